@@ -1,0 +1,60 @@
+// Browser tests: one stand-in back end, one web export pointing at it, then node's test
+// runner over e2e/*.test.ts with the two addresses in the environment.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { startBackend } from '../local-backend/spawn';
+import { findChromium } from '../scripts/findChromium';
+import { appEnvFor } from '../scripts/localEnv.js';
+import { serveStatic } from '../scripts/serveStatic';
+
+const root = path.resolve(__dirname, '..');
+
+async function main() {
+  const chromium = findChromium();
+  const backend = await startBackend();
+  const appEnv = appEnvFor(backend.origin);
+  const outDir = path.join(root, 'dist-web');
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    env: { ...process.env, ...appEnv, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) {
+    await backend.stop();
+    throw new Error('web export failed');
+  }
+  const site = await serveStatic(outDir);
+  const files = process.argv.slice(2).length
+    ? process.argv.slice(2)
+    : fs
+        .readdirSync(path.join(root, 'e2e'))
+        .filter((name) => name.endsWith('.test.ts'))
+        .map((name) => path.join('e2e', name));
+  const code = await new Promise<number>((resolve) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+      {
+        cwd: root,
+        env: {
+          ...process.env,
+          E2E_APP_URL: site.url,
+          E2E_BACKEND_URL: backend.origin,
+          CHROMIUM_PATH: chromium,
+        },
+        stdio: 'inherit',
+      },
+    );
+    child.on('exit', (exit) => resolve(exit ?? 1));
+  });
+  await site.close();
+  await backend.stop();
+  process.exit(code);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AlertHost, showAlert } from '../platform/alert';
+import { type Reachability, subscribeReachability } from '../platform/reachability';
+import { SnackbarHost } from '../platform/snackbar';
+import { persistor, store } from '../store';
+import MainNavigator from './MainNavigator';
+
+/** Alerts once each time the connection is lost; unknown counts as lost. */
+export function useReachabilityAlert(): void {
+  const last = useRef<Reachability>(true);
+  useEffect(
+    () =>
+      subscribeReachability((connected) => {
+        if (connected === last.current) return;
+        last.current = connected;
+        if (connected !== true) {
+          showAlert(
+            'No Internet Connection',
+            'Please check your network connection and try again.',
+            [{ text: 'OK' }],
+          );
+        }
+      }),
+    [],
+  );
+}
+
+export default function App() {
+  useReachabilityAlert();
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <MenuProvider>
+          <MainNavigator />
+          <SnackbarHost />
+          <AlertHost />
+        </MenuProvider>
+      </PersistGate>
+    </Provider>
+  );
+}

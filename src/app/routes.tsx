@@ -1,0 +1,273 @@
+// The stack's routes in registration order. Screens are required lazily so that start-up
+// evaluates only the modules of the screens it shows.
+import type { ComponentType } from 'react';
+
+import { placeholder } from './PlaceholderScreen';
+import type { RouteName } from './routeTypes';
+
+export interface StackRoute {
+  name: RouteName;
+  /** The screen's component name, as other code and tests refer to it. */
+  screen: string;
+  getComponent: () => ComponentType<object>;
+}
+
+export const STACK_ROUTES: StackRoute[] = [
+  { name: 'splash', screen: 'SplashScreen', getComponent: () => require('./SplashScreen').default },
+  { name: 'updateScreen', screen: 'UpdateScreen', getComponent: placeholder('updateScreen') },
+  {
+    name: 'maintenanceScreen',
+    screen: 'MaintenanceScreen',
+    getComponent: placeholder('maintenanceScreen'),
+  },
+  { name: 'personalInfo', screen: 'PersonalInfoScreen', getComponent: placeholder('personalInfo') },
+  { name: 'signup', screen: 'Signup', getComponent: placeholder('signup') },
+  {
+    name: 'jobConfiguration',
+    screen: 'JobConfiguration',
+    getComponent: placeholder('jobConfiguration'),
+  },
+  { name: 'apost', screen: 'ApostScreen', getComponent: placeholder('apost') },
+  { name: 'asrblicense', screen: 'AsrbLicenseScreen', getComponent: placeholder('asrblicense') },
+  {
+    name: 'termsandcondition',
+    screen: 'TermsandCondition',
+    getComponent: placeholder('termsandcondition'),
+  },
+  { name: 'privacy', screen: 'TermsandCondition', getComponent: placeholder('privacy') },
+  {
+    name: 'forgotPassword',
+    screen: 'ForgotPasswordScreen',
+    getComponent: placeholder('forgotPassword'),
+  },
+  {
+    name: 'resetPassword',
+    screen: 'ResetPasswordScreen',
+    getComponent: placeholder('resetPassword'),
+  },
+  {
+    name: 'guardchecklist',
+    screen: 'GuardCheckListScreen',
+    getComponent: placeholder('guardchecklist'),
+  },
+  {
+    name: 'termsOfServices',
+    screen: 'TermsOfServices',
+    getComponent: placeholder('termsOfServices'),
+  },
+  {
+    name: 'changePassword',
+    screen: 'ChangePasswordScreen',
+    getComponent: placeholder('changePassword'),
+  },
+  { name: 'chatDetails', screen: 'ChatDetailsScreen', getComponent: placeholder('chatDetails') },
+  { name: 'favorites', screen: 'FavoritesScreen', getComponent: placeholder('favorites') },
+  {
+    name: 'profileUpdate',
+    screen: 'ProfileUpdateScreen',
+    getComponent: placeholder('profileUpdate'),
+  },
+  { name: 'contactus', screen: 'Contactus', getComponent: placeholder('contactus') },
+  { name: 'privacyPolicy', screen: 'PrivacyPolicy', getComponent: placeholder('privacyPolicy') },
+  {
+    name: 'customerregister',
+    screen: 'CustomerRegisteration',
+    getComponent: placeholder('customerregister'),
+  },
+  { name: 'signin', screen: 'Signin', getComponent: placeholder('signin') },
+  { name: 'companyInfo', screen: 'CompanyInformation', getComponent: placeholder('companyInfo') },
+  { name: 'addteammembers', screen: 'AddTeamMembers', getComponent: placeholder('addteammembers') },
+  {
+    name: 'onboardstatus',
+    screen: 'OnBoardStatusScreen',
+    getComponent: placeholder('onboardstatus'),
+  },
+  {
+    name: 'timeavailability',
+    screen: 'TimeAvailabilityScreen',
+    getComponent: placeholder('timeavailability'),
+  },
+  {
+    name: 'editTimeAvailability',
+    screen: 'EditTimeAvailabilityScreen',
+    getComponent: placeholder('editTimeAvailability'),
+  },
+  { name: 'setrate', screen: 'SetRateScreen', getComponent: placeholder('setrate') },
+  {
+    name: 'onboardreview',
+    screen: 'OnBoardReviewScreen',
+    getComponent: placeholder('onboardreview'),
+  },
+  { name: 'joboffer', screen: 'JobOfferScreen', getComponent: placeholder('joboffer') },
+  {
+    name: 'bottom',
+    screen: 'BottomTabNavigator',
+    getComponent: () => require('../screens/jobs/BottomTabNavigator').default,
+  },
+  { name: 'customerHome', screen: 'CustomerHomeScreen', getComponent: placeholder('customerHome') },
+  {
+    name: 'guardBottom',
+    screen: 'GuardBottomTabNavigator',
+    getComponent: () => require('../screens/jobs/GuardBottomTabNavigator').default,
+  },
+  { name: 'jobDetails', screen: 'JobDetailScreen', getComponent: placeholder('jobDetails') },
+  { name: 'createjob', screen: 'CreateJobScreen', getComponent: placeholder('createjob') },
+  {
+    name: 'createchecklist',
+    screen: 'CreateCheckList',
+    getComponent: placeholder('createchecklist'),
+  },
+  { name: 'checklist', screen: 'CheckListsScreen', getComponent: placeholder('checklist') },
+  { name: 'underreview', screen: 'UnderReviewScreen', getComponent: placeholder('underreview') },
+  { name: 'jobsummary', screen: 'JobSummaryScreen', getComponent: placeholder('jobsummary') },
+  {
+    name: 'chooseLocation',
+    screen: 'ChooseLocationScreen',
+    getComponent: placeholder('chooseLocation'),
+  },
+  {
+    name: 'guardDetailScreen',
+    screen: 'GuardDetailScreen',
+    getComponent: placeholder('guardDetailScreen'),
+  },
+  { name: 'account', screen: 'AccountScreen', getComponent: placeholder('account') },
+  {
+    name: 'addBankAccount',
+    screen: 'AddBankAccountScreen',
+    getComponent: placeholder('addBankAccount'),
+  },
+  {
+    name: 'addCardAccount',
+    screen: 'AddCardAccountScreen',
+    getComponent: placeholder('addCardAccount'),
+  },
+  { name: 'settingsScreen', screen: 'SettingsScreen', getComponent: placeholder('settingsScreen') },
+  { name: 'withdrawFunds', screen: 'WithdrawFunds', getComponent: placeholder('withdrawFunds') },
+  {
+    name: 'stripeVerificationScreen',
+    screen: 'StripeVerificationScreen',
+    getComponent: placeholder('stripeVerificationScreen'),
+  },
+  {
+    name: 'addStripeConnectAccounts',
+    screen: 'AddStripeConnectAccounts',
+    getComponent: placeholder('addStripeConnectAccounts'),
+  },
+  {
+    name: 'guardAccountScreen',
+    screen: 'GuardAccountScreen',
+    getComponent: placeholder('guardAccountScreen'),
+  },
+  {
+    name: 'notificationPrefences',
+    screen: 'NotificationPrefences',
+    getComponent: placeholder('notificationPrefences'),
+  },
+  {
+    name: 'transactionListScreen',
+    screen: 'TransactionListScreen',
+    getComponent: placeholder('transactionListScreen'),
+  },
+  {
+    name: 'payoutConfigurationScreen',
+    screen: 'PayoutConfigurationScreen',
+    getComponent: placeholder('payoutConfigurationScreen'),
+  },
+  {
+    name: 'transactionDetailsScreen',
+    screen: 'TransactionDetailsScreen',
+    getComponent: placeholder('transactionDetailsScreen'),
+  },
+  {
+    name: 'bankAccountDetails',
+    screen: 'BankAccountDetails',
+    getComponent: placeholder('bankAccountDetails'),
+  },
+  {
+    name: 'cardAccountDetails',
+    screen: 'CardAccountDetails',
+    getComponent: placeholder('cardAccountDetails'),
+  },
+  { name: 'verifyAccount', screen: 'VerifyAccount', getComponent: placeholder('verifyAccount') },
+  {
+    name: 'customerNotification',
+    screen: 'CustomerNotificationScreen',
+    getComponent: placeholder('customerNotification'),
+  },
+  {
+    name: 'guardNotification',
+    screen: 'GuardNotificationScreen',
+    getComponent: placeholder('guardNotification'),
+  },
+  {
+    name: 'teamMemberListScreen',
+    screen: 'TeamMemberListScreen',
+    getComponent: placeholder('teamMemberListScreen'),
+  },
+  {
+    name: 'guardsSelectionScreen',
+    screen: 'GuardsSelectionScreen',
+    getComponent: placeholder('guardsSelectionScreen'),
+  },
+  { name: 'venueRadius', screen: 'VenueRadius', getComponent: placeholder('venueRadius') },
+  {
+    name: 'adminBottom',
+    screen: 'AdminTabNavigator',
+    getComponent: () => require('../screens/admin/AdminTabNavigator').default,
+  },
+  {
+    name: 'adminCustomerDetails',
+    screen: 'AdminCustomerDetailScreen',
+    getComponent: placeholder('adminCustomerDetails'),
+  },
+  {
+    name: 'adminJobDetailScreen',
+    screen: 'AdminJobDetailScreen',
+    getComponent: placeholder('adminJobDetailScreen'),
+  },
+  {
+    name: 'adminSettingScreen',
+    screen: 'AdminSettingScreen',
+    getComponent: placeholder('adminSettingScreen'),
+  },
+  {
+    name: 'adminTransactionListScreen',
+    screen: 'AdminTransactionListScreen',
+    getComponent: placeholder('adminTransactionListScreen'),
+  },
+  {
+    name: 'adminTeamMemberListScreen',
+    screen: 'AdminTeamMemberListScreen',
+    getComponent: placeholder('adminTeamMemberListScreen'),
+  },
+  {
+    name: 'adminRatingReviewsScreen',
+    screen: 'AdminRatingReviewsScreen',
+    getComponent: placeholder('adminRatingReviewsScreen'),
+  },
+  {
+    name: 'adminScheduledJobList',
+    screen: 'AdminScheduledJobList',
+    getComponent: placeholder('adminScheduledJobList'),
+  },
+  {
+    name: 'adminBiometricDetailScreen',
+    screen: 'AdminBiometricDetailScreen',
+    getComponent: placeholder('adminBiometricDetailScreen'),
+  },
+  {
+    name: 'adminReviewDetailsScreen',
+    screen: 'AdminReviewDetailsScreen',
+    getComponent: placeholder('adminReviewDetailsScreen'),
+  },
+  {
+    name: 'adminRatingAndReviewDetailScreen',
+    screen: 'AdminRatingAndReviewDetailScreen',
+    getComponent: placeholder('adminRatingAndReviewDetailScreen'),
+  },
+  {
+    name: 'adminPaymentDetailScreen',
+    screen: 'AdminPaymentDetailScreen',
+    getComponent: placeholder('adminPaymentDetailScreen'),
+  },
+];

@@ -1,0 +1,66 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+const SHORT_MS = 2000;
+const LONG_MS = 3500;
+
+interface Snack {
+  id: number;
+  text: string;
+  duration: number;
+}
+
+// One snackbar at a time at the bottom of the screen; a new one replaces the one shown.
+let current: Snack | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((listener) => listener());
+
+export function showSnack(text: string, long = false): void {
+  current = { id: nextId++, text, duration: long ? LONG_MS : SHORT_MS };
+  emit();
+}
+
+export function hideSnack(): void {
+  current = null;
+  emit();
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+export function SnackbarHost() {
+  const snack = useSyncExternalStore(subscribe, () => current);
+  useEffect(() => {
+    if (!snack) return undefined;
+    const timer = setTimeout(() => {
+      if (current?.id === snack.id) hideSnack();
+    }, snack.duration);
+    return () => clearTimeout(timer);
+  }, [snack]);
+  if (!snack) return null;
+  return (
+    <View style={styles.bar} role="status" aria-live="polite" pointerEvents="none">
+      <Text style={styles.text} testID="snackbar">
+        {snack.text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 24,
+    backgroundColor: '#323232',
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    zIndex: 999,
+  },
+  text: { color: '#fff', fontSize: 14 },
+});

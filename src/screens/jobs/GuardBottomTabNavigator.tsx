@@ -1,0 +1,13 @@
+import { placeholder } from '../../app/PlaceholderScreen';
+import { createTabBar } from '../../app/TabBar';
+
+// The guard's tab bar.
+export default createTabBar(
+  [
+    { name: 'jobofferScreen', getComponent: placeholder('jobofferScreen') },
+    { name: 'myJobListScreen', getComponent: placeholder('myJobListScreen') },
+    { name: 'guardchatscreen', getComponent: placeholder('guardchatscreen') },
+    { name: 'guardprofile', getComponent: placeholder('guardprofile') },
+  ],
+  'guardBottom',
+);

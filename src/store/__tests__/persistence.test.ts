@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+
+import { secureStorage } from '../../platform/secureStorage';
+import { createAppStore } from '..';
+import { createSplitStorage, type KeyValueStorage } from '../persistStorage';
+import { saveToken } from '../slices/auth';
+import userReducer from '../slices/user';
+
+function memory(): KeyValueStorage & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => {
+      values.set(key, value);
+    },
+    removeItem: async (key) => {
+      values.delete(key);
+    },
+  };
+}
+
+const rehydrated = (persistor: Persistor) =>
+  new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+
+const session = {
+  idToken: { jwtToken: 'id.jwt.token', payload: { email: 'guard@example.com' } },
+  refreshToken: { token: 'r'.repeat(5000) },
+};
+
+describe('persistence', () => {
+  it('brings the session back after a restart, in secure storage only', async () => {
+    const plain = memory();
+    const secure = memory();
+    const first = createAppStore(createSplitStorage(plain, secure));
+    await rehydrated(first.persistor);
+    first.store.dispatch(saveToken(session));
+    await first.persistor.flush();
+
+    expect([...plain.values.values()].join('')).not.toContain('id.jwt.token');
+    expect([...secure.values.values()].join('')).toContain('id.jwt.token');
+
+    const second = createAppStore(createSplitStorage(plain, secure));
+    await rehydrated(second.persistor);
+    expect(second.store.getState().auth.tokenDetails).toEqual(session);
+    expect(second.store.getState().device.isNetworkAvailable).toBe(true);
+    expect(second.store.getState().user).toEqual(userReducer(undefined, { type: 'init' }));
+    first.persistor.pause();
+    second.persistor.pause();
+  });
+
+  it('keeps a value larger than one secure-store entry in chunks', async () => {
+    const big = 'x'.repeat(6000);
+    await secureStorage.setItem('persist:root.secure', big);
+    expect(await secureStorage.getItem('persist:root.secure')).toBe(big);
+    await secureStorage.setItem('persist:root.secure', 'short');
+    expect(await secureStorage.getItem('persist:root.secure')).toBe('short');
+    await secureStorage.removeItem('persist:root.secure');
+    expect(await secureStorage.getItem('persist:root.secure')).toBeNull();
+    expect(AsyncStorage.getItem).not.toHaveBeenCalledWith('persist:root.secure');
+  });
+});

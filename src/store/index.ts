@@ -1,0 +1,58 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { setupListeners } from '@reduxjs/toolkit/query';
+import { persistReducer, persistStore } from 'redux-persist';
+
+import { HTTPClient } from '../services/HTTPClient';
+import { createSplitStorage, type KeyValueStorage } from './persistStorage';
+import admin from './slices/admin';
+import auth from './slices/auth';
+import chat from './slices/chat';
+import customer from './slices/customer';
+import device from './slices/device';
+import guard from './slices/guard';
+import stripePayment from './slices/stripePayment';
+import user from './slices/user';
+
+export const rootReducer = combineReducers({
+  [HTTPClient.reducerPath]: HTTPClient.reducer,
+  auth,
+  device,
+  user,
+  guard,
+  customer,
+  stripePayment,
+  chat,
+  admin,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function createAppStore(storage: KeyValueStorage = createSplitStorage()) {
+  const persisted = persistReducer(
+    {
+      key: 'root',
+      storage,
+      whitelist: ['auth', 'device'],
+      // The rehydrate time-out timer outlives a test; under test storage always answers.
+      timeout: process.env.NODE_ENV === 'test' ? 0 : undefined,
+    },
+    rootReducer,
+  );
+  const appStore = configureStore({
+    reducer: persisted,
+    middleware: (getDefault) =>
+      getDefault({
+        // The identity client's session object is stored as it comes.
+        serializableCheck: false,
+        immutableCheck: { ignoredPaths: ['auth'] },
+      }).concat(HTTPClient.middleware),
+  });
+  const appPersistor = persistStore(appStore);
+  return { store: appStore, persistor: appPersistor };
+}
+
+export const { store, persistor } = createAppStore();
+setupListeners(store.dispatch);
+
+export type AppStore = typeof store;
+export type AppDispatch = AppStore['dispatch'];
