@@ -1,8 +1,14 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import type { BackendContext } from './api/core';
+import { registerFaults } from './api/faults';
+import { registerApi } from './api';
+import { createDataStore } from './data/store';
+import { createIdentity, registerIdentityRoutes } from './identity';
 import type { BackendOptions } from './options';
 import { registerRemoteConfig } from './remoteConfig';
+import { SEED_ACCOUNTS } from './seed/accounts';
 
 /** Builds the stand-in for every outside service the app talks to, on one origin. */
 export async function createServer(options: BackendOptions): Promise<FastifyInstance> {
@@ -25,7 +31,17 @@ export async function createServer(options: BackendOptions): Promise<FastifyInst
     ],
     exposedHeaders: ['etag', 'x-amzn-errortype'],
   });
+  if (options.testRoutes) registerFaults(app);
+
+  const ctx: BackendContext = {
+    options,
+    identity: createIdentity(options, SEED_ACCOUNTS),
+    data: createDataStore(SEED_ACCOUNTS),
+  };
+
   app.get('/health', async () => ({ ok: true }));
   registerRemoteConfig(app, options);
+  registerIdentityRoutes(app, ctx.identity, options);
+  await registerApi(app, ctx);
   return app;
 }

@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+
+interface Fault {
+  /** Path under the server's origin, without the query ("/api/profile"). */
+  path: string;
+  method?: string;
+  status?: number;
+  /** Sent as it is (so it can be text that is not JSON). */
+  body?: string;
+  /** Destroys the connection without a reply. */
+  drop?: boolean;
+  /** How many requests it hits before it is gone; unset: until cleared. */
+  times?: number;
+}
+
+/**
+ * Test-only fault injection: a request whose path (and method) matches a fault gets the
+ * fault's status and body, or a dropped connection, instead of its real reply.
+ */
+export function registerFaults(app: FastifyInstance): void {
+  let faults: Fault[] = [];
+  app.post<{ Body: Fault }>('/__test/faults', async (request) => {
+    faults.push({ ...request.body });
+    return { faults: faults.length };
+  });
+  app.delete('/__test/faults', async () => {
+    faults = [];
+    return { faults: 0 };
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const path = request.url.split('?')[0];
+    const fault = faults.find(
+      (candidate) =>
+        candidate.path === path && (!candidate.method || candidate.method === request.method),
+    );
+    if (!fault) return;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults = faults.filter((candidate) => candidate !== fault);
+    }
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    reply.header('access-control-allow-origin', request.headers.origin ?? '*');
+    return reply
+      .code(fault.status ?? 500)
+      .type('application/json')
+      .send(fault.body ?? JSON.stringify({ code: fault.status ?? 500, message: 'Injected fault' }));
+  });
+}
