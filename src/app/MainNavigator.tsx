@@ -7,10 +7,36 @@ import { STACK_ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/**
+ * Navigating to a route already on the stack returns to it (removing what is above it and
+ * replacing its parameters) instead of pushing a second copy; flows such as the checklist
+ * returning to "createjob" or the payment screens returning to "account" rely on it.
+ */
+const returnToExistingRoute: NonNullable<
+  React.ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']
+> = (original) => ({
+  getStateForAction(state, action, options) {
+    const payload = action.payload as { pop?: boolean } | undefined;
+    if (action.type === 'NAVIGATE' && payload && payload.pop === undefined) {
+      return original.getStateForAction(
+        state,
+        { ...action, payload: { ...payload, pop: true } } as typeof action,
+        options,
+      );
+    }
+    return original.getStateForAction(state, action, options);
+  },
+});
+
 export default function MainNavigator() {
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+    // A tab name navigated to from a stack screen switches the tab bar below it.
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+      <Stack.Navigator
+        initialRouteName="splash"
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={returnToExistingRoute}
+      >
         {STACK_ROUTES.map((route) => (
           <Stack.Screen
             key={route.name}

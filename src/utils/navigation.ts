@@ -9,7 +9,7 @@ type RouteName = keyof RootStackParamList;
 
 export function navigate(name: RouteName | string, params?: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 export function navigateBack(): void {

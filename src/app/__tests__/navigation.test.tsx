@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { store } from '../../store';
+import {
+  navigate,
+  navigateAndReset,
+  navigateAndSimpleReset,
+  navigateBack,
+  navigationRef,
+} from '../../utils/navigation';
+import MainNavigator from '../MainNavigator';
+import { STACK_ROUTES } from '../routes';
+
+// The start-up screen's own work is covered elsewhere; here it only has to stay put.
+jest.mock('../SplashScreen', () => ({ __esModule: true, default: () => null }));
+
+const rootState = () => navigationRef.getRootState()!;
+const stack = () => rootState().routes.map((route) => route.name);
+const top = () => {
+  const routes = rootState().routes;
+  return routes[routes.length - 1];
+};
+
+function mount() {
+  render(
+    <Provider store={store}>
+      <MainNavigator />
+    </Provider>,
+  );
+}
+
+describe('navigation helpers', () => {
+  it('do nothing before the container is mounted', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => {
+      navigate('signin');
+      navigateBack();
+      navigateAndReset(['signin']);
+      navigateAndSimpleReset('signin');
+    }).not.toThrow();
+  });
+
+  it('registers every route once, in order, starting at splash', () => {
+    mount();
+    expect(STACK_ROUTES).toHaveLength(73);
+    expect(new Set(STACK_ROUTES.map((route) => route.name)).size).toBe(73);
+    expect(STACK_ROUTES[0].name).toBe('splash');
+    expect(STACK_ROUTES[72].name).toBe('adminPaymentDetailScreen');
+    expect(stack()).toEqual(['splash']);
+  });
+
+  it('returns to a route already on the stack with the new parameters', () => {
+    mount();
+    act(() => navigate('account', { isFrom: 'payment' }));
+    act(() => navigate('addCardAccount', { isFrom: 'payment' }));
+    act(() => navigate('account'));
+    expect(stack()).toEqual(['splash', 'account']);
+    expect(top().params).toBeUndefined();
+    act(() => navigateBack());
+    expect(stack()).toEqual(['splash']);
+  });
+
+  it('switches a tab bar lower on the stack to a tab it knows', async () => {
+    mount();
+    act(() => navigate('guardBottom'));
+    await screen.findByText('jobofferScreen');
+    act(() => navigate('jobDetails', { item: { id: 1 } }));
+    act(() => navigate('myJobListScreen'));
+    expect(stack()).toEqual(['splash', 'guardBottom']);
+    expect(await screen.findByText('myJobListScreen')).toBeTruthy();
+    expect(screen.queryByText('jobofferScreen')).toBeNull();
+  });
+
+  it('resets to exactly one route', () => {
+    mount();
+    act(() => navigate('signup'));
+    act(() => navigate('forgotPassword'));
+    act(() => navigateAndSimpleReset('signin'));
+    expect(stack()).toEqual(['signin']);
+    act(() => navigateAndReset(['personalInfo', 'apost'], 1));
+    expect(stack()).toEqual(['personalInfo', 'apost']);
+    expect(rootState().index).toBe(1);
+  });
+});
