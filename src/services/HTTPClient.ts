@@ -1,10 +1,184 @@
-import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+import {
+  type BaseQueryFn,
+  createApi,
+  type FetchArgs,
+  fetchBaseQuery,
+  type FetchBaseQueryError,
+  type FetchBaseQueryMeta,
+} from '@reduxjs/toolkit/query/react';
 
+import { saveToken } from '../store/slices/authActions';
+import type { TokenDetails } from '../store/types';
+import Utility from '../utils/Utility';
+import { navigateAndSimpleReset } from '../utils/navigation';
 import { getBaseURL } from './deployment';
+import { refreshSession, toTokenDetails } from './identity';
+import { settings } from './settings';
+
+/** The body of every back-end reply. */
+export interface ApiEnvelope<T = unknown> {
+  code: number;
+  message: string;
+  data: T;
+}
+
+/** The `data` of a paged list; each list fills the members its endpoint names. */
+export interface PagedListReply<T = unknown> {
+  results?: T[];
+  data?: T[];
+  totalPages?: number;
+  pages?: number;
+  totalCount?: number;
+  pageType?: string;
+  [member: string]: unknown;
+}
+
+export type HttpError = FetchBaseQueryError & { statusText?: string };
+
+/** What every request ends in while the device is offline or nothing could be sent. */
+export const networkErrorResult: { error: HttpError } = {
+  error: {
+    status: 408,
+    statusText: 'Bad Request',
+    data: {
+      code: 408,
+      status: 'Network Error',
+      message: 'Please check your internet connectivity',
+    },
+  },
+};
+
+// A 400 without a usable message is not passed on: callers only learn that it failed.
+const refusedResult: { error: HttpError } = {
+  error: { status: 'CUSTOM_ERROR', error: 'The request was refused' },
+};
+
+/** The slices the client reads; typed here so the client does not import the store. */
+interface ClientState {
+  auth: { tokenDetails: TokenDetails | null };
+  device: { isNetworkAvailable: boolean };
+}
+
+// Absent values are left out, null is sent as "null", everything else as its text.
+export function serializeParams(params: Record<string, unknown>): string {
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    query.append(name, value === null ? 'null' : String(value));
+  }
+  return query.toString();
+}
+
+/** Headers by endpoint name and the session stored when the request goes out. */
+export function decideHeaders(
+  headers: Headers,
+  endpoint: string,
+  tokenDetails: TokenDetails | null | undefined,
+): Headers {
+  headers.set('cache-control', 'no-cache');
+  if (endpoint.includes('getStripeToken')) {
+    headers.set('Content-Type', 'application/x-www-form-urlencoded');
+    headers.set('Authorization', `Bearer ${settings.PRODUCTION_STRIPE_TOKEN}`);
+  } else if (endpoint.includes('getConfigFile')) {
+    headers.set('Content-Type', 'application/json');
+  } else if (tokenDetails?.idToken) {
+    headers.set('Content-Type', 'application/json');
+    headers.set('Authorization', tokenDetails.idToken.jwtToken);
+  }
+  return headers;
+}
+
+// Taken once: a build talks to one deployment.
+const BASE_URL = getBaseURL() ?? '';
+
+const rawBaseQuery = fetchBaseQuery({
+  baseUrl: BASE_URL,
+  paramsSerializer: serializeParams,
+  prepareHeaders: (headers, { getState, endpoint }) =>
+    decideHeaders(headers, endpoint, (getState() as ClientState).auth?.tokenDetails),
+});
+
+function withoutEmptyParams(args: string | FetchArgs): string | FetchArgs {
+  if (typeof args === 'string' || !args.params) return args;
+  const hasValue = Object.values(args.params).some((value) => value !== undefined);
+  if (hasValue) return args;
+  // fetchBaseQuery would leave a bare "?" behind an empty query.
+  const { params: _params, ...rest } = args;
+  return rest;
+}
+
+function messageOf(data: unknown): string | undefined {
+  if (!data || typeof data !== 'object') return undefined;
+  const { message } = data as { message?: unknown };
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+// The error shape of Stripe's token resource, whose message the bank-account form shows.
+function hasUsableStripeError(data: unknown): boolean {
+  if (!data || typeof data !== 'object') return false;
+  const { error } = data as { error?: unknown };
+  if (!error || typeof error !== 'object') return false;
+  const { message } = error as { message?: unknown };
+  return typeof message === 'string' && message !== '' && message !== 'null';
+}
+
+async function refreshStoredSession(tokenDetails: TokenDetails): Promise<TokenDetails | null> {
+  try {
+    const session = await refreshSession(
+      tokenDetails.idToken?.payload?.email ?? '',
+      tokenDetails.refreshToken?.token ?? '',
+    );
+    return toTokenDetails(session);
+  } catch {
+    return null;
+  }
+}
+
+export const baseQueryWithInterceptor: BaseQueryFn<
+  string | FetchArgs,
+  unknown,
+  HttpError,
+  object,
+  FetchBaseQueryMeta
+> = async (args, api, extraOptions) => {
+  const state = api.getState() as ClientState;
+  if (state.device?.isNetworkAvailable === false) return networkErrorResult;
+
+  const request = withoutEmptyParams(args);
+  const result = await rawBaseQuery(request, api, extraOptions);
+  const error = result.error;
+  if (!error) return result;
+
+  switch (error.status) {
+    case 401: {
+      const tokenDetails = (api.getState() as ClientState).auth?.tokenDetails;
+      if (!tokenDetails) return result;
+      const refreshed = await refreshStoredSession(tokenDetails);
+      if (refreshed) api.dispatch(saveToken(refreshed));
+      else navigateAndSimpleReset('signin');
+      // Once more, with headers decided anew; whatever comes back goes to the caller.
+      return rawBaseQuery(request, api, extraOptions);
+    }
+    case 400:
+      return hasUsableStripeError(error.data) ? result : refusedResult;
+    case 'FETCH_ERROR':
+      return networkErrorResult;
+    case 404: {
+      const message = messageOf(error.data);
+      if (message) Utility.showSnackBar(message);
+      return result;
+    }
+    case 502:
+      Utility.showSnackBar('Internal server error');
+      return result;
+    default:
+      return result;
+  }
+};
 
 // One request cache for the whole app; endpoint sets add theirs with injectEndpoints.
 export const HTTPClient = createApi({
   reducerPath: 'HTTPClient',
-  baseQuery: fetchBaseQuery({ baseUrl: getBaseURL() ?? '' }),
+  baseQuery: baseQueryWithInterceptor,
   endpoints: () => ({}),
 });

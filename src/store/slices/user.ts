@@ -1,12 +1,144 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with the records and reply handlers of its area.
-const initialState: Record<string, unknown> = {};
+import type { ApiEnvelope } from '../../services/HTTPClient';
+import {
+  type AvailabilityDay,
+  type CityItem,
+  type JobInterestGroup,
+  type NotificationItem,
+  type StateItem,
+  type UserDetails,
+  userService,
+  type WeekdayItem,
+} from '../../services/userService';
+import Utility from '../../utils/Utility';
+
+export interface UserState {
+  userDetails: UserDetails;
+  stateList: StateItem[];
+  cityList: CityItem[];
+  jobInterests: JobInterestGroup[];
+  notificationList: NotificationItem[];
+  isPullToRefresh: boolean;
+  arrAvailabilityDays: AvailabilityDay[];
+  arrWeekdays: WeekdayItem[];
+}
+
+const initialState: UserState = {
+  userDetails: {},
+  stateList: [],
+  cityList: [],
+  jobInterests: [],
+  notificationList: [],
+  isPullToRefresh: false,
+  arrAvailabilityDays: [],
+  arrWeekdays: [],
+};
+
+const succeeded = (reply: ApiEnvelope | undefined) => reply?.code === 0;
+const report = (reply: ApiEnvelope | undefined) => {
+  if (reply?.message) Utility.showSnackBar(reply.message);
+};
+
+const profileReplies = [
+  userService.endpoints.getProfile.matchFulfilled,
+  userService.endpoints.profile.matchFulfilled,
+  userService.endpoints.apost.matchFulfilled,
+  userService.endpoints.asrb.matchFulfilled,
+  userService.endpoints.saveJobInterest.matchFulfilled,
+  userService.endpoints.companyDetails.matchFulfilled,
+];
 
 const userSlice = createSlice({
   name: 'user',
   initialState,
-  reducers: {},
+  reducers: {
+    invokePullToRefresh: (state, action: PayloadAction<boolean>) => {
+      state.isPullToRefresh = action.payload;
+    },
+    notificationListDispatch: (state) => {
+      state.notificationList = [];
+    },
+    // The list is newest first.
+    updateAvailablityDays: (state, action: PayloadAction<AvailabilityDay>) => {
+      state.arrAvailabilityDays.unshift(action.payload);
+    },
+    updateExistingAvailablityDays: (state, action: PayloadAction<AvailabilityDay>) => {
+      const index = state.arrAvailabilityDays.findIndex((day) => day.id === action.payload.id);
+      if (index !== -1) state.arrAvailabilityDays[index] = action.payload;
+    },
+    updateWeekDays: (state, action: PayloadAction<number>) => {
+      state.arrWeekdays = state.arrWeekdays.map((item) =>
+        item.id === action.payload ? { ...item, isSelected: true } : item,
+      );
+    },
+    deleteAvailabilityDay: (state, action: PayloadAction<number | undefined>) => {
+      const weekday = action.payload;
+      if (weekday === undefined || weekday === null) return;
+      const chip = state.arrWeekdays[weekday];
+      if (chip) chip.isSelected = false;
+      state.arrAvailabilityDays = state.arrAvailabilityDays.filter((day) => day.id !== weekday);
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(userService.endpoints.getStateList.matchFulfilled, (state, { payload }) => {
+        if (succeeded(payload)) state.stateList = payload.data;
+        else report(payload);
+      })
+      .addMatcher(userService.endpoints.getCityList.matchFulfilled, (state, { payload }) => {
+        if (succeeded(payload)) state.cityList = payload.data;
+        else report(payload);
+      })
+      .addMatcher(userService.endpoints.timeAvailability.matchFulfilled, (_state, { payload }) => {
+        if (!succeeded(payload)) report(payload);
+      })
+      .addMatcher(userService.endpoints.getJobInterest.matchFulfilled, (state, { payload }) => {
+        if (succeeded(payload)) state.jobInterests = payload.data;
+      })
+      .addMatcher(userService.endpoints.deleteAccount.matchFulfilled, (_state, { payload }) => {
+        if (!succeeded(payload)) report(payload);
+      })
+      .addMatcher(userService.endpoints.getNotification.matchFulfilled, (state, { payload }) => {
+        if (!succeeded(payload)) return report(payload);
+        const rows = payload.data?.results ?? [];
+        if (state.isPullToRefresh) {
+          state.notificationList = rows;
+          state.isPullToRefresh = false;
+        } else {
+          state.notificationList.push(...rows);
+        }
+      })
+      .addMatcher(userService.endpoints.markAllAsReadApi.matchFulfilled, (_state, { payload }) => {
+        report(payload);
+      })
+      .addMatcher(userService.endpoints.markAsReadApi.matchFulfilled, (_state, { payload }) => {
+        report(payload);
+      })
+      .addMatcher(
+        userService.endpoints.editTimeAvailability.matchFulfilled,
+        (state, { payload }) => {
+          if (!succeeded(payload)) return report(payload);
+          state.arrAvailabilityDays = payload.data?.availabilityDay ?? [];
+          state.arrWeekdays = payload.data?.weekdays ?? [];
+        },
+      );
+    for (const matcher of profileReplies) {
+      builder.addMatcher(matcher, (state, { payload }) => {
+        // Replaced whole: members missing from the reply are gone afterwards.
+        if (succeeded(payload)) state.userDetails = payload.data ?? {};
+        else report(payload);
+      });
+    }
+  },
 });
 
+export const {
+  invokePullToRefresh,
+  notificationListDispatch,
+  updateAvailablityDays,
+  updateExistingAvailablityDays,
+  updateWeekDays,
+  deleteAvailabilityDay,
+} = userSlice.actions;
 export default userSlice.reducer;
