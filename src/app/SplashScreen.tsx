@@ -1,13 +1,119 @@
-import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { navigate } from '../utils/navigation';
+import CommonButton from '../components/CommonButton';
+import { getAppVersion, getStorePlatform } from '../platform/appInfo';
+import { setForegroundHandler, setOpenedHandler } from '../platform/push';
+import { useLazyGetConfigFileQuery, useLazyGetProfileQuery } from '../services/userService';
+import type { RootState } from '../store';
+import type { TokenDetails } from '../store/types';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { navigate, navigateAndSimpleReset } from '../utils/navigation';
+import {
+  checkMinimumVersion,
+  failureText,
+  FALLBACK_FAILURE,
+  type ProfileFetch,
+  routeSession,
+  type RoutingOutcome,
+} from './startup';
+
+/** Foreground notifications show as they came; opening one chooses no screen. */
+export function installPushHandlers(): void {
+  setForegroundHandler((event) => event.display());
+  setOpenedHandler(() => undefined);
+}
+
+/** The profile routing with the app's own request, navigation and timer. */
+export function useSessionRouting(): (
+  tokenDetails: TokenDetails | null,
+) => Promise<RoutingOutcome> {
+  const [getProfile] = useLazyGetProfileQuery();
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  return useCallback(
+    (tokenDetails) =>
+      routeSession(tokenDetails, {
+        fetchProfile: async (): Promise<ProfileFetch> => {
+          const result = await getProfile({});
+          if (result.error) return { ok: false, message: failureText(result.error) };
+          return { ok: true, reply: result.data };
+        },
+        navigate: (route) => navigate(route),
+        reset: (route) => navigateAndSimpleReset(route),
+        wait: (ms) =>
+          new Promise<void>((resolve) => {
+            timers.current.push(setTimeout(resolve, ms));
+          }),
+      }),
+    [getProfile],
+  );
+}
+
+type Failure = { step: 'config' | 'profile'; message: string };
 
 export default function SplashScreen() {
+  const store = useStore<RootState>();
+  // Read once: the gate routes the session restored at launch.
+  const [tokenDetails] = useState(() => store.getState().auth.tokenDetails);
+  const [getConfigFile] = useLazyGetConfigFileQuery();
+  const routeWithSession = useSessionRouting();
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const mounted = useRef(true);
+  const started = useRef(false);
+
   useEffect(() => {
-    const timer = setTimeout(() => navigate('signin'), 500);
-    return () => clearTimeout(timer);
-  }, []);
+    installPushHandlers();
+  });
+
+  const runRouting = useCallback(async () => {
+    setFailure(null);
+    const outcome = await routeWithSession(tokenDetails);
+    if (outcome.kind === 'failed' && mounted.current) {
+      setFailure({ step: 'profile', message: outcome.message });
+    }
+  }, [routeWithSession, tokenDetails]);
+
+  const runGate = useCallback(async () => {
+    setFailure(null);
+    const result = await getConfigFile();
+    if (!mounted.current) return;
+    if (result.error || result.data === undefined) {
+      setFailure({ step: 'config', message: failureText(result.error) });
+      return;
+    }
+    const gate = checkMinimumVersion(result.data, getStorePlatform(), getAppVersion());
+    switch (gate.kind) {
+      case 'maintenance':
+        navigate('maintenanceScreen');
+        return;
+      case 'update':
+        navigate('updateScreen', { isCompulsory: gate.isCompulsory });
+        return;
+      case 'invalid':
+        setFailure({ step: 'config', message: FALLBACK_FAILURE });
+        return;
+      default:
+        await runRouting();
+    }
+  }, [getConfigFile, runRouting]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Once per launch: the screen stays at the bottom of the stack and never runs it again.
+    if (!started.current) {
+      started.current = true;
+      void runGate();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [runGate]);
+
+  const retry = () => void (failure?.step === 'profile' ? runRouting() : runGate());
+
   return (
     <View style={styles.container} testID="splash">
       <Image
@@ -15,11 +121,35 @@ export default function SplashScreen() {
         style={styles.image}
         resizeMode="cover"
       />
+      {failure ? (
+        <View style={styles.failure}>
+          <Text style={styles.failureText} testID="splash-failure">
+            {failure.message}
+          </Text>
+          <CommonButton label="Try again" onPress={retry} testID="splash-retry" />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: COLOR.WHITE },
   image: { width: '100%', height: '100%' },
+  failure: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 48,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: COLOR.WHITE,
+    alignItems: 'center',
+  },
+  failureText: {
+    color: COLOR.BLACK_TEXT,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.S,
+    textAlign: 'center',
+  },
 });

@@ -14,11 +14,15 @@ export interface StackRoute {
 
 export const STACK_ROUTES: StackRoute[] = [
   { name: 'splash', screen: 'SplashScreen', getComponent: () => require('./SplashScreen').default },
-  { name: 'updateScreen', screen: 'UpdateScreen', getComponent: placeholder('updateScreen') },
+  {
+    name: 'updateScreen',
+    screen: 'UpdateScreen',
+    getComponent: () => require('./UpdateScreen').default,
+  },
   {
     name: 'maintenanceScreen',
     screen: 'MaintenanceScreen',
-    getComponent: placeholder('maintenanceScreen'),
+    getComponent: () => require('./MaintenanceScreen').default,
   },
   { name: 'personalInfo', screen: 'PersonalInfoScreen', getComponent: placeholder('personalInfo') },
   { name: 'signup', screen: 'Signup', getComponent: placeholder('signup') },

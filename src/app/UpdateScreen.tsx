@@ -1,0 +1,101 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import CommonButton from '../components/CommonButton';
+import { getStorePlatform } from '../platform/appInfo';
+import { settings } from '../services/settings';
+import type { RootState } from '../store';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { IMAGES } from '../utils/images';
+import type { RootStackParamList } from './routeTypes';
+import { useSessionRouting } from './SplashScreen';
+
+const TEXT = {
+  ios: 'There is a newer version available for download! Please update the app by visiting the App Store.',
+  android:
+    'There is a newer version available for download! Please update the app by visiting the Play Store.',
+};
+
+export async function openStorePage(): Promise<void> {
+  const url = getStorePlatform() === 'ios' ? settings.APP_STORE_URL : settings.PLAY_STORE_URL;
+  try {
+    await Linking.openURL(url);
+  } catch (error) {
+    console.log('opening the store page failed', error);
+  }
+}
+
+export default function UpdateScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'updateScreen'>>();
+  const isCompulsory = route.params?.isCompulsory === true;
+  const store = useStore<RootState>();
+  const routeWithSession = useSessionRouting();
+  const [failure, setFailure] = useState<string | null>(null);
+
+  // "Skip" routes the session stored at the moment of the tap.
+  const onSkip = async () => {
+    setFailure(null);
+    const outcome = await routeWithSession(store.getState().auth.tokenDetails);
+    if (outcome.kind === 'failed') setFailure(outcome.message);
+  };
+
+  return (
+    <View style={styles.container}>
+      <Image source={IMAGES.logo} style={styles.logo} resizeMode="contain" />
+      <Text style={styles.text}>{TEXT[getStorePlatform()]}</Text>
+      <CommonButton
+        label="Update"
+        onPress={() => void openStorePage()}
+        btnStyle={styles.button}
+        btnTextStyle={styles.buttonText}
+      />
+      {isCompulsory ? null : (
+        <Pressable accessibilityRole="link" onPress={() => void onSkip()} hitSlop={8}>
+          <Text style={styles.skip}>Skip</Text>
+        </Pressable>
+      )}
+      {failure ? (
+        <Text style={styles.failure} testID="update-failure">
+          {failure}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: COLOR.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  logo: { width: 160, height: 160, marginBottom: 24 },
+  text: {
+    color: COLOR.BLACK_TEXT,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.REGULAR,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  button: { backgroundColor: COLOR.PRIMARY },
+  buttonText: { color: COLOR.WHITE },
+  skip: {
+    color: COLOR.PRIMARY,
+    fontFamily: FONT_FAMILY.BOLD,
+    fontSize: FONT_SIZE.REGULAR,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    marginTop: 8,
+  },
+  failure: {
+    color: COLOR.RED,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+});
