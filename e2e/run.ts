@@ -2,6 +2,7 @@
 // runner over e2e/*.test.ts with the two addresses in the environment.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { startBackend } from '../local-backend/spawn';
@@ -15,7 +16,8 @@ async function main() {
   const chromium = findChromium();
   const backend = await startBackend();
   const appEnv = appEnvFor(backend.origin);
-  const outDir = path.join(root, 'dist-web');
+  // A folder of its own per run, so runs side by side do not overwrite each other's build.
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarn-web-'));
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     env: { ...process.env, ...appEnv, EXPO_OFFLINE: '1', CI: '1' },
@@ -51,6 +53,7 @@ async function main() {
   });
   await site.close();
   await backend.stop();
+  fs.rmSync(outDir, { recursive: true, force: true });
   process.exit(code);
 }
 
