@@ -1,12 +1,107 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with the records and reply handlers of its area.
-const initialState: Record<string, unknown> = {};
+import { chatService } from '../../services/chatService';
+import type { ChatHeading, ChatListItem, ChatMessage, ChatRoom } from '../records/chat';
+import {
+  emptyPaging,
+  pageArrived,
+  pageVerdict,
+  pagingCleared,
+  pagingRequested,
+  type ListPaging,
+} from '../records/paging';
 
+export interface ChatState {
+  /** The room last created or handed over; an empty list until then. */
+  roomIdDetails: ChatRoom | [];
+  arrChatList: ChatListItem[];
+  /** The open room's messages, newest first. */
+  arrChatHistoryList: ChatMessage[];
+  /** "ChatList" while the open room was chosen in the chat list. */
+  isFrom: string;
+  chatDetails: Partial<ChatHeading>;
+  enableChat: boolean;
+  isPullToRefresh: boolean;
+  chatListPaging: ListPaging;
+}
+
+const initialState: ChatState = {
+  roomIdDetails: [],
+  arrChatList: [],
+  arrChatHistoryList: [],
+  isFrom: '',
+  chatDetails: {},
+  enableChat: false,
+  isPullToRefresh: false,
+  chatListPaging: emptyPaging(),
+};
+
+/*
+ * Chat-list paging: the request that asked decides (page 1 replaces, the next page is
+ * appended, a late or repeated page is dropped), not the refresh flag, which the next
+ * first page clears. Failed replies change nothing and show nothing.
+ */
 const chatSlice = createSlice({
   name: 'chat',
   initialState,
-  reducers: {},
+  reducers: {
+    invokePullToRefresh(state, action: PayloadAction<boolean>) {
+      state.isPullToRefresh = action.payload;
+    },
+    updateChatHistory(state, action: PayloadAction<ChatMessage>) {
+      state.arrChatHistoryList.unshift(action.payload);
+    },
+    updateRoomDetails(state, action: PayloadAction<ChatRoom>) {
+      state.roomIdDetails = action.payload;
+    },
+    clearIsFromValue(state, action: PayloadAction<string>) {
+      state.isFrom = action.payload;
+    },
+    chatListDispatch(state) {
+      state.arrChatList = [];
+      pagingCleared(state.chatListPaging);
+    },
+  },
+  extraReducers: (builder) => {
+    const { endpoints } = chatService;
+    builder
+      .addMatcher(endpoints.createRoomId.matchFulfilled, (state, action) => {
+        if (action.payload.code === 0) state.roomIdDetails = action.payload.data;
+      })
+      .addMatcher(endpoints.getChatList.matchPending, (state, action) => {
+        pagingRequested(state.chatListPaging, action.meta.arg.originalArgs, action.meta.requestId);
+      })
+      .addMatcher(endpoints.getChatList.matchFulfilled, (state, action) => {
+        const reply = action.payload;
+        if (reply.code !== 0) return;
+        const args = action.meta.arg.originalArgs;
+        const verdict = pageVerdict(state.chatListPaging, args, action.meta.requestId);
+        if (verdict === 'drop') return;
+        const rows = reply.data?.results ?? [];
+        if (verdict === 'replace') {
+          state.arrChatList = rows;
+          state.isPullToRefresh = false;
+        } else {
+          state.arrChatList.push(...rows);
+        }
+        pageArrived(state.chatListPaging, args, reply.data?.pages ?? null);
+      })
+      .addMatcher(endpoints.getChatHistoryList.matchFulfilled, (state, action) => {
+        if (action.payload.code !== 0) return;
+        const history = action.payload.data?.results;
+        if (!history) return;
+        state.enableChat = history.enableChat;
+        state.chatDetails = history.chatDetails;
+        state.arrChatHistoryList = history.conversation ?? [];
+      });
+  },
 });
 
+export const {
+  invokePullToRefresh,
+  updateChatHistory,
+  updateRoomDetails,
+  clearIsFromValue,
+  chatListDispatch,
+} = chatSlice.actions;
 export default chatSlice.reducer;

@@ -1,12 +1,84 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with the records and reply handlers of its area.
-const initialState: Record<string, unknown> = {};
+import { guardService } from '../../services/guardService';
+import Utility from '../../utils/Utility';
+import type { JobListItem } from '../records/jobs';
+import {
+  emptyPaging,
+  pageArrived,
+  pageVerdict,
+  pagingCleared,
+  pagingRequested,
+  type ListPaging,
+} from '../records/paging';
 
+export interface GuardState {
+  /** The job list now shown, page after page: one list behind every job-list screen. */
+  getOfferDetails: JobListItem[];
+  isPullToRefresh: boolean;
+  offerListPaging: ListPaging;
+}
+
+const initialState: GuardState = {
+  getOfferDetails: [],
+  isPullToRefresh: false,
+  offerListPaging: emptyPaging(),
+};
+
+/*
+ * Paging rule: whether a page replaces or extends the list is read from the request that
+ * asked for it (no page or page 1 replaces, a further page appends), never from a flag
+ * that another request may have used up. The list is keyed by the request's parameters
+ * other than paging (a guard's offers, accepted jobs, one user's jobs); a page for a list
+ * that is no longer the one shown, or a first page overtaken by a newer one, is dropped.
+ * `isPullToRefresh` is still set by the screens and cleared by the next first page.
+ */
 const guardSlice = createSlice({
   name: 'guard',
   initialState,
-  reducers: {},
+  reducers: {
+    invokePullToRefresh(state, action: PayloadAction<boolean>) {
+      state.isPullToRefresh = action.payload;
+    },
+    jobListDispatch(state) {
+      state.getOfferDetails = [];
+      pagingCleared(state.offerListPaging);
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(guardService.endpoints.getOfferList.matchPending, (state, action) => {
+        pagingRequested(state.offerListPaging, action.meta.arg.originalArgs, action.meta.requestId);
+      })
+      .addMatcher(guardService.endpoints.getOfferList.matchFulfilled, (state, action) => {
+        const reply = action.payload;
+        if (reply.code !== 0) {
+          Utility.showSnackBar(reply.message);
+          return;
+        }
+        const args = action.meta.arg.originalArgs;
+        const verdict = pageVerdict(state.offerListPaging, args, action.meta.requestId);
+        if (verdict === 'drop') return;
+        const rows = reply.data?.results ?? [];
+        if (verdict === 'replace') {
+          state.getOfferDetails = rows;
+          state.isPullToRefresh = false;
+        } else {
+          state.getOfferDetails.push(...rows);
+        }
+        pageArrived(state.offerListPaging, args, reply.data?.totalPages ?? null);
+      })
+      .addMatcher(
+        guardService.endpoints.checklistApproveDetails.matchFulfilled,
+        (_state, action) => {
+          Utility.showSnackBar(action.payload.message);
+        },
+      )
+      .addMatcher(guardService.endpoints.punchInTime.matchFulfilled, (_state, action) => {
+        if (action.payload.code !== 0) Utility.showSnackBar(action.payload.message);
+      });
+  },
 });
 
+export const { invokePullToRefresh, jobListDispatch } = guardSlice.actions;
 export default guardSlice.reducer;

@@ -1,0 +1,31 @@
+import type { ApiEnvelope, Id, PagedListReply } from '../store/records/envelope';
+import type { ChatHistory, ChatListItem, ChatRoom, CreateRoomRequest } from '../store/records/chat';
+import { HTTPClient } from './HTTPClient';
+import { ApiPaths } from './paths';
+
+/** Chat rooms, the chat list and a room's history. */
+export const chatService = HTTPClient.injectEndpoints({
+  overrideExisting: true,
+  endpoints: (build) => ({
+    createRoomId: build.mutation<ApiEnvelope<ChatRoom>, CreateRoomRequest>({
+      query: (body) => ({ url: ApiPaths.CHAT, method: 'POST', body }),
+    }),
+    getChatList: build.query<
+      ApiEnvelope<PagedListReply<ChatListItem>>,
+      { pageSize: number; page: number }
+    >({
+      query: (params) => ({ url: ApiPaths.CHAT, method: 'GET', params }),
+    }),
+    // A mutation although it reads: every opening of a room asks afresh, nothing is cached.
+    getChatHistoryList: build.mutation<ApiEnvelope<{ results: ChatHistory }>, { chatId: Id }>({
+      query: ({ chatId }) => ({
+        url: ApiPaths.CHAT,
+        method: 'GET',
+        params: { chatId, page: 0, pageSize: 0 },
+      }),
+    }),
+  }),
+});
+
+export const { useCreateRoomIdMutation, useLazyGetChatListQuery, useGetChatHistoryListMutation } =
+  chatService;

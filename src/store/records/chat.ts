@@ -1,0 +1,47 @@
+import type { Id } from './envelope';
+
+/** A chat room; `chatId` is its id. */
+export interface ChatRoom {
+  chatId: Id;
+  [field: string]: unknown;
+}
+
+/** A row of the chat list. */
+export interface ChatListItem {
+  chatId: Id;
+  jobId: Id;
+  jobRefId: number | string;
+  /** "single" for a one-to-one room, otherwise a group room. */
+  chatType: string;
+  title: string;
+  createdOn: string;
+}
+
+/** The heading of the open room. */
+export interface ChatHeading {
+  chatType: 'single' | 'group' | string;
+  headingName: string;
+  headingImage: string | null;
+}
+
+/** A message of a room's history; one the app sends itself has no time yet. */
+export interface ChatMessage {
+  chatId: Id;
+  message: string;
+  userId: string;
+  createdBy: string;
+  profileImage: string | null;
+  name: string;
+  messageCreatedTime?: string;
+}
+
+/** `results` in `data` of a room's history. */
+export interface ChatHistory {
+  enableChat: boolean;
+  chatDetails: ChatHeading;
+  /** Newest first. */
+  conversation: ChatMessage[];
+}
+
+/** A one-to-one room is asked for with `userId`, a job's room with `jobId`. */
+export type CreateRoomRequest = { jobId: Id } | { userId: string };

@@ -1,0 +1,6 @@
+export * from './admin';
+export * from './chat';
+export * from './envelope';
+export * from './jobs';
+export * from './paging';
+export * from './payments';

@@ -1,0 +1,93 @@
+/**
+ * Paging state of one list in the store. Screens ask for `page + 1` next; `page` moves on
+ * only when that page has arrived, so a failed page is asked for again, not skipped.
+ */
+export interface ListPaging {
+  /** Which list the rows belong to: the request's parameters other than the paging ones. */
+  key: string | null;
+  /** The request of the newest first page of this list; older first pages are dropped. */
+  requestId: string | null;
+  /** The last page that arrived; 0 while none has. */
+  page: number;
+  /** The page count the last arrived page carried, where the list has one. */
+  pageCount: number | null;
+}
+
+export const emptyPaging = (): ListPaging => ({
+  key: null,
+  requestId: null,
+  page: 0,
+  pageCount: null,
+});
+
+/** A request's own argument object (absent for requests without parameters). */
+type Args = unknown;
+
+const fields = (args: Args): Record<string, unknown> =>
+  typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+
+/** The list a request asks for: its parameters without `page` and `pageSize`, in a fixed order. */
+export function listKey(args: Args, ignore: readonly string[] = []): string {
+  const source = fields(args);
+  const skip = new Set(['page', 'pageSize', ...ignore]);
+  const entries = Object.keys(source)
+    .filter((name) => !skip.has(name) && source[name] !== undefined)
+    .sort()
+    .map((name) => [name, source[name]]);
+  return JSON.stringify(entries);
+}
+
+/** A request without a page, or for page 1, starts its list afresh; any other page adds to it. */
+export function startsList(args: Args): boolean {
+  const page = fields(args).page;
+  return page === undefined || page === null || Number(page) <= 1;
+}
+
+function pageOf(args: Args): number {
+  const page = fields(args).page;
+  return page === undefined || page === null ? 1 : Number(page);
+}
+
+/** On a first page being asked for: it becomes the list's newest start; nothing has arrived yet. */
+export function pagingRequested(
+  paging: ListPaging,
+  args: Args,
+  requestId: string,
+  ignore: readonly string[] = [],
+): void {
+  if (!startsList(args)) return;
+  paging.key = listKey(args, ignore);
+  paging.requestId = requestId;
+  paging.page = 0;
+  paging.pageCount = null;
+}
+
+export type PageVerdict = 'replace' | 'append' | 'drop';
+
+/**
+ * What a page that arrived does to its list. A first page replaces the list when it is the
+ * newest first page asked for; a further page is appended when it belongs to the list now
+ * held and is the next one. Anything else answers a list the screen has moved away from.
+ */
+export function pageVerdict(
+  paging: ListPaging,
+  args: Args,
+  requestId: string,
+  ignore: readonly string[] = [],
+): PageVerdict {
+  if (startsList(args)) return paging.requestId === requestId ? 'replace' : 'drop';
+  if (paging.key !== listKey(args, ignore)) return 'drop';
+  return pageOf(args) === paging.page + 1 ? 'append' : 'drop';
+}
+
+/** Records that a page arrived and was kept. */
+export function pageArrived(paging: ListPaging, args: Args, pageCount: number | null): void {
+  paging.page = pageOf(args);
+  paging.pageCount = pageCount;
+}
+
+/** The list was emptied by its screen: no page is held any more. */
+export function pagingCleared(paging: ListPaging): void {
+  paging.page = 0;
+  paging.pageCount = null;
+}
