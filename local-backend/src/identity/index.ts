@@ -2,40 +2,29 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendOptions } from '../options';
 import type { SeedAccount } from '../seed/accounts';
+import { poolConfigFromEnv } from './config';
+import { LocalUserPool } from './pool';
+import { registerProtocol } from './routes';
+import type { IdentityService } from './types';
 
-/** The claims the REST back end trusts, read from a verified ID token. */
-export interface IdTokenClaims {
-  sub: string;
-  email: string;
+export type { IdTokenClaims, IdentityService, IdentityUser } from './types';
+
+/** The user pool stand-in; pool and app client ids come from LOCAL_BACKEND_POOL_ID/_CLIENT_ID. */
+export function createIdentity(options: BackendOptions, seed: SeedAccount[]): IdentityService {
+  const lifetime = options.idTokenLifetimeSeconds;
+  const seconds =
+    Number.isFinite(lifetime) && lifetime > 0 ? Math.max(1, Math.floor(lifetime)) : 3600;
+  return new LocalUserPool(poolConfigFromEnv(), seconds, seed);
 }
 
-export interface IdentityUser {
-  sub: string;
-  email: string;
-  confirmed: boolean;
-  attributes: Record<string, string>;
-}
-
-/** What the rest of the stand-in may ask of the identity service. */
-export interface IdentityService {
-  /** A valid, unexpired ID token of this pool, or null. */
-  verifyIdToken(token: string): IdTokenClaims | null;
-  findByEmail(email: string): IdentityUser | undefined;
-  findBySub(sub: string): IdentityUser | undefined;
-  deleteUser(sub: string): void;
-}
-
-export function createIdentity(_options: BackendOptions, _seed: SeedAccount[]): IdentityService {
-  return {
-    verifyIdToken: () => null,
-    findByEmail: () => undefined,
-    findBySub: () => undefined,
-    deleteUser: () => undefined,
-  };
-}
-
+/** Serves the pool's protocol at POST /cognito/ (and the e-mailed codes under /__test). */
 export function registerIdentityRoutes(
-  _app: FastifyInstance,
-  _identity: IdentityService,
-  _options: BackendOptions,
-): void {}
+  app: FastifyInstance,
+  identity: IdentityService,
+  options: BackendOptions,
+): void {
+  if (!(identity instanceof LocalUserPool)) {
+    throw new Error('registerIdentityRoutes needs the service made by createIdentity');
+  }
+  registerProtocol(app, identity, options);
+}

@@ -1,0 +1,708 @@
+import { createHash, createHmac, randomBytes, randomInt, randomUUID } from 'node:crypto';
+
+import type { SeedAccount } from '../seed/accounts';
+import type { PoolConfig } from './config';
+import {
+  IdentityError,
+  attemptsExceeded,
+  codeExpired,
+  codeMismatch,
+  incorrectCredentials,
+  invalidParameter,
+  missingMember,
+} from './errors';
+import { createTokenSigner, type Claims, type TokenSigner } from './jwt';
+import {
+  claimMatches,
+  makeVerifier,
+  matchesVerifier,
+  parseClaimTimestamp,
+  parseClientPublic,
+  serverEphemeral,
+  sessionKey,
+  type PasswordVerifier,
+  type ServerEphemeral,
+} from './srp';
+import type { IdTokenClaims, IdentityService, IdentityUser } from './types';
+
+export type CodeKind = 'confirm' | 'reset';
+
+const HOUR = 60 * 60 * 1000;
+const CODE_LIFETIME: Record<CodeKind, number> = { confirm: 24 * HOUR, reset: HOUR };
+/** Wrong guesses before a code is void: six digits must not be guessable by trying. */
+const MAX_CODE_FAILURES = 5;
+const CHALLENGE_LIFETIME = 3 * 60 * 1000;
+const REFRESH_LIFETIME = 30 * 24 * HOUR;
+/** How far a sign-in claim's TIMESTAMP may be from our clock (phones' clocks drift). */
+const CLAIM_SKEW = 15 * 60 * 1000;
+
+// What the app's sign-up sends, plus the standard attributes of a pool.
+const WRITABLE_ATTRIBUTES = new Set([
+  'address',
+  'birthdate',
+  'email',
+  'family_name',
+  'gender',
+  'given_name',
+  'locale',
+  'middle_name',
+  'name',
+  'nickname',
+  'phone_number',
+  'picture',
+  'preferred_username',
+  'profile',
+  'updated_at',
+  'website',
+  'zoneinfo',
+  'custom:userType',
+  'custom:guardAccountType',
+]);
+const READ_ONLY_ATTRIBUTES = new Set(['sub', 'email_verified', 'phone_number_verified']);
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const SYMBOL = /[\^$*.[\]{}()?\-"!@#%&/\\,><':;|_~`+= ]/;
+
+interface PendingCode {
+  code: string;
+  issuedAt: number;
+  expiresAt: number;
+  failures: number;
+}
+
+interface Account {
+  sub: string;
+  /** The e-mail as given at sign-up: the user name, and the user id of SRP. */
+  username: string;
+  confirmed: boolean;
+  attributes: Record<string, string>;
+  password: PasswordVerifier;
+  codes: Partial<Record<CodeKind, PendingCode>>;
+}
+
+/** One sign-in: its refresh token and every token issued from it share `origin`. */
+interface SignInSession {
+  origin: string;
+  sub: string;
+  authTime: number;
+  refreshHash: string;
+  expiresAt: number;
+  revoked: boolean;
+}
+
+interface Challenge {
+  userId: string;
+  /** Unset for a user name nobody has: such a challenge can never be answered. */
+  sub?: string;
+  A: bigint;
+  ephemeral: ServerEphemeral;
+  verifier: bigint;
+  expiresAt: number;
+}
+
+type Input = Record<string, unknown>;
+
+const nameKey = (email: string) => email.toLowerCase();
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+function text(input: Input, key: string, member: string): string {
+  const value = input[key];
+  if (typeof value !== 'string') throw missingMember(member);
+  return value;
+}
+
+function record(input: Input, key: string, member: string): Input {
+  const value = input[key];
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw missingMember(member);
+  }
+  return value as Input;
+}
+
+function parameter(parameters: Input, name: string): string {
+  const value = parameters[name];
+  if (typeof value !== 'string' || value === '') {
+    throw invalidParameter(`Missing required parameter ${name}`);
+  }
+  return value;
+}
+
+/** The pool's password policy: 8 or more characters with upper, lower, digit and symbol. */
+function checkPassword(password: string, member: string): void {
+  if (password.length > 256 || !/^\S(.*\S)?$/.test(password)) {
+    throw invalidParameter(
+      `1 validation error detected: Value at '${member}' failed to satisfy constraint: Member must satisfy regular expression pattern: ^[\\S]+.*[\\S]+$`,
+    );
+  }
+  const broken =
+    (password.length < 8 && 'Password not long enough') ||
+    (!/[a-z]/.test(password) && 'Password must have lowercase characters') ||
+    (!/[A-Z]/.test(password) && 'Password must have uppercase characters') ||
+    (!/[0-9]/.test(password) && 'Password must have numeric characters') ||
+    (!SYMBOL.test(password) && 'Password must have symbol characters');
+  if (broken) {
+    throw new IdentityError(
+      'InvalidPasswordException',
+      `Password did not conform with policy: ${broken}`,
+    );
+  }
+}
+
+function deliveryDetails(email: string) {
+  const [local, domain = ''] = email.split('@');
+  return {
+    AttributeName: 'email',
+    DeliveryMedium: 'EMAIL',
+    Destination: `${local.slice(0, 1)}***@${domain.slice(0, 1)}***`,
+  };
+}
+
+function sameText(a: string, b: string): boolean {
+  // Hashing first makes the comparison independent of where the texts differ.
+  return sha256(a) === sha256(b);
+}
+
+/** The in-memory user pool: accounts, codes, sign-in challenges and sessions. */
+export class LocalUserPool implements IdentityService {
+  private readonly accounts = new Map<string, Account>();
+  private readonly subByName = new Map<string, string>();
+  private readonly challenges = new Map<string, Challenge>();
+  private readonly sessions = new Map<string, SignInSession>();
+  private readonly originByRefresh = new Map<string, string>();
+  private readonly signer: TokenSigner = createTokenSigner();
+  /** Keys the made-up salts of unknown user names, so they look stable. */
+  private readonly decoySecret = randomBytes(32);
+
+  constructor(
+    private readonly config: PoolConfig,
+    private readonly tokenLifetimeSeconds: number,
+    seed: SeedAccount[],
+  ) {
+    for (const account of seed) {
+      const attributes: Record<string, string> = {
+        email: account.email,
+        email_verified: 'true',
+        name: `${account.firstName} ${account.lastName}`,
+        given_name: account.firstName,
+        family_name: account.lastName,
+        'custom:userType': account.userType,
+      };
+      if (account.guardAccountType)
+        attributes['custom:guardAccountType'] = account.guardAccountType;
+      this.addAccount({
+        sub: account.sub,
+        username: account.email,
+        confirmed: true,
+        attributes,
+        password: makeVerifier(config.poolName, account.email, account.password),
+        codes: {},
+      });
+    }
+  }
+
+  // ---- what the rest of the stand-in uses ----
+
+  verifyIdToken(token: string): IdTokenClaims | null {
+    const claims = this.signer.verify(token);
+    if (!claims || claims.token_use !== 'id' || claims.aud !== this.config.clientId) return null;
+    if (claims.iss !== this.config.issuer || !this.unexpired(claims)) return null;
+    const account = typeof claims.sub === 'string' ? this.accounts.get(claims.sub) : undefined;
+    if (!account) return null;
+    return { sub: account.sub, email: account.attributes.email };
+  }
+
+  findByEmail(email: string): IdentityUser | undefined {
+    const sub = this.subByName.get(nameKey(email));
+    return sub ? this.findBySub(sub) : undefined;
+  }
+
+  findBySub(sub: string): IdentityUser | undefined {
+    const account = this.accounts.get(sub);
+    if (!account) return undefined;
+    return {
+      sub: account.sub,
+      email: account.attributes.email,
+      confirmed: account.confirmed,
+      attributes: { ...account.attributes },
+    };
+  }
+
+  deleteUser(sub: string): void {
+    const account = this.accounts.get(sub);
+    if (!account) return;
+    this.accounts.delete(sub);
+    this.subByName.delete(nameKey(account.username));
+    for (const session of [...this.sessions.values()]) {
+      if (session.sub === sub) this.dropSession(session);
+    }
+  }
+
+  /** The newest live code e-mailed to this address (for the test route only). */
+  latestCode(email: string): { code: string; kind: CodeKind } | undefined {
+    const account = this.byName(email);
+    if (!account) return undefined;
+    let latest: { code: string; kind: CodeKind; issuedAt: number } | undefined;
+    for (const kind of ['confirm', 'reset'] as const) {
+      const pending = account.codes[kind];
+      if (!pending || pending.expiresAt <= Date.now()) continue;
+      if (!latest || pending.issuedAt >= latest.issuedAt) {
+        latest = { code: pending.code, kind, issuedAt: pending.issuedAt };
+      }
+    }
+    return latest && { code: latest.code, kind: latest.kind };
+  }
+
+  // ---- the protocol's operations ----
+
+  perform(operation: string, input: Input): unknown {
+    switch (operation) {
+      case 'SignUp':
+        return this.signUp(input);
+      case 'ConfirmSignUp':
+        return this.confirmSignUp(input);
+      case 'ResendConfirmationCode':
+        return this.resendConfirmationCode(input);
+      case 'InitiateAuth':
+        return this.initiateAuth(input);
+      case 'RespondToAuthChallenge':
+        return this.respondToAuthChallenge(input);
+      case 'ForgotPassword':
+        return this.forgotPassword(input);
+      case 'ConfirmForgotPassword':
+        return this.confirmForgotPassword(input);
+      case 'ChangePassword':
+        return this.changePassword(input);
+      case 'GlobalSignOut':
+        return this.globalSignOut(input);
+      case 'RevokeToken':
+        return this.revokeToken(input);
+      case 'GetUser':
+        return this.getUser(input);
+      case 'DeleteUser':
+        this.deleteUser(this.accessAccount(input).sub);
+        return {};
+      default:
+        throw new IdentityError(
+          'UnknownOperationException',
+          'The requested operation is not supported.',
+        );
+    }
+  }
+
+  private signUp(input: Input) {
+    this.checkClient(input);
+    const username = text(input, 'Username', 'username');
+    const password = text(input, 'Password', 'password');
+    if (!EMAIL.test(username)) throw invalidParameter('Username should be an email.');
+    const attributes = this.signUpAttributes(input.UserAttributes);
+    checkPassword(password, 'password');
+    if (this.byName(username)) {
+      throw new IdentityError(
+        'UsernameExistsException',
+        'An account with the given email already exists.',
+      );
+    }
+    const account: Account = {
+      sub: randomUUID(),
+      username,
+      confirmed: false,
+      attributes: { ...attributes, email: username, email_verified: 'false' },
+      password: makeVerifier(this.config.poolName, username, password),
+      codes: {},
+    };
+    this.addAccount(account);
+    this.issueCode(account, 'confirm');
+    return {
+      UserConfirmed: false,
+      UserSub: account.sub,
+      CodeDeliveryDetails: deliveryDetails(username),
+    };
+  }
+
+  private signUpAttributes(list: unknown): Record<string, string> {
+    if (list === undefined || list === null) return {};
+    if (!Array.isArray(list)) throw missingMember('userAttributes');
+    const attributes: Record<string, string> = {};
+    for (const item of list) {
+      const name = (item as Input | null)?.Name;
+      const value = (item as Input | null)?.Value;
+      if (typeof name !== 'string' || typeof value !== 'string' || value.length > 2048) {
+        throw invalidParameter('Attributes did not conform to the schema.');
+      }
+      if (READ_ONLY_ATTRIBUTES.has(name)) {
+        throw invalidParameter(
+          `Attributes did not conform to the schema: ${name}: Attribute cannot be updated.`,
+        );
+      }
+      if (!WRITABLE_ATTRIBUTES.has(name)) {
+        throw invalidParameter(
+          `Attributes did not conform to the schema: Type for attribute {${name}} could not be determined`,
+        );
+      }
+      // An empty value leaves the attribute unset (the app sends an empty phone_number).
+      if (value === '') continue;
+      if (name === 'phone_number' && !/^\+[1-9][0-9]{1,14}$/.test(value)) {
+        throw invalidParameter('Invalid phone number format.');
+      }
+      attributes[name] = value;
+    }
+    return attributes;
+  }
+
+  private confirmSignUp(input: Input) {
+    this.checkClient(input);
+    const username = text(input, 'Username', 'username');
+    const code = text(input, 'ConfirmationCode', 'confirmationCode');
+    const account = this.byName(username);
+    if (!account) throw codeMismatch();
+    if (account.confirmed) {
+      throw new IdentityError(
+        'NotAuthorizedException',
+        'User cannot be confirmed. Current status is CONFIRMED',
+      );
+    }
+    this.useCode(account, 'confirm', code);
+    account.confirmed = true;
+    account.attributes.email_verified = 'true';
+    return {};
+  }
+
+  private resendConfirmationCode(input: Input) {
+    this.checkClient(input);
+    const username = text(input, 'Username', 'username');
+    const account = this.byName(username);
+    // An unknown name gets the same answer as a known one: no probing for accounts.
+    if (!account) return { CodeDeliveryDetails: deliveryDetails(username) };
+    if (account.confirmed) throw invalidParameter('User is already confirmed.');
+    this.issueCode(account, 'confirm');
+    return { CodeDeliveryDetails: deliveryDetails(account.username) };
+  }
+
+  private forgotPassword(input: Input) {
+    this.checkClient(input);
+    const username = text(input, 'Username', 'username');
+    const account = this.byName(username);
+    if (!account) return { CodeDeliveryDetails: deliveryDetails(username) };
+    if (!account.confirmed || account.attributes.email_verified !== 'true') {
+      throw invalidParameter(
+        'Cannot reset password for the user as there is no registered/verified email or phone_number',
+      );
+    }
+    this.issueCode(account, 'reset');
+    return { CodeDeliveryDetails: deliveryDetails(account.username) };
+  }
+
+  private confirmForgotPassword(input: Input) {
+    this.checkClient(input);
+    const username = text(input, 'Username', 'username');
+    const code = text(input, 'ConfirmationCode', 'confirmationCode');
+    const password = text(input, 'Password', 'password');
+    checkPassword(password, 'password');
+    const account = this.byName(username);
+    if (!account) throw codeMismatch();
+    this.useCode(account, 'reset', code);
+    account.password = makeVerifier(this.config.poolName, account.username, password);
+    return {};
+  }
+
+  private changePassword(input: Input) {
+    const account = this.accessAccount(input);
+    const previous = text(input, 'PreviousPassword', 'previousPassword');
+    const proposed = text(input, 'ProposedPassword', 'proposedPassword');
+    if (!matchesVerifier(this.config.poolName, account.username, previous, account.password)) {
+      throw incorrectCredentials();
+    }
+    checkPassword(proposed, 'proposedPassword');
+    account.password = makeVerifier(this.config.poolName, account.username, proposed);
+    return {};
+  }
+
+  private globalSignOut(input: Input) {
+    const account = this.accessAccount(input);
+    for (const session of this.sessions.values()) {
+      if (session.sub === account.sub) session.revoked = true;
+    }
+    return {};
+  }
+
+  private revokeToken(input: Input) {
+    this.checkClient(input);
+    const token = text(input, 'Token', 'token');
+    const origin = this.originByRefresh.get(sha256(token));
+    const session = origin ? this.sessions.get(origin) : undefined;
+    if (session) session.revoked = true;
+    return {};
+  }
+
+  private getUser(input: Input) {
+    const account = this.accessAccount(input);
+    return {
+      Username: account.username,
+      UserAttributes: [
+        { Name: 'sub', Value: account.sub },
+        ...Object.entries(account.attributes).map(([Name, Value]) => ({ Name, Value })),
+      ],
+    };
+  }
+
+  private initiateAuth(input: Input) {
+    this.checkClient(input);
+    const flow = text(input, 'AuthFlow', 'authFlow');
+    const parameters = record(input, 'AuthParameters', 'authParameters');
+    if (flow === 'USER_SRP_AUTH') return this.startSrp(parameters);
+    if (flow === 'REFRESH_TOKEN_AUTH' || flow === 'REFRESH_TOKEN') return this.refresh(parameters);
+    if (flow === 'USER_PASSWORD_AUTH') {
+      throw invalidParameter('USER_PASSWORD_AUTH flow not enabled for this client');
+    }
+    throw invalidParameter(`Unsupported authentication flow: ${flow.slice(0, 64)}`);
+  }
+
+  private startSrp(parameters: Input) {
+    const username = parameter(parameters, 'USERNAME');
+    const A = parseClientPublic(parameter(parameters, 'SRP_A'));
+    if (A === null) throw invalidParameter('Invalid SRP_A value.');
+    this.pruneChallenges();
+    const account = this.byName(username);
+    // An unknown name gets a challenge too, with a stable made-up salt, and fails only at
+    // the claim, the same way a wrong password does.
+    const userId = account ? account.username : username;
+    const salt = account
+      ? account.password.salt
+      : createHmac('sha256', this.decoySecret).update(nameKey(username)).digest('hex').slice(0, 32);
+    const verifier = account
+      ? account.password.verifier
+      : makeVerifier(this.config.poolName, username, randomUUID()).verifier;
+    const ephemeral = serverEphemeral(verifier);
+    const secretBlock = randomBytes(64).toString('base64');
+    this.challenges.set(secretBlock, {
+      userId,
+      sub: account?.sub,
+      A,
+      ephemeral,
+      verifier,
+      expiresAt: Date.now() + CHALLENGE_LIFETIME,
+    });
+    return {
+      ChallengeName: 'PASSWORD_VERIFIER',
+      ChallengeParameters: {
+        SALT: salt,
+        SECRET_BLOCK: secretBlock,
+        SRP_B: ephemeral.B.toString(16),
+        USERNAME: userId,
+        USER_ID_FOR_SRP: userId,
+      },
+    };
+  }
+
+  private respondToAuthChallenge(input: Input) {
+    this.checkClient(input);
+    const name = text(input, 'ChallengeName', 'challengeName');
+    if (name !== 'PASSWORD_VERIFIER') {
+      throw invalidParameter(`Unsupported challenge: ${name.slice(0, 64)}`);
+    }
+    const responses = record(input, 'ChallengeResponses', 'challengeResponses');
+    const username = parameter(responses, 'USERNAME');
+    const secretBlock = parameter(responses, 'PASSWORD_CLAIM_SECRET_BLOCK');
+    const signature = parameter(responses, 'PASSWORD_CLAIM_SIGNATURE');
+    const timestamp = parameter(responses, 'TIMESTAMP');
+
+    // One answer per challenge, right or wrong.
+    const challenge = this.challenges.get(secretBlock);
+    this.challenges.delete(secretBlock);
+    if (!challenge || challenge.expiresAt <= Date.now()) {
+      throw new IdentityError(
+        'NotAuthorizedException',
+        'Invalid session for the user, session is expired.',
+      );
+    }
+    const claimedAt = parseClaimTimestamp(timestamp);
+    if (claimedAt === null) throw invalidParameter('TIMESTAMP format is invalid.');
+    if (Math.abs(claimedAt - Date.now()) > CLAIM_SKEW) throw incorrectCredentials();
+    if (nameKey(username) !== nameKey(challenge.userId)) throw incorrectCredentials();
+
+    const key = sessionKey(challenge.A, challenge.ephemeral, challenge.verifier);
+    const valid =
+      key !== null &&
+      claimMatches(key, this.config.poolName, challenge.userId, secretBlock, timestamp, signature);
+    const account = challenge.sub ? this.accounts.get(challenge.sub) : undefined;
+    // A password changed since the challenge was made voids it.
+    if (!valid || !account || account.password.verifier !== challenge.verifier) {
+      throw incorrectCredentials();
+    }
+    if (!account.confirmed) {
+      throw new IdentityError('UserNotConfirmedException', 'User is not confirmed.');
+    }
+    return { ChallengeParameters: {}, AuthenticationResult: this.signIn(account) };
+  }
+
+  private refresh(parameters: Input) {
+    const token = parameter(parameters, 'REFRESH_TOKEN');
+    const origin = this.originByRefresh.get(sha256(token));
+    const session = origin ? this.sessions.get(origin) : undefined;
+    const account = session ? this.accounts.get(session.sub) : undefined;
+    if (!session || !account) {
+      throw new IdentityError('NotAuthorizedException', 'Invalid Refresh Token');
+    }
+    if (session.revoked) {
+      throw new IdentityError('NotAuthorizedException', 'Refresh Token has been revoked');
+    }
+    if (session.expiresAt <= Date.now()) {
+      this.dropSession(session);
+      throw new IdentityError('NotAuthorizedException', 'Refresh Token has expired');
+    }
+    // As the real service: new ID and access tokens, the refresh token stays the same.
+    return {
+      ChallengeParameters: {},
+      AuthenticationResult: { ...this.tokens(account, session), TokenType: 'Bearer' },
+    };
+  }
+
+  // ---- sessions and tokens ----
+
+  private signIn(account: Account) {
+    this.pruneSessions();
+    const refreshToken = randomBytes(96).toString('base64url');
+    const session: SignInSession = {
+      origin: randomUUID(),
+      sub: account.sub,
+      authTime: Math.floor(Date.now() / 1000),
+      // Only a hash of the refresh token is kept.
+      refreshHash: sha256(refreshToken),
+      expiresAt: Date.now() + REFRESH_LIFETIME,
+      revoked: false,
+    };
+    this.sessions.set(session.origin, session);
+    this.originByRefresh.set(session.refreshHash, session.origin);
+    return { ...this.tokens(account, session), RefreshToken: refreshToken, TokenType: 'Bearer' };
+  }
+
+  private tokens(account: Account, session: SignInSession) {
+    const iat = Math.floor(Date.now() / 1000);
+    const exp = iat + this.tokenLifetimeSeconds;
+    const common = {
+      sub: account.sub,
+      iss: this.config.issuer,
+      origin_jti: session.origin,
+      event_id: randomUUID(),
+      auth_time: session.authTime,
+      iat,
+      exp,
+    };
+    const { email_verified: emailVerified, ...attributes } = account.attributes;
+    const idToken = this.signer.sign({
+      ...attributes,
+      ...common,
+      email_verified: emailVerified === 'true',
+      'cognito:username': account.username,
+      aud: this.config.clientId,
+      token_use: 'id',
+      jti: randomUUID(),
+    });
+    const accessToken = this.signer.sign({
+      ...common,
+      client_id: this.config.clientId,
+      token_use: 'access',
+      scope: 'aws.cognito.signin.user.admin',
+      jti: randomUUID(),
+      username: account.username,
+    });
+    return { AccessToken: accessToken, IdToken: idToken, ExpiresIn: this.tokenLifetimeSeconds };
+  }
+
+  /** The account of the request's AccessToken, refused when invalid, expired or revoked. */
+  private accessAccount(input: Input): Account {
+    const token = text(input, 'AccessToken', 'accessToken');
+    const claims = this.signer.verify(token);
+    if (
+      !claims ||
+      claims.token_use !== 'access' ||
+      claims.client_id !== this.config.clientId ||
+      claims.iss !== this.config.issuer
+    ) {
+      throw new IdentityError('NotAuthorizedException', 'Invalid Access Token');
+    }
+    if (!this.unexpired(claims)) {
+      throw new IdentityError('NotAuthorizedException', 'Access Token has expired');
+    }
+    const account = typeof claims.sub === 'string' ? this.accounts.get(claims.sub) : undefined;
+    if (!account) throw new IdentityError('UserNotFoundException', 'User does not exist.');
+    const session =
+      typeof claims.origin_jti === 'string' ? this.sessions.get(claims.origin_jti) : undefined;
+    if (!session || session.revoked) {
+      throw new IdentityError('NotAuthorizedException', 'Access Token has been revoked');
+    }
+    return account;
+  }
+
+  private unexpired(claims: Claims): boolean {
+    return typeof claims.exp === 'number' && claims.exp * 1000 > Date.now();
+  }
+
+  private dropSession(session: SignInSession): void {
+    this.sessions.delete(session.origin);
+    this.originByRefresh.delete(session.refreshHash);
+  }
+
+  private pruneSessions(): void {
+    const now = Date.now();
+    for (const session of [...this.sessions.values()]) {
+      if (session.expiresAt <= now) this.dropSession(session);
+    }
+  }
+
+  private pruneChallenges(): void {
+    const now = Date.now();
+    for (const [block, challenge] of [...this.challenges]) {
+      if (challenge.expiresAt <= now) this.challenges.delete(block);
+    }
+  }
+
+  // ---- accounts and codes ----
+
+  private addAccount(account: Account): void {
+    this.accounts.set(account.sub, account);
+    this.subByName.set(nameKey(account.username), account.sub);
+  }
+
+  private byName(username: string): Account | undefined {
+    const sub = this.subByName.get(nameKey(username));
+    return sub ? this.accounts.get(sub) : undefined;
+  }
+
+  /** A new code replaces the previous one of its kind; the real service would e-mail it. */
+  private issueCode(account: Account, kind: CodeKind): void {
+    const now = Date.now();
+    account.codes[kind] = {
+      code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+      issuedAt: now,
+      expiresAt: now + CODE_LIFETIME[kind],
+      failures: 0,
+    };
+  }
+
+  /** Spends a code: right once, void after too many wrong guesses or when expired. */
+  private useCode(account: Account, kind: CodeKind, given: string): void {
+    const pending = account.codes[kind];
+    if (!pending) throw codeMismatch();
+    if (!sameText(pending.code, given)) {
+      pending.failures += 1;
+      if (pending.failures >= MAX_CODE_FAILURES) {
+        delete account.codes[kind];
+        throw attemptsExceeded();
+      }
+      throw codeMismatch();
+    }
+    delete account.codes[kind];
+    if (pending.expiresAt <= Date.now()) throw codeExpired();
+  }
+
+  private checkClient(input: Input): void {
+    const clientId = text(input, 'ClientId', 'clientId');
+    if (clientId !== this.config.clientId) {
+      throw new IdentityError(
+        'ResourceNotFoundException',
+        `User pool client ${clientId.slice(0, 128)} does not exist.`,
+      );
+    }
+  }
+}
