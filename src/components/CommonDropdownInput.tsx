@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import DropDownPicker from 'react-native-dropdown-picker';
+import type { ItemType, ListModeType, ModeType, ValueType } from 'react-native-dropdown-picker';
+
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import type { DropdownItem } from '../utils/Utility';
+
+export type DropdownValue = ValueType | ValueType[] | null;
+
+export interface CommonDropdownInputProps {
+  label?: string;
+  placeholder?: string;
+  data?: DropdownItem[];
+  defaultValue?: DropdownValue;
+  onValueChange?: (value: DropdownValue) => void;
+  searchable?: boolean;
+  listMode?: ListModeType;
+  zIndex?: number;
+  disabled?: boolean;
+  /** Called when the field is pressed, also while it is disabled. */
+  onPress?: (open: boolean) => void;
+  multiple?: boolean;
+  mode?: ModeType;
+  badgeDotColors?: string[] | string;
+  badgeColors?: string[] | string;
+  badgeTextStyle?: StyleProp<TextStyle>;
+  /** Some owners pass these; the open state is the field's own and changes go to `onValueChange`. */
+  open?: boolean;
+  setOpen?: unknown;
+  onChangeValue?: unknown;
+  testID?: string;
+}
+
+const asItems = (data: DropdownItem[] | undefined) => (data ?? []) as ItemType<ValueType>[];
+
+export default function CommonDropdownInput({
+  label,
+  placeholder,
+  data,
+  defaultValue,
+  onValueChange,
+  searchable = false,
+  listMode,
+  zIndex = 1,
+  disabled = false,
+  onPress,
+  multiple = false,
+  mode,
+  badgeDotColors,
+  badgeColors,
+  badgeTextStyle,
+  testID,
+}: CommonDropdownInputProps) {
+  const [open, setOpen] = useState(false);
+  const [value, setValue] = useState<DropdownValue>(defaultValue ?? null);
+  const [items, setItems] = useState(() => asItems(data));
+
+  // A new list from the owner replaces the copy; the selection stays as it is.
+  const [lastData, setLastData] = useState(data);
+  if (data !== lastData) {
+    setLastData(data);
+    setItems(asItems(data));
+  }
+
+  const onValueChangeRef = useRef(onValueChange);
+  onValueChangeRef.current = onValueChange;
+  const reported = useRef(value);
+  useEffect(() => {
+    if (Object.is(reported.current, value)) return;
+    reported.current = value;
+    onValueChangeRef.current?.(value);
+  }, [value]);
+
+  const common = {
+    open: open && !disabled,
+    setOpen,
+    items,
+    setItems,
+    setValue,
+    placeholder,
+    searchable,
+    listMode,
+    zIndex,
+    disabled,
+    onPress,
+    mode,
+    badgeDotColors,
+    badgeColors,
+    badgeTextStyle,
+    testID,
+    style: styles.field,
+    disabledStyle: styles.disabledField,
+    textStyle: styles.text,
+    placeholderStyle: styles.placeholder,
+    dropDownContainerStyle: styles.list,
+    listItemLabelStyle: styles.item,
+    itemSeparator: true,
+    itemSeparatorStyle: styles.separator,
+    arrowIconStyle: styles.arrow as StyleProp<ViewStyle>,
+  };
+
+  return (
+    <View style={[styles.container, { zIndex }]}>
+      {label ? <Text style={[styles.label, disabled && styles.labelDisabled]}>{label}</Text> : null}
+      {/* The select list swallows presses while disabled; this keeps them reaching the owner. */}
+      <Pressable
+        testID={testID ? `${testID}-disabled` : undefined}
+        disabled={!disabled}
+        onPress={() => onPress?.(false)}
+        accessible={false}
+      >
+        {multiple ? (
+          <DropDownPicker
+            {...common}
+            multiple
+            value={Array.isArray(value) ? value : value == null ? null : [value]}
+          />
+        ) : (
+          <DropDownPicker
+            {...common}
+            multiple={false}
+            value={Array.isArray(value) ? null : value}
+          />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%' },
+  label: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.REGULAR,
+    marginBottom: 6,
+  },
+  labelDisabled: { color: COLOR.PLACEHOLDER },
+  field: {
+    minHeight: 50,
+    borderColor: COLOR.INPUT_BORDER,
+    borderRadius: 8,
+    backgroundColor: COLOR.WHITE,
+  },
+  disabledField: { opacity: 1 },
+  text: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  placeholder: { color: COLOR.PLACEHOLDER, fontSize: FONT_SIZE.S },
+  list: { borderColor: COLOR.INPUT_BORDER, borderRadius: 8 },
+  item: { color: COLOR.BLACK, fontSize: FONT_SIZE.S },
+  separator: { backgroundColor: COLOR.INPUT_BORDER },
+  arrow: { tintColor: '#A6ABBD' } as TextStyle,
+});

@@ -1,0 +1,73 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { IMAGES } from '../utils/images';
+
+interface Props {
+  label?: string;
+  labelCenter?: boolean;
+  isBackButton?: boolean;
+  onBackClick?: () => void;
+  isRightButton?: boolean;
+  onRightButtonClick?: () => void;
+  mainStyle?: StyleProp<ViewStyle>;
+}
+
+export default function CommonHeader({
+  label,
+  labelCenter = false,
+  isBackButton = false,
+  onBackClick = () => undefined,
+  isRightButton = false,
+  onRightButtonClick = () => undefined,
+  mainStyle,
+}: Props) {
+  return (
+    <View style={[styles.row, mainStyle]}>
+      {isBackButton ? (
+        <Pressable
+          testID="header-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          onPress={onBackClick}
+        >
+          <Image source={IMAGES.backArrow} style={styles.icon} />
+        </Pressable>
+      ) : null}
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { textAlign: labelCenter ? 'center' : 'left' }]}
+      >
+        {label}
+      </Text>
+      {isRightButton ? (
+        <Pressable
+          testID="header-right"
+          accessibilityRole="button"
+          hitSlop={10}
+          onPress={onRightButtonClick}
+        >
+          <Image
+            testID="header-right-icon"
+            source={label === 'Job detail' ? IMAGES.chat : IMAGES.plusCircleIcon}
+            style={styles.icon}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  icon: { width: 29, height: 29, tintColor: COLOR.PRIMARY, resizeMode: 'contain' },
+  title: {
+    flex: 1,
+    color: COLOR.BLACK,
+    fontSize: FONT_SIZE.L,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    marginHorizontal: 8,
+  },
+});

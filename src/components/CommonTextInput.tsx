@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import type { Ref } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ColorValue, DimensionValue, KeyboardTypeOptions, TextInputProps } from 'react-native';
+
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { IMAGES } from '../utils/images';
+
+export interface CommonTextInputProps {
+  ref?: Ref<TextInput>;
+  label?: string;
+  labelView?: boolean;
+  rightLabel?: string;
+  value?: string;
+  placeholder?: string;
+  maxLength?: number;
+  onChangeText?: (text: string) => void;
+  /** "default" is taken as plain text. */
+  inputMode?: TextInputProps['inputMode'] | 'default';
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  secureTextEntry?: boolean;
+  searchIcon?: boolean;
+  disabled?: boolean;
+  backgroundColor?: ColorValue;
+  borderRadius?: number;
+  errorText?: string;
+  /** Accepted for owners that pass it; the keyboard follows `inputMode` alone. */
+  keyboardType?: KeyboardTypeOptions;
+  /** Accepted for owners that pass it; without effect. */
+  opacity?: number | DimensionValue;
+  testID?: string;
+}
+
+export default function CommonTextInput({
+  ref,
+  label,
+  labelView = true,
+  rightLabel,
+  value,
+  placeholder,
+  maxLength,
+  onChangeText,
+  inputMode = 'text',
+  autoCapitalize,
+  onSubmitEditing,
+  secureTextEntry = false,
+  searchIcon = false,
+  disabled = false,
+  backgroundColor,
+  borderRadius,
+  errorText,
+  testID,
+}: CommonTextInputProps) {
+  // Taken from the first render only: the owner's later changes do not reset the eye.
+  const [hidden, setHidden] = useState(secureTextEntry);
+  const [hasEye] = useState(secureTextEntry);
+
+  return (
+    <View style={styles.container}>
+      {labelView ? (
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>{label || ''}</Text>
+          {rightLabel ? <Text style={styles.rightLabel}>{rightLabel}</Text> : null}
+        </View>
+      ) : null}
+      <View style={styles.frame}>
+        <TextInput
+          ref={ref}
+          testID={testID}
+          accessibilityLabel={label || placeholder}
+          style={[styles.input, { backgroundColor, borderRadius }]}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={COLOR.PLACEHOLDER}
+          maxLength={maxLength}
+          onChangeText={onChangeText}
+          inputMode={inputMode === 'default' ? 'text' : inputMode}
+          autoCapitalize={autoCapitalize}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType="done"
+          secureTextEntry={hidden}
+          editable={!disabled}
+        />
+        {hasEye ? (
+          <Pressable
+            testID="password-eye"
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            hitSlop={10}
+            onPress={() => setHidden((current) => !current)}
+            style={styles.iconBox}
+          >
+            <Image source={hidden ? IMAGES.eyeCross : IMAGES.eyeOpen} style={styles.icon} />
+          </Pressable>
+        ) : null}
+        {searchIcon ? (
+          <View style={styles.iconBox} pointerEvents="none">
+            <Image testID="search-icon" source={IMAGES.searchIcon} style={styles.icon} />
+          </View>
+        ) : null}
+      </View>
+      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%' },
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 22,
+    marginBottom: 6,
+  },
+  label: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.REGULAR },
+  rightLabel: { color: COLOR.PRIMARY, fontSize: FONT_SIZE.S },
+  frame: {
+    width: '100%',
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: COLOR.TEXT_INPUT_BORDER_COLOR,
+    borderRadius: 8,
+    backgroundColor: COLOR.WHITE,
+    overflow: 'hidden',
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    paddingHorizontal: 12,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+  },
+  iconBox: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  icon: { width: 20, height: 20, tintColor: COLOR.PLACEHOLDER, resizeMode: 'contain' },
+  error: { marginTop: 4, color: COLOR.RED, fontFamily: FONT_FAMILY.LIGHT, fontSize: FONT_SIZE.XS },
+});

@@ -1,0 +1,119 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import BouncingDots from './BouncingDots';
+
+interface Props {
+  isVisible?: boolean;
+  title?: string;
+  label?: string;
+  label2?: string;
+  cancelText?: string;
+  confirmText?: string;
+  onCancelClick?: () => void;
+  onConfirmClick?: () => void;
+  confirmLoading?: boolean;
+  /** Called with no value on a backdrop tap or the back button. */
+  setIsVisible?: (...args: never[]) => void;
+}
+
+/** A yes/no question over the screen; the owner keeps the flag. */
+export default function ConfirmPopupScreen({
+  isVisible,
+  title,
+  label,
+  label2,
+  cancelText = 'No',
+  confirmText = 'Yes',
+  onCancelClick = () => undefined,
+  onConfirmClick = () => undefined,
+  confirmLoading = false,
+  setIsVisible,
+}: Props) {
+  const close = () => setIsVisible?.();
+  return (
+    <Modal
+      isVisible={!!isVisible}
+      backdropOpacity={0.1}
+      animationIn="zoomIn"
+      animationOut="zoomOut"
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      style={styles.modal}
+    >
+      <View style={styles.card}>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        <Text style={styles.label}>{label}</Text>
+        {label2 ? <Text style={styles.label}>{label2}</Text> : null}
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onCancelClick}
+            style={[styles.button, styles.cancel]}
+          >
+            <Text style={[styles.buttonText, styles.cancelText]}>{cancelText}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={confirmText}
+            accessibilityState={{ busy: confirmLoading }}
+            disabled={confirmLoading}
+            onPress={onConfirmClick}
+            style={[styles.button, styles.confirm]}
+          >
+            {confirmLoading ? (
+              <BouncingDots width={24} color={COLOR.WHITE} />
+            ) : (
+              <Text style={[styles.buttonText, styles.confirmText]}>{confirmText}</Text>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { alignItems: 'center' },
+  card: {
+    width: '92%',
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 10,
+    padding: 20,
+    shadowColor: COLOR.BLACK,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  title: {
+    color: COLOR.BLACK,
+    fontSize: FONT_SIZE.L,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  label: {
+    color: COLOR.BLACK,
+    fontSize: FONT_SIZE.S,
+    fontFamily: FONT_FAMILY.REGULAR,
+    textAlign: 'center',
+    marginBottom: 6,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  button: {
+    width: '48%',
+    minHeight: 46,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLOR.PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { backgroundColor: COLOR.WHITE },
+  confirm: { backgroundColor: COLOR.PRIMARY },
+  buttonText: { fontFamily: FONT_FAMILY.BOLD, fontSize: FONT_SIZE.REGULAR },
+  cancelText: { color: COLOR.PRIMARY },
+  confirmText: { color: COLOR.WHITE },
+});

@@ -1,0 +1,38 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { COLOR } from '../utils/constants';
+
+interface Props {
+  loading?: boolean;
+}
+
+/** A busy layer over the whole parent that keeps touches from the content beneath. */
+export default function Loader({ loading }: Props) {
+  if (!loading) return null;
+  return (
+    <View
+      testID="loader"
+      style={styles.layer}
+      onStartShouldSetResponder={() => true}
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+    >
+      <ActivityIndicator size="large" color={COLOR.PRIMARY} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+});

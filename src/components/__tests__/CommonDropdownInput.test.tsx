@@ -1,0 +1,112 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { View } from 'react-native';
+
+import CommonDropdownInput from '../CommonDropdownInput';
+
+// The select list measures where it sits before it opens; the test renderer never answers.
+type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
+beforeEach(() => {
+  jest
+    .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
+    .mockImplementation((callback) => callback(0, 100, 320, 50));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const STATES = [
+  { label: 'Texas', value: 1 },
+  { label: 'Ohio', value: 2 },
+];
+
+describe('CommonDropdownInput', () => {
+  it('reports the chosen value and then shows its label', async () => {
+    const onValueChange = jest.fn();
+    render(
+      <CommonDropdownInput
+        label="State"
+        placeholder="Select State"
+        data={STATES}
+        onValueChange={onValueChange}
+      />,
+    );
+    expect(onValueChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Select State'));
+    fireEvent.press(await screen.findByText('Ohio'));
+    expect(onValueChange).toHaveBeenCalledTimes(1);
+    expect(onValueChange).toHaveBeenCalledWith(2);
+    expect(screen.getByText('Ohio')).toBeOnTheScreen();
+    expect(screen.queryByText('Select State')).toBeNull();
+  });
+
+  it('keeps its selection when the owner replaces the choices, and ignores a late defaultValue', () => {
+    const onValueChange = jest.fn();
+    const { rerender } = render(
+      <CommonDropdownInput
+        placeholder="Select"
+        data={STATES}
+        defaultValue={1}
+        onValueChange={onValueChange}
+      />,
+    );
+    expect(screen.getByText('Texas')).toBeOnTheScreen();
+
+    rerender(
+      <CommonDropdownInput
+        placeholder="Select"
+        data={[{ label: 'Ohio', value: 2 }]}
+        defaultValue={2}
+        onValueChange={onValueChange}
+      />,
+    );
+    // The list no longer holds the value; the selection is kept, nothing is reported.
+    rerender(
+      <CommonDropdownInput
+        placeholder="Select"
+        data={[...STATES, { label: 'Utah', value: 3 }]}
+        defaultValue={2}
+        onValueChange={onValueChange}
+      />,
+    );
+    expect(screen.getByText('Texas')).toBeOnTheScreen();
+    expect(onValueChange).not.toHaveBeenCalled();
+  });
+
+  it('shows its placeholder when defaultValue arrives only after the first show', () => {
+    const { rerender } = render(<CommonDropdownInput placeholder="Select City" data={STATES} />);
+    rerender(<CommonDropdownInput placeholder="Select City" data={STATES} defaultValue={1} />);
+    expect(screen.getByText('Select City')).toBeOnTheScreen();
+  });
+
+  it('a disabled field does not open but still reports the press', () => {
+    const onPress = jest.fn();
+    render(
+      <CommonDropdownInput
+        testID="city"
+        label="City"
+        placeholder="Select City"
+        data={STATES}
+        disabled
+        onPress={onPress}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('city-disabled'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Texas')).toBeNull();
+  });
+
+  it('a multiple field reports the list of chosen values', async () => {
+    const onValueChange = jest.fn();
+    render(
+      <CommonDropdownInput
+        placeholder="Select days"
+        data={STATES}
+        multiple
+        onValueChange={onValueChange}
+      />,
+    );
+    fireEvent.press(screen.getByText('Select days'));
+    fireEvent.press(await screen.findByText('Texas'));
+    fireEvent.press(screen.getByText('Ohio'));
+    expect(onValueChange).toHaveBeenLastCalledWith([1, 2]);
+  });
+});

@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+
+// The framed look shared by the date and time fields.
+export const fieldStyles = StyleSheet.create({
+  container: { width: '100%' },
+  label: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.REGULAR,
+    marginBottom: 6,
+  },
+  frame: {
+    width: '100%',
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: COLOR.INPUT_BORDER,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+  },
+  textBox: { flex: 1, height: '100%', justifyContent: 'center' },
+  value: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.REGULAR,
+    padding: 0,
+  },
+  icon: { width: 20, height: 20, resizeMode: 'contain' },
+});
