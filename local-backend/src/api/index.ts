@@ -1,12 +1,30 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ObjectStorage } from '../storage';
+import { registerStorageRoutes } from '../storage/routes';
+import { registerAccountRoutes } from './account';
+import { registerAccountAuthRoutes } from './accountAuth';
+import { registerAccountTestRoutes, registerPublicPages } from './accountTest';
 import type { BackendContext } from './core';
 
 /** The REST back end, under /api: each area registers its routes here. */
-export async function registerApi(app: FastifyInstance, _ctx: BackendContext): Promise<void> {
+export async function registerApi(app: FastifyInstance, ctx: BackendContext): Promise<void> {
+  const storage = new ObjectStorage();
+  await registerStorageRoutes(app, storage);
+  registerPublicPages(app);
   await app.register(
-    async (_api) => {
-      // Areas register their routes on `api` here.
+    async (api) => {
+      // The app sends its JSON content type also on requests without a body (PATCH
+      // "notification" to mark all read), which Fastify would refuse.
+      const json = api.getDefaultJsonParser('error', 'ignore');
+      api.removeContentTypeParser('application/json');
+      api.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+        body === '' ? done(null, undefined) : json(request, body as string, done),
+      );
+
+      registerAccountAuthRoutes(api, ctx, storage);
+      registerAccountRoutes(api, ctx, storage);
+      if (ctx.options.testRoutes) registerAccountTestRoutes(app, api, ctx);
     },
     { prefix: '/api' },
   );
