@@ -106,7 +106,19 @@ describe('sign-up and sign-in with the unchanged client', () => {
   });
 
   it('answers an unknown user as a wrong password, at the same step', async () => {
-    expect(await failure(client.signIn(newEmail(), 'Guard#2024'))).toEqual({
+    const email = newEmail();
+    const start = () =>
+      client.call('InitiateAuth', {
+        AuthFlow: 'USER_SRP_AUTH',
+        ClientId: client.config.clientId,
+        AuthParameters: { USERNAME: email, SRP_A: 'abcdef' },
+      });
+    const [first, second] = [await start(), await start()];
+    expect(first.body.ChallengeName).toBe('PASSWORD_VERIFIER');
+    const salt = (reply: typeof first) => (reply.body.ChallengeParameters as { SALT: string }).SALT;
+    expect(salt(first)).toBe(salt(second));
+
+    expect(await failure(client.signIn(email, 'Guard#2024'))).toEqual({
       code: 'NotAuthorizedException',
       message: 'Incorrect username or password.',
     });

@@ -1,8 +1,11 @@
-import { generateKeyPairSync, randomUUID, sign, verify, type KeyObject } from 'node:crypto';
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
 export type Claims = Record<string, unknown>;
 
-/** RS256 tokens under a key pair made at start, so no token outlives the process. */
+/**
+ * HS256 tokens under a secret made at start, so no token outlives the process. Only this
+ * service checks them (the app just decodes), and a start stays cheap for tests.
+ */
 export interface TokenSigner {
   sign(claims: Claims): string;
   /** The claims of a token this signer made, or null; expiry is the caller's check. */
@@ -25,39 +28,27 @@ const isRecord = (value: unknown): value is Claims =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function createTokenSigner(): TokenSigner {
-  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const secret = randomBytes(32);
   const kid = randomUUID();
+  const mac = (input: string) => createHmac('sha256', secret).update(input).digest();
   return {
     sign(claims) {
-      const input = `${encode({ kid, alg: 'RS256' })}.${encode(claims)}`;
-      return `${input}.${sign('sha256', Buffer.from(input), privateKey).toString('base64url')}`;
+      const input = `${encode({ kid, alg: 'HS256' })}.${encode(claims)}`;
+      return `${input}.${mac(input).toString('base64url')}`;
     },
     verify(token) {
-      return verifyWith(publicKey, kid, token);
+      if (typeof token !== 'string') return null;
+      const parts = token.split('.');
+      if (parts.length !== 3) return null;
+      const [head, body, signature] = parts;
+      const header = decode(head);
+      // Only our own algorithm and key: a token that names another ("none") is refused.
+      if (!isRecord(header) || header.alg !== 'HS256' || header.kid !== kid) return null;
+      const expected = mac(`${head}.${body}`);
+      const given = Buffer.from(signature, 'base64url');
+      if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+      const claims = decode(body);
+      return isRecord(claims) ? claims : null;
     },
   };
-}
-
-function verifyWith(publicKey: KeyObject, kid: string, token: string): Claims | null {
-  if (typeof token !== 'string') return null;
-  const parts = token.split('.');
-  if (parts.length !== 3) return null;
-  const [head, body, signature] = parts;
-  const header = decode(head);
-  // Only our own algorithm and key: a token naming another ("none", HS256) is refused.
-  if (!isRecord(header) || header.alg !== 'RS256' || header.kid !== kid) return null;
-  let valid = false;
-  try {
-    valid = verify(
-      'sha256',
-      Buffer.from(`${head}.${body}`),
-      publicKey,
-      Buffer.from(signature, 'base64url'),
-    );
-  } catch {
-    return null;
-  }
-  if (!valid) return null;
-  const claims = decode(body);
-  return isRecord(claims) ? claims : null;
 }

@@ -162,6 +162,18 @@ function sameText(a: string, b: string): boolean {
   return sha256(a) === sha256(b);
 }
 
+// Seed verifiers are the same for every start in a process; tests start many servers.
+const seedVerifiers = new Map<string, PasswordVerifier>();
+function seedVerifier(poolName: string, email: string, password: string): PasswordVerifier {
+  const key = sha256(JSON.stringify([poolName, email, password]));
+  let verifier = seedVerifiers.get(key);
+  if (!verifier) {
+    verifier = makeVerifier(poolName, email, password);
+    seedVerifiers.set(key, verifier);
+  }
+  return verifier;
+}
+
 /** The in-memory user pool: accounts, codes, sign-in challenges and sessions. */
 export class LocalUserPool implements IdentityService {
   private readonly accounts = new Map<string, Account>();
@@ -194,7 +206,7 @@ export class LocalUserPool implements IdentityService {
         username: account.email,
         confirmed: true,
         attributes,
-        password: makeVerifier(config.poolName, account.email, account.password),
+        password: seedVerifier(config.poolName, account.email, account.password),
         codes: {},
       });
     }
