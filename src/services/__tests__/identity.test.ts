@@ -1,0 +1,93 @@
+import { backendOrigin } from '../../../test/backend';
+import {
+  authenticate,
+  changePassword,
+  confirmPassword,
+  confirmRegistration,
+  forgotPassword,
+  identityErrorText,
+  identityUser,
+  refreshSession,
+  resendConfirmationCode,
+  signOut,
+  signUp,
+} from '../identity';
+
+// The stand-in's mailbox: the latest code it would have e-mailed.
+async function mailedCode(email: string): Promise<string> {
+  const response = await fetch(`${backendOrigin()}/__test/codes/${encodeURIComponent(email)}`);
+  expect(response.ok).toBe(true);
+  return ((await response.json()) as { code: string }).code;
+}
+
+const ATTRIBUTES = [
+  { Name: 'email', Value: '' },
+  { Name: 'custom:guardAccountType', Value: 'INDIVIDUAL' },
+  { Name: 'phone_number', Value: '' },
+  { Name: 'custom:userType', Value: 'GUARD' },
+  { Name: 'name', Value: 'GUARD' },
+  { Name: 'given_name', Value: 'GUARD' },
+  { Name: 'family_name', Value: 'GUARD' },
+];
+const fresh = () => `identity-${Date.now()}-${Math.random().toString(36).slice(2)}@zarn.test`;
+
+// The client falls back to a weak generator under Jest (the app installs a real one).
+beforeAll(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterAll(() => jest.restoreAllMocks());
+
+it('signs a seed account in and hands over the session with its ID and refresh tokens', async () => {
+  const session = await authenticate('customer@zarn.test', 'Zarn@1234');
+  const stored = JSON.parse(JSON.stringify(session));
+  expect(stored.idToken.jwtToken).toEqual(expect.any(String));
+  expect(stored.idToken.payload.email).toBe('customer@zarn.test');
+  expect(stored.refreshToken.token).toEqual(expect.any(String));
+
+  const renewed = await refreshSession('customer@zarn.test', stored.refreshToken.token);
+  expect(renewed.getIdToken().decodePayload().email).toBe('customer@zarn.test');
+  await expect(signOut('customer@zarn.test')).resolves.toBeDefined();
+});
+
+it.each([
+  ['a wrong password', () => authenticate('customer@zarn.test', 'wrong')],
+  ['an unknown refresh token', () => refreshSession('customer@zarn.test', 'nonsense')],
+  ['no refresh token at all', () => refreshSession('', '')],
+])('fails with a code and a message on %s', async (_name, run) => {
+  const failure = await run().catch((error: unknown) => error);
+  expect(failure).toEqual({ code: expect.any(String), message: expect.any(String) });
+  expect(identityErrorText(failure)).not.toBe('');
+});
+
+it('runs sign-up, confirmation and both password changes for a new account', async () => {
+  const email = fresh();
+  const attributes = ATTRIBUTES.map((item) =>
+    item.Name === 'email' ? { ...item, Value: email } : item,
+  );
+  const { userSub } = await signUp(email, 'Zarn@1234', attributes);
+  expect(userSub).toEqual(expect.any(String));
+
+  await expect(authenticate(email, 'Zarn@1234')).rejects.toMatchObject({
+    code: 'UserNotConfirmedException',
+  });
+  await resendConfirmationCode(email);
+  await expect(confirmRegistration(email, '000000x')).rejects.toMatchObject({
+    code: expect.any(String),
+    message: expect.any(String),
+  });
+  await confirmRegistration(email, await mailedCode(email));
+
+  const user = identityUser(email)!;
+  await authenticate(email, 'Zarn@1234', user);
+  await changePassword(user, 'Zarn@1234', 'Zarn@5678');
+  await expect(authenticate(email, 'Zarn@1234')).rejects.toMatchObject({
+    code: 'NotAuthorizedException',
+  });
+
+  await forgotPassword(email);
+  await confirmPassword(email, await mailedCode(email), 'Zarn@9012');
+  await expect(authenticate(email, 'Zarn@9012')).resolves.toBeDefined();
+});
+
+it('writes a failure without a message as JSON text', () => {
+  expect(identityErrorText({ code: 'X' })).toBe('{"code":"X"}');
+  expect(identityErrorText({ code: 'X', message: 'Shown' })).toBe('Shown');
+});
