@@ -7,6 +7,7 @@ import { AlertHost, showAlert } from '../platform/alert';
 import { type Reachability, subscribeReachability } from '../platform/reachability';
 import { SnackbarHost } from '../platform/snackbar';
 import { persistor, store } from '../store';
+import { useAppFonts } from './fonts';
 import MainNavigator from './MainNavigator';
 
 /** Alerts once each time the connection is lost; unknown counts as lost. */
@@ -31,6 +32,7 @@ export function useReachabilityAlert(): void {
 
 export default function App() {
   useReachabilityAlert();
+  useAppFonts();
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
