@@ -35,3 +35,29 @@ export async function backend(pathname: string, init?: RequestInit): Promise<Res
   if (!response.ok) throw new Error(`${pathname}: ${response.status}`);
   return response;
 }
+
+/** The route shown and the stack's route names, as the app reports them in test builds. */
+export async function currentRoute(page: Page): Promise<{ current?: string; stack: string[] }> {
+  return page.evaluate(
+    () =>
+      (globalThis as unknown as { __zarnRoute?: { current?: string; stack: string[] } })
+        .__zarnRoute ?? { stack: [] },
+  );
+}
+
+/** Waits until the app shows `route` (a stack or tab route name). */
+export async function waitForRoute(page: Page, route: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      (globalThis as unknown as { __zarnRoute?: { current?: string } }).__zarnRoute?.current ===
+      name,
+    route,
+    { timeout },
+  );
+}
+
+/** The latest code the identity service would have e-mailed to `email`. */
+export async function emailedCode(email: string): Promise<string> {
+  const response = await backend(`/__test/codes/${encodeURIComponent(email)}`);
+  return ((await response.json()) as { code: string }).code;
+}

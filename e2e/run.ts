@@ -20,7 +20,7 @@ async function main() {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarn-web-'));
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
-    env: { ...process.env, ...appEnv, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...appEnv, EXPO_PUBLIC_E2E: '1', EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) {

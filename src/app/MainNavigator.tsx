@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { settings } from '../services/settings';
 import { navigationRef } from '../utils/navigation';
 import type { RootStackParamList } from './routeTypes';
 import { STACK_ROUTES } from './routes';
@@ -28,10 +29,28 @@ const returnToExistingRoute: NonNullable<
   },
 });
 
+// Browser tests read where the app is from here; only builds made for them set it.
+const reportRoute = settings.E2E
+  ? () => {
+      const state = navigationRef.getRootState();
+      Object.assign(globalThis, {
+        __zarnRoute: {
+          current: navigationRef.getCurrentRoute()?.name,
+          stack: state?.routes.map((route) => route.name) ?? [],
+        },
+      });
+    }
+  : undefined;
+
 export default function MainNavigator() {
   return (
     // A tab name navigated to from a stack screen switches the tab bar below it.
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+    <NavigationContainer
+      ref={navigationRef}
+      navigationInChildEnabled
+      onReady={reportRoute}
+      onStateChange={reportRoute}
+    >
       <Stack.Navigator
         initialRouteName="splash"
         screenOptions={{ headerShown: false }}
