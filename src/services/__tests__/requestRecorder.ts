@@ -1,6 +1,8 @@
 import { createAppStore } from '../../store';
 import type { KeyValueStorage } from '../../store/persistStorage';
+import { saveToken } from '../../store/slices/authActions';
 import { HTTPClient } from '../HTTPClient';
+import { authenticate, toTokenDetails } from '../identity';
 
 export interface RecordedRequest {
   method: string;
@@ -8,6 +10,9 @@ export interface RecordedRequest {
   headers: Headers;
   body: string;
 }
+
+type AppStore = ReturnType<typeof createAppStore>['store'];
+type Endpoint = { initiate: (arg: never) => unknown };
 
 const memory = (): KeyValueStorage => {
   const values = new Map<string, string>();
@@ -21,6 +26,25 @@ const memory = (): KeyValueStorage => {
     },
   };
 };
+
+/** Sends one request of an endpoint through the store and waits for its outcome. */
+async function send(store: AppStore, endpoint: Endpoint, arg?: unknown) {
+  const dispatch = store.dispatch as (action: unknown) => unknown;
+  const started = dispatch((endpoint.initiate as (arg: unknown) => unknown)(arg)) as Promise<{
+    data?: unknown;
+    error?: unknown;
+  }> & { unsubscribe?: () => void; reset?: () => void };
+  const outcome = await started;
+  started.unsubscribe?.();
+  started.reset?.();
+  return outcome;
+}
+
+async function close(store: AppStore) {
+  store.dispatch(HTTPClient.util.resetApiState());
+  // Let the store's batched notification timer run before the test world goes.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /**
  * Puts a recording stand-in in place of fetch, answering every request with `reply`, and
@@ -49,19 +73,8 @@ export function recordRequests(reply: unknown = { code: 0, message: 'Success', d
   return {
     store,
     requests,
-    /** Sends one request of an endpoint and waits for its outcome. */
-    async send(endpoint: { initiate: (arg: never) => unknown }, arg?: unknown) {
-      const dispatch = store.dispatch as (action: unknown) => unknown;
-      const started = dispatch((endpoint.initiate as (arg: unknown) => unknown)(arg)) as Promise<{
-        data?: unknown;
-        error?: unknown;
-      }> & { unsubscribe?: () => void; reset?: () => void };
-      const outcome = await started;
-      started.unsubscribe?.();
-      started.reset?.();
-      return outcome;
-    },
-    /** The one request sent, as method, path and query, and its JSON body. */
+    send: (endpoint: Endpoint, arg?: unknown) => send(store, endpoint, arg),
+    /** The last request sent, as method, path and query, and its JSON body. */
     last() {
       const request = requests[requests.length - 1];
       return {
@@ -73,10 +86,25 @@ export function recordRequests(reply: unknown = { code: 0, message: 'Success', d
       };
     },
     async restore() {
-      store.dispatch(HTTPClient.util.resetApiState());
-      // Let the store's batched notification timer run before the test world goes.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await close(store);
       if (original) Object.defineProperty(globalThis, 'fetch', original);
     },
+  };
+}
+
+/**
+ * A fresh app store signed in as one of the shared stand-in's seed accounts (their password
+ * exists only there). Callers only read: other tests share the stand-in's data.
+ */
+export async function signedInClient(email: string) {
+  // The identity client falls back to a weak generator under Jest and says so.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const session = await authenticate(email, 'Zarn@1234').finally(() => warn.mockRestore());
+  const { store } = createAppStore(memory());
+  store.dispatch(saveToken(toTokenDetails(session)));
+  return {
+    store,
+    send: (endpoint: Endpoint, arg?: unknown) => send(store, endpoint, arg),
+    close: () => close(store),
   };
 }
