@@ -9,9 +9,18 @@ import { createIdentity, registerIdentityRoutes } from './identity';
 import type { BackendOptions } from './options';
 import { registerRemoteConfig } from './remoteConfig';
 import { SEED_ACCOUNTS } from './seed/accounts';
+import { registerStripe } from './stripe';
+
+/** Optional hooks for tests; `configure` sees the context before any route is registered. */
+export interface ServerHooks {
+  configure?(ctx: BackendContext): void;
+}
 
 /** Builds the stand-in for every outside service the app talks to, on one origin. */
-export async function createServer(options: BackendOptions): Promise<FastifyInstance> {
+export async function createServer(
+  options: BackendOptions,
+  hooks: ServerHooks = {},
+): Promise<FastifyInstance> {
   // No request logging: headers and bodies carry tokens, passwords and codes.
   const app = Fastify({ logger: false });
   await app.register(cors, {
@@ -38,10 +47,12 @@ export async function createServer(options: BackendOptions): Promise<FastifyInst
     identity: createIdentity(options, SEED_ACCOUNTS),
     data: createDataStore(SEED_ACCOUNTS),
   };
+  hooks.configure?.(ctx);
 
   app.get('/health', async () => ({ ok: true }));
   registerRemoteConfig(app, options);
   registerIdentityRoutes(app, ctx.identity, options);
   await registerApi(app, ctx);
+  await registerStripe(app, ctx);
   return app;
 }

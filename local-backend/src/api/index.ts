@@ -6,6 +6,7 @@ import { registerAccountRoutes } from './account';
 import { registerAccountAuthRoutes } from './accountAuth';
 import { registerAccountTestRoutes, registerPublicPages } from './accountTest';
 import type { BackendContext } from './core';
+import { registerMarketRoutes } from './market';
 
 /** The REST back end, under /api: each area registers its routes here. */
 export async function registerApi(app: FastifyInstance, ctx: BackendContext): Promise<void> {
@@ -24,6 +25,7 @@ export async function registerApi(app: FastifyInstance, ctx: BackendContext): Pr
 
       registerAccountAuthRoutes(api, ctx, storage);
       registerAccountRoutes(api, ctx, storage);
+      await registerMarketRoutes(api, ctx);
       if (ctx.options.testRoutes) registerAccountTestRoutes(app, api, ctx);
     },
     { prefix: '/api' },

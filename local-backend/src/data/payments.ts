@@ -1,0 +1,198 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+/**
+ * The two micro-deposits the stand-in "sends" to every new bank account, in cents: a customer
+ * verifies the account by entering 0.32 and 0.45 (in either order).
+ */
+export const MICRO_DEPOSITS_CENTS = [32, 45] as const;
+
+/** Failed verification attempts after which the account can no longer be verified. */
+export const MAX_VERIFICATION_ATTEMPTS = 10;
+
+/** Stripe-style id: prefix and random letters, unguessable. */
+export function stripeId(prefix: string): string {
+  return `${prefix}_${randomBytes(12).toString('base64url').replace(/[-_]/g, 'x')}`;
+}
+
+/** A fingerprint of an account or card number; the number itself is never kept. */
+export function fingerprint(...parts: string[]): string {
+  return createHash('sha256').update(parts.join('|')).digest('base64url').slice(0, 16);
+}
+
+export interface BankTokenRecord {
+  id: string;
+  bankAccountId: string;
+  holderName: string;
+  holderType: 'individual' | 'company';
+  routingNumber: string;
+  last4: string;
+  bankName: string;
+  fingerprint: string;
+  country: string;
+  currency: string;
+  created: number;
+  used: boolean;
+}
+
+export interface CardTokenRecord {
+  id: string;
+  cardId: string;
+  brand: string;
+  last4: string;
+  expMonth: number;
+  expYear: number;
+  funding: string;
+  created: number;
+  used: boolean;
+}
+
+export type BankStatus = 'new' | 'verified' | 'verification_failed';
+
+export interface PaymentMethodRecord {
+  id: string;
+  /** UserRecord id of the customer. */
+  customerId: number;
+  kind: 'bank' | 'card';
+  name: string;
+  created: number;
+  bank?: {
+    bankName: string;
+    last4: string;
+    routingNumber: string;
+    holderType: 'individual' | 'company';
+    fingerprint: string;
+    status: BankStatus;
+    failedAttempts: number;
+  };
+  card?: { brand: string; last4: string; expMonth: number; expYear: number; funding: string };
+}
+
+export type PayoutInterval = 'daily' | 'weekly' | 'monthly';
+
+export interface PayoutSchedule {
+  interval: PayoutInterval;
+  weekly_anchor?: string;
+  monthly_anchor?: number;
+}
+
+export interface ConnectedAccountRecord {
+  id: string;
+  /** UserRecord id of the guard. */
+  guardId: number;
+  businessType: 'individual' | 'company';
+  displayName: string;
+  email: string;
+  /** Secret of the hosted onboarding page while onboarding is unfinished. */
+  onboardingToken: string | null;
+  completed: boolean;
+  externalAccount: { bankName: string; last4: string } | null;
+  payout: PayoutSchedule;
+  created: number;
+}
+
+export interface TransactionRecord {
+  id: number;
+  transactionId: string;
+  jobId: number;
+  txnType: 'charge' | 'transfer';
+  paymentStatus: string;
+  amount: number;
+  adminprofit: number;
+  /** UserRecord ids. */
+  payerId: number;
+  payeeId: number | null;
+  last4: string;
+  paymentSource: 'bank_account' | 'card';
+  createdOn: string;
+}
+
+export class PaymentTables {
+  private bankTokens = new Map<string, BankTokenRecord>();
+  private cardTokens = new Map<string, CardTokenRecord>();
+  private methods: PaymentMethodRecord[] = [];
+  private defaults = new Map<number, string>();
+  private accounts: ConnectedAccountRecord[] = [];
+  private transactions: TransactionRecord[] = [];
+  private nextTransactionId = 1;
+
+  addBankToken(token: BankTokenRecord): void {
+    this.bankTokens.set(token.id, token);
+  }
+
+  bankToken(id: string): BankTokenRecord | undefined {
+    return this.bankTokens.get(id);
+  }
+
+  addCardToken(token: CardTokenRecord): void {
+    this.cardTokens.set(token.id, token);
+  }
+
+  cardToken(id: string): CardTokenRecord | undefined {
+    return this.cardTokens.get(id);
+  }
+
+  addMethod(method: PaymentMethodRecord, makeDefault: boolean): PaymentMethodRecord {
+    this.methods.push(method);
+    if (makeDefault || !this.defaults.has(method.customerId)) {
+      this.defaults.set(method.customerId, method.id);
+    }
+    return method;
+  }
+
+  method(id: unknown): PaymentMethodRecord | undefined {
+    return typeof id === 'string' ? this.methods.find((row) => row.id === id) : undefined;
+  }
+
+  methodsOf(customerId: number): PaymentMethodRecord[] {
+    return this.methods.filter((row) => row.customerId === customerId);
+  }
+
+  defaultOf(customerId: number): string | undefined {
+    return this.defaults.get(customerId);
+  }
+
+  setDefault(customerId: number, methodId: string): void {
+    this.defaults.set(customerId, methodId);
+  }
+
+  removeMethod(method: PaymentMethodRecord): void {
+    this.methods = this.methods.filter((row) => row !== method);
+    if (this.defaults.get(method.customerId) === method.id) {
+      // The next remaining method becomes the primary one, as Stripe does with sources.
+      const next = this.methodsOf(method.customerId)[0];
+      if (next) this.defaults.set(method.customerId, next.id);
+      else this.defaults.delete(method.customerId);
+    }
+  }
+
+  /** What a booking is charged to: the primary method when usable, else the first usable one. */
+  chargeableMethod(customerId: number): PaymentMethodRecord | undefined {
+    const usable = this.methodsOf(customerId).filter(
+      (row) => row.kind === 'card' || row.bank?.status === 'verified',
+    );
+    return usable.find((row) => row.id === this.defaultOf(customerId)) ?? usable[0];
+  }
+
+  addAccount(account: ConnectedAccountRecord): ConnectedAccountRecord {
+    this.accounts.push(account);
+    return account;
+  }
+
+  accountOf(guardId: number): ConnectedAccountRecord | undefined {
+    return this.accounts.find((row) => row.guardId === guardId);
+  }
+
+  accountByOnboardingToken(token: string): ConnectedAccountRecord | undefined {
+    return token ? this.accounts.find((row) => row.onboardingToken === token) : undefined;
+  }
+
+  addTransaction(entry: Omit<TransactionRecord, 'id'>): TransactionRecord {
+    const row = { ...entry, id: this.nextTransactionId++ };
+    this.transactions.push(row);
+    return row;
+  }
+
+  allTransactions(): TransactionRecord[] {
+    return [...this.transactions];
+  }
+}

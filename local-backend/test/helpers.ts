@@ -1,0 +1,182 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { BackendContext } from '../src/api/core';
+import { blankProfile, type AccountProfile } from '../src/data/account';
+import type { UserRecord } from '../src/data/store';
+import { optionsFromEnv } from '../src/options';
+import { createServer } from '../src/server';
+
+export interface Reply {
+  status: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any;
+}
+
+export interface Market {
+  app: FastifyInstance;
+  ctx: BackendContext;
+  /** The bearer token of a user: the back end trusts it as that user's ID token. */
+  tokenOf(user: UserRecord): string;
+  /** A JSON request under /api as `user` (or anonymous); GET payloads go in the query. */
+  call(user: UserRecord | null, method: string, path: string, payload?: object): Promise<Reply>;
+  seeded(email: string): UserRecord;
+  /** A fresh user of its own, so tests do not share state. */
+  newUser(
+    kind: 'customer' | 'guard' | 'team' | 'admin',
+    profile?: Partial<AccountProfile>,
+  ): UserRecord;
+}
+
+const TOKEN_PREFIX = 'test-token:';
+
+/** The stand-in in-process, with ID tokens "test-token:<sub>" accepted for any stored user. */
+export async function startMarket(): Promise<Market> {
+  let ctx: BackendContext | undefined;
+  const app = await createServer(
+    { ...optionsFromEnv({}), testRoutes: false },
+    {
+      configure(context) {
+        ctx = context;
+        context.identity.verifyIdToken = (token: string) => {
+          const user = token.startsWith(TOKEN_PREFIX)
+            ? context.data.users.bySub(token.slice(TOKEN_PREFIX.length))
+            : undefined;
+          return user ? { sub: user.sub, email: user.email } : null;
+        };
+      },
+    },
+  );
+  if (!ctx) throw new Error('createServer did not hand out its context');
+  const context = ctx;
+
+  const call: Market['call'] = async (user, method, path, payload) => {
+    const headers: Record<string, string> = { 'cache-control': 'no-cache' };
+    if (user) headers.authorization = TOKEN_PREFIX + user.sub;
+    const get = method === 'GET';
+    if (payload && !get) headers['content-type'] = 'application/json';
+    const query =
+      get && payload ? `?${new URLSearchParams(payload as Record<string, string>)}` : '';
+    const response = await app.inject({
+      method: method as 'GET',
+      url: `/api/${path}${query}`,
+      headers,
+      payload: payload && !get ? JSON.stringify(payload) : undefined,
+    });
+    let body: unknown = response.body;
+    try {
+      body = response.json();
+    } catch {
+      // Not JSON: keep the text.
+    }
+    return { status: response.statusCode, body };
+  };
+
+  const newUser: Market['newUser'] = (kind, profile = {}) => {
+    const guard = kind === 'guard' || kind === 'team';
+    return context.data.users.add({
+      sub: randomUUID(),
+      email: `${kind}-${randomUUID()}@test.zarn`,
+      userType: kind === 'customer' ? 'CUSTOMER' : kind === 'admin' ? 'SUPERADMIN' : 'GUARD',
+      guardAccountType: kind === 'guard' ? 'INDIVIDUAL' : kind === 'team' ? 'TEAMMEMBER' : null,
+      isCertificateVerified: 1,
+      status: 1,
+      isEmailVerified: true,
+      profile: {
+        ...blankProfile(),
+        firstName: kind,
+        lastName: 'Tester',
+        ...(guard
+          ? {
+              IsApostAdded: true,
+              aPostCertFileName: 'cert.pdf',
+              guardJobRate: '40',
+              isJobRateAdded: true,
+            }
+          : {}),
+        ...(kind === 'team' ? { teamName: 'Tester Team', IsCompanyAdded: true } : {}),
+        ...profile,
+      },
+    });
+  };
+
+  return {
+    app,
+    ctx: context,
+    tokenOf: (user) => TOKEN_PREFIX + user.sub,
+    call,
+    seeded(email) {
+      const user = context.data.users.byEmail(email);
+      if (!user) throw new Error(`no seeded user ${email}`);
+      return user;
+    },
+    newUser,
+  };
+}
+
+const DAY = 86_400_000;
+
+/** A valid job form starting `inDays` from now, over `days` days of 8 hours. */
+export function jobForm(overrides: Record<string, unknown> = {}, inDays = 3, days = 1) {
+  const start = Date.UTC(2030, 0, 1) + inDays * DAY;
+  return {
+    jobName: 'Test night watch',
+    guardCoverageId: days === 1 ? 1 : 2,
+    guardServiceId: [4],
+    guardSecurityServiceId: 7,
+    noOfGuards: '1',
+    startDate: new Date(start).toISOString(),
+    endDate: new Date(start + (days - 1) * DAY).toISOString(),
+    jobVenue: '1200 Morris Avenue, Birmingham, AL',
+    jobVenueLocationCoordinates: '33.5186, -86.8104',
+    checkList: [
+      {
+        date: new Date(start).toISOString(),
+        time: new Date(start + 15 * 3_600_000).toISOString(),
+        description: 'Lock the gate',
+      },
+    ],
+    jobOccurenceDays: Array.from({ length: days }, (_, d) => ({
+      day: 'Tue',
+      startTime: new Date(start + d * DAY + 14 * 3_600_000).toISOString(),
+      endTime: new Date(start + d * DAY + 22 * 3_600_000).toISOString(),
+    })),
+    ...overrides,
+  };
+}
+
+/**
+ * Carries a fresh job of `customer` with `guards` to its booking: created, guards added, a card
+ * on file, summary confirmed. Returns the job id.
+ */
+export async function bookedJob(
+  market: Market,
+  customer: UserRecord,
+  guards: UserRecord[],
+  form: Record<string, unknown> = {},
+): Promise<number> {
+  const created = await market.call(
+    customer,
+    'POST',
+    'job',
+    jobForm({ noOfGuards: String(guards.length), ...form }),
+  );
+  const jobId = created.body.data.insertedJobList[0].id;
+  await market.call(customer, 'POST', 'add-guard', {
+    jobId,
+    jobGuards: guards.map((guard) => ({ guardId: guard.sub, teamId: '' })),
+  });
+  if (!market.ctx.data.market.payments.methodsOf(customer.id).length) {
+    await market.call(customer, 'POST', 'payment-accounts', {
+      accountType: 'card',
+      name: 'Card Holder',
+      accountLast4Digits: '4242',
+      isPrimary: 1,
+      stripeToken: 'tok_visa',
+    });
+  }
+  const booked = await market.call(customer, 'PATCH', 'job', { jobId });
+  if (booked.body.code !== 0) throw new Error(`booking failed: ${booked.body.message}`);
+  return jobId;
+}
