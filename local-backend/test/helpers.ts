@@ -16,6 +16,7 @@ export interface Reply {
 
 export interface Market {
   app: FastifyInstance;
+  origin: string;
   ctx: BackendContext;
   /** The bearer token of a user: the back end trusts it as that user's ID token. */
   tokenOf(user: UserRecord): string;
@@ -50,6 +51,8 @@ export async function startMarket(): Promise<Market> {
   );
   if (!ctx) throw new Error('createServer did not hand out its context');
   const context = ctx;
+  // A real socket: Fastify's inject needs a package this Jest set-up cannot load.
+  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
 
   const call: Market['call'] = async (user, method, path, payload) => {
     const headers: Record<string, string> = { 'cache-control': 'no-cache' };
@@ -58,19 +61,19 @@ export async function startMarket(): Promise<Market> {
     if (payload && !get) headers['content-type'] = 'application/json';
     const query =
       get && payload ? `?${new URLSearchParams(payload as Record<string, string>)}` : '';
-    const response = await app.inject({
-      method: method as 'GET',
-      url: `/api/${path}${query}`,
+    const response = await fetch(`${origin}/api/${path}${query}`, {
+      method,
       headers,
-      payload: payload && !get ? JSON.stringify(payload) : undefined,
+      body: payload && !get ? JSON.stringify(payload) : undefined,
     });
-    let body: unknown = response.body;
+    const raw = await response.text();
+    let body: unknown = raw;
     try {
-      body = response.json();
+      body = JSON.parse(raw);
     } catch {
       // Not JSON: keep the text.
     }
-    return { status: response.statusCode, body };
+    return { status: response.status, body };
   };
 
   const newUser: Market['newUser'] = (kind, profile = {}) => {
@@ -103,6 +106,7 @@ export async function startMarket(): Promise<Market> {
 
   return {
     app,
+    origin,
     ctx: context,
     tokenOf: (user) => TOKEN_PREFIX + user.sub,
     call,

@@ -141,11 +141,9 @@ export function seedMarket(data: DataStore, now = new Date()): void {
     const firstName = FIRST[nameCounter % FIRST.length];
     const lastName = LAST[(nameCounter * 7) % LAST.length];
     const city = data.places.cities[pick(data.places.cities.length)];
-    const kind =
-      userType === 'CUSTOMER' ? 'customer' : guardAccountType === 'TEAMMEMBER' ? 'team' : 'guard';
     return data.users.add({
       sub: `00000000-0000-4000-9000-${String(subCounter).padStart(12, '0')}`,
-      email: `${kind}${String(subCounter).padStart(2, '0')}@demo.zarn.test`,
+      email: `${firstName}.${lastName}${subCounter}@demo.zarn.test`.toLowerCase(),
       userType,
       guardAccountType,
       isCertificateVerified: certificate,

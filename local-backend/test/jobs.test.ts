@@ -1,0 +1,387 @@
+import type { UserRecord } from '../src/data/store';
+import { bookedJob, jobForm, startMarket, type Market } from './helpers';
+
+let market: Market;
+
+beforeAll(async () => {
+  market = await startMarket();
+});
+
+afterAll(() => market.app.close());
+
+const page = { pageSize: 10, page: 1 };
+
+describe('booking a job', () => {
+  it('takes a customer from the form to an offer on the guard list', async () => {
+    const customer = market.newUser('customer');
+    const guards = [market.newUser('guard'), market.newUser('guard', { guardJobRate: '50' })];
+    const created = await market.call(customer, 'POST', 'job', jobForm({ noOfGuards: '2' }));
+    expect(created.body).toMatchObject({ code: 0, data: { insertedJobList: [{ noOfGuards: 2 }] } });
+    const jobId = created.body.data.insertedJobList[0].id;
+
+    // The venue radius must lie within the platform's bounds (5 to 20 by default).
+    expect(
+      (await market.call(customer, 'PUT', 'job', { jobId, jobVenueRadius: '25' })).body.code,
+    ).toBe(1);
+    expect(
+      (await market.call(customer, 'PUT', 'job', { jobId, jobVenueRadius: '10' })).body.code,
+    ).toBe(0);
+
+    const list = await market.call(customer, 'GET', 'choose-guard', {
+      jobId,
+      type: 'individual',
+      searchKeyword: '',
+      ...page,
+    });
+    expect(list.body.data).toMatchObject({
+      pageType: 'individual',
+      totalPages: expect.any(Number),
+    });
+    expect(list.body.data.results.length).toBe(10);
+    expect(list.body.data.totalCount).toBeGreaterThan(10);
+
+    const pick = (n: number) => guards.slice(0, n).map((g) => ({ guardId: g.sub, teamId: '' }));
+    const tooFew = await market.call(customer, 'POST', 'add-guard', { jobId, jobGuards: pick(1) });
+    expect(tooFew.body).toMatchObject({ code: 1, message: 'Please select 2 guards for this job.' });
+    expect(
+      (await market.call(customer, 'POST', 'add-guard', { jobId, jobGuards: pick(2) })).body.code,
+    ).toBe(0);
+
+    // 8 hours at 40 and 50 an hour, plus the 3 % and 2 % fees.
+    const summary = await market.call(customer, 'GET', 'job', { jobId });
+    expect(summary.body.data).toMatchObject({
+      noOfGuards: 2,
+      totalJobHours: 8,
+      jobCost: 720,
+      transactionCost: 21.6,
+      crimeRateCommissionCost: 14.4,
+      totalCost: 756,
+    });
+
+    const unpaid = await market.call(customer, 'PATCH', 'job', { jobId });
+    expect(unpaid.body.code).toBe(1);
+    expect(
+      (await market.call(guards[0], 'GET', 'job-list', { ...page, status: 0 })).body.data.results,
+    ).toEqual([]);
+
+    await market.call(customer, 'POST', 'payment-accounts', {
+      accountType: 'card',
+      name: 'Card Holder',
+      accountLast4Digits: '4242',
+      isPrimary: 1,
+      stripeToken: 'tok_visa',
+    });
+    expect((await market.call(customer, 'PATCH', 'job', { jobId })).body.code).toBe(0);
+    const again = await market.call(customer, 'PATCH', 'job', { jobId });
+    expect(again.body.code).toBe(2);
+
+    const offers = await market.call(guards[1], 'GET', 'job-list', { ...page, status: 0 });
+    expect(offers.body.data.results).toEqual([
+      expect.objectContaining({ jobId, status: 'PENDING', totalJobAmount: 400 }),
+    ]);
+    const charges = await market.call(customer, 'GET', 'transaction', page);
+    expect(charges.body.data).toMatchObject({
+      pages: 1,
+      results: [{ txnType: 'charge', amount: 756, last4: '4242', paymentSource: 'card' }],
+    });
+  });
+
+  it.each([
+    ['four checklist items', { checkList: Array(4).fill(jobForm().checkList[0]) }],
+    ['no job name', { jobName: '  ' }],
+    ['an unknown coverage', { guardCoverageId: 99 }],
+    ['no guard type', { guardServiceId: [] }],
+    ['no guards', { noOfGuards: '0' }],
+    ['an end before the start', { endDate: '2029-01-01T00:00:00.000Z' }],
+    ['unreadable venue coordinates', { jobVenueLocationCoordinates: '33.5;-86.8' }],
+    [
+      'a day that ends before it starts',
+      {
+        jobOccurenceDays: [
+          {
+            day: 'Tue',
+            startTime: '2030-01-04T22:00:00.000Z',
+            endTime: '2030-01-04T14:00:00.000Z',
+          },
+        ],
+      },
+    ],
+  ])('refuses a job form with %s', async (_label, change) => {
+    const customer = market.newUser('customer');
+    const reply = await market.call(customer, 'POST', 'job', jobForm(change));
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ code: 1, data: null, message: expect.any(String) });
+    expect(market.ctx.data.market.jobs.jobsOfCustomer(customer.id)).toEqual([]);
+  });
+
+  it('books team members only through their own team', async () => {
+    const customer = market.newUser('customer');
+    const team = market.newUser('team');
+    const member = market.newUser('guard');
+    const outsider = market.newUser('guard');
+    market.ctx.data.teams.addMember(team.id, member.id);
+    const created = await market.call(customer, 'POST', 'job', jobForm({ noOfGuards: '2' }));
+    const jobId = created.body.data.insertedJobList[0].id;
+
+    const roster = await market.call(customer, 'GET', 'choose-guard', {
+      jobId,
+      type: 'teamguard',
+      teamId: team.id,
+      searchKeyword: '',
+      ...page,
+    });
+    expect(roster.body.data.pageType).toBe('teamguard');
+    expect(roster.body.data.results.map((row: { userId: string }) => row.userId)).toEqual([
+      team.sub,
+      member.sub,
+    ]);
+    expect(roster.body.data.results[0].is_favorite_guard).toBe('0');
+
+    const withOutsider = await market.call(customer, 'POST', 'add-guard', {
+      jobId,
+      jobGuards: [member, outsider].map((g) => ({ guardId: g.sub, teamId: team.id })),
+    });
+    expect(withOutsider.body.code).toBe(1);
+    const ok = await market.call(customer, 'POST', 'add-guard', {
+      jobId,
+      jobGuards: [team, member].map((g) => ({ guardId: g.sub, teamId: team.id })),
+    });
+    expect(ok.body.code).toBe(0);
+  });
+});
+
+describe("a job's lifecycle", () => {
+  let customer: UserRecord;
+  let guard: UserRecord;
+  let jobId: number;
+
+  beforeEach(async () => {
+    customer = market.newUser('customer');
+    guard = market.newUser('guard');
+    jobId = await bookedJob(market, customer, [guard]);
+  });
+
+  const act = (who: UserRecord, status: number) =>
+    market.call(who, 'PATCH', 'job-list', { jobId, status });
+  const punch = () =>
+    market.call(guard, 'POST', 'guard-time', {
+      jobId,
+      guardCoordinates: '33.518611, -86.810357',
+      teamId: null,
+      isPunch: 'true',
+    });
+  const tick = () => {
+    const item = market.ctx.data.market.jobs.checklistOf(jobId)[0];
+    return market.call(guard, 'POST', 'approve-checklist', { checkListId: item.id, status: 2 });
+  };
+  const details = async () => {
+    const assignment = market.ctx.data.market.jobs.assignmentOn(jobId, guard.id)!;
+    return (await market.call(guard, 'GET', 'guard-details', { id: assignment.id, type: 'job' }))
+      .body.data;
+  };
+
+  it('moves only along accept, punch-in, checklist and complete', async () => {
+    const steps: [
+      string,
+      () => Promise<{ body: { code: number; message: string } }>,
+      number,
+      string?,
+    ][] = [
+      ['complete before accepting', () => act(guard, 3), 1, 'Please accept this job first.'],
+      ['punch in before accepting', punch, 1, 'Please accept this job before you punch in.'],
+      ['accept', () => act(guard, 1), 0],
+      ['accept twice', () => act(guard, 1), 1, 'You have already responded to this job.'],
+      ['reject after accepting', () => act(guard, 2), 1, 'You have already responded to this job.'],
+      [
+        'cancel after an accept',
+        () => act(customer, 4),
+        1,
+        'This job cannot be cancelled because a guard has already accepted it.',
+      ],
+      [
+        'tick the checklist before punch-in',
+        tick,
+        1,
+        'Please punch in before completing checklist items.',
+      ],
+      [
+        'complete before punch-in',
+        () => act(guard, 3),
+        1,
+        'Please punch in before you complete the job.',
+      ],
+      ['punch in', punch, 0],
+      ['punch in twice', punch, 1, 'You have already punched in for this job.'],
+      [
+        'complete with the checklist open',
+        () => act(guard, 3),
+        1,
+        'Please complete all checklist items before you complete the job.',
+      ],
+      ['tick the checklist', tick, 0],
+      ['complete', () => act(guard, 3), 0],
+      ['complete twice', () => act(guard, 3), 1, 'This job is already completed.'],
+    ];
+    for (const [label, step, code, message] of steps) {
+      const { body } = await step();
+      expect({ label, code: body.code, ...(message ? { message: body.message } : {}) }).toEqual({
+        label,
+        code,
+        ...(message ? { message } : {}),
+      });
+    }
+    expect(await details()).toMatchObject({
+      status: 'COMPLETED',
+      isPunch: 1,
+      isCheckListCompleted: true,
+    });
+    const paid = await market.call(guard, 'GET', 'transaction', page);
+    expect(paid.body.data.results).toEqual([
+      expect.objectContaining({ txnType: 'transfer', amount: 320 }),
+    ]);
+  });
+
+  it('marks open checklist items in progress at punch-in', async () => {
+    await act(guard, 1);
+    expect((await details()).checkLists[0].isCheckListCompleted).toBe(0);
+    await punch();
+    expect((await details()).checkLists[0].isCheckListCompleted).toBe(1);
+  });
+
+  it('lets the customer cancel while no guard has accepted, and then no more', async () => {
+    expect((await act(customer, 4)).body.code).toBe(0);
+    expect((await act(customer, 4)).body.message).toBe('This job is already cancelled.');
+    expect((await act(guard, 1)).body.message).toBe('This job has been cancelled.');
+    const view = await market.call(customer, 'GET', 'guard-details', {
+      id: jobId,
+      type: 'adminjob',
+    });
+    expect(view.body.data).toMatchObject({
+      status: 'CANCELLED',
+      selectedGuardName: [{ status: 'CANCELLED' }],
+    });
+    const charges = await market.call(customer, 'GET', 'transaction', page);
+    expect(charges.body.data.results[0].paymentStatus).toBe('refunded');
+  });
+
+  it('keeps a rejection final', async () => {
+    expect((await act(guard, 2)).body.code).toBe(0);
+    expect((await act(guard, 1)).body.code).toBe(1);
+    expect(
+      (await market.call(guard, 'GET', 'job-list', { ...page, status: 0 })).body.data.results,
+    ).toEqual([]);
+  });
+
+  it('takes ratings and reviews both ways once the job is completed', async () => {
+    const rate = (who: UserRecord, to: UserRecord, ratings: string, app = '0') =>
+      market.call(who, 'POST', 'ratings-review', {
+        ratings: [
+          {
+            jobId,
+            ratings,
+            type: 'rating',
+            isAppRate: app === '0' ? 'false' : 'true',
+            plateformRating: app,
+            userType: who.userType,
+            ratedTo: to.sub,
+          },
+        ],
+      });
+    expect((await rate(customer, guard, '5')).body.code).toBe(1);
+
+    await act(guard, 1);
+    await punch();
+    await tick();
+    await act(guard, 3);
+    expect((await rate(guard, customer, '6')).body).toMatchObject({
+      code: 1,
+      message: 'Ratings must be between 1 and 5.',
+    });
+    expect((await rate(guard, guard, '4')).body.code).toBe(1);
+    expect((await rate(guard, customer, '4', '5')).body.code).toBe(0);
+    expect(guard.profile.IsAppRatingAdded).toBe(true);
+    expect((await rate(customer, guard, '5')).body.code).toBe(0);
+    expect((await rate(customer, guard, '1')).body.code).toBe(0);
+    await market.call(customer, 'POST', 'ratings-review', {
+      ratings: [
+        {
+          jobId,
+          reviews: 'Very attentive.',
+          type: 'review',
+          isAppRate: 'false',
+          userType: 'CUSTOMER',
+          reviewedTo: guard.sub,
+        },
+      ],
+    });
+
+    const job = (
+      await market.call(customer, 'GET', 'guard-details', { id: jobId, type: 'adminjob' })
+    ).body.data;
+    expect(job).toMatchObject({ isAllGuardRatingAdded: true, isAllGuardReviewAdded: true });
+    expect(job.jobGuardsCount[0][0]).toMatchObject({
+      userId: guard.sub,
+      isGuardRatingAdded: true,
+      isUserRatingAdded: true,
+      isGuardReviewAdded: true,
+      isUserReviewAdded: false,
+    });
+    // The second rating keeps the first.
+    const profile = await market.call(customer, 'GET', 'guard-details', {
+      id: guard.sub,
+      type: 'user',
+      jobId: 'null',
+    });
+    expect(profile.body.data).toMatchObject({
+      totalRating: 5,
+      reviewCount: 1,
+      jobCount: 1,
+      reviews: [{ reviews: 'Very attentive.', ratings: 5 }],
+    });
+  });
+});
+
+describe('paged lists of the seeded accounts', () => {
+  it.each([
+    ['guard@zarn.test', 'job-list', { ...page, status: 0 }, 'totalPages'],
+    ['guard@zarn.test', 'job-list', { ...page, status: 'myjob' }, 'totalPages'],
+    ['team@zarn.test', 'job-list', { ...page, status: 0 }, 'totalPages'],
+    ['customer@zarn.test', 'job-list', page, 'totalPages'],
+    ['customer@zarn.test', 'transaction', page, 'pages'],
+    ['guard@zarn.test', 'transaction', page, 'pages'],
+    ['customer@zarn.test', 'chat', page, 'pages'],
+    ['guard@zarn.test', 'chat', page, 'pages'],
+  ])('%s: %s %j has pages of 10 counted from 1', async (email, path, query, count) => {
+    const user = market.seeded(email);
+    const first = await market.call(user, 'GET', path, query);
+    expect(first.body.data.results).toHaveLength(10);
+    expect(first.body.data[count]).toBeGreaterThanOrEqual(2);
+    const second = await market.call(user, 'GET', path, { ...query, page: 2 });
+    expect(second.body.data.results.length).toBeGreaterThan(0);
+    expect(second.body.data.results[0]).not.toEqual(first.body.data.results[0]);
+    const beyond = await market.call(user, 'GET', path, {
+      ...query,
+      page: first.body.data[count] + 1,
+    });
+    expect(beyond.body.data.results).toEqual([]);
+  });
+
+  it('answers the home list without paging parameters with its first page', async () => {
+    const reply = await market.call(market.seeded('customer@zarn.test'), 'GET', 'job-list');
+    expect(reply.body.data.results).toHaveLength(10);
+  });
+
+  it('keeps favourites in data of data', async () => {
+    const reply = await market.call(
+      market.seeded('customer@zarn.test'),
+      'GET',
+      'favorite-guard',
+      page,
+    );
+    expect(reply.body.data).toMatchObject({ totalPages: 2, data: expect.any(Array) });
+    expect(reply.body.data.data[0]).toMatchObject({
+      isFavorite: true,
+      guardId: expect.any(String),
+    });
+  });
+});
