@@ -1,0 +1,20 @@
+import { chatService } from '../chatService';
+import { signedInClient } from './requestRecorder';
+
+it("brings a guard's chat list from the stand-in into the chat state", async () => {
+  const client = await signedInClient('guard@zarn.test');
+  try {
+    const { data } = await client.send(chatService.endpoints.getChatList, {
+      pageSize: 10,
+      page: 1,
+    });
+    expect(data).toMatchObject({
+      code: 0,
+      data: { results: expect.any(Array), pages: expect.any(Number) },
+    });
+    const { results } = (data as { data: { results: unknown[] } }).data;
+    expect(client.store.getState().chat.arrChatList).toEqual(results);
+  } finally {
+    await client.close();
+  }
+});

@@ -1,0 +1,25 @@
+import { guardService } from '../guardService';
+import { signedInClient } from './requestRecorder';
+
+it("brings a customer's job list from the stand-in into the shared job list", async () => {
+  const client = await signedInClient('customer@zarn.test');
+  try {
+    const { data } = await client.send(guardService.endpoints.getOfferList, {
+      pageSize: 10,
+      page: 1,
+    });
+    expect(data).toMatchObject({
+      code: 0,
+      message: expect.any(String),
+      data: {
+        results: expect.any(Array),
+        totalPages: expect.any(Number),
+        totalCount: expect.any(Number),
+      },
+    });
+    const { results } = (data as { data: { results: unknown[] } }).data;
+    expect(client.store.getState().guard.getOfferDetails).toEqual(results);
+  } finally {
+    await client.close();
+  }
+});
