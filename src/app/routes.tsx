@@ -25,7 +25,11 @@ export const STACK_ROUTES: StackRoute[] = [
     getComponent: () => require('./MaintenanceScreen').default,
   },
   { name: 'personalInfo', screen: 'PersonalInfoScreen', getComponent: placeholder('personalInfo') },
-  { name: 'signup', screen: 'Signup', getComponent: placeholder('signup') },
+  {
+    name: 'signup',
+    screen: 'Signup',
+    getComponent: () => require('../screens/accounts/Signup').default,
+  },
   {
     name: 'jobConfiguration',
     screen: 'JobConfiguration',
@@ -78,7 +82,11 @@ export const STACK_ROUTES: StackRoute[] = [
     screen: 'CustomerRegisteration',
     getComponent: placeholder('customerregister'),
   },
-  { name: 'signin', screen: 'Signin', getComponent: placeholder('signin') },
+  {
+    name: 'signin',
+    screen: 'Signin',
+    getComponent: () => require('../screens/accounts/Signin').default,
+  },
   { name: 'companyInfo', screen: 'CompanyInformation', getComponent: placeholder('companyInfo') },
   { name: 'addteammembers', screen: 'AddTeamMembers', getComponent: placeholder('addteammembers') },
   {

@@ -1,0 +1,225 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import CommonButton from '../../components/CommonButton';
+import CommonDropdownInput from '../../components/CommonDropdownInput';
+import CommonTextInput from '../../components/CommonTextInput';
+import Loader from '../../components/Loader';
+import { showAlert } from '../../platform/alert';
+import { useOtpVerifyMutation, useSignupMutation } from '../../services/authService';
+import {
+  confirmRegistration,
+  identityErrorText,
+  resendConfirmationCode,
+  signUp,
+} from '../../services/identity';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { IMAGES } from '../../utils/images';
+import { navigateBack } from '../../utils/navigation';
+import Utility from '../../utils/Utility';
+import OtpInput from './OtpInput';
+import {
+  ACCOUNT_TYPE_ITEMS,
+  type AccountTypeChoice,
+  signupAttributes,
+  signupBody,
+  type SignupRole,
+  signupValidationError,
+} from './signupForm';
+import { AuthPage, formStyles, LegalLinks, PromptLink } from './signupLayout';
+
+const ROLES: { role: SignupRole; icon: number }[] = [
+  { role: 'Guard', icon: IMAGES.guardIcon },
+  { role: 'Customer', icon: IMAGES.customerIcon },
+];
+
+export const PASSWORD_HINT =
+  'Password must be at least one uppercase letter, lowercase letter, digit, a special character with no spaces and minimum 8 length';
+
+export default function Signup() {
+  const [role, setRole] = useState<SignupRole>('Guard');
+  const [email, setEmail] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [accountType, setAccountType] = useState<AccountTypeChoice>('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [dialogBusy, setDialogBusy] = useState(false);
+  const [signup, { isLoading: signupLoading }] = useSignupMutation();
+  const [otpVerify, { isLoading: verifyLoading }] = useOtpVerifyMutation();
+
+  const chooseRole = (next: SignupRole) => {
+    // The account-type list comes back empty with the Guard tab, so the old choice goes too.
+    if (next === 'Guard' && role === 'Customer') setAccountType('');
+    setRole(next);
+    setEmail('');
+    setMobile('');
+    setPassword('');
+  };
+
+  const submit = async () => {
+    const form = { role, email, mobile, accountType, password };
+    const invalid = signupValidationError(form);
+    if (invalid) {
+      Utility.showSnackBar(invalid);
+      return;
+    }
+    setBusy(true);
+    let userSub: string;
+    try {
+      ({ userSub } = await signUp(email, password, signupAttributes(email, accountType)));
+    } catch (error) {
+      setBusy(false);
+      Utility.showSnackBar(identityErrorText(error));
+      return;
+    }
+    setBusy(false);
+    setDialogVisible(true);
+    // The auth slice reports a refused registration; the confirmation goes on regardless.
+    void signup(signupBody(form, userSub));
+  };
+
+  const verifyCode = async (code: string) => {
+    setDialogBusy(true);
+    try {
+      await confirmRegistration(email, code);
+    } catch (error) {
+      setDialogBusy(false);
+      Utility.showSnackBar(identityErrorText(error));
+      return;
+    }
+    setDialogBusy(false);
+    setDialogVisible(false);
+    try {
+      const reply = await otpVerify({ email, type: 'email' }).unwrap();
+      // Any other reply has its message shown by the auth slice; the user stays here.
+      if (reply.code !== 0) return;
+    } catch {
+      // The HTTP client has reported it.
+      return;
+    }
+    showAlert('Registered Successfully');
+    navigateBack();
+  };
+
+  const resendCode = () => {
+    resendConfirmationCode(email).catch((error: unknown) =>
+      Utility.showSnackBar(identityErrorText(error)),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AuthPage title="Sign up" testID="signup">
+        <View style={styles.tabs} role="tablist">
+          {ROLES.map(({ role: tab, icon }) => {
+            const selected = tab === role;
+            return (
+              <Pressable
+                key={tab}
+                role="tab"
+                aria-selected={selected}
+                accessibilityLabel={tab}
+                testID={`signup-tab-${tab}`}
+                onPress={() => chooseRole(tab)}
+                style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
+              >
+                <Image
+                  source={icon}
+                  style={[styles.tabIcon, { tintColor: selected ? COLOR.WHITE : COLOR.PRIMARY }]}
+                />
+                <Text style={[styles.tabText, { color: selected ? COLOR.WHITE : COLOR.PRIMARY }]}>
+                  {tab}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={formStyles.gap}>
+          <CommonTextInput
+            label="Email"
+            placeholder="Enter your email"
+            autoCapitalize="none"
+            value={email}
+            onChangeText={setEmail}
+            testID="signup-email"
+          />
+        </View>
+        <View style={formStyles.gap}>
+          <CommonTextInput
+            label="Mobile number (Optional)"
+            placeholder="Enter your mobile number"
+            maxLength={10}
+            inputMode="numeric"
+            value={mobile}
+            onChangeText={setMobile}
+            testID="signup-mobile"
+          />
+        </View>
+        {role === 'Guard' ? (
+          <View style={[formStyles.gap, styles.dropdown]}>
+            <CommonDropdownInput
+              label="Account type"
+              placeholder="Choose account type"
+              data={ACCOUNT_TYPE_ITEMS}
+              listMode="SCROLLVIEW"
+              zIndex={10}
+              onValueChange={(value) => setAccountType((value as AccountTypeChoice) ?? '')}
+              testID="signup-account-type"
+            />
+          </View>
+        ) : null}
+        <View style={formStyles.gap}>
+          <CommonTextInput
+            label="Password"
+            placeholder="Enter the password"
+            secureTextEntry
+            autoCapitalize="none"
+            value={password}
+            onChangeText={setPassword}
+            testID="signup-password"
+          />
+          <Text style={formStyles.hint}>{PASSWORD_HINT}</Text>
+        </View>
+        <LegalLinks />
+        <CommonButton
+          label="Sign up"
+          onPress={() => void submit()}
+          isLoading={busy}
+          btnStyle={styles.button}
+          testID="signup-submit"
+        />
+        <PromptLink prompt="Already have an account?" link="Sign in" onPress={navigateBack} />
+      </AuthPage>
+      <OtpInput
+        email={email}
+        isVisible={dialogVisible}
+        setVisible={setDialogVisible}
+        onVerify={(code) => void verifyCode(code)}
+        onResendCode={resendCode}
+        isLoading={dialogBusy}
+      />
+      <Loader loading={signupLoading || verifyLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabs: { flexDirection: 'row', marginTop: 12, gap: 12 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    borderRadius: 10,
+    gap: 8,
+  },
+  tabSelected: { backgroundColor: COLOR.PRIMARY },
+  tabIdle: { backgroundColor: COLOR.SECONDARY },
+  tabIcon: { width: 20, height: 20, resizeMode: 'contain' },
+  tabText: { fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
+  dropdown: { zIndex: 10 },
+  button: { marginTop: 20 },
+});
