@@ -33,7 +33,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'jobConfiguration',
     screen: 'JobConfiguration',
-    getComponent: placeholder('jobConfiguration'),
+    getComponent: () => require('../screens/accounts/JobConfiguration').default,
   },
   { name: 'apost', screen: 'ApostScreen', getComponent: placeholder('apost') },
   { name: 'asrblicense', screen: 'AsrbLicenseScreen', getComponent: placeholder('asrblicense') },
@@ -88,7 +88,11 @@ export const STACK_ROUTES: StackRoute[] = [
     getComponent: () => require('../screens/accounts/Signin').default,
   },
   { name: 'companyInfo', screen: 'CompanyInformation', getComponent: placeholder('companyInfo') },
-  { name: 'addteammembers', screen: 'AddTeamMembers', getComponent: placeholder('addteammembers') },
+  {
+    name: 'addteammembers',
+    screen: 'AddTeamMembers',
+    getComponent: () => require('../screens/accounts/AddTeamMembers').default,
+  },
   {
     name: 'onboardstatus',
     screen: 'OnBoardStatusScreen',
@@ -97,20 +101,28 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'timeavailability',
     screen: 'TimeAvailabilityScreen',
-    getComponent: placeholder('timeavailability'),
+    getComponent: () => require('../screens/accounts/TimeAvailabilityScreen').default,
   },
   {
     name: 'editTimeAvailability',
     screen: 'EditTimeAvailabilityScreen',
-    getComponent: placeholder('editTimeAvailability'),
+    getComponent: () => require('../screens/accounts/EditTimeAvailabilityScreen').default,
   },
-  { name: 'setrate', screen: 'SetRateScreen', getComponent: placeholder('setrate') },
+  {
+    name: 'setrate',
+    screen: 'SetRateScreen',
+    getComponent: () => require('../screens/accounts/SetRateScreen').default,
+  },
   {
     name: 'onboardreview',
     screen: 'OnBoardReviewScreen',
-    getComponent: placeholder('onboardreview'),
+    getComponent: () => require('../screens/accounts/OnBoardReviewScreen').default,
   },
-  { name: 'joboffer', screen: 'JobOfferScreen', getComponent: placeholder('joboffer') },
+  {
+    name: 'joboffer',
+    screen: 'JobOfferScreen',
+    getComponent: () => require('../screens/jobs/JobOfferScreen').default,
+  },
   {
     name: 'bottom',
     screen: 'BottomTabNavigator',

@@ -4,7 +4,7 @@ import { createTabBar } from '../../app/TabBar';
 // The guard's tab bar.
 export default createTabBar(
   [
-    { name: 'jobofferScreen', getComponent: placeholder('jobofferScreen') },
+    { name: 'jobofferScreen', getComponent: () => require('./JobOfferScreen').default },
     { name: 'myJobListScreen', getComponent: placeholder('myJobListScreen') },
     { name: 'guardchatscreen', getComponent: placeholder('guardchatscreen') },
     { name: 'guardprofile', getComponent: placeholder('guardprofile') },
