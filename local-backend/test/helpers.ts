@@ -61,7 +61,8 @@ export async function startMarket(): Promise<Market> {
     if (payload && !get) headers['content-type'] = 'application/json';
     const query =
       get && payload ? `?${new URLSearchParams(payload as Record<string, string>)}` : '';
-    const response = await fetch(`${origin}/api/${path}${query}`, {
+    // Like the app's client, one "/" joins the base and a path that starts with one.
+    const response = await fetch(`${origin}/api/${path.replace(/^\//, '')}${query}`, {
       method,
       headers,
       body: payload && !get ? JSON.stringify(payload) : undefined,

@@ -584,10 +584,11 @@ export function biometricRows(ctx: BackendContext, job: JobRecord) {
     .assignmentsOf(job.id)
     .filter((row) => row.punchInAt)
     .map((row) => {
-      const hours =
-        row.punchInAt && row.checkOutAt
-          ? round2((Date.parse(row.checkOutAt) - Date.parse(row.punchInAt)) / 3_600_000)
-          : 0;
+      // No punch-out per day: a finished guard is counted the job's hours, one still on it
+      // the time since punch-in.
+      const hours = row.checkOutAt
+        ? jobHours(job)
+        : round2((Date.now() - Date.parse(row.punchInAt ?? '')) / 3_600_000);
       return {
         guardName: nameOf(ctx, row.guardId),
         // "Yes" once the guard has left the job (checked out), "No" while on it.
