@@ -44,6 +44,7 @@ async function main() {
           ...process.env,
           E2E_APP_URL: site.url,
           E2E_BACKEND_URL: backend.origin,
+          E2E_WEB_DIR: outDir,
           CHROMIUM_PATH: chromium,
         },
         stdio: 'inherit',

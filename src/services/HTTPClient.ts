@@ -13,7 +13,7 @@ import Utility from '../utils/Utility';
 import { navigateAndSimpleReset } from '../utils/navigation';
 import { getBaseURL } from './deployment';
 import { refreshSession, toTokenDetails } from './identity';
-import { settings } from './settings';
+import { stripeBearerKey } from './stripeKey';
 
 /** The body of every back-end reply. */
 export interface ApiEnvelope<T = unknown> {
@@ -78,7 +78,7 @@ export function decideHeaders(
   headers.set('cache-control', 'no-cache');
   if (endpoint.includes('getStripeToken')) {
     headers.set('Content-Type', 'application/x-www-form-urlencoded');
-    headers.set('Authorization', `Bearer ${settings.PRODUCTION_STRIPE_TOKEN}`);
+    headers.set('Authorization', `Bearer ${stripeBearerKey()}`);
   } else if (endpoint.includes('getConfigFile')) {
     headers.set('Content-Type', 'application/json');
   } else if (tokenDetails?.idToken) {
