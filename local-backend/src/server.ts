@@ -7,6 +7,7 @@ import { registerApi } from './api';
 import { createDataStore } from './data/store';
 import { createIdentity, registerIdentityRoutes } from './identity';
 import type { BackendOptions } from './options';
+import { registerPlaceholderPage } from './publicPages';
 import { registerRemoteConfig } from './remoteConfig';
 import { SEED_ACCOUNTS } from './seed/accounts';
 import { registerStripe } from './stripe';
@@ -51,6 +52,7 @@ export async function createServer(
 
   app.get('/health', async () => ({ ok: true }));
   registerRemoteConfig(app, options);
+  registerPlaceholderPage(app);
   registerIdentityRoutes(app, ctx.identity, options);
   await registerApi(app, ctx);
   await registerStripe(app, ctx);

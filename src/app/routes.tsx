@@ -24,7 +24,11 @@ export const STACK_ROUTES: StackRoute[] = [
     screen: 'MaintenanceScreen',
     getComponent: () => require('./MaintenanceScreen').default,
   },
-  { name: 'personalInfo', screen: 'PersonalInfoScreen', getComponent: placeholder('personalInfo') },
+  {
+    name: 'personalInfo',
+    screen: 'PersonalInfoScreen',
+    getComponent: () => require('../screens/accounts/PersonalInfoScreen').default,
+  },
   {
     name: 'signup',
     screen: 'Signup',
@@ -35,23 +39,35 @@ export const STACK_ROUTES: StackRoute[] = [
     screen: 'JobConfiguration',
     getComponent: () => require('../screens/accounts/JobConfiguration').default,
   },
-  { name: 'apost', screen: 'ApostScreen', getComponent: placeholder('apost') },
-  { name: 'asrblicense', screen: 'AsrbLicenseScreen', getComponent: placeholder('asrblicense') },
+  {
+    name: 'apost',
+    screen: 'ApostScreen',
+    getComponent: () => require('../screens/accounts/ApostScreen').default,
+  },
+  {
+    name: 'asrblicense',
+    screen: 'AsrbLicenseScreen',
+    getComponent: () => require('../screens/accounts/AsrbLicenseScreen').default,
+  },
   {
     name: 'termsandcondition',
     screen: 'TermsandCondition',
-    getComponent: placeholder('termsandcondition'),
+    getComponent: () => require('../screens/accounts/TermsandCondition').default,
   },
-  { name: 'privacy', screen: 'TermsandCondition', getComponent: placeholder('privacy') },
+  {
+    name: 'privacy',
+    screen: 'TermsandCondition',
+    getComponent: () => require('../screens/accounts/TermsandCondition').default,
+  },
   {
     name: 'forgotPassword',
     screen: 'ForgotPasswordScreen',
-    getComponent: placeholder('forgotPassword'),
+    getComponent: () => require('../screens/accounts/ForgotPasswordScreen').default,
   },
   {
     name: 'resetPassword',
     screen: 'ResetPasswordScreen',
-    getComponent: placeholder('resetPassword'),
+    getComponent: () => require('../screens/accounts/ResetPasswordScreen').default,
   },
   {
     name: 'guardchecklist',
@@ -61,12 +77,12 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'termsOfServices',
     screen: 'TermsOfServices',
-    getComponent: placeholder('termsOfServices'),
+    getComponent: () => require('../screens/accounts/TermsOfServices').default,
   },
   {
     name: 'changePassword',
     screen: 'ChangePasswordScreen',
-    getComponent: placeholder('changePassword'),
+    getComponent: () => require('../screens/accounts/ChangePasswordScreen').default,
   },
   { name: 'chatDetails', screen: 'ChatDetailsScreen', getComponent: placeholder('chatDetails') },
   { name: 'favorites', screen: 'FavoritesScreen', getComponent: placeholder('favorites') },
@@ -75,19 +91,31 @@ export const STACK_ROUTES: StackRoute[] = [
     screen: 'ProfileUpdateScreen',
     getComponent: placeholder('profileUpdate'),
   },
-  { name: 'contactus', screen: 'Contactus', getComponent: placeholder('contactus') },
-  { name: 'privacyPolicy', screen: 'PrivacyPolicy', getComponent: placeholder('privacyPolicy') },
+  {
+    name: 'contactus',
+    screen: 'Contactus',
+    getComponent: () => require('../screens/accounts/Contactus').default,
+  },
+  {
+    name: 'privacyPolicy',
+    screen: 'PrivacyPolicy',
+    getComponent: () => require('../screens/accounts/PrivacyPolicy').default,
+  },
   {
     name: 'customerregister',
     screen: 'CustomerRegisteration',
-    getComponent: placeholder('customerregister'),
+    getComponent: () => require('../screens/accounts/CustomerRegisteration').default,
   },
   {
     name: 'signin',
     screen: 'Signin',
     getComponent: () => require('../screens/accounts/Signin').default,
   },
-  { name: 'companyInfo', screen: 'CompanyInformation', getComponent: placeholder('companyInfo') },
+  {
+    name: 'companyInfo',
+    screen: 'CompanyInformation',
+    getComponent: () => require('../screens/accounts/CompanyInformation').default,
+  },
   {
     name: 'addteammembers',
     screen: 'AddTeamMembers',
@@ -96,7 +124,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'onboardstatus',
     screen: 'OnBoardStatusScreen',
-    getComponent: placeholder('onboardstatus'),
+    getComponent: () => require('../screens/accounts/OnBoardStatusScreen').default,
   },
   {
     name: 'timeavailability',
@@ -142,7 +170,11 @@ export const STACK_ROUTES: StackRoute[] = [
     getComponent: placeholder('createchecklist'),
   },
   { name: 'checklist', screen: 'CheckListsScreen', getComponent: placeholder('checklist') },
-  { name: 'underreview', screen: 'UnderReviewScreen', getComponent: placeholder('underreview') },
+  {
+    name: 'underreview',
+    screen: 'UnderReviewScreen',
+    getComponent: () => require('../screens/accounts/UnderReviewScreen').default,
+  },
   { name: 'jobsummary', screen: 'JobSummaryScreen', getComponent: placeholder('jobsummary') },
   {
     name: 'chooseLocation',
@@ -165,7 +197,11 @@ export const STACK_ROUTES: StackRoute[] = [
     screen: 'AddCardAccountScreen',
     getComponent: placeholder('addCardAccount'),
   },
-  { name: 'settingsScreen', screen: 'SettingsScreen', getComponent: placeholder('settingsScreen') },
+  {
+    name: 'settingsScreen',
+    screen: 'SettingsScreen',
+    getComponent: () => require('../screens/accounts/SettingsScreen').default,
+  },
   { name: 'withdrawFunds', screen: 'WithdrawFunds', getComponent: placeholder('withdrawFunds') },
   {
     name: 'stripeVerificationScreen',
@@ -185,7 +221,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'notificationPrefences',
     screen: 'NotificationPrefences',
-    getComponent: placeholder('notificationPrefences'),
+    getComponent: () => require('../screens/accounts/NotificationPrefences').default,
   },
   {
     name: 'transactionListScreen',

@@ -1,4 +1,9 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  createAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
 import { persistReducer, persistStore } from 'redux-persist';
 
@@ -27,6 +32,23 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/**
+ * The end of a session: every slice goes back to its initial value, so nothing of the last
+ * user stays in memory or in storage. `device` describes the phone, not the user, and stays;
+ * the request cache is emptied with its own reset action, which also clears its middleware.
+ */
+export const sessionEnded = createAction('session/ended');
+
+function appReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (state && sessionEnded.match(action)) {
+    return rootReducer(
+      { [HTTPClient.reducerPath]: state[HTTPClient.reducerPath], device: state.device },
+      action,
+    );
+  }
+  return rootReducer(state, action);
+}
+
 export function createAppStore(storage: KeyValueStorage = createSplitStorage()) {
   const persisted = persistReducer(
     {
@@ -36,7 +58,7 @@ export function createAppStore(storage: KeyValueStorage = createSplitStorage()) 
       // The rehydrate time-out timer outlives a test; under test storage always answers.
       timeout: process.env.NODE_ENV === 'test' ? 0 : undefined,
     },
-    rootReducer,
+    appReducer,
   );
   const appStore = configureStore({
     reducer: persisted,

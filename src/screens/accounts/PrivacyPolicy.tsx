@@ -1,0 +1,5 @@
+import { PublicPageScreen } from './TermsOfServices';
+
+export default function PrivacyPolicy() {
+  return <PublicPageScreen title="Privacy policy" type="privacy" />;
+}
