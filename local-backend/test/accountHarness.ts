@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type InjectOptions } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerApi } from '../src/api';
 import type { BackendContext } from '../src/api/core';
@@ -40,15 +40,35 @@ export class FakeIdentity implements IdentityService {
   }
 }
 
+export interface RawReply {
+  statusCode: number;
+  headers: Headers;
+  body: Buffer;
+  text(): string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  json(): any;
+}
+
+export interface RawRequest {
+  method?: string;
+  /** Path and query under the origin. */
+  url: string;
+  headers?: Record<string, string>;
+  payload?: string | Buffer | object;
+}
+
 export interface AccountBackend {
   app: FastifyInstance;
+  origin: string;
+  /** A plain HTTP request to the listening server (light-my-request cannot load under Jest). */
+  send(request: RawRequest): Promise<RawReply>;
   ctx: BackendContext;
   identity: FakeIdentity;
   /** The ID token of a seeded or signed-up account. */
   token(email: string): string;
   /** An /api request as the app sends it: JSON body, GET parameters as query text. */
   call(
-    method: InjectOptions['method'],
+    method: string,
     path: string,
     options?: { as?: string; body?: unknown; query?: Record<string, string> },
     // Replies are read loosely in tests, member by member.
@@ -64,9 +84,31 @@ export async function accountBackend(): Promise<AccountBackend> {
     identity,
     data: createDataStore(SEED_ACCOUNTS),
   };
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   await registerApi(app, ctx);
-  await app.ready();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as { port: number };
+  const origin = `http://127.0.0.1:${port}`;
+  const send = async ({ method = 'GET', url, headers = {}, payload }: RawRequest) => {
+    const plain = typeof payload === 'object' && !Buffer.isBuffer(payload);
+    const response = await fetch(`${origin}${url}`, {
+      method,
+      headers: plain ? { 'content-type': 'application/json', ...headers } : headers,
+      body: plain
+        ? JSON.stringify(payload)
+        : Buffer.isBuffer(payload)
+          ? new Uint8Array(payload)
+          : payload,
+    });
+    const body = Buffer.from(await response.arrayBuffer());
+    return {
+      statusCode: response.status,
+      headers: response.headers,
+      body,
+      text: () => body.toString('utf8'),
+      json: () => JSON.parse(body.toString('utf8')),
+    };
+  };
   const token = (email: string) => {
     const user = identity.findByEmail(email);
     if (!user) throw new Error(`no identity user ${email}`);
@@ -74,19 +116,20 @@ export async function accountBackend(): Promise<AccountBackend> {
   };
   return {
     app,
+    origin,
+    send,
     ctx,
     identity,
     token,
     async call(method, path, options = {}) {
       const headers: Record<string, string> = { 'cache-control': 'no-cache' };
-      if (options.as) {
-        headers.authorization = token(options.as);
-        headers['content-type'] = 'application/json';
-      }
-      const response = await app.inject({
+      // As the app: the ID token while signed in; the JSON content type with a session or a body.
+      if (options.as) headers.authorization = token(options.as);
+      if (options.as || options.body !== undefined) headers['content-type'] = 'application/json';
+      const query = options.query ? `?${new URLSearchParams(options.query).toString()}` : '';
+      const response = await send({
         method,
-        url: `/api/${path}`,
-        query: options.query,
+        url: `/api/${path}${query}`,
         headers,
         payload: options.body === undefined ? undefined : JSON.stringify(options.body),
       });

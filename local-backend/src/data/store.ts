@@ -109,15 +109,11 @@ const NOTIFICATION_TEXTS = [
 /** 12 rows of today and 13 of earlier days: several pages of 10 in either list. */
 function seedNotifications(table: NotificationTable, userId: number): void {
   const now = Date.now();
-  const minute = 60 * 1000;
-  const day = 24 * 60 * minute;
+  const day = 24 * 60 * 60 * 1000;
+  // Within the last minute: today in any time zone but for the first minute after midnight.
   for (let n = 0; n < 12; n += 1) {
-    table.add(
-      userId,
-      NOTIFICATION_TEXTS[n % NOTIFICATION_TEXTS.length],
-      new Date(now - n * minute),
-      n >= 6,
-    );
+    const createdOn = new Date(now - n * 5000);
+    table.add(userId, NOTIFICATION_TEXTS[n % NOTIFICATION_TEXTS.length], createdOn, n >= 6);
   }
   for (let n = 0; n < 13; n += 1) {
     table.add(
