@@ -1,0 +1,42 @@
+// The real storage client against the stand-in: signed uploads under issued credentials, and
+// the presigned read address that ImageAPI asks for gives the same bytes back.
+import { authService } from '../authService';
+import { configureUploadCredentials, resetUploadClient, uploadToObjectStorage } from '../upload';
+import { signedInClient } from './requestRecorder';
+
+const PICTURE = Buffer.from('not really a jpeg, but bytes all the same');
+jest.mock('expo-file-system', () => ({
+  File: class {
+    async base64() {
+      return Buffer.from('not really a jpeg, but bytes all the same').toString('base64');
+    }
+  },
+}));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetUploadClient();
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('stores a picture that its presigned address gives back', async () => {
+  const client = await signedInClient('guard@zarn.test');
+  try {
+    await configureUploadCredentials(client.store.dispatch);
+    const result = await uploadToObjectStorage('file:///cache/photo.jpg', 'profile_images/');
+    if (!result.ok) throw new Error(`upload failed: ${result.reason}`);
+
+    const { data: address } = await client.send(authService.endpoints.getStsToken, {
+      type: 'presigedurl',
+      folder: 'profile_images',
+      fileName: result.fileName,
+    });
+    expect(typeof address).toBe('string');
+    const response = await fetch(address as string);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await response.arrayBuffer())).toEqual(PICTURE);
+  } finally {
+    await client.close();
+  }
+});
