@@ -14,7 +14,11 @@ const root = path.resolve(__dirname, '..');
 
 async function main() {
   const chromium = findChromium();
-  const backend = await startBackend();
+  // A steady port keeps the build's inlined settings, and so its cache, the same from run to
+  // run; a second run at the same time falls back to a free port.
+  const backend = await startBackend({
+    LOCAL_BACKEND_PORT: process.env.E2E_BACKEND_PORT ?? '4701',
+  }).catch(() => startBackend());
   const appEnv = appEnvFor(backend.origin);
   // A folder of its own per run, so runs side by side do not overwrite each other's build.
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarn-web-'));

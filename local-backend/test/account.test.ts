@@ -468,7 +468,7 @@ describe('account deletion', () => {
     expect(b.identity.deleted).toEqual([]);
   });
 
-  it('lets the super-admin delete and activate any account', async () => {
+  it('lets the super-admin deactivate and activate any account', async () => {
     const guard = b.ctx.data.users.byEmail('guard.review@zarn.test')!;
     guard.status = 2;
     const activate = await b.call('PUT', 'approve-guard', {
@@ -482,7 +482,11 @@ describe('account deletion', () => {
       body: { status: 'delete', userId: guard.sub },
     });
     expect(remove.json.code).toBe(0);
-    expect(b.identity.deleted).toEqual([guard.sub]);
+    // Kept, inactive: the console's "delete" also stands for deactivation.
+    expect(guard.status).toBe(2);
+    expect(b.identity.deleted).toEqual([]);
+    const refused = await b.call('GET', 'profile', { as: 'guard.review@zarn.test' });
+    expect(refused.status).toBe(403);
   });
 });
 

@@ -216,7 +216,7 @@ export function registerAccountRoutes(
     return ok(null, 'Team members invited successfully');
   });
 
-  // Account deletion by its owner, and the super-admin's activation and deletion of any account.
+  // Account deletion by its owner, and the super-admin's activation and deactivation of any account.
   api.put('/approve-guard', signedIn, async (request, reply) => {
     const user = caller(request);
     const body = bodyOf(request);
@@ -228,6 +228,12 @@ export function registerAccountRoutes(
     if (body.status === 'activate') {
       target.status = 1;
       return ok(null, 'User activated successfully');
+    }
+    // The console sends "delete" both to deactivate and to delete; keeping the account (inactive)
+    // lets "activate" undo it. Only the owner's own deletion removes an account.
+    if (admin && target !== user) {
+      target.status = 2;
+      return ok(null, 'User deleted successfully');
     }
     removeAccount(ctx, storage, target);
     return ok(null, 'User deleted successfully');

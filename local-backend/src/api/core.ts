@@ -46,6 +46,11 @@ export function authenticate(ctx: BackendContext, roles?: Role[]) {
     if (!claims) return reply.code(401).send({ code: 401, message: 'Unauthorized', data: null });
     const user = ctx.data.users.bySub(claims.sub);
     if (!user) return reply.code(401).send({ code: 401, message: 'Unauthorized', data: null });
+    if (user.status === 2) {
+      return reply
+        .code(403)
+        .send({ code: 403, message: 'Your account has been deactivated', data: null });
+    }
     if (roles && !roles.includes(user.userType)) return forbidden(reply);
     request.user = user;
   };

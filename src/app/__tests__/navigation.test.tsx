@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../../store';
@@ -63,13 +63,13 @@ describe('navigation helpers', () => {
 
   it('switches a tab bar lower on the stack to a tab it knows', async () => {
     mount();
+    const current = () => navigationRef.getCurrentRoute()?.name;
     act(() => navigate('guardBottom'));
-    await screen.findByText('jobofferScreen');
+    await waitFor(() => expect(current()).toBe('jobofferScreen'));
     act(() => navigate('jobDetails', { item: { id: 1 } }));
     act(() => navigate('myJobListScreen'));
     expect(stack()).toEqual(['splash', 'guardBottom']);
-    expect(await screen.findByText('myJobListScreen')).toBeTruthy();
-    expect(screen.queryByText('jobofferScreen')).toBeNull();
+    await waitFor(() => expect(current()).toBe('myJobListScreen'));
   });
 
   it('resets to exactly one route', () => {
