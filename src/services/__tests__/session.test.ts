@@ -1,0 +1,121 @@
+import { pushRecorder } from '../../platform/push.web';
+import { createAppStore, rootReducer } from '../../store';
+import type { KeyValueStorage } from '../../store/persistStorage';
+import { saveToken } from '../../store/slices/authActions';
+import { updateNetworkStatus } from '../../store/slices/device';
+import type { TokenDetails } from '../../store/types';
+import { HTTPClient } from '../HTTPClient';
+import * as identity from '../identity';
+import { endSession } from '../session';
+import { settings } from '../settings';
+import { userService } from '../userService';
+
+jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
+
+function memory(): KeyValueStorage & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => {
+      values.set(key, value);
+    },
+    removeItem: async (key) => {
+      values.delete(key);
+    },
+  };
+}
+
+const EMAIL = 'customer@zarn.test';
+
+/** One operation of the identity service, asked directly: its error message, or "ok". */
+async function identityAnswer(operation: string, body: object): Promise<string> {
+  const response = await fetch(settings.COGNITO_ENDPOINT, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return response.ok ? 'ok' : (((await response.json()) as { message?: string }).message ?? '');
+}
+const initial = rootReducer(undefined, { type: 'init' });
+
+/** A store holding a session as a restart leaves it: bare data, the client's copy gone. */
+async function signedInStore() {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const session = await identity.authenticate(EMAIL, 'Zarn@1234').finally(() => warn.mockRestore());
+  identity.identityUser(EMAIL)?.signOut();
+  const tokenDetails = JSON.parse(JSON.stringify(session)) as TokenDetails;
+  const storage = memory();
+  const { store, persistor } = createAppStore(storage);
+  store.dispatch(saveToken(tokenDetails));
+  return { store, persistor, storage, tokenDetails };
+}
+
+beforeEach(() => pushRecorder.reset());
+afterEach(() => jest.restoreAllMocks());
+
+describe('endSession', () => {
+  it('signs out, leaves, unties push and empties every slice but device and the cache', async () => {
+    const { store, persistor, storage, tokenDetails } = await signedInStore();
+    const profile = store.dispatch(userService.endpoints.getProfile.initiate());
+    await profile;
+    profile.unsubscribe();
+    expect(store.getState().user.userDetails.user?.email).toBe(EMAIL);
+    expect(Object.keys(store.getState().HTTPClient.queries)).not.toHaveLength(0);
+    const access = { AccessToken: tokenDetails.accessToken?.jwtToken };
+    expect(await identityAnswer('GetUser', access)).toBe('ok');
+    store.dispatch(updateNetworkStatus(false));
+
+    const seenOnLeave: unknown[] = [];
+    const leave = jest.fn(() => seenOnLeave.push(store.getState().auth.tokenDetails));
+    await store.dispatch(endSession(leave));
+
+    // The screens that show the user go before their data does.
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(seenOnLeave[0]).not.toBeNull();
+    expect(pushRecorder.calls).toEqual([{ op: 'removeExternalUserId' }]);
+
+    const state = store.getState();
+    expect(state.auth.tokenDetails).toBeNull();
+    expect(state.device.isNetworkAvailable).toBe(false);
+    for (const slice of ['user', 'guard', 'customer', 'stripePayment', 'chat', 'admin'] as const) {
+      expect(state[slice]).toEqual(initial[slice]);
+    }
+    expect(state.HTTPClient.queries).toEqual({});
+    expect(state.HTTPClient.mutations).toEqual({});
+
+    await persistor.flush();
+    const stored = JSON.parse(storage.values.get('persist:root') ?? '{}');
+    expect(JSON.parse(stored.auth)).toEqual({ tokenDetails: null });
+    expect(JSON.parse(stored.device)).toEqual({ isNetworkAvailable: false });
+
+    // The sign-out revoked the session at the identity service, not only on the phone.
+    expect(
+      await identityAnswer('GetUser', { AccessToken: tokenDetails.accessToken?.jwtToken }),
+    ).toBe('Access Token has been revoked');
+    store.dispatch(HTTPClient.util.resetApiState());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it('goes on when the sign-out fails, and skips it without a stored session', async () => {
+    const signOut = jest
+      .spyOn(identity, 'signOut')
+      .mockResolvedValue({ code: 'NetworkError', message: 'offline' });
+    const { store } = await signedInStore();
+    const leave = jest.fn();
+    await store.dispatch(endSession(leave));
+    expect(signOut).toHaveBeenCalledWith(EMAIL);
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth.tokenDetails).toBeNull();
+
+    signOut.mockClear();
+    pushRecorder.reset();
+    await store.dispatch(endSession(leave));
+    expect(signOut).not.toHaveBeenCalled();
+    expect(leave).toHaveBeenCalledTimes(2);
+    expect(pushRecorder.calls).toEqual([{ op: 'removeExternalUserId' }]);
+  });
+});
