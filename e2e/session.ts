@@ -4,6 +4,22 @@ import { identityClient } from '../local-backend/test/identityClient';
 import { SEED_ACCOUNTS } from '../local-backend/src/seed/accounts';
 import { APP_URL, BACKEND_URL } from './browser';
 
+/**
+ * A fresh copy of a demo account at the same onboarding state: tests that change an account
+ * use their own copy, so tests running side by side never see each other's changes.
+ */
+export async function copyOfAccount(
+  seedEmail: string,
+): Promise<{ email: string; password: string }> {
+  const response = await fetch(`${BACKEND_URL}/__test/accounts`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ from: seedEmail }),
+  });
+  const reply = (await response.json()) as { data: { email: string; password: string } };
+  return reply.data;
+}
+
 /** Signs in through the identity protocol and returns the session as the app stores it. */
 export async function sessionFor(email: string, password?: string): Promise<unknown> {
   const secret = password ?? SEED_ACCOUNTS.find((account) => account.email === email)?.password;

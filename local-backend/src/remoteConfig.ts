@@ -18,10 +18,15 @@ const VARIANTS: Record<ConfigVariant, object> = {
 
 export function registerRemoteConfig(app: FastifyInstance, options: BackendOptions): void {
   let variant: ConfigVariant = 'normal';
-  app.get('/config/configProd.json', async (_request, reply) => {
-    reply.header('cache-control', 'no-store');
-    return VARIANTS[variant];
-  });
+  app.get<{ Querystring: { variant?: string } }>(
+    '/config/configProd.json',
+    async (request, reply) => {
+      reply.header('cache-control', 'no-store');
+      // Browser tests pick a variant per request, so tests side by side do not disturb each other.
+      const asked = options.testRoutes ? (request.query.variant as ConfigVariant) : undefined;
+      return VARIANTS[asked && asked in VARIANTS ? asked : variant];
+    },
+  );
   if (options.testRoutes) {
     app.put<{ Params: { variant: string } }>('/__test/config/:variant', async (request, reply) => {
       const wanted = request.params.variant as ConfigVariant;

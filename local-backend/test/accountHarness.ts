@@ -38,6 +38,10 @@ export class FakeIdentity implements IdentityService {
     this.users.delete(sub);
     this.deleted.push(sub);
   }
+
+  addSeedAccount(account: { sub: string; email: string }): void {
+    this.add(account.sub, account.email, true);
+  }
 }
 
 export interface RawReply {

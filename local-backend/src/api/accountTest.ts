@@ -1,6 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { randomUUID } from 'node:crypto';
+
 import { decideCertificate } from '../data/account';
+import { addSeedUser } from '../data/store';
+import { SEED_ACCOUNTS } from '../seed/accounts';
 import { bodyOf, isEmail } from './accountFields';
 import { authenticate, fail, notFound, ok, type BackendContext } from './core';
 
@@ -67,5 +71,22 @@ export function registerAccountTestRoutes(
     if (!user || user.userType !== 'GUARD') return notFound(reply, 'No such guard');
     decideCertificate(user, status);
     return ok({ email: user.email, isCertificateVerified: user.isCertificateVerified });
+  });
+
+  // A fresh copy of a demo account at the same onboarding state, so a browser test that
+  // changes an account never disturbs another test using the same demo account.
+  app.post('/__test/accounts', async (request, reply) => {
+    const { from } = bodyOf(request);
+    const seed = SEED_ACCOUNTS.find((account) => account.email === from);
+    if (!seed) return notFound(reply, 'No such demo account');
+    const [local, domain] = seed.email.split('@');
+    const copy = {
+      ...seed,
+      sub: randomUUID(),
+      email: `${local}+${randomUUID().slice(0, 8)}@${domain}`,
+    };
+    ctx.identity.addSeedAccount(copy);
+    addSeedUser(ctx.data, copy);
+    return ok({ email: copy.email, password: copy.password });
   });
 }

@@ -66,19 +66,22 @@ export function createDataStore(seed: SeedAccount[]): DataStore {
   return data;
 }
 
+/** The back end's record of a demo account, at the account's onboarding state. */
+export function addSeedUser(data: DataStore, account: SeedAccount): UserRecord {
+  return data.users.add({
+    sub: account.sub,
+    email: account.email,
+    userType: account.userType,
+    guardAccountType: account.userType === 'GUARD' ? (account.guardAccountType ?? null) : null,
+    isCertificateVerified: seedCertificateState(account),
+    status: 1,
+    isEmailVerified: true,
+    profile: seedProfile(account),
+  });
+}
+
 function seedAccounts(data: DataStore, seed: SeedAccount[]): void {
-  for (const account of seed) {
-    data.users.add({
-      sub: account.sub,
-      email: account.email,
-      userType: account.userType,
-      guardAccountType: account.userType === 'GUARD' ? (account.guardAccountType ?? null) : null,
-      isCertificateVerified: seedCertificateState(account),
-      status: 1,
-      isEmailVerified: true,
-      profile: seedProfile(account),
-    });
-  }
+  for (const account of seed) addSeedUser(data, account);
   const team = data.users.byEmail('team@zarn.test');
   const member = data.users.byEmail('guard@zarn.test');
   if (team && member) {

@@ -190,29 +190,31 @@ export class LocalUserPool implements IdentityService {
     private readonly tokenLifetimeSeconds: number,
     seed: SeedAccount[],
   ) {
-    for (const account of seed) {
-      const attributes: Record<string, string> = {
-        email: account.email,
-        email_verified: 'true',
-        name: `${account.firstName} ${account.lastName}`,
-        given_name: account.firstName,
-        family_name: account.lastName,
-        'custom:userType': account.userType,
-      };
-      if (account.guardAccountType)
-        attributes['custom:guardAccountType'] = account.guardAccountType;
-      this.addAccount({
-        sub: account.sub,
-        username: account.email,
-        confirmed: true,
-        attributes,
-        password: seedVerifier(config.poolName, account.email, account.password),
-        codes: {},
-      });
-    }
+    for (const account of seed) this.addSeedAccount(account);
   }
 
   // ---- what the rest of the stand-in uses ----
+
+  /** A confirmed account with a known password, as the demo accounts are made. */
+  addSeedAccount(account: SeedAccount): void {
+    const attributes: Record<string, string> = {
+      email: account.email,
+      email_verified: 'true',
+      name: `${account.firstName} ${account.lastName}`,
+      given_name: account.firstName,
+      family_name: account.lastName,
+      'custom:userType': account.userType,
+    };
+    if (account.guardAccountType) attributes['custom:guardAccountType'] = account.guardAccountType;
+    this.addAccount({
+      sub: account.sub,
+      username: account.email,
+      confirmed: true,
+      attributes,
+      password: seedVerifier(this.config.poolName, account.email, account.password),
+      codes: {},
+    });
+  }
 
   verifyIdToken(token: string): IdTokenClaims | null {
     const claims = this.signer.verify(token);

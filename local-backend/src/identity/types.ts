@@ -1,3 +1,5 @@
+import type { SeedAccount } from '../seed/accounts';
+
 /** The claims the REST back end trusts, read from a verified ID token. */
 export interface IdTokenClaims {
   sub: string;
@@ -19,4 +21,6 @@ export interface IdentityService {
   findBySub(sub: string): IdentityUser | undefined;
   /** Removes the account: it can no longer sign in, refresh, or pass verifyIdToken. */
   deleteUser(sub: string): void;
+  /** Adds a confirmed account with a known password (demo accounts and their test copies). */
+  addSeedAccount(account: SeedAccount): void;
 }
