@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { IMAGES } from '../../utils/images';
+import ImageAPI from '../ImageAPI';
+
+// Each request for a read address answers after the delay the test gives it.
+type Reply = { data?: unknown; error?: unknown };
+const mockRequests: { args: unknown; delay: number; reply: Reply }[] = [];
+let mockNext: { delay: number; reply: Reply } = { delay: 0, reply: {} };
+const mockTrigger = (args: unknown) => {
+  const { delay, reply } = mockNext;
+  mockRequests.push({ args, delay, reply });
+  return new Promise((resolve) => setTimeout(() => resolve(reply), delay));
+};
+jest.mock('../../services/authService', () => ({
+  useLazyGetStsTokenQuery: () => [mockTrigger],
+}));
+jest.mock('../../platform/pdfView', () => ({
+  __esModule: true,
+  default: ({ uri }: { uri: string }) => {
+    const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <Label testID="pdf-view">{uri}</Label>;
+  },
+}));
+
+const answer = (address: string, delay: number) => {
+  mockNext = { delay, reply: { data: address } };
+};
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+const source = (testID: string) => screen.getByTestId(testID).props.source;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockRequests.length = 0;
+  answer('https://storage/a?sig', 0);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ImageAPI', () => {
+  it('asks for the profile picture and holds the placeholder for the whole second', async () => {
+    answer('https://storage/photo?sig', 300);
+    render(<ImageAPI photo="abc.jpg" imageStyles={{ width: 40, height: 40 }} />);
+    expect(mockRequests.map((r) => r.args)).toEqual([
+      { type: 'presigedurl', folder: 'profile_images', fileName: 'abc.jpg' },
+    ]);
+    await advance(300);
+    expect(screen.getByTestId('image-placeholder')).toBeOnTheScreen();
+    await advance(699);
+    expect(screen.getByTestId('image-placeholder')).toBeOnTheScreen();
+    await advance(1);
+    expect(source('image-stored')).toEqual({ uri: 'https://storage/photo?sig' });
+  });
+
+  it('draws nothing after the second until a late address arrives', async () => {
+    answer('https://storage/late?sig', 3000);
+    render(<ImageAPI photo="abc.jpg" />);
+    await advance(1000);
+    expect(source('image-stored')).toBeUndefined();
+    await advance(2000);
+    expect(source('image-stored')).toEqual({ uri: 'https://storage/late?sig' });
+  });
+
+  it.each([
+    ['a certificate named in capitals .PDF', 'pdf', 'scan.PDF', true],
+    ['a certificate picture', 'image', 'scan.jpg', true],
+    ['a profile picture with a PDF name', 'image', 'scan.pdf', undefined],
+  ])('shows %s as %s', async (_, shown, photo, isFrom) => {
+    render(<ImageAPI photo={photo} isFrom={isFrom} />);
+    expect(mockRequests[0].args).toMatchObject({
+      folder: isFrom ? 'certificates' : 'profile_images',
+    });
+    if (isFrom) expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await advance(1000);
+    if (shown === 'pdf') {
+      expect(screen.getByTestId('pdf-view')).toHaveTextContent('https://storage/a?sig');
+      expect(screen.queryByTestId('image-stored')).toBeNull();
+    } else {
+      expect(source('image-stored')).toEqual({ uri: 'https://storage/a?sig' });
+    }
+  });
+
+  it.each([
+    ['a picture view', undefined],
+    ['a certificate view', true],
+  ])('shows the default picture in %s without a file, and asks for nothing', async (_, isFrom) => {
+    render(<ImageAPI photo={null} isFrom={isFrom} />);
+    await advance(1000);
+    expect(source('image-default')).toBe(IMAGES.default_Profile);
+    expect(mockRequests).toHaveLength(0);
+  });
+
+  it('keeps the old picture while a changed name is fetched, with no placeholder again', async () => {
+    const { rerender } = render(<ImageAPI photo="one.jpg" />);
+    await advance(1000);
+    answer('https://storage/two?sig', 500);
+    rerender(<ImageAPI photo="two.jpg" />);
+    expect(mockRequests).toHaveLength(2);
+    await advance(499);
+    expect(source('image-stored')).toEqual({ uri: 'https://storage/a?sig' });
+    await advance(1);
+    expect(source('image-stored')).toEqual({ uri: 'https://storage/two?sig' });
+  });
+
+  it('keeps the last address when a later request fails', async () => {
+    const { rerender } = render(<ImageAPI photo="one.jpg" />);
+    await advance(1000);
+    mockNext = { delay: 0, reply: { error: { status: 403 } } };
+    rerender(<ImageAPI photo="two.jpg" />);
+    await advance(10);
+    expect(source('image-stored')).toEqual({ uri: 'https://storage/a?sig' });
+  });
+
+  it('drops a reply for a name it no longer shows', async () => {
+    answer('https://storage/stale?sig', 800);
+    const { rerender } = render(<ImageAPI photo="one.jpg" />);
+    answer('https://storage/fresh?sig', 100);
+    rerender(<ImageAPI photo="two.jpg" />);
+    await advance(1000);
+    expect(source('image-stored')).toEqual({ uri: 'https://storage/fresh?sig' });
+  });
+});
