@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { identityClient } from '../local-backend/test/identityClient';
 import { BACKEND_URL, emailedCode, launchBrowser, openApp, waitForRoute } from './browser';
-import { sessionFor } from './session';
+import { copyOfAccount, sessionFor } from './session';
 
 const PASSWORD = 'Zarn@1234';
 
@@ -171,11 +171,16 @@ test('each seed account lands on the route of its role and onboarding state', as
     ['guard.review@zarn.test', 'underreview'],
     ['guard.approved@zarn.test', 'onboardreview'],
     ['guard@zarn.test', 'guardBottom'],
+    ['team@zarn.test', 'guardBottom'],
   ];
-  for (const [email, route] of table) {
+  for (const [seed, route] of table) {
+    // A copy of its own: other tests move the demo accounts along their onboarding.
+    const account = await copyOfAccount(seed);
     const page = await openSignin();
-    await signIn(page, email, PASSWORD);
-    await waitForStackTop(page, route);
+    await signIn(page, account.email, account.password);
+    await waitForStackTop(page, route).catch((error: Error) => {
+      throw new Error(`${seed} did not reach ${route}: ${error.message}`);
+    });
     await page.context().close();
   }
 });
