@@ -1,0 +1,49 @@
+import { enforcedMinimum, rateError, readMinimumRates, shownMinimum } from '../setRate';
+
+const SETTINGS = {
+  job: { id: 1, type: 'job', value: '25' },
+  apostRate: { id: 2, type: 'apostRate', value: '30' },
+  asrbRate: { id: 3, type: 'asrbRate', value: 25 },
+  radius: [{ id: 6, type: 'minRadiusPercentage', value: 5 }],
+};
+
+describe('the minimum rates', () => {
+  it('reads them from a keyed object or a list, as text; anything else leaves them empty', () => {
+    expect(readMinimumRates(SETTINGS)).toEqual({ apost: '30', asrb: '25' });
+    expect(readMinimumRates(Object.values(SETTINGS))).toEqual({ apost: '30', asrb: '25' });
+    expect(readMinimumRates(null)).toEqual({ apost: '', asrb: '' });
+    expect(readMinimumRates({ apostRate: { id: 2, type: 'apostRate', value: null } })).toEqual({
+      apost: '',
+      asrb: '',
+    });
+  });
+
+  const rates = { apost: '30', asrb: '25' };
+  it.each([
+    ['only ASRB', { IsAsrbAdded: true }, '25', '25'],
+    ['both licences', { IsApostAdded: true, IsAsrbAdded: true }, '30', '30'],
+    ['only APOST', { IsApostAdded: true }, '30', '30'],
+    ['neither', {}, '0', '25'],
+  ])('a guard with %s sees %s and is held to %s', (_, user, shown, enforced) => {
+    expect(shownMinimum(rates, user)).toBe(shown);
+    expect(enforcedMinimum(rates, user)).toBe(enforced);
+  });
+});
+
+describe('"Set"', () => {
+  it.each([
+    ['', '25', 'Enter rate per hour'],
+    ['24.99', '25', 'Enter minimum rate'],
+    ['29', '30', 'Enter minimum rate'],
+    ['25', '25', null],
+    ['25.5', '25', null],
+    ['26abc', '25', null],
+    ['9', '10', 'Enter minimum rate'],
+    ['100', '25', null],
+    // Without a leading whole number on either side nothing is refused here.
+    ['abc', '25', null],
+    ['20', '', null],
+  ])('rate %p against minimum %p', (rate, minimum, expected) => {
+    expect(rateError(rate, minimum)).toBe(expected);
+  });
+});

@@ -1,0 +1,59 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { HTTPClient } from '../../../services/HTTPClient';
+import * as navigation from '../../../utils/navigation';
+import {
+  type TestStore,
+  ok,
+  renderWithStore,
+  stubBackend,
+} from '../../accounts/__tests__/afterApprovalHarness';
+import JobOfferScreen from '../JobOfferScreen';
+
+let backend: ReturnType<typeof stubBackend>;
+let store: TestStore;
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  store?.dispatch(HTTPClient.util.resetApiState());
+  backend?.restore();
+  jest.restoreAllMocks();
+});
+
+const team = {
+  firstName: 'Tara',
+  lastName: 'Team',
+  IsTeamMemberAdded: true,
+  user: { guardAccountType: 'TEAMMEMBER' },
+};
+
+it('fetches the profile and leads a guard to the first unfinished step', async () => {
+  backend = stubBackend({ 'GET /profile': ok(team) });
+  store = renderWithStore(<JobOfferScreen />);
+  await screen.findByText('Tara Team');
+  expect(backend.sent('GET', '/profile')).toHaveLength(1);
+  expect(
+    screen.getByText('to complete the onboarding process and begin receiving job requests', {
+      exact: false,
+    }),
+  ).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Click here'));
+  expect(navigate).toHaveBeenCalledWith('jobConfiguration');
+  fireEvent.press(screen.getByTestId('offers-bell'));
+  expect(navigate).toHaveBeenLastCalledWith('customerNotification');
+});
+
+it('shows the plain empty text once the hours and the rate are recorded', async () => {
+  backend = stubBackend({
+    'GET /profile': ok({ ...team, isJobTimingAdded: true, isJobRateAdded: true }),
+  });
+  store = renderWithStore(<JobOfferScreen />);
+  await waitFor(() =>
+    expect(
+      screen.getByText('Once customers request to book you for a job, it will appear here.'),
+    ).toBeOnTheScreen(),
+  );
+  expect(screen.queryByText('Click here')).toBeNull();
+});
