@@ -89,7 +89,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'profileUpdate',
     screen: 'ProfileUpdateScreen',
-    getComponent: placeholder('profileUpdate'),
+    getComponent: () => require('../screens/accounts/ProfileUpdateScreen').default,
   },
   {
     name: 'contactus',

@@ -7,7 +7,10 @@ export default createTabBar(
     { name: 'CustomerHomeScreen', getComponent: placeholder('CustomerHomeScreen') },
     { name: 'CustomerMyJob', getComponent: placeholder('CustomerMyJob') },
     { name: 'GuardChatScreen', getComponent: placeholder('GuardChatScreen') },
-    { name: 'customerProfileScreen', getComponent: placeholder('customerProfileScreen') },
+    {
+      name: 'customerProfileScreen',
+      getComponent: () => require('../accounts/CustomerProfileScreen').default,
+    },
   ],
   'bottom',
 );

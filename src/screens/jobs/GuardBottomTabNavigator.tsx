@@ -7,7 +7,10 @@ export default createTabBar(
     { name: 'jobofferScreen', getComponent: () => require('./JobOfferScreen').default },
     { name: 'myJobListScreen', getComponent: placeholder('myJobListScreen') },
     { name: 'guardchatscreen', getComponent: placeholder('guardchatscreen') },
-    { name: 'guardprofile', getComponent: placeholder('guardprofile') },
+    {
+      name: 'guardprofile',
+      getComponent: () => require('../accounts/GuardProfileScreen').default,
+    },
   ],
   'guardBottom',
 );

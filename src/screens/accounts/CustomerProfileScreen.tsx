@@ -1,0 +1,5 @@
+import ProfileTab from './ProfileTab';
+
+export default function CustomerProfileScreen() {
+  return <ProfileTab role="customer" />;
+}

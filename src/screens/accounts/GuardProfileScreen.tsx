@@ -1,0 +1,5 @@
+import ProfileTab from './ProfileTab';
+
+export default function GuardProfileScreen() {
+  return <ProfileTab role="guard" />;
+}
