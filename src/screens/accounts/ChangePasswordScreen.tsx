@@ -85,6 +85,7 @@ export default function ChangePasswordScreen() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.field}>
             <CommonTextInput
+              testID="change-old"
               label="Old password"
               placeholder="Enter the old password"
               value={oldPassword}
@@ -95,6 +96,7 @@ export default function ChangePasswordScreen() {
           </View>
           <View style={styles.field}>
             <CommonTextInput
+              testID="change-new"
               label="New password"
               placeholder="Enter the new password"
               value={newPassword}
@@ -106,6 +108,7 @@ export default function ChangePasswordScreen() {
           </View>
           <View style={styles.field}>
             <CommonTextInput
+              testID="change-repeat"
               label="Confirm new password"
               placeholder="Enter the confirm new password"
               value={confirmPassword}
@@ -114,7 +117,12 @@ export default function ChangePasswordScreen() {
               secureTextEntry
             />
           </View>
-          <CommonButton label="Confirm" onPress={onConfirm} isLoading={isBusy} />
+          <CommonButton
+            label="Confirm"
+            testID="change-submit"
+            onPress={onConfirm}
+            isLoading={isBusy}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
       <ConfirmPopupScreen

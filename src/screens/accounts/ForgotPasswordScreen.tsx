@@ -50,6 +50,7 @@ export default function ForgotPasswordScreen() {
       </Text>
       <View style={passwordStyles.field}>
         <CommonTextInput
+          testID="forgot-email"
           label="Email"
           placeholder="Enter the email"
           value={email}
@@ -68,7 +69,7 @@ export default function ForgotPasswordScreen() {
           />
         </View>
         <View style={styles.button}>
-          <CommonButton label="Send" onPress={onSend} />
+          <CommonButton label="Send" testID="forgot-send" onPress={onSend} />
         </View>
       </View>
       <OtpInput

@@ -45,6 +45,7 @@ export default function ResetPasswordScreen() {
       </Text>
       <View style={passwordStyles.field}>
         <CommonTextInput
+          testID="reset-password"
           label="New Password"
           placeholder="Enter New Password"
           value={password}
@@ -56,6 +57,7 @@ export default function ResetPasswordScreen() {
       </View>
       <View style={passwordStyles.field}>
         <CommonTextInput
+          testID="reset-repeat"
           label="Confirm Password"
           placeholder="Re-enter New Password"
           value={repetition}
@@ -64,7 +66,7 @@ export default function ResetPasswordScreen() {
           secureTextEntry
         />
       </View>
-      <CommonButton label="Continue" onPress={() => void onContinue()} />
+      <CommonButton label="Continue" testID="reset-continue" onPress={() => void onContinue()} />
     </PasswordPage>
   );
 }
