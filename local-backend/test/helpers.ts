@@ -36,7 +36,7 @@ const TOKEN_PREFIX = 'test-token:';
 export async function startMarket(): Promise<Market> {
   let ctx: BackendContext | undefined;
   const app = await createServer(
-    { ...optionsFromEnv({}), testRoutes: false },
+    { ...optionsFromEnv({} as NodeJS.ProcessEnv), testRoutes: false },
     {
       configure(context) {
         ctx = context;
