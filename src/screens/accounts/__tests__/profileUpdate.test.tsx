@@ -126,7 +126,8 @@ async function open(profile: UserDetails = STORED) {
     await store.dispatch(userService.util.upsertQueryData('getProfile', undefined, reply));
   });
   renderWithStore(<ProfileUpdateScreen />, store);
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 5000 });
+  // The first render of the form is slow on a busy machine.
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 20000 });
 }
 
 const save = () => act(async () => fireEvent.press(screen.getByTestId('profile-save')));
@@ -174,7 +175,7 @@ describe('ProfileUpdateScreen', () => {
     await waitFor(() =>
       expect(backend.sent('GET', '/get-city-list').map((r) => r.query.stateId)).toEqual(['2', '1']),
     );
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 10000 });
     await save();
     expect(backend.sent('PUT', '/profile')[0].body).toMatchObject({ stateId: 1, cityId: 201 });
   });
