@@ -62,28 +62,48 @@ export function pagingRequested(
   paging.pageCount = null;
 }
 
-export type PageVerdict = 'replace' | 'append' | 'drop';
+type PageVerdict = 'replace' | 'append' | 'drop';
 
 /**
  * What a page that arrived does to its list. A first page replaces the list when it is the
  * newest first page asked for; a further page is appended when it belongs to the list now
  * held and is the next one. Anything else answers a list the screen has moved away from.
  */
-export function pageVerdict(
+function pageVerdict(
   paging: ListPaging,
   args: Args,
   requestId: string,
-  ignore: readonly string[] = [],
+  ignore: readonly string[],
 ): PageVerdict {
   if (startsList(args)) return paging.requestId === requestId ? 'replace' : 'drop';
   if (paging.key !== listKey(args, ignore)) return 'drop';
   return pageOf(args) === paging.page + 1 ? 'append' : 'drop';
 }
 
-/** Records that a page arrived and was kept. */
-export function pageArrived(paging: ListPaging, args: Args, pageCount: number | null): void {
-  paging.page = pageOf(args);
-  paging.pageCount = pageCount;
+/** A page that arrived with its request's argument and id. */
+export interface ArrivedPage<T> {
+  args: Args;
+  requestId: string;
+  rows: T[];
+  pageCount: number | null;
+}
+
+/**
+ * Applies the paging rule to a page that arrived: the list to hold next and whether the
+ * page started it afresh, or `null` when the page is dropped. A kept page is recorded.
+ */
+export function receivePage<T>(
+  paging: ListPaging,
+  held: readonly T[],
+  page: ArrivedPage<T>,
+  ignore: readonly string[] = [],
+): { list: T[]; replaced: boolean } | null {
+  const verdict = pageVerdict(paging, page.args, page.requestId, ignore);
+  if (verdict === 'drop') return null;
+  paging.page = pageOf(page.args);
+  paging.pageCount = page.pageCount;
+  const replaced = verdict === 'replace';
+  return { list: replaced ? page.rows : [...held, ...page.rows], replaced };
 }
 
 /** The list was emptied by its screen: no page is held any more. */

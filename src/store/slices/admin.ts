@@ -15,10 +15,9 @@ import type {
 } from '../records/admin';
 import {
   emptyPaging,
-  pageArrived,
-  pageVerdict,
   pagingCleared,
   pagingRequested,
+  receivePage,
   type ListPaging,
 } from '../records/paging';
 import type { TransactionItem } from '../records/payments';
@@ -185,20 +184,18 @@ const adminSlice = createSlice({
           return;
         }
         const list = listOfPage(reply.data?.pageType);
-        const args = action.meta.arg.originalArgs;
-        const paging = state.adminListPaging[list];
-        const verdict = pageVerdict(paging, args, action.meta.requestId, KEY_IGNORES);
-        if (verdict === 'drop') return;
-        const rows = (list === 'ratings' ? reply.data.data : reply.data.results) ?? [];
-        const held: unknown[] = verdict === 'replace' ? [] : state[LIST_FIELD[list]];
-        (state[LIST_FIELD[list]] as unknown[]) = [...held, ...rows];
-        if (verdict === 'replace') clearDecidingFlag(state, list);
+        const held: readonly unknown[] = state[LIST_FIELD[list]];
         const pageCount = list === 'transaction' ? reply.data.pages : reply.data.totalPages;
-        pageArrived(
-          paging,
-          args,
-          list === 'job' || list === 'ratings' ? null : (pageCount ?? null),
-        );
+        const page = {
+          args: action.meta.arg.originalArgs,
+          requestId: action.meta.requestId,
+          rows: (list === 'ratings' ? reply.data.data : reply.data.results) ?? [],
+          pageCount: list === 'job' || list === 'ratings' ? null : (pageCount ?? null),
+        };
+        const kept = receivePage<unknown>(state.adminListPaging[list], held, page, KEY_IGNORES);
+        if (!kept) return;
+        (state[LIST_FIELD[list]] as unknown[]) = kept.list;
+        if (kept.replaced) clearDecidingFlag(state, list);
       });
   },
 });

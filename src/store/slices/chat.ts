@@ -4,10 +4,9 @@ import { chatService } from '../../services/chatService';
 import type { ChatHeading, ChatListItem, ChatMessage, ChatRoom } from '../records/chat';
 import {
   emptyPaging,
-  pageArrived,
-  pageVerdict,
   pagingCleared,
   pagingRequested,
+  receivePage,
   type ListPaging,
 } from '../records/paging';
 
@@ -74,17 +73,15 @@ const chatSlice = createSlice({
       .addMatcher(endpoints.getChatList.matchFulfilled, (state, action) => {
         const reply = action.payload;
         if (reply.code !== 0) return;
-        const args = action.meta.arg.originalArgs;
-        const verdict = pageVerdict(state.chatListPaging, args, action.meta.requestId);
-        if (verdict === 'drop') return;
-        const rows = reply.data?.results ?? [];
-        if (verdict === 'replace') {
-          state.arrChatList = rows;
-          state.isPullToRefresh = false;
-        } else {
-          state.arrChatList.push(...rows);
-        }
-        pageArrived(state.chatListPaging, args, reply.data?.pages ?? null);
+        const kept = receivePage(state.chatListPaging, state.arrChatList, {
+          args: action.meta.arg.originalArgs,
+          requestId: action.meta.requestId,
+          rows: reply.data?.results ?? [],
+          pageCount: reply.data?.pages ?? null,
+        });
+        if (!kept) return;
+        state.arrChatList = kept.list;
+        if (kept.replaced) state.isPullToRefresh = false;
       })
       .addMatcher(endpoints.getChatHistoryList.matchFulfilled, (state, action) => {
         if (action.payload.code !== 0) return;

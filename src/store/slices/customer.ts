@@ -17,10 +17,9 @@ import type {
 } from '../records/jobs';
 import {
   emptyPaging,
-  pageArrived,
-  pageVerdict,
   pagingCleared,
   pagingRequested,
+  receivePage,
   type ListPaging,
 } from '../records/paging';
 
@@ -160,21 +159,19 @@ const customerSlice = createSlice({
         }
         const list = reply.data?.pageType;
         if (!isChoiceList(list)) return;
-        const args = action.meta.arg.originalArgs;
-        const paging = state.guardChoicePaging[list];
-        const verdict = pageVerdict(paging, args, action.meta.requestId);
-        if (verdict === 'drop') return;
-        const rows = reply.data.results ?? [];
-        const held: unknown[] = verdict === 'replace' ? [] : state[LIST_FIELD[list]];
-        const merged = [...held, ...rows];
-        if (list === 'individual') state.individualGuardData = merged as IndividualGuardItem[];
-        else if (list === 'team') state.teamGuardData = merged as TeamItem[];
-        else state.teamMemberGuardData = merged as TeamGuardItem[];
-        if (verdict === 'replace') {
+        const held: readonly unknown[] = state[LIST_FIELD[list]];
+        const kept = receivePage(state.guardChoicePaging[list], held, {
+          args: action.meta.arg.originalArgs,
+          requestId: action.meta.requestId,
+          rows: reply.data.results ?? [],
+          pageCount: reply.data.totalPages ?? null,
+        });
+        if (!kept) return;
+        (state[LIST_FIELD[list]] as unknown[]) = kept.list;
+        if (kept.replaced) {
           if (state.isSearch) state.isSearch = false;
           else state.isPullToRefresh = false;
         }
-        pageArrived(paging, args, reply.data.totalPages ?? null);
       })
       .addMatcher(endpoints.guardDetails.matchFulfilled, (state, action) => {
         if (action.payload.code === 0) state.guardDetails = action.payload;
@@ -199,17 +196,15 @@ const customerSlice = createSlice({
           Utility.showSnackBar(reply.message);
           return;
         }
-        const args = action.meta.arg.originalArgs;
-        const verdict = pageVerdict(state.favoritesPaging, args, action.meta.requestId);
-        if (verdict === 'drop') return;
-        const rows = reply.data?.data ?? [];
-        if (verdict === 'replace') {
-          state.arrFavoritesGuard = rows;
-          state.isPullToRefresh = false;
-        } else {
-          state.arrFavoritesGuard.push(...rows);
-        }
-        pageArrived(state.favoritesPaging, args, reply.data?.totalPages ?? null);
+        const kept = receivePage(state.favoritesPaging, state.arrFavoritesGuard, {
+          args: action.meta.arg.originalArgs,
+          requestId: action.meta.requestId,
+          rows: reply.data?.data ?? [],
+          pageCount: reply.data?.totalPages ?? null,
+        });
+        if (!kept) return;
+        state.arrFavoritesGuard = kept.list;
+        if (kept.replaced) state.isPullToRefresh = false;
       });
   },
 });

@@ -5,10 +5,9 @@ import Utility from '../../utils/Utility';
 import type { JobListItem } from '../records/jobs';
 import {
   emptyPaging,
-  pageArrived,
-  pageVerdict,
   pagingCleared,
   pagingRequested,
+  receivePage,
   type ListPaging,
 } from '../records/paging';
 
@@ -56,17 +55,15 @@ const guardSlice = createSlice({
           Utility.showSnackBar(reply.message);
           return;
         }
-        const args = action.meta.arg.originalArgs;
-        const verdict = pageVerdict(state.offerListPaging, args, action.meta.requestId);
-        if (verdict === 'drop') return;
-        const rows = reply.data?.results ?? [];
-        if (verdict === 'replace') {
-          state.getOfferDetails = rows;
-          state.isPullToRefresh = false;
-        } else {
-          state.getOfferDetails.push(...rows);
-        }
-        pageArrived(state.offerListPaging, args, reply.data?.totalPages ?? null);
+        const kept = receivePage(state.offerListPaging, state.getOfferDetails, {
+          args: action.meta.arg.originalArgs,
+          requestId: action.meta.requestId,
+          rows: reply.data?.results ?? [],
+          pageCount: reply.data?.totalPages ?? null,
+        });
+        if (!kept) return;
+        state.getOfferDetails = kept.list;
+        if (kept.replaced) state.isPullToRefresh = false;
       })
       .addMatcher(
         guardService.endpoints.checklistApproveDetails.matchFulfilled,
