@@ -1,0 +1,117 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import type { Ref } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import DateTimePicker from '../platform/dateTimePicker';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { fieldStyles } from './fieldStyles';
+import { type PickerDate, usePickerValue } from './usePickerValue';
+
+/** What the owners of the date and of the time field pass. */
+export interface PickerFieldOwnerProps {
+  ref?: Ref<TextInput>;
+  date?: PickerDate;
+  onChange: (date: PickerDate) => void;
+  /** Text above the field. */
+  TextLabel?: string;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  disabled?: boolean;
+  errorText?: string;
+  testID?: string;
+}
+
+interface PickerFieldProps extends PickerFieldOwnerProps {
+  mode: 'date' | 'time';
+  /** The dayjs format the held value is shown in. */
+  format: string;
+  label?: string;
+  frameStyle?: StyleProp<ViewStyle>;
+  icon: ImageSourcePropType;
+  iconStyle?: StyleProp<ImageStyle>;
+  iconTestID?: string;
+}
+
+/** A framed read-only field that opens the platform picker and holds its working value. */
+export default function PickerField({
+  ref,
+  date,
+  onChange,
+  label,
+  TextLabel,
+  minimumDate,
+  maximumDate,
+  disabled = false,
+  errorText,
+  testID,
+  mode,
+  format,
+  frameStyle,
+  icon,
+  iconStyle,
+  iconTestID,
+}: PickerFieldProps) {
+  const [open, setOpen] = useState(false);
+  const { value, turn, confirm } = usePickerValue(date, onChange);
+
+  return (
+    <View style={fieldStyles.container}>
+      {TextLabel ? <Text style={fieldStyles.label}>{TextLabel}</Text> : null}
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={TextLabel || label}
+        onPress={disabled ? undefined : () => setOpen(true)}
+        style={frameStyle ? [fieldStyles.frame, frameStyle] : fieldStyles.frame}
+      >
+        <View style={fieldStyles.textBox} pointerEvents="none">
+          <TextInput
+            ref={ref}
+            editable={false}
+            style={fieldStyles.value}
+            value={value ? dayjs(value).format(format) : ''}
+            placeholder={label}
+            placeholderTextColor={COLOR.PLACEHOLDER}
+          />
+        </View>
+        <Image
+          testID={iconTestID}
+          source={icon}
+          style={iconStyle ? [fieldStyles.icon, iconStyle] : fieldStyles.icon}
+        />
+      </Pressable>
+      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      {open ? (
+        <DateTimePicker
+          isVisible
+          mode={mode}
+          date={value ?? new Date()}
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          onChange={turn}
+          onConfirm={(picked) => {
+            setOpen(false);
+            confirm(picked);
+          }}
+          onCancel={() => setOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { marginTop: 4, color: COLOR.RED, fontFamily: FONT_FAMILY.BOLD, fontSize: FONT_SIZE.TINY },
+});
