@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
 import BouncingDots from './BouncingDots';
+import { ZoomPopup } from './ZoomModal';
 
 interface Props {
   isVisible?: boolean;
@@ -31,17 +31,8 @@ export default function ConfirmPopupScreen({
   confirmLoading = false,
   setIsVisible,
 }: Props) {
-  const close = () => setIsVisible?.();
   return (
-    <Modal
-      isVisible={!!isVisible}
-      backdropOpacity={0.1}
-      animationIn="zoomIn"
-      animationOut="zoomOut"
-      onBackdropPress={close}
-      onBackButtonPress={close}
-      style={styles.modal}
-    >
+    <ZoomPopup isVisible={isVisible} setIsVisible={setIsVisible} style={styles.modal}>
       <View style={styles.card}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <Text style={styles.label}>{label}</Text>
@@ -70,7 +61,7 @@ export default function ConfirmPopupScreen({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ZoomPopup>
   );
 }
 

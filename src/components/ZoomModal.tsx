@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
 interface Props {
@@ -8,8 +9,13 @@ interface Props {
   setIsVisible?: (...args: never[]) => void;
 }
 
-/** A plain popup container; the owner keeps the flag. */
-export default function ZoomModal({ isVisible, children, setIsVisible }: Props) {
+/** The zooming popup of ZoomModal, with a style for the popups that lay out its content. */
+export function ZoomPopup({
+  isVisible,
+  children,
+  setIsVisible,
+  style,
+}: Props & { style?: StyleProp<ViewStyle> }) {
   const close = () => setIsVisible?.();
   return (
     <Modal
@@ -19,8 +25,14 @@ export default function ZoomModal({ isVisible, children, setIsVisible }: Props) 
       animationOut="zoomOut"
       onBackdropPress={close}
       onBackButtonPress={close}
+      style={style}
     >
       {children}
     </Modal>
   );
+}
+
+/** A plain popup container; the owner keeps the flag. */
+export default function ZoomModal(props: Props) {
+  return <ZoomPopup {...props} />;
 }
