@@ -53,8 +53,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// Each failed toBeNull() would print the whole element tree; this matcher prints only the loader.
 const idle = () =>
-  waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 5000 });
+  waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen(), { timeout: 5000 });
 const profileReply = (user: object) => ok({ isProfileInfoAdded: true, user });
 
 async function open(user: object = { userType: 'GUARD', guardAccountType: 'INDIVIDUAL' }) {

@@ -115,6 +115,10 @@ const STORED: UserDetails = {
   user: { email: 'casey@zarn.test' },
 };
 
+// Each failed toBeNull() would print the whole element tree; this matcher prints only the loader.
+const idle = () =>
+  waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen(), { timeout: 5000 });
+
 async function open(profile: UserDetails = STORED) {
   backend = stubBackend({
     'PUT /profile': (request: { body: Record<string, unknown> | null }) =>
@@ -126,8 +130,7 @@ async function open(profile: UserDetails = STORED) {
     await store.dispatch(userService.util.upsertQueryData('getProfile', undefined, reply));
   });
   renderWithStore(<ProfileUpdateScreen />, store);
-  // The first render of the form is slow on a busy machine.
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 20000 });
+  await idle();
 }
 
 const save = () => act(async () => fireEvent.press(screen.getByTestId('profile-save')));
@@ -175,7 +178,7 @@ describe('ProfileUpdateScreen', () => {
     await waitFor(() =>
       expect(backend.sent('GET', '/get-city-list').map((r) => r.query.stateId)).toEqual(['2', '1']),
     );
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 10000 });
+    await idle();
     await save();
     expect(backend.sent('PUT', '/profile')[0].body).toMatchObject({ stateId: 1, cityId: 201 });
   });
