@@ -1,9 +1,8 @@
 import { adminService } from '../adminService';
-import { signedInClient } from './requestRecorder';
+import { withSignedInClient } from './requestRecorder';
 
 it("files the stand-in's customer list page under its pageType", async () => {
-  const client = await signedInClient('admin@zarn.test');
-  try {
+  await withSignedInClient('admin@zarn.test', async (client) => {
     const { endpoints } = adminService;
     const dashboard = await client.send(endpoints.getDashboard, {});
     expect(dashboard.data).toMatchObject({ code: 0, data: { customerCount: expect.any(Number) } });
@@ -21,7 +20,5 @@ it("files the stand-in's customer list page under its pageType", async () => {
     const { results } = (data as { data: { results: unknown[] } }).data;
     expect(results.length).toBeGreaterThan(0);
     expect(client.store.getState().admin.getAdminCustomerListDetails).toEqual(results);
-  } finally {
-    await client.close();
-  }
+  });
 });

@@ -1,9 +1,8 @@
 import { chatService } from '../chatService';
-import { signedInClient } from './requestRecorder';
+import { withSignedInClient } from './requestRecorder';
 
 it("brings a guard's chat list from the stand-in into the chat state", async () => {
-  const client = await signedInClient('guard@zarn.test');
-  try {
+  await withSignedInClient('guard@zarn.test', async (client) => {
     const { data } = await client.send(chatService.endpoints.getChatList, {
       pageSize: 10,
       page: 1,
@@ -14,7 +13,5 @@ it("brings a guard's chat list from the stand-in into the chat state", async () 
     });
     const { results } = (data as { data: { results: unknown[] } }).data;
     expect(client.store.getState().chat.arrChatList).toEqual(results);
-  } finally {
-    await client.close();
-  }
+  });
 });

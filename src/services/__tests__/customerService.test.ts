@@ -1,13 +1,9 @@
 import { customerService } from '../customerService';
 import { getBaseURL } from '../deployment';
-import { recordRequests } from './requestRecorder';
+import { recordEachTest } from './requestRecorder';
 
 const base = new URL(getBaseURL() ?? '').pathname;
-let recorder: ReturnType<typeof recordRequests>;
-beforeEach(() => {
-  recorder = recordRequests();
-});
-afterEach(() => recorder.restore());
+const recorder = recordEachTest();
 
 const { endpoints } = customerService;
 

@@ -1,9 +1,8 @@
 import { customerService } from '../customerService';
-import { signedInClient } from './requestRecorder';
+import { withSignedInClient } from './requestRecorder';
 
 it('keeps the platform settings reply of the stand-in whole', async () => {
-  const client = await signedInClient('customer@zarn.test');
-  try {
+  await withSignedInClient('customer@zarn.test', async (client) => {
     const { data } = await client.send(customerService.endpoints.radius, {});
     expect(data).toMatchObject({ code: 0, data: { radius: expect.any(Array) } });
     const types = (data as { data: { radius: { type: string }[] } }).data.radius.map(
@@ -11,7 +10,5 @@ it('keeps the platform settings reply of the stand-in whole', async () => {
     );
     expect(types.sort()).toEqual(['incrementBy', 'maxRadiusPercentage', 'minRadiusPercentage']);
     expect(client.store.getState().customer.radiusDetails).toEqual(data);
-  } finally {
-    await client.close();
-  }
+  });
 });

@@ -1,9 +1,8 @@
 import { guardService } from '../guardService';
-import { signedInClient } from './requestRecorder';
+import { withSignedInClient } from './requestRecorder';
 
 it("brings a customer's job list from the stand-in into the shared job list", async () => {
-  const client = await signedInClient('customer@zarn.test');
-  try {
+  await withSignedInClient('customer@zarn.test', async (client) => {
     const { data } = await client.send(guardService.endpoints.getOfferList, {
       pageSize: 10,
       page: 1,
@@ -19,7 +18,5 @@ it("brings a customer's job list from the stand-in into the shared job list", as
     });
     const { results } = (data as { data: { results: unknown[] } }).data;
     expect(client.store.getState().guard.getOfferDetails).toEqual(results);
-  } finally {
-    await client.close();
-  }
+  });
 });

@@ -93,6 +93,25 @@ export function recordRequests(reply: unknown = { code: 0, message: 'Success', d
 }
 
 /**
+ * A recorder for each test of a file: a fresh one before every test, restored after it. The
+ * object returned reaches the recorder of the test that is running.
+ */
+export function recordEachTest(reply?: unknown) {
+  let current: ReturnType<typeof recordRequests>;
+  beforeEach(() => {
+    current = recordRequests(reply);
+  });
+  afterEach(() => current.restore());
+  return {
+    send: (endpoint: Endpoint, arg?: unknown) => current.send(endpoint, arg),
+    last: () => current.last(),
+    get requests() {
+      return current.requests;
+    },
+  };
+}
+
+/**
  * A fresh app store signed in as one of the shared stand-in's seed accounts (their password
  * exists only there). Callers only read: other tests share the stand-in's data.
  */
@@ -107,4 +126,17 @@ export async function signedInClient(email: string) {
     send: (endpoint: Endpoint, arg?: unknown) => send(store, endpoint, arg),
     close: () => close(store),
   };
+}
+
+/** Runs `test` with a client signed in as `email`, closing the client afterwards. */
+export async function withSignedInClient(
+  email: string,
+  test: (client: Awaited<ReturnType<typeof signedInClient>>) => Promise<void>,
+): Promise<void> {
+  const client = await signedInClient(email);
+  try {
+    await test(client);
+  } finally {
+    await client.close();
+  }
 }

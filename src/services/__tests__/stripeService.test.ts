@@ -2,14 +2,10 @@ import { getBaseURL } from '../deployment';
 import { settings } from '../settings';
 import { bankTokenForm, stripeService } from '../stripeService';
 import { isPublishableKey, stripeBearerKey } from '../stripeKey';
-import { recordRequests } from './requestRecorder';
+import { recordEachTest } from './requestRecorder';
 
 const base = new URL(getBaseURL() ?? '').pathname;
-let recorder: ReturnType<typeof recordRequests>;
-beforeEach(() => {
-  recorder = recordRequests({ id: 'btok_1', bank_account: { last4: '6789' } });
-});
-afterEach(() => recorder.restore());
+const recorder = recordEachTest({ id: 'btok_1', bank_account: { last4: '6789' } });
 
 const { endpoints } = stripeService;
 const bank = {

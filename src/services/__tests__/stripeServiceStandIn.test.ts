@@ -1,9 +1,8 @@
 import { stripeService } from '../stripeService';
-import { signedInClient } from './requestRecorder';
+import { withSignedInClient } from './requestRecorder';
 
 it('gets a bank token and the payment methods from the stand-ins', async () => {
-  const client = await signedInClient('customer@zarn.test');
-  try {
+  await withSignedInClient('customer@zarn.test', async (client) => {
     const { endpoints } = stripeService;
     const token = await client.send(endpoints.getStripeToken, {
       accountHolderName: 'Casey Customer',
@@ -17,7 +16,5 @@ it('gets a bank token and the payment methods from the stand-ins', async () => {
     expect(client.store.getState().stripePayment.arrBankAccountList).toEqual(
       (data as { data: unknown }).data,
     );
-  } finally {
-    await client.close();
-  }
+  });
 });

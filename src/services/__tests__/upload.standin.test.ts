@@ -2,7 +2,7 @@
 // the presigned read address that ImageAPI asks for gives the same bytes back.
 import { authService } from '../authService';
 import { configureUploadCredentials, resetUploadClient, uploadToObjectStorage } from '../upload';
-import { signedInClient } from './requestRecorder';
+import { withSignedInClient } from './requestRecorder';
 
 const PICTURE = Buffer.from('not really a jpeg, but bytes all the same');
 jest.mock('expo-file-system', () => ({
@@ -20,8 +20,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it('stores a picture that its presigned address gives back', async () => {
-  const client = await signedInClient('guard@zarn.test');
-  try {
+  await withSignedInClient('guard@zarn.test', async (client) => {
     await configureUploadCredentials(client.store.dispatch);
     const result = await uploadToObjectStorage('file:///cache/photo.jpg', 'profile_images/');
     if (!result.ok) throw new Error(`upload failed: ${result.reason}`);
@@ -36,7 +35,5 @@ it('stores a picture that its presigned address gives back', async () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await response.arrayBuffer())).toEqual(PICTURE);
-  } finally {
-    await client.close();
-  }
+  });
 });
