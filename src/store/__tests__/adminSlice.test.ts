@@ -6,17 +6,13 @@ import reducer, {
   setChartDashboardDetails,
   setDashboardDetails,
 } from '../slices/admin';
-import Utility from '../../utils/Utility';
 import { failed, ok, request, roundTrip } from './replyActions';
+import { quietSnackBar } from './quietSnackBar';
 
 type State = ReturnType<typeof reducer>;
 const start = (): State => reducer(undefined, { type: 'init' });
 
-let snack: jest.SpyInstance;
-beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
-});
-afterEach(() => snack.mockRestore());
+const snack = quietSnackBar();
 
 const rows = (...ids: string[]) => ids.map((userId) => ({ userId }));
 const listPage = (pageType: string, ...ids: string[]) =>

@@ -7,17 +7,13 @@ import reducer, {
   teamMemberGuardListDispatch,
 } from '../slices/customer';
 import type { GuardSelection } from '../records/jobs';
-import Utility from '../../utils/Utility';
 import { failed, ok, request, roundTrip } from './replyActions';
+import { quietSnackBar } from './quietSnackBar';
 
 type State = ReturnType<typeof reducer>;
 const start = (): State => reducer(undefined, { type: 'init' });
 
-let snack: jest.SpyInstance;
-beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
-});
-afterEach(() => snack.mockRestore());
+const snack = quietSnackBar();
 
 const choice = (type: string, pageNo: number, searchKeyword = '', teamId?: number) => ({
   jobId: 55,

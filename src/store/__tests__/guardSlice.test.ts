@@ -1,6 +1,6 @@
 import reducer, { invokePullToRefresh, jobListDispatch } from '../slices/guard';
-import Utility from '../../utils/Utility';
 import { failed, ok, request, roundTrip } from './replyActions';
+import { quietSnackBar } from './quietSnackBar';
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id, jobId: id * 10 }));
 const page = (ids: number[], totalPages = 3) => ok({ results: rows(...ids), totalPages });
@@ -8,11 +8,7 @@ const offers = (pageNo?: number) =>
   pageNo === undefined ? { status: 0 } : { pageSize: 10, page: pageNo, status: 0 };
 const start = () => reducer(undefined, { type: 'init' });
 
-let snack: jest.SpyInstance;
-beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
-});
-afterEach(() => snack.mockRestore());
+const snack = quietSnackBar();
 
 const ids = (state: ReturnType<typeof start>) => state.getOfferDetails.map((row) => row.id);
 

@@ -1,14 +1,10 @@
 import reducer from '../slices/stripePayment';
-import Utility from '../../utils/Utility';
 import { failed, ok, roundTrip } from './replyActions';
+import { quietSnackBar } from './quietSnackBar';
 
 const start = () => reducer(undefined, { type: 'init' });
 
-let snack: jest.SpyInstance;
-beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
-});
-afterEach(() => snack.mockRestore());
+const snack = quietSnackBar();
 
 describe('stripePayment', () => {
   it('keeps the last successful payment-method list, an empty record included', () => {

@@ -1,4 +1,3 @@
-import Utility from '../../utils/Utility';
 import reducer, {
   deleteAvailabilityDay,
   invokePullToRefresh,
@@ -8,6 +7,7 @@ import reducer, {
   updateWeekDays,
   type UserState,
 } from '../slices/user';
+import { quietSnackBar } from './quietSnackBar';
 
 // What the request cache dispatches when a reply of an endpoint arrives.
 const MUTATIONS = new Set([
@@ -40,11 +40,7 @@ const day = (id: number, hour = 9) => ({
   endTime: '2024-01-01T17:00:00.000Z',
 });
 
-let snack: jest.SpyInstance;
-beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
-});
-afterEach(() => snack.mockRestore());
+const snack = quietSnackBar();
 
 describe('user slice reducers', () => {
   const editing = (): UserState => ({
