@@ -31,7 +31,13 @@ export function AuthPage({
   testID?: string;
 }) {
   return (
-    <ImageBackground source={IMAGES.authBg} style={styles.background} resizeMode="cover">
+    <ImageBackground
+      source={IMAGES.authBg}
+      style={styles.background}
+      // The web build sizes a background picture by its own pixels unless told to fill.
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -110,6 +116,7 @@ export const formStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: COLOR.WHITE },
+  backgroundImage: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
   logo: { width: 160, height: 80, alignSelf: 'center', marginBottom: 20 },
