@@ -1,24 +1,20 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import CommonButton from '../../components/CommonButton';
 import CommonDropdownInput from '../../components/CommonDropdownInput';
 import CommonTextInput from '../../components/CommonTextInput';
 import ImagePickerComponent, { type PickedImage } from '../../components/ImagePickerComponent';
 import Loader from '../../components/Loader';
-import { configureUploadCredentials, useObjectStorageUpload } from '../../services/upload';
-import {
-  useLazyGetCityListQuery,
-  useLazyGetStateListQuery,
-  useProfileMutation,
-} from '../../services/userService';
-import type { AppDispatch, RootState } from '../../store';
+import { useObjectStorageUpload } from '../../services/upload';
+import { useProfileMutation } from '../../services/userService';
+import type { RootState } from '../../store';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { IMAGES } from '../../utils/images';
 import { navigate } from '../../utils/navigation';
-import Utility, { constructDpInput } from '../../utils/Utility';
+import Utility from '../../utils/Utility';
 import {
   EMPTY_PERSONAL_INFO,
   type PersonalInfoForm,
@@ -26,56 +22,21 @@ import {
   personalInfoError,
   routeAfterPersonalInfo,
 } from './PersonalInfoScreen.form';
+import { useStateCityLists } from './stateCityLists';
 
 type Id = string | number;
 
 /** The first onboarding form of every guard and customer. */
 export default function PersonalInfoScreen() {
-  const dispatch = useDispatch<AppDispatch>();
-  const stateList = useSelector((state: RootState) => state.user.stateList);
-  const cityList = useSelector((state: RootState) => state.user.cityList);
   const userDetails = useSelector((state: RootState) => state.user.userDetails);
   const [form, setForm] = useState<PersonalInfoForm>(EMPTY_PERSONAL_INFO);
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [pickerVisible, setPickerVisible] = useState(false);
-  const [listsLoading, setListsLoading] = useState(true);
+  const [citiesLoading, setCitiesLoading] = useState(false);
   const firstCityList = useRef(true);
+  const { stateOptions, cityOptions, statesLoading, getCityList } = useStateCityLists();
   const { uploading, storedName, upload } = useObjectStorageUpload(Utility.showSnackBar);
-  const [getStateList] = useLazyGetStateListQuery();
-  const [getCityList] = useLazyGetCityListQuery();
   const [saveProfile, { isLoading: saving }] = useProfileMutation();
-
-  const stateOptions = useMemo(
-    () =>
-      constructDpInput(
-        stateList.map(({ id, name }) => ({ id, name })),
-        'name',
-        'id',
-      ),
-    [stateList],
-  );
-  const cityOptions = useMemo(
-    () =>
-      constructDpInput(
-        cityList.map(({ id, name }) => ({ id, name })),
-        'name',
-        'id',
-      ),
-    [cityList],
-  );
-
-  useEffect(() => {
-    let live = true;
-    // The state list waits for the credential reply, whatever it was.
-    void (async () => {
-      await configureUploadCredentials(dispatch);
-      await getStateList(undefined, true);
-      if (live) setListsLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [dispatch, getStateList]);
 
   const set = (patch: Partial<PersonalInfoForm>) =>
     setForm((current) => ({ ...current, ...patch }));
@@ -86,9 +47,9 @@ export default function PersonalInfoScreen() {
     // Only the first city list covers the screen while it loads.
     const covered = firstCityList.current;
     firstCityList.current = false;
-    if (covered) setListsLoading(true);
+    if (covered) setCitiesLoading(true);
     void getCityList({ stateId: value as Id }).finally(() => {
-      if (covered) setListsLoading(false);
+      if (covered) setCitiesLoading(false);
     });
   };
 
@@ -210,7 +171,7 @@ export default function PersonalInfoScreen() {
         animationType="fade"
         transparent
       />
-      <Loader loading={listsLoading || uploading} />
+      <Loader loading={statesLoading || citiesLoading || uploading} />
     </SafeAreaView>
   );
 }

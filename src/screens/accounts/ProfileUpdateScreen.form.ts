@@ -1,18 +1,16 @@
 // The profile-update form: what it starts from, what it checks and what it sends.
 import type { UserDetails } from '../../services/userService';
+import {
+  type PersonalInfoForm,
+  personalInfoBody,
+  personalInfoError,
+} from './PersonalInfoScreen.form';
 
 type Id = string | number;
 
-export interface ProfileForm {
-  firstName: string;
-  lastName: string;
+export interface ProfileForm extends PersonalInfoForm {
   email: string;
   phone: string;
-  addressLine1: string;
-  addressLine2: string;
-  stateId: Id | null;
-  cityId: Id | null;
-  zipCode: string;
 }
 
 const text = (value: unknown) =>
@@ -35,33 +33,13 @@ export function profileFormFrom(userDetails: UserDetails): ProfileForm {
   };
 }
 
-const missing = (value: Id | null) => value === null || value === '';
-
-/** The snackbar of the first failing check, or null when the form may be saved. */
-export function profileUpdateProblem(form: ProfileForm): string | null {
-  if (form.firstName === '') return 'Enter valid First name';
-  if (form.lastName === '') return 'Enter valid Last name';
-  if (form.addressLine1 === '') return 'Enter Address line 1';
-  if (missing(form.stateId)) return 'Select State';
-  if (missing(form.cityId)) return 'Select City';
-  if (form.zipCode.length < 5) return 'Enter valid Zip code';
-  return null;
-}
+/** The personal details' checks: the first failing one's snackbar, or null when it may be saved. */
+export const profileUpdateProblem: (form: ProfileForm) => string | null = personalInfoError;
 
 /** The body of PUT "profile"; the photo member only when a new photo was stored. */
 export function profileUpdateBody(
   form: ProfileForm,
   photoFileName: string | null,
 ): Record<string, unknown> {
-  return {
-    firstName: form.firstName,
-    lastName: form.lastName,
-    addressLine1: form.addressLine1,
-    addressLine2: form.addressLine2,
-    zipCode: form.zipCode,
-    stateId: form.stateId,
-    cityId: form.cityId,
-    ...(photoFileName ? { profilePhotoFileName: photoFileName } : {}),
-    phone: form.phone,
-  };
+  return { ...personalInfoBody(form, photoFileName), phone: form.phone };
 }

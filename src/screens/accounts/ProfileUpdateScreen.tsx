@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import CommonButton from '../../components/CommonButton';
 import CommonDropdownInput from '../../components/CommonDropdownInput';
@@ -20,75 +20,35 @@ import ImageAPI from '../../components/ImageAPI';
 import ImagePickerComponent, { type PickedImage } from '../../components/ImagePickerComponent';
 import InitialsAvatar from '../../components/InitialsAvatar';
 import Loader from '../../components/Loader';
-import { configureUploadCredentials, useObjectStorageUpload } from '../../services/upload';
-import {
-  useLazyGetCityListQuery,
-  useLazyGetStateListQuery,
-  useProfileMutation,
-} from '../../services/userService';
-import type { AppDispatch, RootState } from '../../store';
+import { useObjectStorageUpload } from '../../services/upload';
+import { useProfileMutation } from '../../services/userService';
+import type { RootState } from '../../store';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { IMAGES } from '../../utils/images';
 import { navigateBack } from '../../utils/navigation';
-import Utility, { constructDpInput } from '../../utils/Utility';
+import Utility from '../../utils/Utility';
 import {
   type ProfileForm,
   profileFormFrom,
   profileUpdateBody,
   profileUpdateProblem,
 } from './ProfileUpdateScreen.form';
+import { useStateCityLists } from './stateCityLists';
 
 type Id = string | number;
 type TextField = 'firstName' | 'lastName' | 'phone' | 'addressLine1' | 'addressLine2' | 'zipCode';
 
 export default function ProfileUpdateScreen() {
-  const dispatch = useDispatch<AppDispatch>();
   const userDetails = useSelector((state: RootState) => state.user.userDetails);
-  const stateList = useSelector((state: RootState) => state.user.stateList);
-  const cityList = useSelector((state: RootState) => state.user.cityList);
   // Filled once: later profile replies do not reach the fields.
   const [form, setForm] = useState<ProfileForm>(() => profileFormFrom(userDetails));
   const [canSave, setCanSave] = useState(false);
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [pickerVisible, setPickerVisible] = useState(false);
-  const [statesLoading, setStatesLoading] = useState(true);
   const [citiesLoading, setCitiesLoading] = useState(false);
+  const { stateOptions, cityOptions, statesLoading, getCityList } = useStateCityLists();
   const { uploading, storedName, upload } = useObjectStorageUpload(Utility.showSnackBar);
-  const [getStateList] = useLazyGetStateListQuery();
-  const [getCityList] = useLazyGetCityListQuery();
   const [saveProfile, { isLoading: saving }] = useProfileMutation();
-
-  const stateOptions = useMemo(
-    () =>
-      constructDpInput(
-        stateList.map(({ id, name }) => ({ id, name })),
-        'name',
-        'id',
-      ),
-    [stateList],
-  );
-  const cityOptions = useMemo(
-    () =>
-      constructDpInput(
-        cityList.map(({ id, name }) => ({ id, name })),
-        'name',
-        'id',
-      ),
-    [cityList],
-  );
-
-  useEffect(() => {
-    let live = true;
-    // The state list waits for the credential reply, whatever it was.
-    void (async () => {
-      await configureUploadCredentials(dispatch);
-      await getStateList(undefined, true);
-      if (live) setStatesLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [dispatch, getStateList]);
 
   const { stateId } = form;
   useEffect(() => {
