@@ -64,6 +64,24 @@ export function notFound(reply: FastifyReply, message = 'Not found') {
   return reply.code(404).send({ code: 404, message, data: null });
 }
 
+/** A customer's own record, or undefined once the reply is sent (404 unknown, 403 another's). */
+export function customersOwn<T extends { customerId: number }>(
+  record: T | undefined,
+  user: UserRecord,
+  reply: FastifyReply,
+  missing: string,
+): T | undefined {
+  if (!record) {
+    notFound(reply, missing);
+    return undefined;
+  }
+  if (record.customerId !== user.id) {
+    forbidden(reply);
+    return undefined;
+  }
+  return record;
+}
+
 /** The caller set by `authenticate`; routes that use it always run behind it. */
 export function caller(request: FastifyRequest): UserRecord {
   if (!request.user) throw new Error('route is missing authenticate()');

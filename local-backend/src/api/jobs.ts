@@ -21,7 +21,16 @@ import {
 } from '../data/people';
 import { guardAmount, guardRateFor } from '../data/pricing';
 import type { UserRecord } from '../data/store';
-import { authenticate, caller, fail, forbidden, notFound, ok, type BackendContext } from './core';
+import {
+  authenticate,
+  caller,
+  customersOwn,
+  fail,
+  forbidden,
+  notFound,
+  ok,
+  type BackendContext,
+} from './core';
 import {
   bodyOf,
   coordinates,
@@ -137,16 +146,7 @@ function readJobForm(ctx: BackendContext, body: Input): JobForm | Refusal {
 
 /** The customer's own job, or the reply already sent (404 unknown, 403 another's). */
 function ownJob(ctx: BackendContext, user: UserRecord, id: unknown, reply: FastifyReply) {
-  const job = ctx.data.market.jobs.job(wholeNumber(id));
-  if (!job) {
-    notFound(reply, 'Job not found');
-    return undefined;
-  }
-  if (job.customerId !== user.id) {
-    forbidden(reply);
-    return undefined;
-  }
-  return job;
+  return customersOwn(ctx.data.market.jobs.job(wholeNumber(id)), user, reply, 'Job not found');
 }
 
 /** The guard's assignment on a booked job, or the reply already sent. */

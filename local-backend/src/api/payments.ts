@@ -12,7 +12,16 @@ import {
 } from '../data/payments';
 import { findByPublicId } from '../data/people';
 import type { UserRecord } from '../data/store';
-import { authenticate, caller, fail, forbidden, notFound, ok, type BackendContext } from './core';
+import {
+  authenticate,
+  caller,
+  customersOwn,
+  fail,
+  forbidden,
+  notFound,
+  ok,
+  type BackendContext,
+} from './core';
 import { bodyOf, newestFirst, pageOf, text, wholeNumber, type Input } from './input';
 import { transactionRow } from './views';
 import { STRIPE_TEST_CARD_TOKENS } from '../stripe/tokens';
@@ -77,15 +86,7 @@ export function paymentAccountList(ctx: BackendContext, customer: UserRecord) {
 
 function ownMethod(ctx: BackendContext, user: UserRecord, id: unknown, reply: FastifyReply) {
   const method = ctx.data.market.payments.method(id);
-  if (!method) {
-    notFound(reply, 'Payment method not found');
-    return undefined;
-  }
-  if (method.customerId !== user.id) {
-    forbidden(reply);
-    return undefined;
-  }
-  return method;
+  return customersOwn(method, user, reply, 'Payment method not found');
 }
 
 /** An amount in dollars as typed ("0.32"), in cents; null when it is not one. */
