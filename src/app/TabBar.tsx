@@ -1,11 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
+import { IMAGES, type ImageKey } from '../utils/images';
 import { unmountOnBlur } from './unmountOnBlur';
 
 export interface TabRoute {
   name: string;
   getComponent: () => ComponentType<object>;
+  /** The tab's picture, and the one it shows while selected. */
+  icon: ImageKey;
+  focusedIcon: ImageKey;
 }
 
 const Tab = createBottomTabNavigator();
@@ -24,10 +29,22 @@ export function createTabBar(tabs: TabRoute[], testID: string) {
             key={tab.name}
             name={tab.name}
             getComponent={tab.getComponent}
-            options={{ tabBarButtonTestID: `${testID}-${tab.name}` }}
+            options={{
+              tabBarButtonTestID: `${testID}-${tab.name}`,
+              // The pictures carry their own colours; the bar's proposed tint is not used.
+              tabBarIcon: ({ focused }) => (
+                <Image
+                  source={IMAGES[focused ? tab.focusedIcon : tab.icon]}
+                  style={styles.icon}
+                  resizeMode="contain"
+                />
+              ),
+            }}
           />
         ))}
       </Tab.Navigator>
     );
   };
 }
+
+const styles = StyleSheet.create({ icon: { width: 24, height: 26 } });

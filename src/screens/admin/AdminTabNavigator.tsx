@@ -4,11 +4,36 @@ import { createTabBar } from '../../app/TabBar';
 // The super-admin's tab bar.
 export default createTabBar(
   [
-    { name: 'adminHomeScreen', getComponent: placeholder('adminHomeScreen') },
-    { name: 'adminGuardListScreen', getComponent: placeholder('adminGuardListScreen') },
-    { name: 'adminCustomerListScreen', getComponent: placeholder('adminCustomerListScreen') },
-    { name: 'adminJobListScreen', getComponent: placeholder('adminJobListScreen') },
-    { name: 'adminMoreDetailsScreen', getComponent: placeholder('adminMoreDetailsScreen') },
+    {
+      name: 'adminHomeScreen',
+      icon: 'adminName',
+      focusedIcon: 'adminNameFocused',
+      getComponent: placeholder('adminHomeScreen'),
+    },
+    {
+      name: 'adminGuardListScreen',
+      icon: 'adminMenu',
+      focusedIcon: 'adminMenuFocused',
+      getComponent: placeholder('adminGuardListScreen'),
+    },
+    {
+      name: 'adminCustomerListScreen',
+      icon: 'adminUser',
+      focusedIcon: 'adminUserFocused',
+      getComponent: placeholder('adminCustomerListScreen'),
+    },
+    {
+      name: 'adminJobListScreen',
+      icon: 'briefcase',
+      focusedIcon: 'briefcases',
+      getComponent: placeholder('adminJobListScreen'),
+    },
+    {
+      name: 'adminMoreDetailsScreen',
+      icon: 'adminMore',
+      focusedIcon: 'adminMoreFocused',
+      getComponent: placeholder('adminMoreDetailsScreen'),
+    },
   ],
   'adminBottom',
 );

@@ -4,11 +4,28 @@ import { createTabBar } from '../../app/TabBar';
 // The customer's tab bar.
 export default createTabBar(
   [
-    { name: 'CustomerHomeScreen', getComponent: placeholder('CustomerHomeScreen') },
-    { name: 'CustomerMyJob', getComponent: placeholder('CustomerMyJob') },
-    { name: 'GuardChatScreen', getComponent: placeholder('GuardChatScreen') },
+    {
+      name: 'CustomerHomeScreen',
+      icon: 'briefcase',
+      focusedIcon: 'briefcases',
+      getComponent: placeholder('CustomerHomeScreen'),
+    },
+    {
+      name: 'CustomerMyJob',
+      icon: 'jobs',
+      focusedIcon: 'jobss',
+      getComponent: placeholder('CustomerMyJob'),
+    },
+    {
+      name: 'GuardChatScreen',
+      icon: 'chat',
+      focusedIcon: 'chats',
+      getComponent: placeholder('GuardChatScreen'),
+    },
     {
       name: 'customerProfileScreen',
+      icon: 'user',
+      focusedIcon: 'users',
       getComponent: () => require('../accounts/CustomerProfileScreen').default,
     },
   ],

@@ -4,11 +4,28 @@ import { createTabBar } from '../../app/TabBar';
 // The guard's tab bar.
 export default createTabBar(
   [
-    { name: 'jobofferScreen', getComponent: () => require('./JobOfferScreen').default },
-    { name: 'myJobListScreen', getComponent: placeholder('myJobListScreen') },
-    { name: 'guardchatscreen', getComponent: placeholder('guardchatscreen') },
+    {
+      name: 'jobofferScreen',
+      icon: 'briefcase',
+      focusedIcon: 'briefcases',
+      getComponent: () => require('./JobOfferScreen').default,
+    },
+    {
+      name: 'myJobListScreen',
+      icon: 'jobs',
+      focusedIcon: 'jobss',
+      getComponent: placeholder('myJobListScreen'),
+    },
+    {
+      name: 'guardchatscreen',
+      icon: 'chat',
+      focusedIcon: 'chats',
+      getComponent: placeholder('guardchatscreen'),
+    },
     {
       name: 'guardprofile',
+      icon: 'user',
+      focusedIcon: 'users',
       getComponent: () => require('../accounts/GuardProfileScreen').default,
     },
   ],
