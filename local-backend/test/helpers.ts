@@ -173,15 +173,37 @@ export async function bookedJob(
     jobGuards: guards.map((guard) => ({ guardId: guard.sub, teamId: '' })),
   });
   if (!market.ctx.data.market.payments.methodsOf(customer.id).length) {
-    await market.call(customer, 'POST', 'payment-accounts', {
-      accountType: 'card',
-      name: 'Card Holder',
-      accountLast4Digits: '4242',
-      isPrimary: 1,
-      stripeToken: 'tok_visa',
-    });
+    await addTestCard(market, customer);
   }
   const booked = await market.call(customer, 'PATCH', 'job', { jobId });
   if (booked.body.code !== 0) throw new Error(`booking failed: ${booked.body.message}`);
   return jobId;
+}
+
+/** Gives `customer` a primary test card, as the card screen adds one. */
+export function addTestCard(market: Market, customer: UserRecord): Promise<Reply> {
+  return market.call(customer, 'POST', 'payment-accounts', {
+    accountType: 'card',
+    name: 'Card Holder',
+    accountLast4Digits: '4242',
+    isPrimary: 1,
+    stripeToken: 'tok_visa',
+  });
+}
+
+/** The whole stand-in, test routes on, listening for the tests of one file. */
+export function serveStandIn(): { readonly origin: string } {
+  let app: FastifyInstance;
+  const served = { origin: '' };
+  beforeAll(async () => {
+    app = await createServer({
+      port: 0,
+      host: '127.0.0.1',
+      idTokenLifetimeSeconds: 3600,
+      testRoutes: true,
+    });
+    served.origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  afterAll(() => app.close());
+  return served;
 }

@@ -1,25 +1,14 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
-
-import { createServer } from '../src/server';
 import { SEED_ACCOUNTS } from '../src/seed/accounts';
+import { serveStandIn } from './helpers';
 import { failure, identityClient } from './identityClient';
 
-let app: FastifyInstance;
+const standIn = serveStandIn();
 let client: ReturnType<typeof identityClient>;
-
-beforeAll(async () => {
-  app = await createServer({
-    port: 0,
-    host: '127.0.0.1',
-    idTokenLifetimeSeconds: 3600,
-    testRoutes: true,
-  });
-  client = identityClient(await app.listen({ port: 0, host: '127.0.0.1' }));
+beforeAll(() => {
+  client = identityClient(standIn.origin);
 });
-
-afterAll(() => app.close());
 
 const newEmail = () => `new.${randomUUID()}@example.test`;
 

@@ -1,5 +1,5 @@
 import type { UserRecord } from '../src/data/store';
-import { bookedJob, jobForm, startMarket, type Market } from './helpers';
+import { addTestCard, bookedJob, jobForm, startMarket, type Market } from './helpers';
 
 let market: Market;
 
@@ -64,13 +64,7 @@ describe('booking a job', () => {
       (await market.call(guards[0], 'GET', 'job-list', { ...page, status: 0 })).body.data.results,
     ).toEqual([]);
 
-    await market.call(customer, 'POST', 'payment-accounts', {
-      accountType: 'card',
-      name: 'Card Holder',
-      accountLast4Digits: '4242',
-      isPrimary: 1,
-      stripeToken: 'tok_visa',
-    });
+    await addTestCard(market, customer);
     expect((await market.call(customer, 'PATCH', 'job', { jobId })).body.code).toBe(0);
     const again = await market.call(customer, 'PATCH', 'job', { jobId });
     expect(again.body.code).toBe(2);

@@ -1,24 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-
-import { createServer } from '../src/server';
+import { serveStandIn } from './helpers';
 import { identityClient } from './identityClient';
 
-let app: FastifyInstance;
-let origin: string;
-
-beforeAll(async () => {
-  app = await createServer({
-    port: 0,
-    host: '127.0.0.1',
-    idTokenLifetimeSeconds: 3600,
-    testRoutes: true,
-  });
-  origin = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => app.close());
+const standIn = serveStandIn();
 
 it('copies a demo account at its onboarding state, apart from the original', async () => {
-  const response = await fetch(`${origin}/__test/accounts`, {
+  const response = await fetch(`${standIn.origin}/__test/accounts`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ from: 'guard.review@zarn.test' }),
@@ -26,8 +12,8 @@ it('copies a demo account at its onboarding state, apart from the original', asy
   const { data } = (await response.json()) as { data: { email: string; password: string } };
   expect(data.email).toMatch(/^guard\.review\+[0-9a-f]{8}@zarn\.test$/);
 
-  const { session } = await identityClient(origin).signIn(data.email, data.password);
-  const profile = await fetch(`${origin}/api/profile`, {
+  const { session } = await identityClient(standIn.origin).signIn(data.email, data.password);
+  const profile = await fetch(`${standIn.origin}/api/profile`, {
     headers: { authorization: session.getIdToken().getJwtToken() },
   }).then((reply) => reply.json());
   expect(profile.data.user).toMatchObject({
@@ -40,7 +26,7 @@ it('copies a demo account at its onboarding state, apart from the original', asy
 });
 
 it('knows only the demo accounts', async () => {
-  const response = await fetch(`${origin}/__test/accounts`, {
+  const response = await fetch(`${standIn.origin}/__test/accounts`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ from: 'someone@else.test' }),
