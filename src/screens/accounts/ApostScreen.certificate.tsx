@@ -1,15 +1,13 @@
 // The licence certificate step, configured once for APOST and once for ASRB.
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import CommonButton from '../../components/CommonButton';
 import CommonDateInput from '../../components/CommonDateInput';
 import CommonTextInput from '../../components/CommonTextInput';
 import { ChooserCards } from '../../components/ImagePickerComponent.chooser';
-import Loader from '../../components/Loader';
 import { showAlert } from '../../platform/alert';
 import { pickPdf } from '../../platform/documentPicker';
 import { openCamera, openLibrary, type PickedImage } from '../../platform/imagePicker';
@@ -21,6 +19,7 @@ import { COLOR, DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../util
 import { IMAGES } from '../../utils/images';
 import { navigate } from '../../utils/navigation';
 import Utility from '../../utils/Utility';
+import { OnboardingPage } from './onboardingLayout';
 
 export const CERTIFICATE_CROP = { width: 300, height: 400 };
 export const MAX_PDF_MB = 5;
@@ -188,118 +187,102 @@ export function CertificateStep({ config }: { config: CertificateConfig }) {
   const skipEnabled = config.kind === 'apost' || apostAdded === true;
   const onSkip = () => navigate(config.kind === 'apost' ? 'asrblicense' : 'underreview');
 
+  const chooser = (
+    <Modal visible={chooserVisible} transparent animationType="fade" onRequestClose={closeChooser}>
+      <ChooserCards
+        testID="certificate-chooser"
+        entries={[
+          { label: 'Camera', onPress: () => onPhoto(openCamera) },
+          { label: 'Photo Library', onPress: () => onPhoto(openLibrary) },
+          { label: 'Document Library', onPress: onDocument },
+        ]}
+        onCancel={closeChooser}
+      />
+    </Modal>
+  );
+
   return (
-    <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={IMAGES.logo} style={styles.logo} />
-        <Text style={styles.title}>{config.heading}</Text>
-        <CommonTextInput
-          label={config.numberLabel}
-          placeholder={config.numberPlaceholder}
-          value={number}
-          onChangeText={setNumber}
-        />
-        <CommonDateInput
-          testID="first-date"
-          TextLabel={config.firstDateLabel}
-          label="MM/DD/YYYY"
-          date={firstDate}
-          maximumDate={today}
-          onChange={(date) => {
-            if (date) setFirstDate(date);
-          }}
-        />
-        <CommonDateInput
-          testID="second-date"
-          TextLabel={config.secondDateLabel}
-          label="MM/DD/YYYY"
-          date={secondDate}
-          minimumDate={config.kind === 'apost' ? firstDate : today}
-          maximumDate={config.kind === 'apost' ? today : undefined}
-          onChange={(date) => {
-            if (date) setSecondDate(date);
-          }}
-        />
-        <Text style={styles.label}>{config.uploadLabel}</Text>
-        {shownName ? (
-          <View style={styles.fileRow} testID="certificate-file">
-            <Image source={IMAGES.doc} style={styles.icon} />
-            <Text style={styles.fileName} numberOfLines={3}>
-              {shownName}
-            </Text>
-            <Pressable
-              testID="certificate-delete"
-              accessibilityRole="button"
-              accessibilityLabel="Delete file"
-              hitSlop={8}
-              onPress={() => setShownName(null)}
-            >
-              <Image source={IMAGES.delete} style={styles.icon} />
-            </Pressable>
-          </View>
-        ) : (
+    <OnboardingPage title={config.heading} busy={uploading} overlay={chooser}>
+      <CommonTextInput
+        label={config.numberLabel}
+        placeholder={config.numberPlaceholder}
+        value={number}
+        onChangeText={setNumber}
+      />
+      <CommonDateInput
+        testID="first-date"
+        TextLabel={config.firstDateLabel}
+        label="MM/DD/YYYY"
+        date={firstDate}
+        maximumDate={today}
+        onChange={(date) => {
+          if (date) setFirstDate(date);
+        }}
+      />
+      <CommonDateInput
+        testID="second-date"
+        TextLabel={config.secondDateLabel}
+        label="MM/DD/YYYY"
+        date={secondDate}
+        minimumDate={config.kind === 'apost' ? firstDate : today}
+        maximumDate={config.kind === 'apost' ? today : undefined}
+        onChange={(date) => {
+          if (date) setSecondDate(date);
+        }}
+      />
+      <Text style={styles.label}>{config.uploadLabel}</Text>
+      {shownName ? (
+        <View style={styles.fileRow} testID="certificate-file">
+          <Image source={IMAGES.doc} style={styles.icon} />
+          <Text style={styles.fileName} numberOfLines={3}>
+            {shownName}
+          </Text>
           <Pressable
-            testID="certificate-select"
+            testID="certificate-delete"
             accessibilityRole="button"
-            onPress={() => setChooserVisible(true)}
-            style={styles.uploadBox}
+            accessibilityLabel="Delete file"
+            hitSlop={8}
+            onPress={() => setShownName(null)}
           >
-            <Image source={IMAGES.cloudImg} style={styles.cloud} />
-            <Text style={styles.select}>Select a file</Text>
+            <Image source={IMAGES.delete} style={styles.icon} />
           </Pressable>
-        )}
-        <View style={styles.buttons}>
-          <View style={styles.half}>
-            <CommonButton
-              label="Skip"
-              testID="certificate-skip"
-              disabled={!skipEnabled}
-              onPress={onSkip}
-              btnStyle={styles.skip}
-              btnTextStyle={styles.skipText}
-            />
-          </View>
-          <View style={styles.half}>
-            <CommonButton
-              label="Continue"
-              testID="certificate-continue"
-              onPress={() => void onContinue()}
-              isLoading={saving}
-            />
-          </View>
         </View>
-      </ScrollView>
-      <Modal
-        visible={chooserVisible}
-        transparent
-        animationType="fade"
-        onRequestClose={closeChooser}
-      >
-        <ChooserCards
-          testID="certificate-chooser"
-          entries={[
-            { label: 'Camera', onPress: () => onPhoto(openCamera) },
-            { label: 'Photo Library', onPress: () => onPhoto(openLibrary) },
-            { label: 'Document Library', onPress: onDocument },
-          ]}
-          onCancel={closeChooser}
-        />
-      </Modal>
-      <Loader loading={uploading} />
-    </SafeAreaView>
+      ) : (
+        <Pressable
+          testID="certificate-select"
+          accessibilityRole="button"
+          onPress={() => setChooserVisible(true)}
+          style={styles.uploadBox}
+        >
+          <Image source={IMAGES.cloudImg} style={styles.cloud} />
+          <Text style={styles.select}>Select a file</Text>
+        </Pressable>
+      )}
+      <View style={styles.buttons}>
+        <View style={styles.half}>
+          <CommonButton
+            label="Skip"
+            testID="certificate-skip"
+            disabled={!skipEnabled}
+            onPress={onSkip}
+            btnStyle={styles.skip}
+            btnTextStyle={styles.skipText}
+          />
+        </View>
+        <View style={styles.half}>
+          <CommonButton
+            label="Continue"
+            testID="certificate-continue"
+            onPress={() => void onContinue()}
+            isLoading={saving}
+          />
+        </View>
+      </View>
+    </OnboardingPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30, gap: 12 },
-  logo: { width: 120, height: 60, alignSelf: 'center', resizeMode: 'contain' },
-  title: {
-    color: COLOR.BLACK,
-    fontFamily: FONT_FAMILY.SEMI_BOLD,
-    fontSize: FONT_SIZE.XL,
-    textAlign: 'center',
-  },
   label: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.REGULAR },
   uploadBox: {
     borderWidth: 1,

@@ -1,16 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import CommonButton from '../../components/CommonButton';
 import CommonTextInput from '../../components/CommonTextInput';
-import ImagePickerComponent, { type PickedImage } from '../../components/ImagePickerComponent';
-import Loader from '../../components/Loader';
-import { configureUploadCredentials, useObjectStorageUpload } from '../../services/upload';
+import { configureUploadCredentials } from '../../services/upload';
 import { useCompanyDetailsMutation } from '../../services/userService';
 import type { AppDispatch } from '../../store';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { IMAGES } from '../../utils/images';
 import { navigate } from '../../utils/navigation';
 import Utility from '../../utils/Utility';
@@ -20,6 +15,8 @@ import {
   companyBody,
   companyError,
 } from './CompanyInformation.form';
+import { OnboardingPage, PhotoButton } from './onboardingLayout';
+import { usePhotoUpload } from './photoUpload';
 
 const FIELDS: {
   key: keyof CompanyForm;
@@ -60,20 +57,12 @@ const FIELDS: {
 export default function CompanyInformation() {
   const dispatch = useDispatch<AppDispatch>();
   const [form, setForm] = useState<CompanyForm>(EMPTY_COMPANY);
-  const [picked, setPicked] = useState<PickedImage | null>(null);
-  const [pickerVisible, setPickerVisible] = useState(false);
-  const { uploading, storedName, upload } = useObjectStorageUpload(Utility.showSnackBar);
+  const { picked, uploading, storedName, openPicker, picker } = usePhotoUpload();
   const [saveCompany, { isLoading: saving }] = useCompanyDetailsMutation();
 
   useEffect(() => {
     void configureUploadCredentials(dispatch);
   }, [dispatch]);
-
-  const onPicked = (image: PickedImage) => {
-    setPickerVisible(false);
-    setPicked(image);
-    void upload(image, 'profile_images/', { onFailed: () => setPicked(null) });
-  };
 
   const onContinue = async () => {
     if (uploading) return;
@@ -92,64 +81,32 @@ export default function CompanyInformation() {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={IMAGES.logo} style={styles.logo} />
-        <Text style={styles.title}>Tell us about your company</Text>
-        <Pressable
-          testID="company-photo"
-          accessibilityRole="button"
-          accessibilityLabel="Company photo"
-          onPress={() => setPickerVisible(true)}
-          style={styles.photoBox}
-        >
-          <Image
-            testID={picked ? 'company-photo-preview' : 'company-photo-placeholder'}
-            source={picked ? { uri: picked.path } : IMAGES.companyProfilePic}
-            style={styles.photo}
-          />
-        </Pressable>
-        {FIELDS.map((field) => (
-          <CommonTextInput
-            key={field.key}
-            label={field.label}
-            placeholder={field.placeholder}
-            maxLength={field.maxLength}
-            autoCapitalize={field.autoCapitalize}
-            inputMode={field.inputMode}
-            value={form[field.key]}
-            onChangeText={(text) => setForm((current) => ({ ...current, [field.key]: text }))}
-          />
-        ))}
-        <CommonButton
-          label="Continue"
-          testID="company-continue"
-          onPress={() => void onContinue()}
-          isLoading={saving}
-        />
-      </ScrollView>
-      <ImagePickerComponent
-        isPickerModalVisible={pickerVisible}
-        onPickerResponseCall={onPicked}
-        onRequestClose={() => setPickerVisible(false)}
-        animationType="fade"
-        transparent
+    <OnboardingPage title="Tell us about your company" busy={uploading} overlay={picker}>
+      <PhotoButton
+        testID="company-photo"
+        label="Company photo"
+        picked={picked}
+        placeholder={IMAGES.companyProfilePic}
+        onPress={openPicker}
       />
-      <Loader loading={uploading} />
-    </SafeAreaView>
+      {FIELDS.map((field) => (
+        <CommonTextInput
+          key={field.key}
+          label={field.label}
+          placeholder={field.placeholder}
+          maxLength={field.maxLength}
+          autoCapitalize={field.autoCapitalize}
+          inputMode={field.inputMode}
+          value={form[field.key]}
+          onChangeText={(text) => setForm((current) => ({ ...current, [field.key]: text }))}
+        />
+      ))}
+      <CommonButton
+        label="Continue"
+        testID="company-continue"
+        onPress={() => void onContinue()}
+        isLoading={saving}
+      />
+    </OnboardingPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30, gap: 12 },
-  logo: { width: 120, height: 60, alignSelf: 'center', resizeMode: 'contain' },
-  title: {
-    color: COLOR.BLACK,
-    fontFamily: FONT_FAMILY.SEMI_BOLD,
-    fontSize: FONT_SIZE.XL,
-    textAlign: 'center',
-  },
-  photoBox: { alignSelf: 'center', marginVertical: 8 },
-  photo: { width: 110, height: 110, borderRadius: 55, resizeMode: 'cover' },
-});

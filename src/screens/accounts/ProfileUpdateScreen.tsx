@@ -17,10 +17,8 @@ import CommonDropdownInput from '../../components/CommonDropdownInput';
 import CommonHeader from '../../components/CommonHeader';
 import CommonTextInput from '../../components/CommonTextInput';
 import ImageAPI from '../../components/ImageAPI';
-import ImagePickerComponent, { type PickedImage } from '../../components/ImagePickerComponent';
 import InitialsAvatar from '../../components/InitialsAvatar';
 import Loader from '../../components/Loader';
-import { useObjectStorageUpload } from '../../services/upload';
 import { useProfileMutation } from '../../services/userService';
 import type { RootState } from '../../store';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
@@ -33,6 +31,7 @@ import {
   profileUpdateBody,
   profileUpdateProblem,
 } from './ProfileUpdateScreen.form';
+import { usePhotoUpload } from './photoUpload';
 import { useStateCityLists } from './stateCityLists';
 
 type Id = string | number;
@@ -43,11 +42,11 @@ export default function ProfileUpdateScreen() {
   // Filled once: later profile replies do not reach the fields.
   const [form, setForm] = useState<ProfileForm>(() => profileFormFrom(userDetails));
   const [canSave, setCanSave] = useState(false);
-  const [picked, setPicked] = useState<PickedImage | null>(null);
-  const [pickerVisible, setPickerVisible] = useState(false);
   const [citiesLoading, setCitiesLoading] = useState(false);
   const { stateOptions, cityOptions, statesLoading, getCityList } = useStateCityLists();
-  const { uploading, storedName, upload } = useObjectStorageUpload(Utility.showSnackBar);
+  const { picked, uploading, storedName, openPicker, picker } = usePhotoUpload(() =>
+    setCanSave(true),
+  );
   const [saveProfile, { isLoading: saving }] = useProfileMutation();
 
   const { stateId } = form;
@@ -66,14 +65,6 @@ export default function ProfileUpdateScreen() {
   const edit = (field: TextField) => (value: string) => {
     setForm((current) => ({ ...current, [field]: value }));
     setCanSave(true);
-  };
-
-  const onPicked = (image: PickedImage) => {
-    setPickerVisible(false);
-    setPicked(image);
-    void upload(image, 'profile_images/', { onFailed: () => setPicked(null) }).then((result) => {
-      if (result.ok) setCanSave(true);
-    });
   };
 
   const onSave = async () => {
@@ -132,7 +123,7 @@ export default function ProfileUpdateScreen() {
               testID="profile-photo"
               accessibilityRole="button"
               accessibilityLabel="Change photo"
-              onPress={() => setPickerVisible(true)}
+              onPress={openPicker}
               style={styles.photoBox}
             >
               {photo}
@@ -202,13 +193,7 @@ export default function ProfileUpdateScreen() {
         </KeyboardAvoidingView>
         <Loader loading={statesLoading || citiesLoading || uploading} />
       </View>
-      <ImagePickerComponent
-        isPickerModalVisible={pickerVisible}
-        onPickerResponseCall={onPicked}
-        onRequestClose={() => setPickerVisible(false)}
-        animationType="fade"
-        transparent
-      />
+      {picker}
     </SafeAreaView>
   );
 }
