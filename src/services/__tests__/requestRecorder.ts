@@ -1,5 +1,5 @@
 import { createAppStore } from '../../store';
-import type { KeyValueStorage } from '../../store/persistStorage';
+import { memoryStorage } from '../../store/__tests__/memoryStorage';
 import { saveToken } from '../../store/slices/authActions';
 import { HTTPClient } from '../HTTPClient';
 import { authenticate, toTokenDetails } from '../identity';
@@ -13,19 +13,6 @@ export interface RecordedRequest {
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
 type Endpoint = { initiate: (arg: never) => unknown };
-
-const memory = (): KeyValueStorage => {
-  const values = new Map<string, string>();
-  return {
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => {
-      values.set(key, value);
-    },
-    removeItem: async (key) => {
-      values.delete(key);
-    },
-  };
-};
 
 /** Sends one request of an endpoint through the store and waits for its outcome. */
 async function send(store: AppStore, endpoint: Endpoint, arg?: unknown) {
@@ -69,7 +56,7 @@ export function recordRequests(reply: unknown = { code: 0, message: 'Success', d
       });
     },
   });
-  const { store } = createAppStore(memory());
+  const { store } = createAppStore(memoryStorage());
   return {
     store,
     requests,
@@ -119,7 +106,7 @@ export async function signedInClient(email: string) {
   // The identity client falls back to a weak generator under Jest and says so.
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const session = await authenticate(email, 'Zarn@1234').finally(() => warn.mockRestore());
-  const { store } = createAppStore(memory());
+  const { store } = createAppStore(memoryStorage());
   store.dispatch(saveToken(toTokenDetails(session)));
   return {
     store,

@@ -1,6 +1,5 @@
 import { pushRecorder } from '../../platform/push.web';
 import { createAppStore, rootReducer } from '../../store';
-import type { KeyValueStorage } from '../../store/persistStorage';
 import { saveToken } from '../../store/slices/authActions';
 import { updateNetworkStatus } from '../../store/slices/device';
 import type { TokenDetails } from '../../store/types';
@@ -9,22 +8,9 @@ import * as identity from '../identity';
 import { endSession } from '../session';
 import { settings } from '../settings';
 import { userService } from '../userService';
+import { memoryStorage } from '../../store/__tests__/memoryStorage';
 
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
-
-function memory(): KeyValueStorage & { values: Map<string, string> } {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => {
-      values.set(key, value);
-    },
-    removeItem: async (key) => {
-      values.delete(key);
-    },
-  };
-}
 
 const EMAIL = 'customer@zarn.test';
 
@@ -48,7 +34,7 @@ async function signedInStore() {
   const session = await identity.authenticate(EMAIL, 'Zarn@1234').finally(() => warn.mockRestore());
   identity.identityUser(EMAIL)?.signOut();
   const tokenDetails = JSON.parse(JSON.stringify(session)) as TokenDetails;
-  const storage = memory();
+  const storage = memoryStorage();
   const { store, persistor } = createAppStore(storage);
   store.dispatch(saveToken(tokenDetails));
   return { store, persistor, storage, tokenDetails };

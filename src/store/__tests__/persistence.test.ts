@@ -3,23 +3,10 @@ import type { Persistor } from 'redux-persist';
 
 import { secureStorage } from '../../platform/secureStorage';
 import { createAppStore } from '..';
-import { createSplitStorage, type KeyValueStorage } from '../persistStorage';
+import { createSplitStorage } from '../persistStorage';
 import { saveToken } from '../slices/auth';
 import userReducer from '../slices/user';
-
-function memory(): KeyValueStorage & { values: Map<string, string> } {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => {
-      values.set(key, value);
-    },
-    removeItem: async (key) => {
-      values.delete(key);
-    },
-  };
-}
+import { memoryStorage } from './memoryStorage';
 
 const rehydrated = (persistor: Persistor) =>
   new Promise<void>((resolve) => {
@@ -39,8 +26,8 @@ const session = {
 
 describe('persistence', () => {
   it('brings the session back after a restart, in secure storage only', async () => {
-    const plain = memory();
-    const secure = memory();
+    const plain = memoryStorage();
+    const secure = memoryStorage();
     const first = createAppStore(createSplitStorage(plain, secure));
     await rehydrated(first.persistor);
     first.store.dispatch(saveToken(session));
