@@ -5,8 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import ConfirmPopupScreen from '../../components/ConfirmPopupScreen';
-import ImageAPI from '../../components/ImageAPI';
-import InitialsAvatar from '../../components/InitialsAvatar';
 import Loader from '../../components/Loader';
 import { showAlert } from '../../platform/alert';
 import { endSession } from '../../services/session';
@@ -19,6 +17,7 @@ import type { AppDispatch, RootState } from '../../store';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { IMAGES, type ImageKey } from '../../utils/images';
 import { navigate, navigateAndSimpleReset } from '../../utils/navigation';
+import { ProfilePhoto } from './profilePhoto';
 
 export type ProfileRole = 'customer' | 'guard';
 
@@ -93,30 +92,6 @@ export function menuTarget(
     default:
       return null;
   }
-}
-
-function ProfilePhoto({ userDetails }: { userDetails: UserDetails }) {
-  const { profilePhotoFileName, firstName, lastName } = userDetails;
-  return (
-    <Pressable
-      testID="profile-photo"
-      accessibilityRole="button"
-      accessibilityLabel="Edit profile"
-      onPress={() => navigate('profileUpdate')}
-      style={styles.photoBox}
-    >
-      {profilePhotoFileName ? (
-        <ImageAPI photo={profilePhotoFileName} imageStyles={styles.photo} />
-      ) : (
-        <InitialsAvatar
-          label={firstName ?? ''}
-          lastname={lastName ?? ''}
-          containerStyle={styles.photo}
-        />
-      )}
-      <Image source={IMAGES.editIcons} style={styles.editBadge} />
-    </Pressable>
-  );
 }
 
 function Earnings({ userDetails }: { userDetails: UserDetails }) {
@@ -206,7 +181,11 @@ export default function ProfileTab({ role }: { role: ProfileRole }) {
               Profile
             </Text>
             <View style={styles.card}>
-              <ProfilePhoto userDetails={userDetails} />
+              <ProfilePhoto
+                userDetails={userDetails}
+                label="Edit profile"
+                onPress={() => navigate('profileUpdate')}
+              />
               <Text style={styles.name} testID="profile-name">
                 {`${shown(userDetails.firstName)} ${shown(userDetails.lastName)}`}
               </Text>
@@ -272,16 +251,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 20,
     marginBottom: 16,
-  },
-  photoBox: { width: 90, height: 90 },
-  photo: { width: 90, height: 90, borderRadius: 45 },
-  editBadge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 26,
-    height: 26,
-    resizeMode: 'contain',
   },
   name: {
     color: COLOR.BLACK,

@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -16,13 +7,10 @@ import CommonButton from '../../components/CommonButton';
 import CommonDropdownInput from '../../components/CommonDropdownInput';
 import CommonHeader from '../../components/CommonHeader';
 import CommonTextInput from '../../components/CommonTextInput';
-import ImageAPI from '../../components/ImageAPI';
-import InitialsAvatar from '../../components/InitialsAvatar';
 import Loader from '../../components/Loader';
 import { useProfileMutation } from '../../services/userService';
 import type { RootState } from '../../store';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
-import { IMAGES } from '../../utils/images';
 import { navigateBack } from '../../utils/navigation';
 import Utility from '../../utils/Utility';
 import {
@@ -32,6 +20,7 @@ import {
   profileUpdateProblem,
 } from './ProfileUpdateScreen.form';
 import { usePhotoUpload } from './photoUpload';
+import { ProfilePhoto } from './profilePhoto';
 import { useStateCityLists } from './stateCityLists';
 
 type Id = string | number;
@@ -82,18 +71,6 @@ export default function ProfileUpdateScreen() {
     navigateBack();
   };
 
-  const photo = picked ? (
-    <Image testID="photo-preview" source={{ uri: picked.path }} style={styles.photo} />
-  ) : userDetails.profilePhotoFileName ? (
-    <ImageAPI photo={userDetails.profilePhotoFileName} imageStyles={styles.photo} />
-  ) : (
-    <InitialsAvatar
-      label={userDetails.firstName ?? ''}
-      lastname={userDetails.lastName ?? ''}
-      containerStyle={styles.photo}
-    />
-  );
-
   const textField = (label: string, field: TextField, maxLength?: number) => (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -119,16 +96,13 @@ export default function ProfileUpdateScreen() {
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Pressable
-              testID="profile-photo"
-              accessibilityRole="button"
-              accessibilityLabel="Change photo"
+            <ProfilePhoto
+              userDetails={userDetails}
+              preview={picked?.path}
+              label="Change photo"
               onPress={openPicker}
               style={styles.photoBox}
-            >
-              {photo}
-              <Image source={IMAGES.editIcons} style={styles.editBadge} />
-            </Pressable>
+            />
             {textField('First name', 'firstName')}
             {textField('Last name', 'lastName')}
             <View style={styles.field}>
@@ -203,16 +177,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 8 },
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
-  photoBox: { width: 90, height: 90, alignSelf: 'center', marginVertical: 16 },
-  photo: { width: 90, height: 90, borderRadius: 45 },
-  editBadge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 26,
-    height: 26,
-    resizeMode: 'contain',
-  },
+  photoBox: { alignSelf: 'center', marginVertical: 16 },
   field: { marginBottom: 12 },
   dropdown: { zIndex: 10 },
   label: {
