@@ -18,9 +18,7 @@ import type { RootState } from '../../store';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { navigate, navigateBack } from '../../utils/navigation';
 import Utility from '../../utils/Utility';
-
-export const PASSWORD_HINT =
-  'Password must be at least one uppercase letter, lowercase letter, digit, a special character with no spaces and minimum 8 length';
+import { PASSWORD_HINT } from './signupForm';
 
 const blank = (text: string) => text.trim() === '';
 

@@ -8,8 +8,8 @@ import { showAlert } from '../../platform/alert';
 import { confirmPassword, identityErrorText } from '../../services/identity';
 import { navigate } from '../../utils/navigation';
 import Utility from '../../utils/Utility';
-import { PASSWORD_HINT } from './ChangePasswordScreen';
 import { PasswordPage, passwordStyles } from './ForgotPasswordLayout';
+import { PASSWORD_HINT } from './signupForm';
 
 /** The snackbar for the first check the two fields fail, or null when they pass. */
 export function resetPasswordProblem(password: string, repetition: string): string | null {

@@ -21,6 +21,7 @@ import OtpInput from './OtpInput';
 import {
   ACCOUNT_TYPE_ITEMS,
   type AccountTypeChoice,
+  PASSWORD_HINT,
   signupAttributes,
   signupBody,
   type SignupRole,
@@ -32,9 +33,6 @@ const ROLES: { role: SignupRole; icon: number }[] = [
   { role: 'Guard', icon: IMAGES.guardIcon },
   { role: 'Customer', icon: IMAGES.customerIcon },
 ];
-
-export const PASSWORD_HINT =
-  'Password must be at least one uppercase letter, lowercase letter, digit, a special character with no spaces and minimum 8 length';
 
 export default function Signup() {
   const [role, setRole] = useState<SignupRole>('Guard');

@@ -4,6 +4,10 @@ import type { IdentityAttribute } from '../../services/identity';
 import type { GuardAccountType } from '../../services/userService';
 import Utility from '../../utils/Utility';
 
+/** Shown under every new-password field; the identity service applies its own policy. */
+export const PASSWORD_HINT =
+  'Password must be at least one uppercase letter, lowercase letter, digit, a special character with no spaces and minimum 8 length';
+
 export type SignupRole = 'Guard' | 'Customer';
 export type AccountTypeChoice = '' | 'Individual' | 'Team';
 
