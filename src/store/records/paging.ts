@@ -48,16 +48,22 @@ function pageOf(args: Args): number {
   return page === undefined || page === null ? 1 : Number(page);
 }
 
+/** What the actions of a list request carry: the request's argument and its id. */
+export interface RequestMeta {
+  arg: { originalArgs?: unknown };
+  requestId: string;
+}
+
 /** On a first page being asked for: it becomes the list's newest start; nothing has arrived yet. */
 export function pagingRequested(
   paging: ListPaging,
-  args: Args,
-  requestId: string,
+  meta: RequestMeta,
   ignore: readonly string[] = [],
 ): void {
+  const args = meta.arg.originalArgs;
   if (!startsList(args)) return;
   paging.key = listKey(args, ignore);
-  paging.requestId = requestId;
+  paging.requestId = meta.requestId;
   paging.page = 0;
   paging.pageCount = null;
 }
@@ -80,27 +86,22 @@ function pageVerdict(
   return pageOf(args) === paging.page + 1 ? 'append' : 'drop';
 }
 
-/** A page that arrived with its request's argument and id. */
-export interface ArrivedPage<T> {
-  args: Args;
-  requestId: string;
-  rows: T[];
-  pageCount: number | null;
-}
-
 /**
- * Applies the paging rule to a page that arrived: the list to hold next and whether the
- * page started it afresh, or `null` when the page is dropped. A kept page is recorded.
+ * Applies the paging rule to a page that arrived for the request of `meta`: the list to
+ * hold next and whether the page started it afresh, or `null` when the page is dropped.
+ * A kept page is recorded.
  */
 export function receivePage<T>(
   paging: ListPaging,
   held: readonly T[],
-  page: ArrivedPage<T>,
+  meta: RequestMeta,
+  page: { rows: T[]; pageCount: number | null },
   ignore: readonly string[] = [],
 ): { list: T[]; replaced: boolean } | null {
-  const verdict = pageVerdict(paging, page.args, page.requestId, ignore);
+  const args = meta.arg.originalArgs;
+  const verdict = pageVerdict(paging, args, meta.requestId, ignore);
   if (verdict === 'drop') return null;
-  paging.page = pageOf(page.args);
+  paging.page = pageOf(args);
   paging.pageCount = page.pageCount;
   const replaced = verdict === 'replace';
   return { list: replaced ? page.rows : [...held, ...page.rows], replaced };

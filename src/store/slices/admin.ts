@@ -173,9 +173,8 @@ const adminSlice = createSlice({
         else Utility.showSnackBar(action.payload.message);
       })
       .addMatcher(endpoints.getAdminList.matchPending, (state, action) => {
-        const args = action.meta.arg.originalArgs;
-        const paging = state.adminListPaging[listOfRequest(args.type)];
-        pagingRequested(paging, args, action.meta.requestId, KEY_IGNORES);
+        const paging = state.adminListPaging[listOfRequest(action.meta.arg.originalArgs.type)];
+        pagingRequested(paging, action.meta, KEY_IGNORES);
       })
       .addMatcher(endpoints.getAdminList.matchFulfilled, (state, action) => {
         const reply = action.payload;
@@ -187,12 +186,11 @@ const adminSlice = createSlice({
         const held: readonly unknown[] = state[LIST_FIELD[list]];
         const pageCount = list === 'transaction' ? reply.data.pages : reply.data.totalPages;
         const page = {
-          args: action.meta.arg.originalArgs,
-          requestId: action.meta.requestId,
           rows: (list === 'ratings' ? reply.data.data : reply.data.results) ?? [],
           pageCount: list === 'job' || list === 'ratings' ? null : (pageCount ?? null),
         };
-        const kept = receivePage<unknown>(state.adminListPaging[list], held, page, KEY_IGNORES);
+        const paging = state.adminListPaging[list];
+        const kept = receivePage<unknown>(paging, held, action.meta, page, KEY_IGNORES);
         if (!kept) return;
         (state[LIST_FIELD[list]] as unknown[]) = kept.list;
         if (kept.replaced) clearDecidingFlag(state, list);

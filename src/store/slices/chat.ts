@@ -68,14 +68,12 @@ const chatSlice = createSlice({
         if (action.payload.code === 0) state.roomIdDetails = action.payload.data;
       })
       .addMatcher(endpoints.getChatList.matchPending, (state, action) => {
-        pagingRequested(state.chatListPaging, action.meta.arg.originalArgs, action.meta.requestId);
+        pagingRequested(state.chatListPaging, action.meta);
       })
       .addMatcher(endpoints.getChatList.matchFulfilled, (state, action) => {
         const reply = action.payload;
         if (reply.code !== 0) return;
-        const kept = receivePage(state.chatListPaging, state.arrChatList, {
-          args: action.meta.arg.originalArgs,
-          requestId: action.meta.requestId,
+        const kept = receivePage(state.chatListPaging, state.arrChatList, action.meta, {
           rows: reply.data?.results ?? [],
           pageCount: reply.data?.pages ?? null,
         });

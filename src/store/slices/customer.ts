@@ -149,7 +149,7 @@ const customerSlice = createSlice({
       .addMatcher(endpoints.chooseGuardList.matchPending, (state, action) => {
         const args = action.meta.arg.originalArgs;
         if (!isChoiceList(args.type)) return;
-        pagingRequested(state.guardChoicePaging[args.type], args, action.meta.requestId);
+        pagingRequested(state.guardChoicePaging[args.type], action.meta);
       })
       .addMatcher(endpoints.chooseGuardList.matchFulfilled, (state, action) => {
         const reply = action.payload;
@@ -160,9 +160,7 @@ const customerSlice = createSlice({
         const list = reply.data?.pageType;
         if (!isChoiceList(list)) return;
         const held: readonly unknown[] = state[LIST_FIELD[list]];
-        const kept = receivePage(state.guardChoicePaging[list], held, {
-          args: action.meta.arg.originalArgs,
-          requestId: action.meta.requestId,
+        const kept = receivePage(state.guardChoicePaging[list], held, action.meta, {
           rows: reply.data.results ?? [],
           pageCount: reply.data.totalPages ?? null,
         });
@@ -188,7 +186,7 @@ const customerSlice = createSlice({
         if (action.payload.code !== 0) Utility.showSnackBar(action.payload.message);
       })
       .addMatcher(endpoints.getFavoriteGuard.matchPending, (state, action) => {
-        pagingRequested(state.favoritesPaging, action.meta.arg.originalArgs, action.meta.requestId);
+        pagingRequested(state.favoritesPaging, action.meta);
       })
       .addMatcher(endpoints.getFavoriteGuard.matchFulfilled, (state, action) => {
         const reply = action.payload;
@@ -196,9 +194,7 @@ const customerSlice = createSlice({
           Utility.showSnackBar(reply.message);
           return;
         }
-        const kept = receivePage(state.favoritesPaging, state.arrFavoritesGuard, {
-          args: action.meta.arg.originalArgs,
-          requestId: action.meta.requestId,
+        const kept = receivePage(state.favoritesPaging, state.arrFavoritesGuard, action.meta, {
           rows: reply.data?.data ?? [],
           pageCount: reply.data?.totalPages ?? null,
         });

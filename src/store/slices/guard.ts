@@ -47,7 +47,7 @@ const guardSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addMatcher(guardService.endpoints.getOfferList.matchPending, (state, action) => {
-        pagingRequested(state.offerListPaging, action.meta.arg.originalArgs, action.meta.requestId);
+        pagingRequested(state.offerListPaging, action.meta);
       })
       .addMatcher(guardService.endpoints.getOfferList.matchFulfilled, (state, action) => {
         const reply = action.payload;
@@ -55,9 +55,7 @@ const guardSlice = createSlice({
           Utility.showSnackBar(reply.message);
           return;
         }
-        const kept = receivePage(state.offerListPaging, state.getOfferDetails, {
-          args: action.meta.arg.originalArgs,
-          requestId: action.meta.requestId,
+        const kept = receivePage(state.offerListPaging, state.getOfferDetails, action.meta, {
           rows: reply.data?.results ?? [],
           pageCount: reply.data?.totalPages ?? null,
         });
