@@ -8,13 +8,10 @@ import CommonTextInput from '../../components/CommonTextInput';
 import Loader from '../../components/Loader';
 import { showAlert } from '../../platform/alert';
 import { requestPushPermission, setExternalUserId, setPushAppId } from '../../platform/push';
-import { useOtpVerifyMutation } from '../../services/authService';
 import {
   authenticate,
-  confirmRegistration,
   type IdentityError,
   identityErrorText,
-  resendConfirmationCode,
   toTokenDetails,
 } from '../../services/identity';
 import { settings } from '../../services/settings';
@@ -23,7 +20,7 @@ import { saveToken } from '../../store/slices/auth';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { navigate } from '../../utils/navigation';
 import Utility from '../../utils/Utility';
-import OtpInput from './OtpInput';
+import { resendRegistrationCode, useRegistrationCode } from './registrationCode';
 import { routeAfterSignIn } from './routeAfterSignIn';
 import { AuthPage, formStyles, LegalLinks, PromptLink } from './signupLayout';
 
@@ -48,10 +45,12 @@ export default function Signin() {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [lastFailureCode, setLastFailureCode] = useState('');
-  const [dialogVisible, setDialogVisible] = useState(false);
-  const [dialogBusy, setDialogBusy] = useState(false);
   const [getProfile, { isFetching: profileLoading }] = useLazyGetProfileQuery();
-  const [otpVerify, { isLoading: verifyLoading }] = useOtpVerifyMutation();
+  const code = useRegistrationCode({
+    email: userName,
+    onCode: () => setLastFailureCode(''),
+    onVerified: () => showAlert('OTP Verified Successfully'),
+  });
   const backPressed = useRef(0);
 
   useEffect(() => {
@@ -113,37 +112,8 @@ export default function Signin() {
   };
 
   const resendOtp = () => {
-    resendConfirmationCode(userName).catch((error: unknown) =>
-      Utility.showSnackBar(identityErrorText(error)),
-    );
-    setTimeout(() => setDialogVisible(true), OPEN_DIALOG_DELAY_MS);
-  };
-
-  const verifyCode = async (code: string) => {
-    setLastFailureCode('');
-    setDialogBusy(true);
-    try {
-      await confirmRegistration(userName, code);
-    } catch (error) {
-      setDialogBusy(false);
-      Utility.showSnackBar(identityErrorText(error));
-      return;
-    }
-    setDialogBusy(false);
-    setDialogVisible(false);
-    try {
-      const reply = await otpVerify({ email: userName, type: 'email' }).unwrap();
-      // Any other reply has its message shown by the auth slice; the user stays here.
-      if (reply.code === 0) showAlert('OTP Verified Successfully');
-    } catch {
-      // The HTTP client has reported it.
-    }
-  };
-
-  const resendCode = () => {
-    resendConfirmationCode(userName).catch((error: unknown) =>
-      Utility.showSnackBar(identityErrorText(error)),
-    );
+    resendRegistrationCode(userName);
+    setTimeout(code.open, OPEN_DIALOG_DELAY_MS);
   };
 
   return (
@@ -200,15 +170,8 @@ export default function Signin() {
           </Text>
         ) : null}
       </AuthPage>
-      <OtpInput
-        email={userName}
-        isVisible={dialogVisible}
-        setVisible={setDialogVisible}
-        onVerify={(code) => void verifyCode(code)}
-        onResendCode={resendCode}
-        isLoading={dialogBusy}
-      />
-      <Loader loading={profileLoading || verifyLoading} />
+      {code.dialog}
+      <Loader loading={profileLoading || code.verifying} />
     </View>
   );
 }

@@ -6,18 +6,13 @@ import CommonDropdownInput from '../../components/CommonDropdownInput';
 import CommonTextInput from '../../components/CommonTextInput';
 import Loader from '../../components/Loader';
 import { showAlert } from '../../platform/alert';
-import { useOtpVerifyMutation, useSignupMutation } from '../../services/authService';
-import {
-  confirmRegistration,
-  identityErrorText,
-  resendConfirmationCode,
-  signUp,
-} from '../../services/identity';
+import { useSignupMutation } from '../../services/authService';
+import { identityErrorText, signUp } from '../../services/identity';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { IMAGES } from '../../utils/images';
 import { navigateBack } from '../../utils/navigation';
 import Utility from '../../utils/Utility';
-import OtpInput from './OtpInput';
+import { useRegistrationCode } from './registrationCode';
 import {
   ACCOUNT_TYPE_ITEMS,
   type AccountTypeChoice,
@@ -41,10 +36,14 @@ export default function Signup() {
   const [accountType, setAccountType] = useState<AccountTypeChoice>('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [dialogVisible, setDialogVisible] = useState(false);
-  const [dialogBusy, setDialogBusy] = useState(false);
   const [signup, { isLoading: signupLoading }] = useSignupMutation();
-  const [otpVerify, { isLoading: verifyLoading }] = useOtpVerifyMutation();
+  const code = useRegistrationCode({
+    email,
+    onVerified: () => {
+      showAlert('Registered Successfully');
+      navigateBack();
+    },
+  });
 
   const chooseRole = (next: SignupRole) => {
     // The account-type list comes back empty with the Guard tab, so the old choice goes too.
@@ -72,38 +71,9 @@ export default function Signup() {
       return;
     }
     setBusy(false);
-    setDialogVisible(true);
+    code.open();
     // The auth slice reports a refused registration; the confirmation goes on regardless.
     void signup(signupBody(form, userSub));
-  };
-
-  const verifyCode = async (code: string) => {
-    setDialogBusy(true);
-    try {
-      await confirmRegistration(email, code);
-    } catch (error) {
-      setDialogBusy(false);
-      Utility.showSnackBar(identityErrorText(error));
-      return;
-    }
-    setDialogBusy(false);
-    setDialogVisible(false);
-    try {
-      const reply = await otpVerify({ email, type: 'email' }).unwrap();
-      // Any other reply has its message shown by the auth slice; the user stays here.
-      if (reply.code !== 0) return;
-    } catch {
-      // The HTTP client has reported it.
-      return;
-    }
-    showAlert('Registered Successfully');
-    navigateBack();
-  };
-
-  const resendCode = () => {
-    resendConfirmationCode(email).catch((error: unknown) =>
-      Utility.showSnackBar(identityErrorText(error)),
-    );
   };
 
   return (
@@ -189,15 +159,8 @@ export default function Signup() {
         />
         <PromptLink prompt="Already have an account?" link="Sign in" onPress={navigateBack} />
       </AuthPage>
-      <OtpInput
-        email={email}
-        isVisible={dialogVisible}
-        setVisible={setDialogVisible}
-        onVerify={(code) => void verifyCode(code)}
-        onResendCode={resendCode}
-        isLoading={dialogBusy}
-      />
-      <Loader loading={signupLoading || verifyLoading} />
+      {code.dialog}
+      <Loader loading={signupLoading || code.verifying} />
     </View>
   );
 }
