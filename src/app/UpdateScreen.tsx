@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import CommonButton from '../components/CommonButton';
@@ -8,7 +8,7 @@ import { getStorePlatform } from '../platform/appInfo';
 import { settings } from '../services/settings';
 import type { RootState } from '../store';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
-import { IMAGES } from '../utils/images';
+import { GatePage } from './gatePage';
 import type { RootStackParamList } from './routeTypes';
 import { useSessionRouting } from './SplashScreen';
 
@@ -42,9 +42,7 @@ export default function UpdateScreen() {
   };
 
   return (
-    <View style={styles.container}>
-      <Image source={IMAGES.logo} style={styles.logo} resizeMode="contain" />
-      <Text style={styles.text}>{TEXT[getStorePlatform()]}</Text>
+    <GatePage message={TEXT[getStorePlatform()]}>
       <CommonButton
         label="Update"
         onPress={() => void openStorePage()}
@@ -61,26 +59,11 @@ export default function UpdateScreen() {
           {failure}
         </Text>
       ) : null}
-    </View>
+    </GatePage>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: COLOR.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  logo: { width: 160, height: 160, marginBottom: 24 },
-  text: {
-    color: COLOR.BLACK_TEXT,
-    fontFamily: FONT_FAMILY.MEDIUM,
-    fontSize: FONT_SIZE.REGULAR,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
   button: { backgroundColor: COLOR.PRIMARY },
   buttonText: { color: COLOR.WHITE },
   skip: {
