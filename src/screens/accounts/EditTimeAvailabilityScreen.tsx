@@ -21,20 +21,14 @@ import { COLOR } from '../../utils/constants';
 import { IMAGES } from '../../utils/images';
 import { navigate, navigateBack } from '../../utils/navigation';
 import Utility from '../../utils/Utility';
-import { NO_ROWS_TEXT, WEEKDAY_NAMES, editBody, toDate, toWire, windowError } from './availability';
+import { NO_ROWS_TEXT, WEEKDAY_NAMES, editBody, toDate, toWire } from './availability';
 import {
   AvailabilityTitle,
   DayChips,
   TimeRows,
-  TimeSheet,
   availabilityStyles,
+  useTimeSheet,
 } from './availabilityParts';
-
-interface Sheet {
-  weekday: number;
-  start?: Date;
-  end?: Date;
-}
 
 /** The guard's weekly hours from the profile menu: read-only until the pencil is tapped. */
 export default function EditTimeAvailabilityScreen() {
@@ -43,7 +37,21 @@ export default function EditTimeAvailabilityScreen() {
   const weekdays = useSelector((state: RootState) => state.user.arrWeekdays);
   const [loading, setLoading] = useState(true);
   const [editing, setEditing] = useState(false);
-  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const timeSheet = useTimeSheet((weekday, start, end) => {
+    // Kept as text in the store, which holds only plain data.
+    const day = {
+      id: weekday,
+      weekday: WEEKDAY_NAMES[weekday],
+      startTime: toWire(start),
+      endTime: toWire(end),
+    };
+    if (rows.some((row) => row.id === weekday)) {
+      dispatch(updateExistingAvailablityDays(day));
+    } else {
+      dispatch(updateAvailablityDays(day));
+      dispatch(updateWeekDays(weekday));
+    }
+  });
   const [load] = useLazyEditTimeAvailabilityQuery();
   const [saveAvailability, { isLoading }] = useTimeAvailabilityMutation();
 
@@ -63,38 +71,14 @@ export default function EditTimeAvailabilityScreen() {
       dispatch(deleteAvailabilityDay(weekday));
       return;
     }
-    const now = new Date();
-    setSheet({ weekday, start: now, end: new Date(now) });
+    timeSheet.openNew(weekday);
   };
 
   const onRow = (index: number) => {
     if (!editing) return;
     const row = rows[index];
     if (row.id === undefined) return;
-    setSheet({ weekday: row.id, start: toDate(row.startTime), end: toDate(row.endTime) });
-  };
-
-  const onSave = () => {
-    if (!sheet?.start || !sheet.end) return;
-    const problem = windowError(sheet.start, sheet.end);
-    if (problem) {
-      Utility.showSnackBar(problem);
-      return;
-    }
-    // Kept as text in the store, which holds only plain data.
-    const day = {
-      id: sheet.weekday,
-      weekday: WEEKDAY_NAMES[sheet.weekday],
-      startTime: toWire(sheet.start),
-      endTime: toWire(sheet.end),
-    };
-    if (rows.some((row) => row.id === sheet.weekday)) {
-      dispatch(updateExistingAvailablityDays(day));
-    } else {
-      dispatch(updateAvailablityDays(day));
-      dispatch(updateWeekDays(sheet.weekday));
-    }
-    setSheet(null);
+    timeSheet.open(row.id, toDate(row.startTime), toDate(row.endTime));
   };
 
   const onFinalSave = async () => {
@@ -165,15 +149,7 @@ export default function EditTimeAvailabilityScreen() {
           ) : null}
         </>
       )}
-      <TimeSheet
-        visible={sheet !== null}
-        start={sheet?.start}
-        end={sheet?.end}
-        onStart={(start) => setSheet((current) => (current ? { ...current, start } : current))}
-        onEnd={(end) => setSheet((current) => (current ? { ...current, end } : current))}
-        onSave={onSave}
-        onClose={() => setSheet(null)}
-      />
+      {timeSheet.sheet}
       <Loader loading={loading} />
     </SafeAreaView>
   );

@@ -16,26 +16,21 @@ import {
   onboardingBody,
   removeDraftDay,
   saveDraftDay,
-  windowError,
 } from './availability';
 import {
   AvailabilityTitle,
   DayChips,
   TimeRows,
-  TimeSheet,
   availabilityStyles as styles,
+  useTimeSheet,
 } from './availabilityParts';
-
-interface Sheet {
-  weekday: number;
-  start?: Date;
-  end?: Date;
-}
 
 /** The onboarding step that records the guard's weekly hours, then leads to the rate. */
 export default function TimeAvailabilityScreen() {
   const [rows, setRows] = useState<DraftDay[]>([]);
-  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const timeSheet = useTimeSheet((weekday, start, end) =>
+    setRows((current) => saveDraftDay(current, weekday, start, end)),
+  );
   const [getProfile] = useLazyGetProfileQuery();
   const [saveAvailability, { isLoading }] = useTimeAvailabilityMutation();
 
@@ -50,25 +45,13 @@ export default function TimeAvailabilityScreen() {
       setRows((current) => removeDraftDay(current, weekday));
       return;
     }
-    const now = new Date();
-    setSheet({ weekday, start: now, end: new Date(now) });
+    timeSheet.openNew(weekday);
   };
 
   const onRow = (index: number) => {
     const row = rows[index];
     const weekday = WEEKDAY_NAMES.indexOf(row.weekday as (typeof WEEKDAY_NAMES)[number]);
-    setSheet({ weekday, start: row.startTime, end: row.endTime });
-  };
-
-  const onSave = () => {
-    if (!sheet?.start || !sheet.end) return;
-    const problem = windowError(sheet.start, sheet.end);
-    if (problem) {
-      Utility.showSnackBar(problem);
-      return;
-    }
-    setRows((current) => saveDraftDay(current, sheet.weekday, sheet.start!, sheet.end!));
-    setSheet(null);
+    timeSheet.open(weekday, row.startTime, row.endTime);
   };
 
   const onContinue = async () => {
@@ -83,7 +66,7 @@ export default function TimeAvailabilityScreen() {
 
   const chips = ONBOARDING_CHIPS.map((chip) => ({
     ...chip,
-    highlighted: hasRow(chip.id) || sheet?.weekday === chip.id,
+    highlighted: hasRow(chip.id) || timeSheet.weekday === chip.id,
   }));
 
   return (
@@ -103,15 +86,7 @@ export default function TimeAvailabilityScreen() {
           testID="availability-continue"
         />
       </View>
-      <TimeSheet
-        visible={sheet !== null}
-        start={sheet?.start}
-        end={sheet?.end}
-        onStart={(start) => setSheet((current) => (current ? { ...current, start } : current))}
-        onEnd={(end) => setSheet((current) => (current ? { ...current, end } : current))}
-        onSave={onSave}
-        onClose={() => setSheet(null)}
-      />
+      {timeSheet.sheet}
     </SafeAreaView>
   );
 }

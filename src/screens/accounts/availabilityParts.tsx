@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import BottomSheetModel from '../../components/BottomSheetModel';
@@ -7,9 +8,10 @@ import type { PickerDate } from '../../components/usePickerValue';
 import { SnackbarHost } from '../../platform/snackbar';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { IMAGES } from '../../utils/images';
-import { formatWindow, type TimeValue } from './availability';
+import Utility from '../../utils/Utility';
+import { formatWindow, type TimeValue, windowError } from './availability';
 
-// The views both availability screens share; each screen keeps the state.
+// The views both availability screens share; each screen keeps its rows.
 
 export function AvailabilityTitle() {
   return (
@@ -163,6 +165,55 @@ export function TimeSheet({
       </View>
     </BottomSheetModel>
   );
+}
+
+interface SheetState {
+  weekday: number;
+  start?: Date;
+  end?: Date;
+}
+
+/**
+ * The time sheet and the day it edits. "Save" hands a window that passes the checks to
+ * `onSaved` and closes the sheet; a refused window is reported and the sheet stays.
+ */
+export function useTimeSheet(onSaved: (weekday: number, start: Date, end: Date) => void) {
+  const [state, setState] = useState<SheetState | null>(null);
+
+  const onSave = () => {
+    if (!state?.start || !state.end) return;
+    const problem = windowError(state.start, state.end);
+    if (problem) {
+      Utility.showSnackBar(problem);
+      return;
+    }
+    onSaved(state.weekday, state.start, state.end);
+    setState(null);
+  };
+
+  const sheet = (
+    <TimeSheet
+      visible={state !== null}
+      start={state?.start}
+      end={state?.end}
+      onStart={(start) => setState((current) => (current ? { ...current, start } : current))}
+      onEnd={(end) => setState((current) => (current ? { ...current, end } : current))}
+      onSave={onSave}
+      onClose={() => setState(null)}
+    />
+  );
+
+  return {
+    /** The day the open sheet edits. */
+    weekday: state?.weekday,
+    /** Opens the sheet for a day without a row: both times start at now. */
+    openNew: (weekday: number) => {
+      const now = new Date();
+      setState({ weekday, start: now, end: new Date(now) });
+    },
+    open: (weekday: number, start: Date, end: Date) => setState({ weekday, start, end }),
+    sheet,
+  };
 }
 
 export const availabilityStyles = StyleSheet.create({
