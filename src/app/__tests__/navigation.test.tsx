@@ -12,8 +12,18 @@ import {
 import MainNavigator from '../MainNavigator';
 import { STACK_ROUTES } from '../routes';
 
-// The start-up screen's own work is covered elsewhere; here it only has to stay put.
-jest.mock('../SplashScreen', () => ({ __esModule: true, default: () => null }));
+// Only the stack's behaviour is under test: every screen but the guard tab bar is a blank,
+// so that no screen's own work (requests, timers) runs here.
+jest.mock('../routes', () => {
+  const actual = jest.requireActual('../routes');
+  const Blank = () => null;
+  return {
+    STACK_ROUTES: actual.STACK_ROUTES.map((route: { name: string }) =>
+      route.name === 'guardBottom' ? route : { ...route, getComponent: () => Blank },
+    ),
+  };
+});
+jest.mock('../../screens/jobs/JobOfferScreen', () => ({ __esModule: true, default: () => null }));
 
 const rootState = () => navigationRef.getRootState()!;
 const stack = () => rootState().routes.map((route) => route.name);
