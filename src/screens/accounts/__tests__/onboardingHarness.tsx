@@ -14,7 +14,8 @@ export interface SentRequest {
   body: Record<string, unknown> | null;
 }
 
-type Answer = unknown | ((request: SentRequest) => unknown);
+/** A reply, or a function of the request giving one; either may be a promise. */
+export type Answer = unknown | ((request: SentRequest) => unknown);
 
 export const ok = (data: unknown = {}, message = 'Success') => ({ code: 0, message, data });
 
@@ -39,9 +40,8 @@ const DEFAULTS: Record<string, Answer> = {
   'GET /get-city-list': (request: SentRequest) => ok(CITIES[request.query.stateId] ?? []),
 };
 
-/** Puts a back end in place of fetch; `answers` are keyed "METHOD /path" (below /api). */
-export function stubBackend(answers: Record<string, Answer> = {}) {
-  const table = { ...DEFAULTS, ...answers };
+/** Puts a back end in place of fetch, answering from `table` (keyed "METHOD /path" below /api). */
+export function answerFrom(table: Record<string, Answer>) {
   const requests: SentRequest[] = [];
   const original = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
   Object.defineProperty(globalThis, 'fetch', {
@@ -59,7 +59,7 @@ export function stubBackend(answers: Record<string, Answer> = {}) {
       requests.push(request);
       const answer = table[`${request.method} ${request.path}`];
       if (answer === undefined) return new Response('{}', { status: 404 });
-      const reply = typeof answer === 'function' ? answer(request) : answer;
+      const reply = await (typeof answer === 'function' ? answer(request) : answer);
       return new Response(JSON.stringify(reply), {
         status: 200,
         headers: { 'content-type': 'application/json' },
@@ -74,6 +74,11 @@ export function stubBackend(answers: Record<string, Answer> = {}) {
       if (original) Object.defineProperty(globalThis, 'fetch', original);
     },
   };
+}
+
+/** As `answerFrom`, also answering the credentials and the state and city lists by default. */
+export function stubBackend(answers: Record<string, Answer> = {}) {
+  return answerFrom({ ...DEFAULTS, ...answers });
 }
 
 export function makeStore() {
