@@ -150,15 +150,15 @@ test('an approved team guard invites members before the job interests', async ()
   await context.close();
 });
 
-test('the onboarded guard edits a day and adds another from the availability editor', async () => {
+test("the onboarded guard edits a day and adds another from the profile's availability", async () => {
   const { context, page } = await openAppSignedIn(browser, GUARD);
   await waitForRoute(page, 'jobofferScreen', 30000);
-  const open = () =>
-    page.evaluate(() =>
-      (globalThis as unknown as { __zarnNavigate: (name: string) => void }).__zarnNavigate(
-        'editTimeAvailability',
-      ),
-    );
+  // Through the profile tab's "Availability" row, as a guard gets there.
+  const open = async () => {
+    await page.getByTestId('guardBottom-guardprofile').click();
+    await waitForRoute(page, 'guardprofile');
+    await shown(page.getByText('Availability', { exact: true })).click();
+  };
   await open();
   await waitForRoute(page, 'editTimeAvailability');
   await shown(page.getByText('10:00 PM -11:30 PM')).waitFor();

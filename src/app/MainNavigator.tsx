@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { settings } from '../services/settings';
-import { navigate, navigationRef } from '../utils/navigation';
+import { navigationRef } from '../utils/navigation';
 import type { RootStackParamList } from './routeTypes';
 import { STACK_ROUTES } from './routes';
 
@@ -38,8 +38,6 @@ const reportRoute = settings.E2E
           current: navigationRef.getCurrentRoute()?.name,
           stack: state?.routes.map((route) => route.name) ?? [],
         },
-        // Lets a browser test open a screen that no built screen leads to yet.
-        __zarnNavigate: (name: string, params?: object) => navigate(name, params),
       });
     }
   : undefined;
