@@ -2,6 +2,17 @@ import type { ExpoConfig } from 'expo/config';
 
 import manifest from './src/app/appManifest.json';
 
+// Only a publishable payment key may be compiled into the app; a secret or restricted key in
+// the settings stops the build rather than shipping inside it.
+for (const name of ['EXPO_PUBLIC_PRODUCTION_STRIPE_TOKEN', 'EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY']) {
+  const key = process.env[name];
+  if (key && !key.startsWith('pk_')) {
+    throw new Error(
+      `${name} must be a publishable key (pk_...); secret and restricted keys stay on the server`,
+    );
+  }
+}
+
 const config: ExpoConfig = {
   name: manifest.displayName,
   slug: 'zarn-security',
