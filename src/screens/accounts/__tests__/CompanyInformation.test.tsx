@@ -1,31 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HTTPClient } from '../../../services/HTTPClient';
-import { resetUploadClient } from '../../../services/upload';
 import * as navigation from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
 import CompanyInformation from '../CompanyInformation';
 import { ok, renderWithStore, stubBackend, type TestStore } from './onboardingHarness';
-import { storageSend, uploadedKeys } from './storageMock';
+import { uploadedKeys } from './storageMock';
+import { startUploadTest } from './uploadScreenHarness';
 
 jest.mock('@aws-sdk/client-s3', () => require('./storageMock').s3Module);
 jest.mock('expo-file-system', () => require('./storageMock').fileSystemModule);
-jest.mock('../../../components/ImagePickerComponent', () => {
-  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: (props: {
-      isPickerModalVisible: boolean;
-      onPickerResponseCall: (i: object) => void;
-    }) =>
-      props.isPickerModalVisible ? (
-        <Pressable
-          testID="mock-pick"
-          onPress={() => props.onPickerResponseCall({ path: 'file:///cache/logo.jpg' })}
-        />
-      ) : null,
-  };
-});
+jest.mock('../../../components/ImagePickerComponent', () =>
+  require('./storageMock').photoPickerModule({ path: 'file:///cache/logo.jpg' }),
+);
 
 let snack: jest.SpyInstance;
 let navigate: jest.SpyInstance;
@@ -33,11 +19,8 @@ let backend: ReturnType<typeof stubBackend>;
 let store: TestStore;
 
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = startUploadTest();
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  storageSend.mockReset().mockResolvedValue({ ETag: '"e"' });
-  resetUploadClient();
   backend = stubBackend({ 'POST /company-details': ok({ IsCompanyAdded: true }) });
   store = renderWithStore(<CompanyInformation />);
 });

@@ -1,51 +1,32 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { HTTPClient } from '../../../services/HTTPClient';
-import { resetUploadClient, UPLOAD_FAILED_TEXT } from '../../../services/upload';
+import { UPLOAD_FAILED_TEXT } from '../../../services/upload';
 import * as navigation from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
 import PersonalInfoScreen from '../PersonalInfoScreen';
 import { ok, renderWithStore, stubBackend, type TestStore } from './onboardingHarness';
 import { storageSend, uploadedKeys } from './storageMock';
+import { placeDropdowns, startUploadTest } from './uploadScreenHarness';
 
 jest.mock('@aws-sdk/client-s3', () => require('./storageMock').s3Module);
 jest.mock('expo-file-system', () => require('./storageMock').fileSystemModule);
 // The picker's own behaviour is the component's; here it only hands over a cropped picture.
-jest.mock('../../../components/ImagePickerComponent', () => {
-  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: (props: {
-      isPickerModalVisible: boolean;
-      onPickerResponseCall: (i: object) => void;
-    }) =>
-      props.isPickerModalVisible ? (
-        <Pressable
-          testID="mock-pick"
-          onPress={() =>
-            props.onPickerResponseCall({ path: 'file:///cache/crop.jpg', mime: 'image/jpeg' })
-          }
-        />
-      ) : null,
-  };
-});
+jest.mock('../../../components/ImagePickerComponent', () =>
+  require('./storageMock').photoPickerModule({
+    path: 'file:///cache/crop.jpg',
+    mime: 'image/jpeg',
+  }),
+);
 
-type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
 let snack: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 let backend: ReturnType<typeof stubBackend>;
 let store: TestStore;
 
 beforeEach(() => {
-  jest
-    .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
-    .mockImplementation((callback) => callback(0, 100, 320, 50));
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  placeDropdowns();
+  snack = startUploadTest();
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  storageSend.mockReset().mockResolvedValue({ ETag: '"e"' });
-  resetUploadClient();
 });
 afterEach(() => {
   store?.dispatch(HTTPClient.util.resetApiState());

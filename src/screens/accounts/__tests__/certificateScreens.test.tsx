@@ -4,14 +4,14 @@ import dayjs from 'dayjs';
 import CommonDateInput from '../../../components/CommonDateInput';
 import * as alert from '../../../platform/alert';
 import { HTTPClient } from '../../../services/HTTPClient';
-import { resetUploadClient, UPLOAD_FAILED_TEXT } from '../../../services/upload';
+import { UPLOAD_FAILED_TEXT } from '../../../services/upload';
 import { userService } from '../../../services/userService';
 import * as navigation from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
 import ApostScreen from '../ApostScreen';
 import AsrbLicenseScreen from '../AsrbLicenseScreen';
 import { makeStore, ok, renderWithStore, stubBackend, type TestStore } from './onboardingHarness';
 import { storageSend, uploadedKeys } from './storageMock';
+import { startUploadTest } from './uploadScreenHarness';
 
 jest.mock('@aws-sdk/client-s3', () => require('./storageMock').s3Module);
 jest.mock('expo-file-system', () => require('./storageMock').fileSystemModule);
@@ -33,15 +33,12 @@ let backend: ReturnType<typeof stubBackend>;
 let store: TestStore;
 
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = startUploadTest();
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  storageSend.mockReset().mockResolvedValue({ ETag: '"e"' });
   mockPickers.camera.mockReset().mockResolvedValue({ path: 'file:///cache/shot.jpg' });
   mockPickers.library.mockReset().mockResolvedValue(null);
   mockPickers.pdf.mockReset();
-  resetUploadClient();
 });
 afterEach(() => {
   store.dispatch(HTTPClient.util.resetApiState());

@@ -1,4 +1,5 @@
-// Stand-ins for the storage client and the phone's file layer, for jest.mock factories.
+// Stand-ins for the storage client, the phone's file layer and the photo picker, for jest.mock
+// factories.
 export const storageSend = jest.fn();
 
 export const s3Module = {
@@ -26,3 +27,22 @@ export const fileSystemModule = {
 /** The object keys uploaded so far. */
 export const uploadedKeys = () =>
   storageSend.mock.calls.map(([command]) => (command as { input: { Key: string } }).input.Key);
+
+/** A photo picker module whose open picker is one button handing over `picture`. */
+export function photoPickerModule(picture: object) {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: (props: {
+      isPickerModalVisible: boolean;
+      onPickerResponseCall: (i: object) => void;
+    }) =>
+      props.isPickerModalVisible
+        ? createElement(Pressable, {
+            testID: 'mock-pick',
+            onPress: () => props.onPickerResponseCall(picture),
+          })
+        : null,
+  };
+}
