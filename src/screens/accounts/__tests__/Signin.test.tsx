@@ -1,24 +1,18 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { backendOrigin } from '../../../../test/backend';
 import * as alert from '../../../platform/alert';
 import { pushRecorder } from '../../../platform/push.web';
 import { signUp } from '../../../services/identity';
-import { HTTPClient } from '../../../services/HTTPClient';
-import { createAppStore } from '../../../store';
 import * as navigation from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import Signin from '../Signin';
 import { signupAttributes } from '../signupForm';
+import { Plain, navigationRef as ref, resetStores, showRoutes } from './routeHarness';
 
 jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push.web'));
 
-type Stores = ReturnType<typeof createAppStore>['store'][];
-let stores: Stores = [];
 let navigate: jest.SpyInstance;
 let snack: jest.SpyInstance;
 beforeEach(() => {
@@ -28,33 +22,19 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  stores.forEach((store) => store.dispatch(HTTPClient.util.resetApiState()));
-  stores = [];
+  resetStores();
   jest.restoreAllMocks();
 });
 
-const Stack = createNativeStackNavigator();
-const ref = createNavigationContainerRef<Record<string, undefined>>();
-const Plain = () => <Text>another screen</Text>;
-
-function show() {
-  const { store } = createAppStore();
-  stores.push(store);
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="splash" component={Plain} />
-          <Stack.Screen name="signin" component={Signin} />
-          <Stack.Screen name="forgotPassword" component={Plain} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+const show = () =>
+  showRoutes(
+    [
+      ['splash', Plain],
+      ['signin', Signin],
+      ['forgotPassword', Plain],
+    ],
+    'signin',
   );
-  // Mounted after the container, as in the app, so its back listener is asked first.
-  act(() => ref.navigate('signin'));
-  return store;
-}
 
 const fill = (userName: string, password: string) => {
   fireEvent.changeText(screen.getByTestId('signin-username'), userName);

@@ -1,43 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { backendOrigin } from '../../../../test/backend';
 import * as alert from '../../../platform/alert';
-import { HTTPClient } from '../../../services/HTTPClient';
 import * as identity from '../../../services/identity';
 import { userService } from '../../../services/userService';
-import { createAppStore } from '../../../store';
 import * as navigation from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import ChangePasswordScreen from '../ChangePasswordScreen';
 import ForgotPasswordScreen from '../ForgotPasswordScreen';
 import ResetPasswordScreen from '../ResetPasswordScreen';
-
-const Stack = createNativeStackNavigator();
-const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-const Plain = () => <Text>another screen</Text>;
-let stores: ReturnType<typeof createAppStore>['store'][] = [];
-
-function show(name: string, component: ComponentType, params?: object) {
-  const { store } = createAppStore();
-  stores.push(store);
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="below" component={Plain} />
-          <Stack.Screen name={name} component={component} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  act(() => ref.navigate(name, params));
-  return store;
-}
+import { navigationRef as ref, resetStores, showRoute as show } from './routeHarness';
 
 const codeOf = async (email: string) => {
   const reply = await fetch(`${backendOrigin()}/__test/codes/${encodeURIComponent(email)}`);
@@ -62,8 +34,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  stores.forEach((store) => store.dispatch(HTTPClient.util.resetApiState()));
-  stores = [];
+  resetStores();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

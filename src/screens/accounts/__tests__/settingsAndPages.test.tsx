@@ -1,20 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { pushRecorder } from '../../../platform/push.web';
-import { HTTPClient } from '../../../services/HTTPClient';
 import * as session from '../../../services/session';
-import { createAppStore } from '../../../store';
 import { saveToken } from '../../../store/slices/authActions';
 import * as navigation from '../../../utils/navigation';
 import Contactus from '../Contactus';
 import NotificationPrefences from '../NotificationPrefences';
 import SettingsScreen from '../SettingsScreen';
 import TermsOfServices from '../TermsOfServices';
+import { navigationRef as ref, resetStores, showRoute as show } from './routeHarness';
 
 jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push.web'));
 
@@ -28,37 +23,13 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 
-const Stack = createNativeStackNavigator();
-const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-const Plain = () => <Text>another screen</Text>;
-let stores: ReturnType<typeof createAppStore>['store'][] = [];
-
-/** Mounts `component` as the route `name` above a plain screen, with `params`. */
-function show(name: string, component: ComponentType, params?: object) {
-  const { store } = createAppStore();
-  stores.push(store);
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="below" component={Plain} />
-          <Stack.Screen name={name} component={component} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  act(() => ref.navigate(name, params));
-  return store;
-}
-
 let navigate: jest.SpyInstance;
 beforeEach(() => {
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   pushRecorder.reset();
 });
 afterEach(() => {
-  stores.forEach((store) => store.dispatch(HTTPClient.util.resetApiState()));
-  stores = [];
+  resetStores();
   jest.restoreAllMocks();
 });
 
