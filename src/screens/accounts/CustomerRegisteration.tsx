@@ -23,7 +23,12 @@ export default function CustomerRegisteration() {
   const insets = useSafeAreaInsets();
   const top = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : insets.top || 20;
   return (
-    <ImageBackground source={IMAGES.authBg} style={styles.background} resizeMode="cover">
+    <ImageBackground
+      source={IMAGES.authBg}
+      style={styles.background}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: top + 24 }]}
         keyboardShouldPersistTaps="handled"
@@ -78,6 +83,8 @@ export default function CustomerRegisteration() {
 
 const styles = StyleSheet.create({
   background: { flex: 1 },
+  // The web build sizes a background picture by its own pixels unless told to fill.
+  backgroundImage: { width: '100%', height: '100%' },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
   logo: { width: 140, height: 80, alignSelf: 'center', marginBottom: 16 },
   card: { backgroundColor: COLOR.WHITE, borderRadius: 16, padding: 20 },

@@ -20,7 +20,12 @@ import { IMAGES } from '../../utils/images';
 export function PasswordPage({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <ImageBackground source={IMAGES.authBg} style={styles.background} resizeMode="cover">
+    <ImageBackground
+      source={IMAGES.authBg}
+      style={styles.background}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -63,6 +68,8 @@ export const passwordStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: COLOR.WHITE },
+  // The web build sizes a background picture by its own pixels unless told to fill.
+  backgroundImage: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
   logo: { width: 160, height: 80, alignSelf: 'center', marginBottom: 24 },
