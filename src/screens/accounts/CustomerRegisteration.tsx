@@ -1,19 +1,11 @@
-import {
-  Image,
-  ImageBackground,
-  Platform,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CommonButton from '../../components/CommonButton';
 import CommonTextInput from '../../components/CommonTextInput';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { IMAGES } from '../../utils/images';
+import { AuthBackground } from './signupLayout';
 import { navigate } from '../../utils/navigation';
 
 const ignore = () => undefined;
@@ -23,12 +15,7 @@ export default function CustomerRegisteration() {
   const insets = useSafeAreaInsets();
   const top = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : insets.top || 20;
   return (
-    <ImageBackground
-      source={IMAGES.authBg}
-      style={styles.background}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <AuthBackground>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: top + 24 }]}
         keyboardShouldPersistTaps="handled"
@@ -77,14 +64,11 @@ export default function CustomerRegisteration() {
           </Text>
         </View>
       </ScrollView>
-    </ImageBackground>
+    </AuthBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
-  // The web build sizes a background picture by its own pixels unless told to fill.
-  backgroundImage: { width: '100%', height: '100%' },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
   logo: { width: 140, height: 80, alignSelf: 'center', marginBottom: 16 },
   card: { backgroundColor: COLOR.WHITE, borderRadius: 16, padding: 20 },

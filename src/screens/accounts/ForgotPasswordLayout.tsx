@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -16,16 +15,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { IMAGES } from '../../utils/images';
+import { AuthBackground } from './signupLayout';
 
 export function PasswordPage({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <ImageBackground
-      source={IMAGES.authBg}
-      style={styles.background}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <AuthBackground>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -40,7 +35,7 @@ export function PasswordPage({ children }: { children: ReactNode }) {
           </ScrollView>
         </TouchableWithoutFeedback>
       </KeyboardAvoidingView>
-    </ImageBackground>
+    </AuthBackground>
   );
 }
 
@@ -58,18 +53,9 @@ export const passwordStyles = StyleSheet.create({
     marginBottom: 16,
   },
   field: { marginBottom: 14 },
-  hint: {
-    marginTop: 6,
-    color: COLOR.LIGHT_GRAY,
-    fontFamily: FONT_FAMILY.REGULAR,
-    fontSize: FONT_SIZE.XS,
-  },
 });
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: COLOR.WHITE },
-  // The web build sizes a background picture by its own pixels unless told to fill.
-  backgroundImage: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
   logo: { width: 160, height: 80, alignSelf: 'center', marginBottom: 24 },

@@ -10,6 +10,7 @@ import { navigate } from '../../utils/navigation';
 import Utility from '../../utils/Utility';
 import { PasswordPage, passwordStyles } from './ForgotPasswordLayout';
 import { PASSWORD_HINT } from './signupForm';
+import { formStyles } from './signupLayout';
 
 /** The snackbar for the first check the two fields fail, or null when they pass. */
 export function resetPasswordProblem(password: string, repetition: string): string | null {
@@ -53,7 +54,7 @@ export default function ResetPasswordScreen() {
           autoCapitalize="none"
           secureTextEntry
         />
-        <Text style={passwordStyles.hint}>{PASSWORD_HINT}</Text>
+        <Text style={formStyles.hint}>{PASSWORD_HINT}</Text>
       </View>
       <View style={passwordStyles.field}>
         <CommonTextInput

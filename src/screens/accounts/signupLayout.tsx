@@ -21,6 +21,21 @@ import { navigate } from '../../utils/navigation';
 const statusBarHeight = () =>
   Platform.OS === 'ios' ? Constants.statusBarHeight || 20 : (StatusBar.currentHeight ?? 0);
 
+/** The account screens' background picture, filling the screen behind their content. */
+export function AuthBackground({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground
+      source={IMAGES.authBg}
+      style={styles.background}
+      // The web build sizes a background picture by its own pixels unless told to fill.
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
+      {children}
+    </ImageBackground>
+  );
+}
+
 export function AuthPage({
   title,
   children,
@@ -31,13 +46,7 @@ export function AuthPage({
   testID?: string;
 }) {
   return (
-    <ImageBackground
-      source={IMAGES.authBg}
-      style={styles.background}
-      // The web build sizes a background picture by its own pixels unless told to fill.
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <AuthBackground>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -56,7 +65,7 @@ export function AuthPage({
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-    </ImageBackground>
+    </AuthBackground>
   );
 }
 
