@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { currentRoute, emailedCode, launchBrowser, openApp, waitForRoute } from './browser';
+import { byId, expectSnack, pressAlertButton, shown, signIn } from './ui';
 import { copyOfAccount, openAppSignedIn, sessionFor } from './session';
 
 // Every flow that changes an account works on a copy of a demo account of its own.
@@ -16,31 +17,12 @@ after(async () => {
   await browser.close();
 });
 
-// Screens below the top of the stack stay in the page, hidden.
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-const byId = (page: Page, id: string) => shown(page.getByTestId(id));
 const byText = (page: Page, text: string) => shown(page.getByText(text, { exact: true }));
-
-async function expectSnack(page: Page, text: string) {
-  await shown(page.getByTestId('snackbar').filter({ hasText: text })).waitFor();
-}
-
-async function pressAlertButton(page: Page, title: string, button = 'OK') {
-  const alert = page.getByRole('alertdialog', { name: title });
-  await alert.waitFor();
-  await alert.getByRole('button', { name: button }).click();
-}
 
 /** Answers "Yes" in the confirmation popup that asks `question`. */
 async function confirm(page: Page, question: string) {
   await byText(page, question).waitFor();
   await shown(page.getByRole('button', { name: 'Yes' })).click();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await byId(page, 'signin-username').fill(email);
-  await byId(page, 'signin-password').fill(password);
-  await byId(page, 'signin-submit').click();
 }
 
 /** A fresh launch signed in as a new copy of the demo customer, on the profile tab. */

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { identityClient } from '../local-backend/test/identityClient';
 import { BACKEND_URL, emailedCode, launchBrowser, openApp, waitForRoute } from './browser';
+import { expectSnack, pressAlertButton, signIn } from './ui';
 import { copyOfAccount, sessionFor } from './session';
 
 const PASSWORD = 'Zarn@1234';
@@ -35,22 +36,6 @@ async function openSignin(): Promise<Page> {
   const { page } = await openApp(browser);
   await waitForRoute(page, 'signin');
   return page;
-}
-
-async function snackbarShows(page: Page, text: string): Promise<void> {
-  await page.getByTestId('snackbar').filter({ hasText: text }).first().waitFor();
-}
-
-async function pressAlertButton(page: Page, title: string, button = 'OK'): Promise<void> {
-  const alert = page.getByRole('alertdialog', { name: title });
-  await alert.waitFor();
-  await alert.getByRole('button', { name: button }).click();
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('signin-username').fill(email);
-  await page.getByTestId('signin-password').fill(password);
-  await page.getByTestId('signin-submit').click();
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
@@ -140,7 +125,7 @@ test('an unconfirmed account gets a new code from sign-in, confirms and signs in
 
   const page = await openSignin();
   await signIn(page, email, PASSWORD);
-  await snackbarShows(page, 'User is not confirmed.');
+  await expectSnack(page, 'User is not confirmed.');
   await page.getByText('Resend OTP', { exact: true }).click();
   await page.getByTestId('otp-dialog').waitFor();
 
@@ -189,30 +174,30 @@ test('the forms report their first failing check, in order', async () => {
   const page = await openSignin();
   const submitSignin = () => page.getByTestId('signin-submit').click();
   await submitSignin();
-  await snackbarShows(page, 'Enter valid email');
+  await expectSnack(page, 'Enter valid email');
   await page.getByTestId('signin-username').fill('customer@zarn.test');
   await submitSignin();
-  await snackbarShows(page, 'Enter valid password');
+  await expectSnack(page, 'Enter valid password');
 
   await page.getByText('Sign up', { exact: true }).click();
   await waitForRoute(page, 'signup');
   const submitSignup = () => page.getByTestId('signup-submit').click();
   await submitSignup();
-  await snackbarShows(page, 'Enter valid email');
+  await expectSnack(page, 'Enter valid email');
   await page.getByTestId('signup-email').fill(unique('checks'));
   await submitSignup();
-  await snackbarShows(page, 'Enter valid account type');
+  await expectSnack(page, 'Enter valid account type');
   await page.getByText('Choose account type').click();
   await page.getByText('Individual', { exact: true }).click();
   await submitSignup();
-  await snackbarShows(page, 'Enter valid password');
+  await expectSnack(page, 'Enter valid password');
 
   // A tab tap empties the fields; the customer is not asked for an account type.
   await page.getByTestId('signup-tab-Customer').click();
   assert.equal(await page.getByTestId('signup-email').inputValue(), '');
   await page.getByTestId('signup-email').fill(unique('checks'));
   await submitSignup();
-  await snackbarShows(page, 'Enter valid password');
+  await expectSnack(page, 'Enter valid password');
   assert.equal(await page.getByText('Choose account type').count(), 0);
   await page.context().close();
 });
@@ -220,7 +205,7 @@ test('the forms report their first failing check, in order', async () => {
 test('a wrong password shows the identity service message', async () => {
   const page = await openSignin();
   await signIn(page, 'customer@zarn.test', 'Wrong@1234');
-  await snackbarShows(page, 'Incorrect username or password.');
+  await expectSnack(page, 'Incorrect username or password.');
   assert.equal(await page.getByText('Resend OTP', { exact: true }).count(), 0);
   await waitForRoute(page, 'signin');
   await page.context().close();

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { backend, launchBrowser, waitForRoute } from './browser';
+import { byId, expectSnack, shown } from './ui';
 import { openAppSignedIn } from './session';
 
 // These flows change the onboarding state of the two accounts under review, which no other
@@ -28,14 +29,6 @@ async function approve(email: string) {
 }
 
 // Screens below the top of the stack stay in the page, hidden.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const byId = (page: Page, id: string) => shown(page.getByTestId(id));
-
-async function expectSnack(page: Page, text: string) {
-  await shown(page.getByTestId('snackbar').filter({ hasText: text }))
-    .first()
-    .waitFor();
-}
 
 // The sheet covers the app's snackbar; its refusals must show on the sheet itself.
 async function expectSheetSnack(page: Page, text: string) {

@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { backend, BACKEND_URL, launchBrowser, waitForRoute } from './browser';
-import { openAppSignedIn, sessionFor } from './session';
+import { BACKEND_URL, launchBrowser, waitForRoute } from './browser';
+import { byId, expectSnack, shown } from './ui';
+import { copyOfAccount, openAppSignedIn, sessionFor } from './session';
 
 // Each flow works on its own fresh copy of a demo account, so no other test sees it change.
 let browser: Browser;
@@ -15,15 +16,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-async function freshCopy(from: string): Promise<{ email: string; password: string }> {
-  const response = await backend('/__test/accounts', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ from }),
-  });
-  return ((await response.json()) as { data: { email: string; password: string } }).data;
-}
 
 // --- Fixture files, made in memory ---------------------------------------------------------
 
@@ -76,16 +68,6 @@ const BIG_PDF = {
 };
 
 // --- Page helpers --------------------------------------------------------------------------
-
-// Screens below the top of the stack stay in the page, hidden.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const byId = (page: Page, id: string) => shown(page.getByTestId(id));
-
-async function expectSnack(page: Page, text: string) {
-  await shown(page.getByTestId('snackbar').filter({ hasText: text }))
-    .first()
-    .waitFor();
-}
 
 async function type(page: Page, placeholder: string, text: string) {
   await shown(page.getByPlaceholder(placeholder, { exact: true })).fill(text);
@@ -153,7 +135,7 @@ async function fillPersonalDetails(page: Page) {
 // --- Flows ---------------------------------------------------------------------------------
 
 test('an individual guard gives personal details with a photo and a PDF certificate', async () => {
-  const account = await freshCopy('guard.new@zarn.test');
+  const account = await copyOfAccount('guard.new@zarn.test');
   const { context, page } = await openAppSignedIn(browser, account.email, account.password);
   await waitForRoute(page, 'personalInfo', 30000);
   await idle(page);
@@ -229,7 +211,7 @@ test('an individual guard gives personal details with a photo and a PDF certific
 });
 
 test('a team guard passes company details before an image certificate', async () => {
-  const account = await freshCopy('team.new@zarn.test');
+  const account = await copyOfAccount('team.new@zarn.test');
   const { context, page } = await openAppSignedIn(browser, account.email, account.password);
   await waitForRoute(page, 'personalInfo', 30000);
   await idle(page);
@@ -281,7 +263,7 @@ test('a team guard passes company details before an image certificate', async ()
 });
 
 test('a customer gives personal details and reaches the onboarding status', async () => {
-  const account = await freshCopy('newcustomer@zarn.test');
+  const account = await copyOfAccount('newcustomer@zarn.test');
   const { context, page } = await openAppSignedIn(browser, account.email, account.password);
   await waitForRoute(page, 'personalInfo', 30000);
   await idle(page);
