@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { ModalSnackbarHost } from '../platform/snackbar';
+
 interface Props {
   isVisible?: boolean;
   children?: ReactNode;
@@ -28,6 +30,7 @@ export function ZoomPopup({
       style={style}
     >
       {children}
+      <ModalSnackbarHost />
     </Modal>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 const SHORT_MS = 2000;
 const LONG_MS = 3500;
@@ -50,7 +50,20 @@ export function SnackbarHost() {
   );
 }
 
+/**
+ * The snackbar inside a modal: a modal lies over the app's own snackbar (on phones it is a
+ * window of its own), so the shared overlays draw the current snackbar themselves.
+ */
+export function ModalSnackbarHost({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.modalArea, style]} pointerEvents="none">
+      <SnackbarHost />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  modalArea: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 90 },
   bar: {
     position: 'absolute',
     left: 12,

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import Modal from 'react-native-modal';
 
 import CommonButton from '../../components/CommonButton';
+import { ModalSnackbarHost } from '../../platform/snackbar';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import Utility from '../../utils/Utility';
 
@@ -139,6 +140,7 @@ export default function OtpInput({
 
         <CommonButton label="Verify" onPress={verify} isLoading={isLoading} testID="otp-verify" />
       </View>
+      <ModalSnackbarHost />
     </Modal>
   );
 }

@@ -5,7 +5,7 @@ import BottomSheetModel from '../../components/BottomSheetModel';
 import CommonButton from '../../components/CommonButton';
 import CommonTimeInput from '../../components/CommonTimeInput';
 import type { PickerDate } from '../../components/usePickerValue';
-import { SnackbarHost } from '../../platform/snackbar';
+import { ModalSnackbarHost } from '../../platform/snackbar';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { IMAGES } from '../../utils/images';
 import Utility from '../../utils/Utility';
@@ -134,10 +134,8 @@ export function TimeSheet({
       onBackButtonPress={onClose}
     >
       <View style={styles.sheet} testID="time-sheet">
-        {/* The sheet covers the app's own snackbar; its refusals show just above it. */}
-        <View style={styles.snackArea} pointerEvents="none">
-          <SnackbarHost />
-        </View>
+        {/* Refusals show just above the sheet. */}
+        <ModalSnackbarHost style={styles.snackArea} />
         <Text style={styles.sheetTitle}>Add time</Text>
         <View style={styles.columns}>
           <View style={styles.column}>
@@ -286,7 +284,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 30,
   },
-  snackArea: { position: 'absolute', left: 0, right: 0, bottom: '100%', height: 90 },
+  snackArea: { bottom: '100%' },
   sheetTitle: {
     textAlign: 'center',
     color: COLOR.BLACK,
