@@ -27,47 +27,47 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'personalInfo',
     screen: 'PersonalInfoScreen',
-    getComponent: () => require('../screens/accounts/PersonalInfoScreen').default,
+    getComponent: () => require('../screens/accounts/onboarding/PersonalInfoScreen').default,
   },
   {
     name: 'signup',
     screen: 'Signup',
-    getComponent: () => require('../screens/accounts/Signup').default,
+    getComponent: () => require('../screens/accounts/signin/Signup').default,
   },
   {
     name: 'jobConfiguration',
     screen: 'JobConfiguration',
-    getComponent: () => require('../screens/accounts/JobConfiguration').default,
+    getComponent: () => require('../screens/accounts/onboarding/JobConfiguration').default,
   },
   {
     name: 'apost',
     screen: 'ApostScreen',
-    getComponent: () => require('../screens/accounts/ApostScreen').default,
+    getComponent: () => require('../screens/accounts/onboarding/ApostScreen').default,
   },
   {
     name: 'asrblicense',
     screen: 'AsrbLicenseScreen',
-    getComponent: () => require('../screens/accounts/AsrbLicenseScreen').default,
+    getComponent: () => require('../screens/accounts/onboarding/AsrbLicenseScreen').default,
   },
   {
     name: 'termsandcondition',
     screen: 'TermsandCondition',
-    getComponent: () => require('../screens/accounts/TermsandCondition').default,
+    getComponent: () => require('../screens/accounts/pages/TermsandCondition').default,
   },
   {
     name: 'privacy',
     screen: 'TermsandCondition',
-    getComponent: () => require('../screens/accounts/TermsandCondition').default,
+    getComponent: () => require('../screens/accounts/pages/TermsandCondition').default,
   },
   {
     name: 'forgotPassword',
     screen: 'ForgotPasswordScreen',
-    getComponent: () => require('../screens/accounts/ForgotPasswordScreen').default,
+    getComponent: () => require('../screens/accounts/passwords/ForgotPasswordScreen').default,
   },
   {
     name: 'resetPassword',
     screen: 'ResetPasswordScreen',
-    getComponent: () => require('../screens/accounts/ResetPasswordScreen').default,
+    getComponent: () => require('../screens/accounts/passwords/ResetPasswordScreen').default,
   },
   {
     name: 'guardchecklist',
@@ -77,74 +77,74 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'termsOfServices',
     screen: 'TermsOfServices',
-    getComponent: () => require('../screens/accounts/TermsOfServices').default,
+    getComponent: () => require('../screens/accounts/pages/TermsOfServices').default,
   },
   {
     name: 'changePassword',
     screen: 'ChangePasswordScreen',
-    getComponent: () => require('../screens/accounts/ChangePasswordScreen').default,
+    getComponent: () => require('../screens/accounts/passwords/ChangePasswordScreen').default,
   },
   { name: 'chatDetails', screen: 'ChatDetailsScreen', getComponent: placeholder('chatDetails') },
   { name: 'favorites', screen: 'FavoritesScreen', getComponent: placeholder('favorites') },
   {
     name: 'profileUpdate',
     screen: 'ProfileUpdateScreen',
-    getComponent: () => require('../screens/accounts/ProfileUpdateScreen').default,
+    getComponent: () => require('../screens/accounts/profile/ProfileUpdateScreen').default,
   },
   {
     name: 'contactus',
     screen: 'Contactus',
-    getComponent: () => require('../screens/accounts/Contactus').default,
+    getComponent: () => require('../screens/accounts/pages/Contactus').default,
   },
   {
     name: 'privacyPolicy',
     screen: 'PrivacyPolicy',
-    getComponent: () => require('../screens/accounts/PrivacyPolicy').default,
+    getComponent: () => require('../screens/accounts/pages/PrivacyPolicy').default,
   },
   {
     name: 'customerregister',
     screen: 'CustomerRegisteration',
-    getComponent: () => require('../screens/accounts/CustomerRegisteration').default,
+    getComponent: () => require('../screens/accounts/signin/CustomerRegisteration').default,
   },
   {
     name: 'signin',
     screen: 'Signin',
-    getComponent: () => require('../screens/accounts/Signin').default,
+    getComponent: () => require('../screens/accounts/signin/Signin').default,
   },
   {
     name: 'companyInfo',
     screen: 'CompanyInformation',
-    getComponent: () => require('../screens/accounts/CompanyInformation').default,
+    getComponent: () => require('../screens/accounts/onboarding/CompanyInformation').default,
   },
   {
     name: 'addteammembers',
     screen: 'AddTeamMembers',
-    getComponent: () => require('../screens/accounts/AddTeamMembers').default,
+    getComponent: () => require('../screens/accounts/onboarding/AddTeamMembers').default,
   },
   {
     name: 'onboardstatus',
     screen: 'OnBoardStatusScreen',
-    getComponent: () => require('../screens/accounts/OnBoardStatusScreen').default,
+    getComponent: () => require('../screens/accounts/onboarding/OnBoardStatusScreen').default,
   },
   {
     name: 'timeavailability',
     screen: 'TimeAvailabilityScreen',
-    getComponent: () => require('../screens/accounts/TimeAvailabilityScreen').default,
+    getComponent: () => require('../screens/accounts/onboarding/TimeAvailabilityScreen').default,
   },
   {
     name: 'editTimeAvailability',
     screen: 'EditTimeAvailabilityScreen',
-    getComponent: () => require('../screens/accounts/EditTimeAvailabilityScreen').default,
+    getComponent: () => require('../screens/accounts/profile/EditTimeAvailabilityScreen').default,
   },
   {
     name: 'setrate',
     screen: 'SetRateScreen',
-    getComponent: () => require('../screens/accounts/SetRateScreen').default,
+    getComponent: () => require('../screens/accounts/onboarding/SetRateScreen').default,
   },
   {
     name: 'onboardreview',
     screen: 'OnBoardReviewScreen',
-    getComponent: () => require('../screens/accounts/OnBoardReviewScreen').default,
+    getComponent: () => require('../screens/accounts/onboarding/OnBoardReviewScreen').default,
   },
   {
     name: 'joboffer',
@@ -173,7 +173,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'underreview',
     screen: 'UnderReviewScreen',
-    getComponent: () => require('../screens/accounts/UnderReviewScreen').default,
+    getComponent: () => require('../screens/accounts/onboarding/UnderReviewScreen').default,
   },
   { name: 'jobsummary', screen: 'JobSummaryScreen', getComponent: placeholder('jobsummary') },
   {
@@ -200,7 +200,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'settingsScreen',
     screen: 'SettingsScreen',
-    getComponent: () => require('../screens/accounts/SettingsScreen').default,
+    getComponent: () => require('../screens/accounts/profile/SettingsScreen').default,
   },
   { name: 'withdrawFunds', screen: 'WithdrawFunds', getComponent: placeholder('withdrawFunds') },
   {
@@ -221,7 +221,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'notificationPrefences',
     screen: 'NotificationPrefences',
-    getComponent: () => require('../screens/accounts/NotificationPrefences').default,
+    getComponent: () => require('../screens/accounts/profile/NotificationPrefences').default,
   },
   {
     name: 'transactionListScreen',

@@ -26,7 +26,7 @@ export default createTabBar(
       name: 'customerProfileScreen',
       icon: 'user',
       focusedIcon: 'users',
-      getComponent: () => require('../accounts/CustomerProfileScreen').default,
+      getComponent: () => require('../accounts/profile/CustomerProfileScreen').default,
     },
   ],
   'bottom',

@@ -26,7 +26,7 @@ export default createTabBar(
       name: 'guardprofile',
       icon: 'user',
       focusedIcon: 'users',
-      getComponent: () => require('../accounts/GuardProfileScreen').default,
+      getComponent: () => require('../accounts/profile/GuardProfileScreen').default,
     },
   ],
   'guardBottom',

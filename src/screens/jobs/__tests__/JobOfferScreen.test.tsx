@@ -7,7 +7,7 @@ import {
   ok,
   renderWithStore,
   stubBackend,
-} from '../../accounts/__tests__/afterApprovalHarness';
+} from '../../../../test/harness/afterApprovalHarness';
 import JobOfferScreen from '../JobOfferScreen';
 
 let backend: ReturnType<typeof stubBackend>;

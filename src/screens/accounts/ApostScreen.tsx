@@ -1,6 +1,0 @@
-import { APOST_CONFIG, CertificateStep } from './ApostScreen.certificate';
-
-/** The APOST certification step; "Skip" leads to the ASRB licence. */
-export default function ApostScreen() {
-  return <CertificateStep config={APOST_CONFIG} />;
-}

@@ -1,0 +1,227 @@
+import { useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonTextInput from '../../../components/CommonTextInput';
+import {
+  type TeamMemberSearchItem,
+  useAddTeamMemberMutation,
+  useLazySearchTeamMemberQuery,
+} from '../../../services/userService';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { IMAGES } from '../../../utils/images';
+import { navigate } from '../../../utils/navigation';
+import Utility from '../../../utils/Utility';
+
+/** A team guard names its members by e-mail; registered guards are offered as they type. */
+export default function AddTeamMembers() {
+  const { height } = useWindowDimensions();
+  const [searchKeyword, setSearchKeyword] = useState('');
+  const [guardEmails, setGuardEmails] = useState<string[]>([]);
+  const [results, setResults] = useState<TeamMemberSearchItem[]>([]);
+  // The result area follows the newest search sent; replies that arrive late for an older
+  // text, or behind a newer reply for the same text, are dropped.
+  const latest = useRef({ keyword: '', sent: 0, shown: 0 });
+  const [search] = useLazySearchTeamMemberQuery();
+  const [invite, { isLoading }] = useAddTeamMemberMutation();
+
+  const searchInput = (text: string) => {
+    setSearchKeyword(text);
+    const sent = latest.current.sent + 1;
+    latest.current = { ...latest.current, keyword: text, sent };
+    search({ searchKeyword: text }).then((result) => {
+      const now = latest.current;
+      if (now.keyword !== text || sent < now.shown) return;
+      if (!result.data) return; // a failed search leaves the rows shown
+      now.shown = sent;
+      setResults(Array.isArray(result.data.data) ? result.data.data : []);
+    });
+  };
+
+  const handleSearch = () => {
+    if (!Utility.validateEmail(searchKeyword)) {
+      Utility.showSnackBar('Enter valid email');
+      return;
+    }
+    setGuardEmails((current) => [...current, searchKeyword]);
+    setSearchKeyword('');
+    latest.current = { ...latest.current, keyword: '' };
+  };
+
+  const handleObjectClick = (row: TeamMemberSearchItem) => {
+    setGuardEmails((current) => [row.email, ...current]);
+  };
+
+  const handleDelete = (index: number) => {
+    setGuardEmails((current) => current.filter((_, position) => position !== index));
+  };
+
+  const addTeamMember = async () => {
+    const result = await invite({ guardEmails });
+    const reply = result.data;
+    if (!reply) return; // the HTTP client has reported the failure
+    Utility.showSnackBar(reply.message);
+    if (reply.code === 0) navigate('jobConfiguration');
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={IMAGES.logo} style={styles.logo} />
+          <Text style={styles.title}>Who is on your team?</Text>
+          <Text style={styles.text}>
+            List your team members. We will send email invites to guards new to Zarn.
+          </Text>
+          <CommonTextInput
+            labelView={false}
+            value={searchKeyword}
+            onChangeText={searchInput}
+            placeholder="Enter Email Address"
+            inputMode="email"
+            autoCapitalize="none"
+            searchIcon
+            testID="team-email"
+          />
+          {searchKeyword.length > 0 ? (
+            <ScrollView
+              testID="team-results"
+              style={[styles.results, { height: height / 4 }]}
+              nestedScrollEnabled
+              keyboardShouldPersistTaps="handled"
+            >
+              {results.map((row) => (
+                <Pressable
+                  key={String(row.id)}
+                  testID={`team-result-${row.email}`}
+                  onPress={() => handleObjectClick(row)}
+                  style={styles.resultRow}
+                >
+                  <Text style={styles.resultText}>{row.email}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          ) : null}
+          <Pressable
+            testID="team-add"
+            accessibilityRole="button"
+            onPress={handleSearch}
+            style={styles.add}
+          >
+            <Image source={IMAGES.plusIcon} style={styles.addIcon} />
+            <Text style={styles.addText} numberOfLines={1}>
+              {`Add ${searchKeyword}`}
+            </Text>
+          </Pressable>
+          {guardEmails.map((email, index) => (
+            <View key={`${email}-${index}`} style={styles.member} testID={`team-member-${index}`}>
+              <Text style={styles.memberText} numberOfLines={1}>
+                {email}
+              </Text>
+              <Pressable
+                testID={`team-member-delete-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${email}`}
+                hitSlop={8}
+                onPress={() => handleDelete(index)}
+              >
+                <Image source={IMAGES.delete} style={styles.deleteIcon} />
+              </Pressable>
+            </View>
+          ))}
+          <CommonButton
+            label="Continue"
+            onPress={addTeamMember}
+            disabled={guardEmails.length === 0}
+            isLoading={isLoading}
+            btnStyle={styles.button}
+            testID="team-continue"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
+  logo: { width: 120, height: 60, alignSelf: 'center', resizeMode: 'contain', marginBottom: 10 },
+  title: {
+    marginTop: 10,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.XL,
+  },
+  text: {
+    marginTop: 8,
+    marginBottom: 16,
+    color: COLOR.LIGHT_BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+  },
+  results: {
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: COLOR.INPUT_BORDER,
+    borderRadius: 8,
+  },
+  resultRow: {
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR.INPUT_BORDER,
+  },
+  resultText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  add: {
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderStyle: 'dotted',
+    borderColor: COLOR.PRIMARY,
+    borderRadius: 8,
+    backgroundColor: COLOR.SECONDARY,
+  },
+  addIcon: { width: 20, height: 20, resizeMode: 'contain', tintColor: COLOR.PRIMARY },
+  addText: {
+    flex: 1,
+    marginLeft: 8,
+    color: COLOR.PRIMARY,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.S,
+  },
+  member: {
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: COLOR.SECONDARY,
+  },
+  memberText: {
+    flex: 1,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+  },
+  deleteIcon: { width: 20, height: 20, resizeMode: 'contain', tintColor: COLOR.PRIMARY },
+  button: { marginTop: 30 },
+});

@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonTextInput from '../../../components/CommonTextInput';
+import { configureUploadCredentials } from '../../../services/upload';
+import { useCompanyDetailsMutation } from '../../../services/userService';
+import type { AppDispatch } from '../../../store';
+import { IMAGES } from '../../../utils/images';
+import { navigate } from '../../../utils/navigation';
+import Utility from '../../../utils/Utility';
+import {
+  type CompanyForm,
+  EMPTY_COMPANY,
+  companyBody,
+  companyError,
+} from './CompanyInformation.form';
+import { OnboardingPage, PhotoButton } from './onboardingLayout';
+import { usePhotoUpload } from './photoUpload';
+
+const FIELDS: {
+  key: keyof CompanyForm;
+  label: string;
+  placeholder: string;
+  maxLength?: number;
+  autoCapitalize?: 'none';
+  inputMode?: 'email' | 'tel';
+}[] = [
+  { key: 'teamName', label: 'Team name', placeholder: 'Enter your Team name', maxLength: 250 },
+  {
+    key: 'companyName',
+    label: 'Company name',
+    placeholder: 'Enter your company name',
+    maxLength: 250,
+  },
+  {
+    key: 'companyEmail',
+    label: 'Company email',
+    placeholder: 'Enter your company email',
+    autoCapitalize: 'none',
+    inputMode: 'email',
+  },
+  {
+    key: 'companyPhone',
+    label: 'Company phone number',
+    placeholder: 'Enter your company phone number',
+    maxLength: 10,
+    inputMode: 'tel',
+  },
+  { key: 'street1', label: 'Street 1', placeholder: 'Enter your street 1' },
+  { key: 'street2', label: 'Street 2', placeholder: 'Enter your street 2' },
+  { key: 'country', label: 'Country', placeholder: 'Enter your country' },
+  { key: 'city', label: 'City', placeholder: 'Enter your city' },
+];
+
+/** The company form of a guard who signed up as a team. */
+export default function CompanyInformation() {
+  const dispatch = useDispatch<AppDispatch>();
+  const [form, setForm] = useState<CompanyForm>(EMPTY_COMPANY);
+  const { picked, uploading, storedName, openPicker, picker } = usePhotoUpload();
+  const [saveCompany, { isLoading: saving }] = useCompanyDetailsMutation();
+
+  useEffect(() => {
+    void configureUploadCredentials(dispatch);
+  }, [dispatch]);
+
+  const onContinue = async () => {
+    if (uploading) return;
+    const problem = companyError(form);
+    if (problem) {
+      Utility.showSnackBar(problem);
+      return;
+    }
+    let reply;
+    try {
+      reply = await saveCompany(companyBody(form, storedName)).unwrap();
+    } catch {
+      return; // the HTTP client has reported it
+    }
+    if (reply.code === 0) navigate('apost');
+  };
+
+  return (
+    <OnboardingPage title="Tell us about your company" busy={uploading} overlay={picker}>
+      <PhotoButton
+        testID="company-photo"
+        label="Company photo"
+        picked={picked}
+        placeholder={IMAGES.companyProfilePic}
+        onPress={openPicker}
+      />
+      {FIELDS.map((field) => (
+        <CommonTextInput
+          key={field.key}
+          label={field.label}
+          placeholder={field.placeholder}
+          maxLength={field.maxLength}
+          autoCapitalize={field.autoCapitalize}
+          inputMode={field.inputMode}
+          value={form[field.key]}
+          onChangeText={(text) => setForm((current) => ({ ...current, [field.key]: text }))}
+        />
+      ))}
+      <CommonButton
+        label="Continue"
+        testID="company-continue"
+        onPress={() => void onContinue()}
+        isLoading={saving}
+      />
+    </OnboardingPage>
+  );
+}

@@ -1,0 +1,207 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonHeader from '../../../components/CommonHeader';
+import Loader from '../../../components/Loader';
+import {
+  type JobInterestItem,
+  useLazyGetJobInterestQuery,
+  useSaveJobInterestMutation,
+} from '../../../services/userService';
+import type { RootState } from '../../../store';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { IMAGES } from '../../../utils/images';
+import { navigate, navigateBack } from '../../../utils/navigation';
+import Utility from '../../../utils/Utility';
+import { INTEREST_HEADINGS, emptyPicks, pickedIds, togglePick } from './jobInterests';
+
+interface Tip {
+  text: string;
+  x: number;
+  y: number;
+}
+
+const TIP_WIDTH = 240;
+
+function RenderItem({
+  item,
+  picked,
+  onToggle,
+  onInfo,
+}: {
+  item: JobInterestItem;
+  picked: boolean;
+  onToggle: () => void;
+  onInfo: (tip: Tip) => void;
+}) {
+  const chip = useRef<View>(null);
+  const description = item.itemDescription ?? '';
+  const showTip = () =>
+    chip.current?.measureInWindow((x, y) => onInfo({ text: description, x, y }));
+
+  return (
+    <View ref={chip} collapsable={false} style={styles.chipBox}>
+      <Pressable
+        testID={`interest-${item.id}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: picked }}
+        onPress={onToggle}
+        style={[styles.chip, picked && styles.chipPicked]}
+      >
+        {picked ? <Image source={IMAGES.selected} style={styles.chipIcon} /> : null}
+        <Text style={styles.chipText}>{item.itemName}</Text>
+        {description !== '' ? (
+          <Pressable
+            testID={`interest-info-${item.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={`About ${item.itemName}`}
+            hitSlop={6}
+            onPress={showTip}
+          >
+            <Image source={IMAGES.info} style={[styles.chipIcon, styles.infoIcon]} />
+          </Pressable>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The onboarding step in which the guard picks the kinds of job they want. */
+export default function JobConfiguration() {
+  const groups = useSelector((state: RootState) => state.user.jobInterests);
+  const { width, height } = useWindowDimensions();
+  const [picks, setPicks] = useState(emptyPicks);
+  const [loading, setLoading] = useState(true);
+  const [tip, setTip] = useState<Tip | null>(null);
+  const [loadCatalogue] = useLazyGetJobInterestQuery();
+  const [save, { isLoading }] = useSaveJobInterestMutation();
+
+  useEffect(() => {
+    let live = true;
+    loadCatalogue({}).finally(() => {
+      if (live) setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [loadCatalogue]);
+
+  const onContinue = async () => {
+    const items = pickedIds(picks);
+    if (items.length === 0) {
+      Utility.showSnackBar('Select minimum one interest');
+      return;
+    }
+    const result = await save({ items });
+    // A refusal is reported by the user slice; the guard stays to try again.
+    if (result.data?.code === 0) navigate('timeavailability');
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <CommonHeader isBackButton onBackClick={navigateBack} />
+        <Image source={IMAGES.logo} style={styles.logo} />
+        <Text style={styles.title}>What kind of jobs are you interested in?</Text>
+        {INTEREST_HEADINGS.map((heading, group) => (
+          <View key={heading}>
+            <Text style={styles.heading}>{heading}</Text>
+            <View style={styles.chips}>
+              {(groups[group]?.values ?? []).map((item) => (
+                <RenderItem
+                  key={String(item.id)}
+                  item={item}
+                  picked={picks[group].some((picked) => picked.id === item.id)}
+                  onToggle={() => setPicks((current) => togglePick(current, group, item))}
+                  onInfo={setTip}
+                />
+              ))}
+            </View>
+          </View>
+        ))}
+        <CommonButton
+          label="Continue"
+          onPress={onContinue}
+          isLoading={isLoading}
+          btnStyle={styles.button}
+          testID="interests-continue"
+        />
+      </ScrollView>
+      <Modal transparent visible={tip !== null} onRequestClose={() => setTip(null)}>
+        <Pressable testID="interest-tip-layer" style={styles.tipLayer} onPress={() => setTip(null)}>
+          {tip ? (
+            <View
+              style={[
+                styles.tip,
+                {
+                  left: Math.max(10, Math.min(tip.x, width - TIP_WIDTH - 10)),
+                  bottom: height - tip.y + 6,
+                },
+              ]}
+            >
+              <Text style={styles.tipText}>{tip.text}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </Modal>
+      <Loader loading={loading} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
+  logo: { width: 120, height: 60, alignSelf: 'center', resizeMode: 'contain', marginBottom: 10 },
+  title: {
+    marginVertical: 10,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.XL,
+  },
+  heading: {
+    marginTop: 16,
+    marginBottom: 8,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.REGULAR,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chipBox: { marginRight: 8, marginBottom: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    backgroundColor: COLOR.SECONDARY,
+  },
+  chipPicked: { borderColor: COLOR.PRIMARY },
+  chipText: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  chipIcon: { width: 16, height: 16, resizeMode: 'contain', marginRight: 6 },
+  infoIcon: { marginRight: 0, marginLeft: 6 },
+  button: { marginTop: 30 },
+  tipLayer: { flex: 1 },
+  tip: {
+    position: 'absolute',
+    maxWidth: TIP_WIDTH,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: COLOR.PRIMARY,
+  },
+  tipText: { color: COLOR.WHITE, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
+});

@@ -1,0 +1,51 @@
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import success from '../../../assets/gifs/success1.gif';
+import CommonButton from '../../../components/CommonButton';
+import { useProfileMutation } from '../../../services/userService';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { navigate } from '../../../utils/navigation';
+
+/** Tells a guard the licence was approved; "Proceed" records the step and opens the tab bar. */
+export default function OnBoardReviewScreen() {
+  const { height } = useWindowDimensions();
+  const [confirm, { isLoading }] = useProfileMutation();
+
+  const onProceed = async () => {
+    const result = await confirm({ type: 'successInfo' });
+    // A refusal is reported by the user slice; the guard stays to try again.
+    if (result.data?.code === 0) navigate('guardBottom');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Image source={success} style={[styles.gif, { marginTop: height / 4 }]} />
+      <Text style={styles.title}>License Verification</Text>
+      <Text style={styles.title}>Successful!</Text>
+      <Text style={[styles.text, styles.firstText]}> Your license has been verified.</Text>
+      <Text style={styles.text}>Thank you for joining Zarn!</Text>
+      <View style={styles.button}>
+        <CommonButton
+          label="Proceed"
+          onPress={onProceed}
+          isLoading={isLoading}
+          testID="review-proceed"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 20 },
+  gif: { width: 150, height: 150, marginBottom: 20 },
+  title: {
+    color: '#2F70CD',
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.XXXL,
+    textAlign: 'center',
+  },
+  text: { color: '#4E5156', fontSize: FONT_SIZE.M, textAlign: 'center', marginTop: 4 },
+  firstText: { marginTop: 16 },
+  button: { width: '100%', marginTop: 30 },
+});

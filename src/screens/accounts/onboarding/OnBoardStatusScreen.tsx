@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import CommonButton from '../../../components/CommonButton';
+import type { UserDetails } from '../../../services/userService';
+import { useLazyGetProfileQuery } from '../../../services/userService';
+import type { RootState } from '../../../store';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { navigate } from '../../../utils/navigation';
+
+const SUCCESS = require('../../../assets/gifs/success1.gif') as number;
+
+/** The name under "Congratulations": the team's for a team, else the person's. */
+export function onboardedName(profile: UserDetails): string {
+  if (profile.IsTeamMemberAdded === true) return `${profile.teamName ?? ''}!`;
+  return `${profile.firstName ?? ''} ${profile.lastName ?? ''}!`;
+}
+
+/** Where onboarding ends: congratulations and the way to the role's tab bar. */
+export default function OnBoardStatusScreen() {
+  const userDetails = useSelector((state: RootState) => state.user.userDetails);
+  const { height } = useWindowDimensions();
+  const [getProfile] = useLazyGetProfileQuery();
+  const customer = userDetails.user?.userType === 'CUSTOMER';
+
+  useEffect(() => {
+    void getProfile(undefined);
+  }, [getProfile]);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image
+          testID="onboard-success"
+          source={SUCCESS}
+          style={[styles.success, { marginTop: height / 4 }]}
+        />
+        <Text style={styles.title}>Congratulations</Text>
+        <Text style={styles.name}>{onboardedName(userDetails)}</Text>
+        {customer ? (
+          <>
+            <Text style={styles.title}>Welcome to Zarn!</Text>
+            <Text style={styles.text}>
+              We look forward to helping you fill your private security needs.
+            </Text>
+          </>
+        ) : (
+          <Text style={styles.text}>
+            You are now onboarded to Zarn. Thank you for being one of our valuable partners. You
+            will begin receiving requests to accept jobs shortly!
+          </Text>
+        )}
+        <CommonButton
+          label="Go to dashboard"
+          testID="go-to-dashboard"
+          onPress={() => navigate(customer ? 'bottom' : 'guardBottom')}
+          btnStyle={styles.button}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 30 },
+  success: { width: 100, height: 100 },
+  title: {
+    marginTop: 16,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.XXL,
+    textAlign: 'center',
+  },
+  name: {
+    marginTop: 6,
+    color: COLOR.PRIMARY,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.L,
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: 12,
+    color: COLOR.LIGHT_BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.REGULAR,
+    textAlign: 'center',
+  },
+  button: { marginTop: 30 },
+});

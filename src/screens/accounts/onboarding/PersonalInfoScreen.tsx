@@ -1,0 +1,156 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonDropdownInput from '../../../components/CommonDropdownInput';
+import CommonTextInput from '../../../components/CommonTextInput';
+import { useProfileMutation } from '../../../services/userService';
+import type { RootState } from '../../../store';
+import { IMAGES } from '../../../utils/images';
+import { navigate } from '../../../utils/navigation';
+import Utility from '../../../utils/Utility';
+import {
+  EMPTY_PERSONAL_INFO,
+  type PersonalInfoForm,
+  personalInfoBody,
+  personalInfoError,
+  routeAfterPersonalInfo,
+} from './PersonalInfoScreen.form';
+import { OnboardingPage, PhotoButton } from './onboardingLayout';
+import { usePhotoUpload } from './photoUpload';
+import { useStateCityLists } from './stateCityLists';
+
+type Id = string | number;
+
+/** The first onboarding form of every guard and customer. */
+export default function PersonalInfoScreen() {
+  const userDetails = useSelector((state: RootState) => state.user.userDetails);
+  const [form, setForm] = useState<PersonalInfoForm>(EMPTY_PERSONAL_INFO);
+  const [citiesLoading, setCitiesLoading] = useState(false);
+  const firstCityList = useRef(true);
+  const { stateOptions, cityOptions, statesLoading, getCityList } = useStateCityLists();
+  const { picked, uploading, storedName, openPicker, picker } = usePhotoUpload();
+  const [saveProfile, { isLoading: saving }] = useProfileMutation();
+
+  const set = (patch: Partial<PersonalInfoForm>) =>
+    setForm((current) => ({ ...current, ...patch }));
+
+  const onState = (value: unknown) => {
+    if (value === null || value === undefined || value === '') return;
+    set({ stateId: value as Id });
+    // Only the first city list covers the screen while it loads.
+    const covered = firstCityList.current;
+    firstCityList.current = false;
+    if (covered) setCitiesLoading(true);
+    void getCityList({ stateId: value as Id }).finally(() => {
+      if (covered) setCitiesLoading(false);
+    });
+  };
+
+  const onContinue = async () => {
+    if (uploading) return;
+    const problem = personalInfoError(form);
+    if (problem) {
+      Utility.showSnackBar(problem);
+      return;
+    }
+    let reply;
+    try {
+      reply = await saveProfile(personalInfoBody(form, storedName)).unwrap();
+    } catch {
+      return; // the HTTP client has reported it
+    }
+    if (reply.code !== 0) return; // the user slice has shown the message
+    navigate(routeAfterPersonalInfo(reply.data ?? userDetails));
+  };
+
+  return (
+    <OnboardingPage
+      title="We would like to know more about you."
+      busy={statesLoading || citiesLoading || uploading}
+      overlay={picker}
+    >
+      <PhotoButton
+        testID="profile-photo"
+        label="Profile photo"
+        picked={picked}
+        placeholder={IMAGES.profilePic}
+        onPress={openPicker}
+      />
+      <CommonTextInput
+        label="First Name"
+        placeholder="Enter your first name"
+        value={form.firstName}
+        onChangeText={(firstName) => set({ firstName })}
+      />
+      <CommonTextInput
+        label="Last Name"
+        placeholder="Enter your last name"
+        value={form.lastName}
+        onChangeText={(lastName) => set({ lastName })}
+      />
+      <CommonTextInput
+        label="Address line 1"
+        placeholder="Enter your address line1"
+        value={form.addressLine1}
+        onChangeText={(addressLine1) => set({ addressLine1 })}
+      />
+      <CommonTextInput
+        label="Address line 2"
+        placeholder="Enter your address line2"
+        value={form.addressLine2}
+        onChangeText={(addressLine2) => set({ addressLine2 })}
+      />
+      <View style={styles.dropdown}>
+        <CommonDropdownInput
+          testID="state-dropdown"
+          label="State"
+          placeholder="Select state"
+          data={stateOptions}
+          searchable
+          listMode="MODAL"
+          zIndex={20}
+          onValueChange={onState}
+        />
+      </View>
+      <View style={styles.dropdown}>
+        <CommonDropdownInput
+          testID="city-dropdown"
+          label="City"
+          placeholder="Select city"
+          data={cityOptions}
+          searchable
+          listMode="MODAL"
+          zIndex={10}
+          disabled={cityOptions.length === 0}
+          onPress={() => {
+            if (cityOptions.length === 0) Utility.showSnackBar('Select State first');
+          }}
+          onValueChange={(value) => {
+            if (value !== null && value !== undefined) set({ cityId: value as Id });
+          }}
+        />
+      </View>
+      <CommonTextInput
+        label="Zip code"
+        placeholder="Enter your zipcode"
+        value={form.zipCode}
+        inputMode="numeric"
+        keyboardType="numeric"
+        maxLength={6}
+        onChangeText={(zipCode) => set({ zipCode })}
+      />
+      <CommonButton
+        label="Continue"
+        testID="personal-continue"
+        onPress={() => void onContinue()}
+        isLoading={saving}
+      />
+    </OnboardingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  dropdown: { width: '100%' },
+});

@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonHeader from '../../../components/CommonHeader';
+import { useLazyGetProfileQuery, useTimeAvailabilityMutation } from '../../../services/userService';
+import { IMAGES } from '../../../utils/images';
+import { navigate, navigateBack } from '../../../utils/navigation';
+import Utility from '../../../utils/Utility';
+import {
+  type DraftDay,
+  NO_ROWS_TEXT,
+  ONBOARDING_CHIPS,
+  WEEKDAY_NAMES,
+  onboardingBody,
+  removeDraftDay,
+  saveDraftDay,
+} from './availability';
+import {
+  AvailabilityTitle,
+  DayChips,
+  TimeRows,
+  availabilityStyles as styles,
+  useTimeSheet,
+} from './availabilityParts';
+
+/** The onboarding step that records the guard's weekly hours, then leads to the rate. */
+export default function TimeAvailabilityScreen() {
+  const [rows, setRows] = useState<DraftDay[]>([]);
+  const timeSheet = useTimeSheet((weekday, start, end) =>
+    setRows((current) => saveDraftDay(current, weekday, start, end)),
+  );
+  const [getProfile] = useLazyGetProfileQuery();
+  const [saveAvailability, { isLoading }] = useTimeAvailabilityMutation();
+
+  useEffect(() => {
+    getProfile({});
+  }, [getProfile]);
+
+  const hasRow = (weekday: number) => rows.some((row) => row.weekday === WEEKDAY_NAMES[weekday]);
+
+  const onChip = (weekday: number) => {
+    if (hasRow(weekday)) {
+      setRows((current) => removeDraftDay(current, weekday));
+      return;
+    }
+    timeSheet.openNew(weekday);
+  };
+
+  const onRow = (index: number) => {
+    const row = rows[index];
+    const weekday = WEEKDAY_NAMES.indexOf(row.weekday as (typeof WEEKDAY_NAMES)[number]);
+    timeSheet.open(weekday, row.startTime, row.endTime);
+  };
+
+  const onContinue = async () => {
+    if (rows.length === 0) {
+      Utility.showSnackBar(NO_ROWS_TEXT);
+      return;
+    }
+    const result = await saveAvailability({ availabilityDay: onboardingBody(rows) });
+    // The slice reports a refused save; the guard stays with the rows to try again.
+    if (result.data?.code === 0) navigate('setrate');
+  };
+
+  const chips = ONBOARDING_CHIPS.map((chip) => ({
+    ...chip,
+    highlighted: hasRow(chip.id) || timeSheet.weekday === chip.id,
+  }));
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <CommonHeader isBackButton onBackClick={navigateBack} />
+        <Image source={IMAGES.logo} style={styles.logo} />
+        <AvailabilityTitle />
+        <DayChips chips={chips} onPress={onChip} />
+        <TimeRows rows={rows.map((row) => ({ ...row, key: row.weekday }))} onPress={onRow} />
+      </ScrollView>
+      <View style={styles.footer}>
+        <CommonButton
+          label="Continue"
+          onPress={onContinue}
+          isLoading={isLoading}
+          testID="availability-continue"
+        />
+      </View>
+      {timeSheet.sheet}
+    </SafeAreaView>
+  );
+}

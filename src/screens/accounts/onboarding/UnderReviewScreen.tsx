@@ -1,0 +1,75 @@
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import CommonButton from '../../../components/CommonButton';
+import type { RootState } from '../../../store';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { IMAGES } from '../../../utils/images';
+import { navigate } from '../../../utils/navigation';
+
+const REFUSED = 2;
+
+/** A guard's licence review: waiting, or refused. */
+export default function UnderReviewScreen() {
+  const state = useSelector((root: RootState) => root.user.userDetails.user?.isCertificateVerified);
+  const refused = state === REFUSED;
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={IMAGES.logo} style={styles.logo} />
+        {refused ? (
+          <>
+            <Text style={styles.title}>Hold on, We have hit an issue here!!!</Text>
+            <Text style={styles.text}>
+              Looks like we can&apos;t approve your onboarding request at time. Check your mail or
+              give as a call to get onboarding successfull.
+            </Text>
+          </>
+        ) : (
+          <>
+            <Text style={styles.title}>Under Review</Text>
+            <Text style={styles.text}>Thanks for filling out the application!</Text>
+            <Text style={styles.text}>
+              We are reviewing your application and will notify you as soon as we have any updates.
+            </Text>
+          </>
+        )}
+        <Image
+          testID={refused ? 'review-refused' : 'review-waiting'}
+          source={refused ? IMAGES.reject_Certificate : IMAGES.underreview}
+          style={styles.picture}
+        />
+        <CommonButton
+          label="Contact us"
+          testID="contact-us"
+          onPress={() => navigate('contactus')}
+          btnStyle={styles.button}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingVertical: 30 },
+  logo: { width: 120, height: 60, resizeMode: 'contain' },
+  title: {
+    marginTop: 24,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.XXL,
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: 12,
+    color: COLOR.LIGHT_BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.REGULAR,
+    textAlign: 'center',
+  },
+  picture: { width: 220, height: 220, resizeMode: 'contain', marginVertical: 24 },
+  button: { marginTop: 10 },
+});

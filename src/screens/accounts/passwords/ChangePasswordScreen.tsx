@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonHeader from '../../../components/CommonHeader';
+import CommonTextInput from '../../../components/CommonTextInput';
+import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
+import { showAlert } from '../../../platform/alert';
+import {
+  authenticate,
+  changePassword,
+  identityErrorText,
+  identityUser,
+} from '../../../services/identity';
+import type { RootState } from '../../../store';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { navigate, navigateBack } from '../../../utils/navigation';
+import Utility from '../../../utils/Utility';
+import { PASSWORD_HINT } from '../signin/signupForm';
+
+const blank = (text: string) => text.trim() === '';
+
+/** The alert for the first check the three fields fail, or null when they pass. */
+export function changePasswordProblem(
+  oldPassword: string,
+  newPassword: string,
+  confirmPassword: string,
+): { title: string; text: string } | null {
+  if (blank(oldPassword)) return { title: '', text: 'Please enter old password' };
+  if (blank(newPassword)) return { title: '', text: 'Please enter new password' };
+  if (blank(confirmPassword)) return { title: 'Error', text: 'Please enter confirm new password' };
+  if (newPassword !== confirmPassword)
+    return { title: 'Error', text: 'Your password does not match' };
+  return null;
+}
+
+export default function ChangePasswordScreen() {
+  const email = useSelector((state: RootState) => state.user.userDetails.user?.email) ?? '';
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [isPopupVisible, setPopupVisible] = useState(false);
+  const [isBusy, setBusy] = useState(false);
+
+  const onConfirm = () => {
+    const problem = changePasswordProblem(oldPassword, newPassword, confirmPassword);
+    if (problem) return showAlert(problem.title, problem.text);
+    setPopupVisible(true);
+  };
+
+  // The session of this check is used for the change only; the stored one stays in force.
+  const onYes = async () => {
+    setPopupVisible(false);
+    setBusy(true);
+    const user = identityUser(email);
+    try {
+      await authenticate(email, oldPassword, user);
+    } catch {
+      setBusy(false);
+      Utility.showSnackBar('Incorrect old or new password');
+      return;
+    }
+    try {
+      await changePassword(user!, oldPassword, newPassword);
+    } catch (error) {
+      setBusy(false);
+      showAlert(identityErrorText(error));
+      return;
+    }
+    Utility.showSnackBar('Password changed successfully');
+    navigate('settingsScreen', {});
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <CommonHeader label="Change password" labelCenter isBackButton onBackClick={navigateBack} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.field}>
+            <CommonTextInput
+              testID="change-old"
+              label="Old password"
+              placeholder="Enter the old password"
+              value={oldPassword}
+              onChangeText={setOldPassword}
+              autoCapitalize="none"
+              secureTextEntry
+            />
+          </View>
+          <View style={styles.field}>
+            <CommonTextInput
+              testID="change-new"
+              label="New password"
+              placeholder="Enter the new password"
+              value={newPassword}
+              onChangeText={setNewPassword}
+              autoCapitalize="none"
+              secureTextEntry
+            />
+            <Text style={styles.hint}>{PASSWORD_HINT}</Text>
+          </View>
+          <View style={styles.field}>
+            <CommonTextInput
+              testID="change-repeat"
+              label="Confirm new password"
+              placeholder="Enter the confirm new password"
+              value={confirmPassword}
+              onChangeText={setConfirmPassword}
+              autoCapitalize="none"
+              secureTextEntry
+            />
+          </View>
+          <CommonButton
+            label="Confirm"
+            testID="change-submit"
+            onPress={onConfirm}
+            isLoading={isBusy}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <ConfirmPopupScreen
+        isVisible={isPopupVisible}
+        title="Confirmation"
+        label="Are you sure want to confirm change your password?"
+        confirmText="Yes"
+        cancelText="No"
+        onConfirmClick={() => void onYes()}
+        onCancelClick={() => setPopupVisible(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE, paddingHorizontal: 16, paddingTop: 8 },
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
+  field: { marginBottom: 14 },
+  hint: {
+    color: COLOR.BLACK_TEXT,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.XS,
+    marginTop: 6,
+  },
+});

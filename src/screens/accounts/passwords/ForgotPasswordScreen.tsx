@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonTextInput from '../../../components/CommonTextInput';
+import { forgotPassword, identityErrorText } from '../../../services/identity';
+import { COLOR } from '../../../utils/constants';
+import { navigate } from '../../../utils/navigation';
+import Utility from '../../../utils/Utility';
+import { PasswordPage, passwordStyles } from './ForgotPasswordLayout';
+import OtpInput from '../signin/OtpInput';
+
+/** The dialog opens this long after "Send", whatever the identity service answered. */
+export const OPEN_CODE_DIALOG_MS = 500;
+
+/** The snackbar for an e-mail that cannot be sent, or null when it can. */
+export function forgotPasswordProblem(email: string): string | null {
+  if (email.trim() === '') return 'Enter your email';
+  if (!Utility.validateEmail(email)) return 'Enter your valid email';
+  return null;
+}
+
+const requestCode = (email: string) =>
+  forgotPassword(email).catch((error: unknown) => Utility.showSnackBar(identityErrorText(error)));
+
+export default function ForgotPasswordScreen() {
+  const [email, setEmail] = useState('');
+  const [isCodeVisible, setCodeVisible] = useState(false);
+
+  const onSend = () => {
+    const problem = forgotPasswordProblem(email);
+    if (problem) return Utility.showSnackBar(problem);
+    void requestCode(email);
+    setTimeout(() => setCodeVisible(true), OPEN_CODE_DIALOG_MS);
+  };
+
+  // The code is checked only when the new password is set.
+  const onVerify = (code: string) => {
+    setCodeVisible(false);
+    navigate('resetPassword', { item: code, email });
+  };
+
+  return (
+    <PasswordPage>
+      <Text style={passwordStyles.title} role="heading">
+        Forgot Password ! Please Enter Your Mail
+      </Text>
+      <Text style={passwordStyles.line}>
+        Verification code will be sent to your registration mail
+      </Text>
+      <View style={passwordStyles.field}>
+        <CommonTextInput
+          testID="forgot-email"
+          label="Email"
+          placeholder="Enter the email"
+          value={email}
+          onChangeText={setEmail}
+          autoCapitalize="none"
+          inputMode="email"
+        />
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <CommonButton
+            label="Back"
+            onPress={() => navigate('signin')}
+            btnStyle={styles.back}
+            btnTextStyle={styles.backText}
+          />
+        </View>
+        <View style={styles.button}>
+          <CommonButton label="Send" testID="forgot-send" onPress={onSend} />
+        </View>
+      </View>
+      <OtpInput
+        email={email}
+        isVisible={isCodeVisible}
+        setVisible={setCodeVisible}
+        onVerify={onVerify}
+        onResendCode={() => void requestCode(email)}
+        isLoading={false}
+      />
+    </PasswordPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { width: '48%' },
+  back: { backgroundColor: COLOR.WHITE },
+  backText: { color: COLOR.BUTTON_BACKGROUND },
+});

@@ -1,0 +1,162 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonHeader from '../../../components/CommonHeader';
+import Loader from '../../../components/Loader';
+import {
+  useLazyEditTimeAvailabilityQuery,
+  useTimeAvailabilityMutation,
+} from '../../../services/userService';
+import type { RootState } from '../../../store';
+import {
+  deleteAvailabilityDay,
+  updateAvailablityDays,
+  updateExistingAvailablityDays,
+  updateWeekDays,
+} from '../../../store/slices/user';
+import { COLOR } from '../../../utils/constants';
+import { IMAGES } from '../../../utils/images';
+import { navigate, navigateBack } from '../../../utils/navigation';
+import Utility from '../../../utils/Utility';
+import { NO_ROWS_TEXT, WEEKDAY_NAMES, editBody, toDate, toWire } from '../onboarding/availability';
+import {
+  AvailabilityTitle,
+  DayChips,
+  TimeRows,
+  availabilityStyles,
+  useTimeSheet,
+} from '../onboarding/availabilityParts';
+
+/** The guard's weekly hours from the profile menu: read-only until the pencil is tapped. */
+export default function EditTimeAvailabilityScreen() {
+  const dispatch = useDispatch();
+  const rows = useSelector((state: RootState) => state.user.arrAvailabilityDays);
+  const weekdays = useSelector((state: RootState) => state.user.arrWeekdays);
+  const [loading, setLoading] = useState(true);
+  const [editing, setEditing] = useState(false);
+  const timeSheet = useTimeSheet((weekday, start, end) => {
+    // Kept as text in the store, which holds only plain data.
+    const day = {
+      id: weekday,
+      weekday: WEEKDAY_NAMES[weekday],
+      startTime: toWire(start),
+      endTime: toWire(end),
+    };
+    if (rows.some((row) => row.id === weekday)) {
+      dispatch(updateExistingAvailablityDays(day));
+    } else {
+      dispatch(updateAvailablityDays(day));
+      dispatch(updateWeekDays(weekday));
+    }
+  });
+  const [load] = useLazyEditTimeAvailabilityQuery();
+  const [saveAvailability, { isLoading }] = useTimeAvailabilityMutation();
+
+  useEffect(() => {
+    let live = true;
+    load({}).finally(() => {
+      if (live) setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [load]);
+
+  const onChip = (weekday: number) => {
+    if (!editing) return;
+    if (weekdays[weekday]?.isSelected) {
+      dispatch(deleteAvailabilityDay(weekday));
+      return;
+    }
+    timeSheet.openNew(weekday);
+  };
+
+  const onRow = (index: number) => {
+    if (!editing) return;
+    const row = rows[index];
+    if (row.id === undefined) return;
+    timeSheet.open(row.id, toDate(row.startTime), toDate(row.endTime));
+  };
+
+  const onFinalSave = async () => {
+    if (rows.length === 0) {
+      Utility.showSnackBar(NO_ROWS_TEXT);
+      return;
+    }
+    const result = await saveAvailability({ availabilityDay: editBody(rows) });
+    if (result.data?.code === 0) {
+      Utility.showSnackBar(result.data.message);
+      navigate('guardprofile');
+    }
+  };
+
+  const chips = weekdays.map((item) => ({
+    id: item.id,
+    label: (item.day ?? '').charAt(0),
+    highlighted: item.isSelected === true,
+  }));
+
+  return (
+    <SafeAreaView style={availabilityStyles.screen}>
+      <View style={styles.header}>
+        <CommonHeader isBackButton onBackClick={navigateBack} label="Availability" labelCenter />
+        {!editing && !loading ? (
+          <Pressable
+            testID="availability-edit"
+            accessibilityRole="button"
+            accessibilityLabel="Edit"
+            hitSlop={10}
+            onPress={() => setEditing(true)}
+            style={styles.pencil}
+          >
+            <Image source={IMAGES.editIcon} style={styles.pencilIcon} />
+          </Pressable>
+        ) : null}
+      </View>
+      {loading ? null : (
+        <>
+          <ScrollView contentContainerStyle={availabilityStyles.content}>
+            <AvailabilityTitle />
+            <DayChips chips={chips} onPress={onChip} />
+            <TimeRows
+              rows={rows.map((row, index) => ({
+                ...row,
+                key: `${row.id ?? row.weekday}-${index}`,
+              }))}
+              onPress={onRow}
+              onDelete={
+                editing
+                  ? (index) => {
+                      const id = rows[index]?.id;
+                      if (id !== undefined) dispatch(deleteAvailabilityDay(id));
+                    }
+                  : undefined
+              }
+            />
+          </ScrollView>
+          {editing ? (
+            <View style={availabilityStyles.footer}>
+              <CommonButton
+                label="Save"
+                onPress={onFinalSave}
+                isLoading={isLoading}
+                testID="availability-save"
+              />
+            </View>
+          ) : null}
+        </>
+      )}
+      {timeSheet.sheet}
+      <Loader loading={loading} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20, paddingTop: 20, justifyContent: 'center' },
+  pencil: { position: 'absolute', right: 20, top: 20, height: 29, justifyContent: 'center' },
+  pencilIcon: { width: 29, height: 29, resizeMode: 'contain', tintColor: COLOR.PRIMARY },
+});

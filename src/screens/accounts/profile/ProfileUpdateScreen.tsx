@@ -1,0 +1,189 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonDropdownInput from '../../../components/CommonDropdownInput';
+import CommonHeader from '../../../components/CommonHeader';
+import CommonTextInput from '../../../components/CommonTextInput';
+import Loader from '../../../components/Loader';
+import { useProfileMutation } from '../../../services/userService';
+import type { RootState } from '../../../store';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { navigateBack } from '../../../utils/navigation';
+import Utility from '../../../utils/Utility';
+import {
+  type ProfileForm,
+  profileFormFrom,
+  profileUpdateBody,
+  profileUpdateProblem,
+} from './ProfileUpdateScreen.form';
+import { usePhotoUpload } from '../onboarding/photoUpload';
+import { ProfilePhoto } from './profilePhoto';
+import { useStateCityLists } from '../onboarding/stateCityLists';
+
+type Id = string | number;
+type TextField = 'firstName' | 'lastName' | 'phone' | 'addressLine1' | 'addressLine2' | 'zipCode';
+
+export default function ProfileUpdateScreen() {
+  const userDetails = useSelector((state: RootState) => state.user.userDetails);
+  // Filled once: later profile replies do not reach the fields.
+  const [form, setForm] = useState<ProfileForm>(() => profileFormFrom(userDetails));
+  const [canSave, setCanSave] = useState(false);
+  const [citiesLoading, setCitiesLoading] = useState(false);
+  const { stateOptions, cityOptions, statesLoading, getCityList } = useStateCityLists();
+  const { picked, uploading, storedName, openPicker, picker } = usePhotoUpload(() =>
+    setCanSave(true),
+  );
+  const [saveProfile, { isLoading: saving }] = useProfileMutation();
+
+  const { stateId } = form;
+  useEffect(() => {
+    if (stateId === null || stateId === '') return undefined;
+    let live = true;
+    setCitiesLoading(true);
+    void getCityList({ stateId }).finally(() => {
+      if (live) setCitiesLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [stateId, getCityList]);
+
+  const edit = (field: TextField) => (value: string) => {
+    setForm((current) => ({ ...current, [field]: value }));
+    setCanSave(true);
+  };
+
+  const onSave = async () => {
+    if (uploading) return;
+    const problem = profileUpdateProblem(form);
+    if (problem) return Utility.showSnackBar(problem);
+    let reply;
+    try {
+      reply = await saveProfile(profileUpdateBody(form, storedName)).unwrap();
+    } catch {
+      return; // the HTTP client has reported it
+    }
+    if (reply.code !== 0) return; // the user slice has shown the message
+    Utility.showSnackBar(reply.message);
+    navigateBack();
+  };
+
+  const textField = (label: string, field: TextField, maxLength?: number) => (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <CommonTextInput
+        labelView={false}
+        testID={`profile-${field}`}
+        value={form[field]}
+        onChangeText={edit(field)}
+        autoCapitalize="none"
+        maxLength={maxLength}
+      />
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.header}>
+        <CommonHeader label="Edit Profile" labelCenter isBackButton onBackClick={navigateBack} />
+      </View>
+      <View style={styles.fill}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <ProfilePhoto
+              userDetails={userDetails}
+              preview={picked?.path}
+              label="Change photo"
+              onPress={openPicker}
+              style={styles.photoBox}
+            />
+            {textField('First name', 'firstName')}
+            {textField('Last name', 'lastName')}
+            <View style={styles.field}>
+              <Text style={styles.label}>Email address</Text>
+              <CommonTextInput
+                labelView={false}
+                testID="profile-email"
+                value={form.email}
+                disabled
+              />
+            </View>
+            {textField('Phone Number', 'phone')}
+            {textField('Address Line 1', 'addressLine1')}
+            {textField('Address Line 2', 'addressLine2')}
+            <View style={[styles.field, styles.dropdown]}>
+              <Text style={styles.label}>State</Text>
+              <CommonDropdownInput
+                testID="state-dropdown"
+                placeholder="Select state"
+                data={stateOptions}
+                defaultValue={form.stateId}
+                searchable
+                listMode="MODAL"
+                zIndex={20}
+                onPress={() => setCanSave(true)}
+                onValueChange={(value) => {
+                  if (value === null || value === undefined || Array.isArray(value)) return;
+                  setForm((current) => ({ ...current, stateId: value as Id }));
+                }}
+              />
+            </View>
+            <View style={[styles.field, styles.dropdown]}>
+              <Text style={styles.label}>City</Text>
+              <CommonDropdownInput
+                testID="city-dropdown"
+                placeholder="Select city"
+                data={cityOptions}
+                defaultValue={form.cityId}
+                searchable
+                listMode="MODAL"
+                zIndex={10}
+                disabled={cityOptions.length === 0}
+                onPress={() => {
+                  setCanSave(true);
+                  if (cityOptions.length === 0) Utility.showSnackBar('Select State first');
+                }}
+                onValueChange={(value) => {
+                  if (value === null || value === undefined || Array.isArray(value)) return;
+                  setForm((current) => ({ ...current, cityId: value as Id }));
+                }}
+              />
+            </View>
+            {textField('Zip Code', 'zipCode', 6)}
+            <CommonButton
+              label="Save"
+              testID="profile-save"
+              disabled={!canSave}
+              isLoading={saving}
+              onPress={() => void onSave()}
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <Loader loading={statesLoading || citiesLoading || uploading} />
+      </View>
+      {picker}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  header: { paddingHorizontal: 16, paddingTop: 8 },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  photoBox: { alignSelf: 'center', marginVertical: 16 },
+  field: { marginBottom: 12 },
+  dropdown: { zIndex: 10 },
+  label: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.REGULAR,
+    marginBottom: 6,
+  },
+});

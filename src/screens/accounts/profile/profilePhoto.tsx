@@ -1,0 +1,59 @@
+// The profile photo with its edit badge, on the profile tabs and the profile update screen.
+import { Image, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import ImageAPI from '../../../components/ImageAPI';
+import InitialsAvatar from '../../../components/InitialsAvatar';
+import type { UserDetails } from '../../../services/userService';
+import { IMAGES } from '../../../utils/images';
+
+/** A new pick at `preview` first, then the stored photo, else the initials. */
+export function ProfilePhoto({
+  userDetails,
+  preview,
+  label,
+  onPress,
+  style,
+}: {
+  userDetails: UserDetails;
+  preview?: string;
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { profilePhotoFileName, firstName, lastName } = userDetails;
+  return (
+    <Pressable
+      testID="profile-photo"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.box, style]}
+    >
+      {preview ? (
+        <Image testID="photo-preview" source={{ uri: preview }} style={styles.photo} />
+      ) : profilePhotoFileName ? (
+        <ImageAPI photo={profilePhotoFileName} imageStyles={styles.photo} />
+      ) : (
+        <InitialsAvatar
+          label={firstName ?? ''}
+          lastname={lastName ?? ''}
+          containerStyle={styles.photo}
+        />
+      )}
+      <Image source={IMAGES.editIcons} style={styles.editBadge} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 90, height: 90 },
+  photo: { width: 90, height: 90, borderRadius: 45 },
+  editBadge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 26,
+    height: 26,
+    resizeMode: 'contain',
+  },
+});

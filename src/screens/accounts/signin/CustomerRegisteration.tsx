@@ -1,0 +1,114 @@
+import { Image, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonTextInput from '../../../components/CommonTextInput';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { IMAGES } from '../../../utils/images';
+import { AuthBackground } from './signupLayout';
+import { navigate } from '../../../utils/navigation';
+
+const ignore = () => undefined;
+
+// A look-alike of the sign-up page in its customer state: only the two legal links work.
+export default function CustomerRegisteration() {
+  const insets = useSafeAreaInsets();
+  const top = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : insets.top || 20;
+  return (
+    <AuthBackground>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: top + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image source={IMAGES.logo} style={styles.logo} resizeMode="contain" />
+        <View style={styles.card}>
+          <Text style={styles.title}>Sign up</Text>
+          <View style={styles.roles}>
+            <View style={styles.role}>
+              <Image source={IMAGES.guardIcon} style={[styles.roleIcon, styles.plainIcon]} />
+              <Text style={styles.roleText}>Guard</Text>
+            </View>
+            <View style={[styles.role, styles.roleSelected]}>
+              <Image source={IMAGES.customerIcon} style={[styles.roleIcon, styles.whiteIcon]} />
+              <Text style={[styles.roleText, styles.whiteText]}>Customer</Text>
+            </View>
+          </View>
+          <View style={styles.field}>
+            <CommonTextInput label="Email" placeholder="Enter your email" autoCapitalize="none" />
+          </View>
+          <View style={styles.field}>
+            <CommonTextInput
+              label="Mobile number (Optional)"
+              placeholder="Enter your mobile number"
+            />
+          </View>
+          <View style={styles.field}>
+            <CommonTextInput label="Password" placeholder="Enter the password" secureTextEntry />
+          </View>
+          <Text style={styles.legal}>
+            {'By signing up you agree to'}
+            <Text style={styles.link} onPress={() => navigate('termsOfServices')}>
+              {' our terms of service '}
+            </Text>
+            {'and'}
+            <Text style={styles.link} onPress={() => navigate('privacyPolicy')}>
+              {' our privacy policy.'}
+            </Text>
+          </Text>
+          <CommonButton label="Sign up" onPress={ignore} />
+          <Text style={styles.account}>
+            {'Already have an account? '}
+            <Text style={styles.link} onPress={ignore}>
+              Sign in
+            </Text>
+          </Text>
+        </View>
+      </ScrollView>
+    </AuthBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  logo: { width: 140, height: 80, alignSelf: 'center', marginBottom: 16 },
+  card: { backgroundColor: COLOR.WHITE, borderRadius: 16, padding: 20 },
+  title: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.BOLD,
+    fontSize: FONT_SIZE.XXL,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  roles: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
+  role: {
+    width: '48%',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLOR.PRIMARY,
+    backgroundColor: COLOR.WHITE,
+  },
+  roleSelected: { backgroundColor: COLOR.PRIMARY },
+  roleIcon: { width: 32, height: 32, resizeMode: 'contain', marginBottom: 6 },
+  plainIcon: { tintColor: COLOR.PRIMARY },
+  whiteIcon: { tintColor: COLOR.WHITE },
+  roleText: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
+  whiteText: { color: COLOR.WHITE },
+  field: { marginBottom: 12 },
+  legal: {
+    color: COLOR.BLACK_TEXT,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
+  link: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  account: {
+    color: COLOR.BLACK_TEXT,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+});

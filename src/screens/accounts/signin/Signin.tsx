@@ -1,0 +1,190 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonTextInput from '../../../components/CommonTextInput';
+import Loader from '../../../components/Loader';
+import { showAlert } from '../../../platform/alert';
+import { requestPushPermission, setExternalUserId, setPushAppId } from '../../../platform/push';
+import {
+  authenticate,
+  type IdentityError,
+  identityErrorText,
+  toTokenDetails,
+} from '../../../services/identity';
+import { settings } from '../../../services/settings';
+import { type UserDetails, useLazyGetProfileQuery } from '../../../services/userService';
+import { saveToken } from '../../../store/slices/auth';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { navigate } from '../../../utils/navigation';
+import Utility from '../../../utils/Utility';
+import { resendRegistrationCode, useRegistrationCode } from './registrationCode';
+import { routeAfterSignIn } from './routeAfterSignIn';
+import { AuthPage, formStyles, LegalLinks, PromptLink } from './signupLayout';
+
+const NOT_CONFIRMED = 'UserNotConfirmedException';
+export const OPEN_DIALOG_DELAY_MS = 500;
+export const EXIT_WINDOW_MS = 2000;
+
+const hasRecord = (data: unknown): data is UserDetails =>
+  typeof data === 'object' && data !== null && Object.keys(data).length > 0;
+
+function setUpPush(userId: UserDetails['userId']): void {
+  setPushAppId(settings.ONE_SIGNAL_ID);
+  // Declining is the SDK's business; the sign-in goes on either way.
+  void requestPushPermission();
+  if (userId !== undefined && userId !== null) setExternalUserId(String(userId));
+}
+
+export default function Signin() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [lastFailureCode, setLastFailureCode] = useState('');
+  const [getProfile, { isFetching: profileLoading }] = useLazyGetProfileQuery();
+  const code = useRegistrationCode({
+    email: userName,
+    onCode: () => setLastFailureCode(''),
+    onVerified: () => showAlert('OTP Verified Successfully'),
+  });
+  const backPressed = useRef(0);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // Screens above this one go back as usual.
+      if (!navigation.isFocused()) return false;
+      if (backPressed.current === 0) {
+        backPressed.current = 1;
+        Utility.showSnackBar('Tap again to exit app');
+      } else {
+        BackHandler.exitApp();
+      }
+      setTimeout(() => {
+        backPressed.current = 0;
+      }, EXIT_WINDOW_MS);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const signIn = async () => {
+    if (!Utility.validateEmail(userName)) {
+      Utility.showSnackBar('Enter valid email');
+      return;
+    }
+    if (!password) {
+      Utility.showSnackBar('Enter valid password');
+      return;
+    }
+    setBusy(true);
+    let session;
+    try {
+      session = await authenticate(userName, password);
+    } catch (error) {
+      setBusy(false);
+      setLastFailureCode((error as IdentityError).code ?? '');
+      Utility.showSnackBar(identityErrorText(error));
+      return;
+    }
+    setBusy(false);
+    // Stored first: a sign-in that stops below still leaves a session for the next start.
+    dispatch(saveToken(toTokenDetails(session)));
+    let reply;
+    try {
+      reply = await getProfile({}).unwrap();
+    } catch {
+      // The HTTP client has reported it.
+      return;
+    }
+    // A refused reply is reported by the user slice.
+    if (reply.code !== 0 || !hasRecord(reply.data)) return;
+    setUpPush(reply.data.userId);
+    const { route, clear } = routeAfterSignIn(reply.data);
+    if (clear) {
+      setUserName('');
+      setPassword('');
+    }
+    navigate(route);
+  };
+
+  const resendOtp = () => {
+    resendRegistrationCode(userName);
+    setTimeout(code.open, OPEN_DIALOG_DELAY_MS);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AuthPage title="Sign in" testID="signin">
+        <View style={formStyles.gap}>
+          <CommonTextInput
+            label="Username/Email"
+            placeholder="Enter the username/email"
+            autoCapitalize="none"
+            value={userName}
+            onChangeText={setUserName}
+            testID="signin-username"
+          />
+        </View>
+        <View style={formStyles.gap}>
+          <View style={formStyles.labelRow}>
+            <Text style={formStyles.label}>Password</Text>
+            <Text
+              style={formStyles.labelLink}
+              onPress={() => navigate('forgotPassword')}
+              role="link"
+            >
+              Forgot Password?
+            </Text>
+          </View>
+          <CommonTextInput
+            label="Password"
+            labelView={false}
+            placeholder="Enter the password"
+            secureTextEntry
+            autoCapitalize="none"
+            value={password}
+            onChangeText={setPassword}
+            testID="signin-password"
+          />
+        </View>
+        <LegalLinks />
+        <CommonButton
+          label="Sign in"
+          onPress={() => void signIn()}
+          isLoading={busy}
+          btnStyle={styles.button}
+          testID="signin-submit"
+        />
+        <PromptLink
+          prompt="Don't have an account?"
+          link="Sign up"
+          onPress={() => navigate('signup')}
+        />
+        {lastFailureCode === NOT_CONFIRMED ? (
+          <Text style={styles.resend} onPress={resendOtp} role="link">
+            Resend OTP
+          </Text>
+        ) : null}
+      </AuthPage>
+      {code.dialog}
+      <Loader loading={profileLoading || code.verifying} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  button: { marginTop: 20 },
+  resend: {
+    marginTop: 16,
+    alignSelf: 'center',
+    color: COLOR.PRIMARY,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.REGULAR,
+    textAlign: 'center',
+  },
+});

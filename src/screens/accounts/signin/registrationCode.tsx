@@ -1,0 +1,72 @@
+// The code dialog of sign-in and sign-up, which confirms the e-mail of a new account.
+import { useState } from 'react';
+
+import { useOtpVerifyMutation } from '../../../services/authService';
+import {
+  confirmRegistration,
+  identityErrorText,
+  resendConfirmationCode,
+} from '../../../services/identity';
+import Utility from '../../../utils/Utility';
+import OtpInput from './OtpInput';
+
+/** Has the identity service e-mail a new confirmation code; a failure shows in a snackbar. */
+export function resendRegistrationCode(email: string): void {
+  resendConfirmationCode(email).catch((error: unknown) =>
+    Utility.showSnackBar(identityErrorText(error)),
+  );
+}
+
+/**
+ * The dialog confirms the registration of `email` with the typed code, then has the back end
+ * mark the account verified; `onVerified` runs only when both agreed. `onCode` runs first.
+ */
+export function useRegistrationCode({
+  email,
+  onCode,
+  onVerified,
+}: {
+  email: string;
+  onCode?: () => void;
+  onVerified: () => void;
+}) {
+  const [visible, setVisible] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const [otpVerify, { isLoading: verifying }] = useOtpVerifyMutation();
+
+  const verify = async (code: string) => {
+    onCode?.();
+    setConfirming(true);
+    try {
+      await confirmRegistration(email, code);
+    } catch (error) {
+      setConfirming(false);
+      Utility.showSnackBar(identityErrorText(error));
+      return;
+    }
+    setConfirming(false);
+    setVisible(false);
+    try {
+      const reply = await otpVerify({ email, type: 'email' }).unwrap();
+      // Any other reply has its message shown by the auth slice; the user stays here.
+      if (reply.code !== 0) return;
+    } catch {
+      // The HTTP client has reported it.
+      return;
+    }
+    onVerified();
+  };
+
+  const dialog = (
+    <OtpInput
+      email={email}
+      isVisible={visible}
+      setVisible={setVisible}
+      onVerify={(code) => void verify(code)}
+      onResendCode={() => resendRegistrationCode(email)}
+      isLoading={confirming}
+    />
+  );
+
+  return { dialog, open: () => setVisible(true), verifying };
+}

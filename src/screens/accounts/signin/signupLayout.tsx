@@ -1,0 +1,160 @@
+// The page both account forms sit on: background, logo, a scrolling body that keeps the
+// focused field above the keyboard, and the line with the legal links.
+import type { ReactNode } from 'react';
+import Constants from 'expo-constants';
+import {
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { IMAGES } from '../../../utils/images';
+import { navigate } from '../../../utils/navigation';
+
+const statusBarHeight = () =>
+  Platform.OS === 'ios' ? Constants.statusBarHeight || 20 : (StatusBar.currentHeight ?? 0);
+
+/** The account screens' background picture, filling the screen behind their content. */
+export function AuthBackground({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground
+      source={IMAGES.authBg}
+      style={styles.background}
+      // The web build sizes a background picture by its own pixels unless told to fill.
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
+      {children}
+    </ImageBackground>
+  );
+}
+
+export function AuthPage({
+  title,
+  children,
+  testID,
+}: {
+  title: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <AuthBackground>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          testID={testID}
+          contentContainerStyle={[styles.content, { paddingTop: statusBarHeight() + 24 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Image source={IMAGES.logo} style={styles.logo} resizeMode="contain" />
+          <View style={styles.card}>
+            <Text style={styles.title} role="heading">
+              {title}
+            </Text>
+            {children}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </AuthBackground>
+  );
+}
+
+export function LegalLinks() {
+  return (
+    <Text style={styles.legal}>
+      {'By signing up you agree to'}
+      <Text style={styles.link} onPress={() => navigate('termsOfServices')} role="link">
+        {' our terms of service '}
+      </Text>
+      {'and'}
+      <Text style={styles.link} onPress={() => navigate('privacyPolicy')} role="link">
+        {' our privacy policy.'}
+      </Text>
+    </Text>
+  );
+}
+
+/** A line of plain text followed by a link, as under the form's button. */
+export function PromptLink({
+  prompt,
+  link,
+  onPress,
+}: {
+  prompt: string;
+  link: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.promptRow}>
+      <Text style={styles.prompt}>{prompt} </Text>
+      <Text style={styles.promptLink} onPress={onPress} role="link">
+        {link}
+      </Text>
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  gap: { marginTop: 16 },
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 22,
+    marginBottom: 6,
+  },
+  label: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.REGULAR },
+  labelLink: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  hint: {
+    marginTop: 6,
+    color: COLOR.LIGHT_GRAY,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.XS,
+  },
+});
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: COLOR.WHITE },
+  backgroundImage: { width: '100%', height: '100%' },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
+  logo: { width: 160, height: 80, alignSelf: 'center', marginBottom: 20 },
+  card: {
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+  },
+  title: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.BOLD,
+    fontSize: FONT_SIZE.XXL,
+    marginBottom: 8,
+  },
+  legal: {
+    marginTop: 16,
+    color: COLOR.BLACK_TEXT,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+    textAlign: 'center',
+  },
+  link: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM },
+  promptRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    marginTop: 8,
+  },
+  prompt: { color: COLOR.BLACK_TEXT, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  promptLink: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
+});
