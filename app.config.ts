@@ -23,7 +23,13 @@ const config: ExpoConfig = {
   ios: { supportsTablet: false, bundleIdentifier: 'com.zarn.security' },
   android: { package: 'com.zarn.security', predictiveBackGestureEnabled: false },
   web: { favicon: './src/assets/images/favicon.png', name: manifest.displayName },
-  plugins: ['expo-font', 'expo-secure-store', '@react-native-community/datetimepicker'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    '@react-native-community/datetimepicker',
+    // Android draws its maps with Google Maps, under the maps key setting; iOS uses Apple Maps.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY }],
+  ],
 };
 
 export default config;

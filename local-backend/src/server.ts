@@ -6,6 +6,7 @@ import { registerFaults } from './api/faults';
 import { registerApi } from './api';
 import { createDataStore } from './data/store';
 import { createIdentity, registerIdentityRoutes } from './identity';
+import { registerMaps } from './maps';
 import type { BackendOptions } from './options';
 import { registerPlaceholderPage } from './publicPages';
 import { registerRemoteConfig } from './remoteConfig';
@@ -56,5 +57,6 @@ export async function createServer(
   registerIdentityRoutes(app, ctx.identity, options);
   await registerApi(app, ctx);
   await registerStripe(app, ctx);
+  registerMaps(app);
   return app;
 }

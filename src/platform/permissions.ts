@@ -13,13 +13,22 @@ function toState(response: Location.LocationPermissionResponse): PermissionState
   return 'unavailable';
 }
 
+// One system prompt at a time: the venue screen asks for the permission while its position
+// request may ask too, and a second request while one is pending can fail on Android.
+let pendingRequest: Promise<PermissionState> | null = null;
+
 // Fine location on Android, location while in use on iOS: the foreground permission.
 export const locationPermission = {
   async check(): Promise<PermissionState> {
     return toState(await Location.getForegroundPermissionsAsync());
   },
-  async request(): Promise<PermissionState> {
-    return toState(await Location.requestForegroundPermissionsAsync());
+  request(): Promise<PermissionState> {
+    pendingRequest ??= Location.requestForegroundPermissionsAsync()
+      .then(toState)
+      .finally(() => {
+        pendingRequest = null;
+      });
+    return pendingRequest;
   },
 };
 
