@@ -27,22 +27,30 @@ interface Loaded {
 /** Records every response the page receives, with its sizes on the wire and decoded. */
 function recordLoads(page: Page): () => Promise<Loaded[]> {
   const pending: Promise<Loaded | null>[] = [];
-  page.on('response', (response: Response) => {
+  const record = (response: Response) => {
     pending.push(
       (async () => {
-        const body = await response.body().catch(() => null);
-        if (!body) return null;
-        const sizes = await response.request().sizes();
-        return {
-          url: response.url(),
-          type: response.request().resourceType(),
-          sent: sizes.responseBodySize,
-          size: body.length,
-        };
+        try {
+          const body = await response.body();
+          const sizes = await response.request().sizes();
+          return {
+            url: response.url(),
+            type: response.request().resourceType(),
+            sent: sizes.responseBodySize,
+            size: body.length,
+          };
+        } catch {
+          // A redirect or a response the page dropped: nothing was loaded.
+          return null;
+        }
       })(),
     );
-  });
-  return async () => (await Promise.all(pending)).filter((load): load is Loaded => !!load);
+  };
+  page.on('response', record);
+  return async () => {
+    page.off('response', record);
+    return (await Promise.all(pending)).filter((load): load is Loaded => !!load);
+  };
 }
 
 const sum = (loads: Loaded[], key: 'sent' | 'size') => loads.reduce((t, l) => t + l[key], 0);
