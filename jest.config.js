@@ -13,6 +13,14 @@ const esmPackages = [
   'react-native-modal-datetime-picker',
 ];
 
+// The preset's transform, plus import() turned into require() (see test/babelDynamicImport.js).
+const expoPreset = require('jest-expo/jest-preset');
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const appTransform = [
+  babelJest,
+  { ...babelOptions, plugins: [require.resolve('./test/babelDynamicImport.js')] },
+];
+
 module.exports = {
   testTimeout: 30000,
   globalSetup: '<rootDir>/test/globalSetup.js',
@@ -26,7 +34,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
-      transform: { '\\.mjs$': 'babel-jest' },
+      transform: { '\\.mjs$': 'babel-jest', '\\.[jt]sx?$': appTransform },
       transformIgnorePatterns: [
         `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
       ],

@@ -13,8 +13,4 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
 
-// The object-storage SDK's "main" build is for Node (node:https and friends); its ES build with
-// the react-native runtime map is the one for phones, so phones prefer "module" as the web does.
-config.resolver.resolverMainFields = ['react-native', 'browser', 'module', 'main'];
-
 module.exports = config;

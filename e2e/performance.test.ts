@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 
-import { launchBrowser, openApp, waitForRoute } from './browser';
-
-// A blank app of the same stack (Expo 57 blank TypeScript template), exported the same way.
-const BLANK_WEB_JS_BYTES = 1.16 * 1024 * 1024;
+import { BYTES_TO_SIGNIN_LIMIT, judge, kb, mb } from '../scripts/budget';
+import { APP_URL, launchBrowser, openApp, waitForRoute } from './browser';
+import { byId } from './ui';
 
 let browser: Browser;
 before(async () => {
@@ -18,30 +15,122 @@ after(async () => {
   await browser.close();
 });
 
-test('web bundle size against a blank app of the same stack', () => {
-  const dir = path.join(process.env.E2E_WEB_DIR ?? '', '_expo/static/js/web');
-  const bytes = fs
-    .readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
-  const ratio = bytes / BLANK_WEB_JS_BYTES;
+interface Loaded {
+  url: string;
+  type: string;
+  /** Bytes of the body as sent (compressed where the server compressed it). */
+  sent: number;
+  /** Bytes of the body once decoded. */
+  size: number;
+}
+
+/** Records every response the page receives, with its sizes on the wire and decoded. */
+function recordLoads(page: Page): () => Promise<Loaded[]> {
+  const pending: Promise<Loaded | null>[] = [];
+  const record = (response: Response) => {
+    pending.push(
+      (async () => {
+        try {
+          const body = await response.body();
+          const sizes = await response.request().sizes();
+          return {
+            url: response.url(),
+            type: response.request().resourceType(),
+            sent: sizes.responseBodySize,
+            size: body.length,
+          };
+        } catch {
+          // A redirect or a response the page dropped: nothing was loaded.
+          return null;
+        }
+      })(),
+    );
+  };
+  page.on('response', record);
+  return async () => {
+    page.off('response', record);
+    return (await Promise.all(pending)).filter((load): load is Loaded => !!load);
+  };
+}
+
+const sum = (loads: Loaded[], key: 'sent' | 'size') => loads.reduce((t, l) => t + l[key], 0);
+
+test('start-up to the sign-in screen keeps to the budget', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const loads = recordLoads(page);
+  await page.goto(APP_URL);
+  await waitForRoute(page, 'signin');
+  await page.waitForLoadState('networkidle');
+  const all = await loads();
+  const app = all.filter((load) => load.url.startsWith(new URL(page.url()).origin));
+  const scripts = app.filter((load) => load.type === 'script');
+  const names = scripts.map((load) => new URL(load.url).pathname.split('/').pop());
+  console.log(`scripts to sign-in: ${names.join(', ')}`);
   console.log(
-    `web JS: ${(bytes / 1024 / 1024).toFixed(2)} MB, ${ratio.toFixed(2)}x the blank app's`,
+    `start-up web JS: ${mb(sum(scripts, 'size'))} raw, ${kb(sum(scripts, 'sent'))} as sent; ` +
+      `everything to sign-in: ${all.length} requests, ${mb(sum(all, 'sent'))} as sent ` +
+      `(${mb(sum(all, 'size'))} decoded)`,
   );
-  // A budget that catches a heavy dependency slipping into the start-up bundle.
-  assert.ok(ratio < 3.5, `web JS is ${ratio.toFixed(2)}x the blank app's`);
+  const verdict = judge('webGzip', sum(scripts, 'sent'));
+  verdict.lines.forEach((line) => console.log(line));
+  assert.ok(verdict.ok, verdict.lines.join('\n'));
+  assert.ok(
+    sum(all, 'sent') <= BYTES_TO_SIGNIN_LIMIT,
+    `${mb(sum(all, 'sent'))} to reach sign-in, over ${mb(BYTES_TO_SIGNIN_LIMIT)}`,
+  );
+  // The uploader and the screens after sign-in are not part of start-up.
+  assert.ok(!names.some((name) => /objectStorage|Signup|BottomTabNavigator/.test(name ?? '')));
+  await context.close();
 });
 
-test('time to the first screen', async () => {
+test('time to the first screen, also on a slow phone profile', async () => {
+  const measure = async (slow: boolean) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    if (slow) {
+      // A slow 4G link and a CPU four times slower, as phone profiles measure.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: (1.6 * 1024 * 1024) / 8,
+        uploadThroughput: (750 * 1024) / 8,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    }
+    await page.goto(APP_URL);
+    await waitForRoute(page, 'signin', 60000);
+    const signin = await page.evaluate(() => performance.now());
+    const paint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    );
+    await context.close();
+    return { paint, signin };
+  };
+  const fast = await measure(false);
+  const slow = await measure(true);
+  console.log(
+    `first paint: ${Math.round(fast.paint)} ms (slow profile ${Math.round(slow.paint)} ms); ` +
+      `sign-in shown after ${Math.round(fast.signin)} ms (slow profile ${Math.round(slow.signin)} ms), ` +
+      `500 ms of it the start-up screen's own wait`,
+  );
+  assert.ok(fast.paint < 5000, `first paint took ${Math.round(fast.paint)} ms`);
+});
+
+test('what a sign-in press costs, from the press to the landing tab', async () => {
   const { context, page } = await openApp(browser);
   await waitForRoute(page, 'signin');
-  const signin = await page.evaluate(() => performance.now());
-  const paint = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-  );
-  console.log(
-    `first paint: ${Math.round(paint)} ms; sign-in shown after ${Math.round(signin)} ms (500 ms of it the start-up screen's own wait)`,
-  );
-  assert.ok(paint < 5000, `first paint took ${Math.round(paint)} ms`);
+  // Let the form prepare the sign-in as a user's reading of the screen would.
+  await page.waitForTimeout(1000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await byId(page, 'signin-username').fill('customer@zarn.test');
+  await byId(page, 'signin-password').fill('Zarn@1234');
+  const started = Date.now();
+  await byId(page, 'signin-submit').click();
+  await waitForRoute(page, 'CustomerHomeScreen', 30000);
+  console.log(`sign-in press to the landing tab (CPU x4): ${Date.now() - started} ms`);
   await context.close();
 });

@@ -1,30 +1,28 @@
-import { Inter_100Thin } from '@expo-google-fonts/inter/100Thin';
-import { Inter_200ExtraLight } from '@expo-google-fonts/inter/200ExtraLight';
 import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_400Regular_Italic } from '@expo-google-fonts/inter/400Regular_Italic';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
-import { loadAsync } from 'expo-font';
+import { FontDisplay, type FontSource, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { FONT_FAMILY } from '../utils/constants';
 
-const FACES: Record<string, number> = {
-  [FONT_FAMILY.REGULAR]: Inter_400Regular,
-  [FONT_FAMILY.MEDIUM]: Inter_500Medium,
-  [FONT_FAMILY.BOLD]: Inter_700Bold,
-  [FONT_FAMILY.SEMI_BOLD]: Inter_600SemiBold,
-  [FONT_FAMILY.THIN]: Inter_100Thin,
-  [FONT_FAMILY.LIGHT]: Inter_300Light,
-  [FONT_FAMILY.EXTRA_LIGHT]: Inter_200ExtraLight,
-  [FONT_FAMILY.EXTRA_BOLD]: Inter_800ExtraBold,
-  [FONT_FAMILY.BLACK]: Inter_900Black,
-  [FONT_FAMILY.ITALIC]: Inter_400Regular_Italic,
+// Only the faces the screens draw with are loaded: each is about 340 KB, fetched at every start
+// on the web. A screen that starts using another face of FONT_FAMILY adds it here (a test
+// checks). On the web the text shows in the system face until a face arrives (swap), so the
+// first screen never waits for one.
+const face = (file: number): FontSource => ({ uri: file, display: FontDisplay.SWAP });
+const FACES: Record<string, FontSource> = {
+  [FONT_FAMILY.REGULAR]: face(Inter_400Regular),
+  [FONT_FAMILY.MEDIUM]: face(Inter_500Medium),
+  [FONT_FAMILY.SEMI_BOLD]: face(Inter_600SemiBold),
+  [FONT_FAMILY.BOLD]: face(Inter_700Bold),
+  [FONT_FAMILY.LIGHT]: face(Inter_300Light),
 };
+
+/** The names of the faces the app loads. */
+export const LOADED_FONT_FACES: readonly string[] = Object.keys(FACES);
 
 let loading: Promise<boolean> | undefined;
 

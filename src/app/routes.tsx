@@ -1,9 +1,12 @@
-// The stack's routes in registration order. Screens are required lazily so that start-up
-// evaluates only the modules of the screens it shows.
+// The stack's routes in registration order. The start-up screen comes with the shell; every
+// other screen is registered with `lazyScreen(() => import('…'))`, so the web build loads it
+// as a chunk of its own when it is first shown and phones evaluate it only then.
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { RouteName } from './routeTypes';
+import SplashScreen from './SplashScreen';
 
 export interface StackRoute {
   name: RouteName;
@@ -13,61 +16,61 @@ export interface StackRoute {
 }
 
 export const STACK_ROUTES: StackRoute[] = [
-  { name: 'splash', screen: 'SplashScreen', getComponent: () => require('./SplashScreen').default },
+  { name: 'splash', screen: 'SplashScreen', getComponent: () => SplashScreen },
   {
     name: 'updateScreen',
     screen: 'UpdateScreen',
-    getComponent: () => require('./UpdateScreen').default,
+    getComponent: lazyScreen(() => import('./UpdateScreen')),
   },
   {
     name: 'maintenanceScreen',
     screen: 'MaintenanceScreen',
-    getComponent: () => require('./MaintenanceScreen').default,
+    getComponent: lazyScreen(() => import('./MaintenanceScreen')),
   },
   {
     name: 'personalInfo',
     screen: 'PersonalInfoScreen',
-    getComponent: () => require('../screens/accounts/onboarding/PersonalInfoScreen').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/PersonalInfoScreen')),
   },
   {
     name: 'signup',
     screen: 'Signup',
-    getComponent: () => require('../screens/accounts/signin/Signup').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/signin/Signup')),
   },
   {
     name: 'jobConfiguration',
     screen: 'JobConfiguration',
-    getComponent: () => require('../screens/accounts/onboarding/JobConfiguration').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/JobConfiguration')),
   },
   {
     name: 'apost',
     screen: 'ApostScreen',
-    getComponent: () => require('../screens/accounts/onboarding/ApostScreen').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/ApostScreen')),
   },
   {
     name: 'asrblicense',
     screen: 'AsrbLicenseScreen',
-    getComponent: () => require('../screens/accounts/onboarding/AsrbLicenseScreen').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/AsrbLicenseScreen')),
   },
   {
     name: 'termsandcondition',
     screen: 'TermsandCondition',
-    getComponent: () => require('../screens/accounts/pages/TermsandCondition').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/pages/TermsandCondition')),
   },
   {
     name: 'privacy',
     screen: 'TermsandCondition',
-    getComponent: () => require('../screens/accounts/pages/TermsandCondition').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/pages/TermsandCondition')),
   },
   {
     name: 'forgotPassword',
     screen: 'ForgotPasswordScreen',
-    getComponent: () => require('../screens/accounts/passwords/ForgotPasswordScreen').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/passwords/ForgotPasswordScreen')),
   },
   {
     name: 'resetPassword',
     screen: 'ResetPasswordScreen',
-    getComponent: () => require('../screens/accounts/passwords/ResetPasswordScreen').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/passwords/ResetPasswordScreen')),
   },
   {
     name: 'guardchecklist',
@@ -77,90 +80,92 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'termsOfServices',
     screen: 'TermsOfServices',
-    getComponent: () => require('../screens/accounts/pages/TermsOfServices').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/pages/TermsOfServices')),
   },
   {
     name: 'changePassword',
     screen: 'ChangePasswordScreen',
-    getComponent: () => require('../screens/accounts/passwords/ChangePasswordScreen').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/passwords/ChangePasswordScreen')),
   },
   { name: 'chatDetails', screen: 'ChatDetailsScreen', getComponent: placeholder('chatDetails') },
   { name: 'favorites', screen: 'FavoritesScreen', getComponent: placeholder('favorites') },
   {
     name: 'profileUpdate',
     screen: 'ProfileUpdateScreen',
-    getComponent: () => require('../screens/accounts/profile/ProfileUpdateScreen').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/profile/ProfileUpdateScreen')),
   },
   {
     name: 'contactus',
     screen: 'Contactus',
-    getComponent: () => require('../screens/accounts/pages/Contactus').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/pages/Contactus')),
   },
   {
     name: 'privacyPolicy',
     screen: 'PrivacyPolicy',
-    getComponent: () => require('../screens/accounts/pages/PrivacyPolicy').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/pages/PrivacyPolicy')),
   },
   {
     name: 'customerregister',
     screen: 'CustomerRegisteration',
-    getComponent: () => require('../screens/accounts/signin/CustomerRegisteration').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/signin/CustomerRegisteration')),
   },
   {
     name: 'signin',
     screen: 'Signin',
-    getComponent: () => require('../screens/accounts/signin/Signin').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/signin/Signin')),
   },
   {
     name: 'companyInfo',
     screen: 'CompanyInformation',
-    getComponent: () => require('../screens/accounts/onboarding/CompanyInformation').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/CompanyInformation')),
   },
   {
     name: 'addteammembers',
     screen: 'AddTeamMembers',
-    getComponent: () => require('../screens/accounts/onboarding/AddTeamMembers').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/AddTeamMembers')),
   },
   {
     name: 'onboardstatus',
     screen: 'OnBoardStatusScreen',
-    getComponent: () => require('../screens/accounts/onboarding/OnBoardStatusScreen').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/OnBoardStatusScreen')),
   },
   {
     name: 'timeavailability',
     screen: 'TimeAvailabilityScreen',
-    getComponent: () => require('../screens/accounts/onboarding/TimeAvailabilityScreen').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/TimeAvailabilityScreen')),
   },
   {
     name: 'editTimeAvailability',
     screen: 'EditTimeAvailabilityScreen',
-    getComponent: () => require('../screens/accounts/profile/EditTimeAvailabilityScreen').default,
+    getComponent: lazyScreen(
+      () => import('../screens/accounts/profile/EditTimeAvailabilityScreen'),
+    ),
   },
   {
     name: 'setrate',
     screen: 'SetRateScreen',
-    getComponent: () => require('../screens/accounts/onboarding/SetRateScreen').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/SetRateScreen')),
   },
   {
     name: 'onboardreview',
     screen: 'OnBoardReviewScreen',
-    getComponent: () => require('../screens/accounts/onboarding/OnBoardReviewScreen').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/OnBoardReviewScreen')),
   },
   {
     name: 'joboffer',
     screen: 'JobOfferScreen',
-    getComponent: () => require('../screens/jobs/JobOfferScreen').default,
+    getComponent: lazyScreen(() => import('../screens/jobs/JobOfferScreen')),
   },
   {
     name: 'bottom',
     screen: 'BottomTabNavigator',
-    getComponent: () => require('../screens/jobs/BottomTabNavigator').default,
+    getComponent: lazyScreen(() => import('../screens/jobs/BottomTabNavigator')),
   },
   { name: 'customerHome', screen: 'CustomerHomeScreen', getComponent: placeholder('customerHome') },
   {
     name: 'guardBottom',
     screen: 'GuardBottomTabNavigator',
-    getComponent: () => require('../screens/jobs/GuardBottomTabNavigator').default,
+    getComponent: lazyScreen(() => import('../screens/jobs/GuardBottomTabNavigator')),
   },
   { name: 'jobDetails', screen: 'JobDetailScreen', getComponent: placeholder('jobDetails') },
   { name: 'createjob', screen: 'CreateJobScreen', getComponent: placeholder('createjob') },
@@ -173,7 +178,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'underreview',
     screen: 'UnderReviewScreen',
-    getComponent: () => require('../screens/accounts/onboarding/UnderReviewScreen').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/UnderReviewScreen')),
   },
   { name: 'jobsummary', screen: 'JobSummaryScreen', getComponent: placeholder('jobsummary') },
   {
@@ -200,7 +205,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'settingsScreen',
     screen: 'SettingsScreen',
-    getComponent: () => require('../screens/accounts/profile/SettingsScreen').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/profile/SettingsScreen')),
   },
   { name: 'withdrawFunds', screen: 'WithdrawFunds', getComponent: placeholder('withdrawFunds') },
   {
@@ -221,7 +226,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'notificationPrefences',
     screen: 'NotificationPrefences',
-    getComponent: () => require('../screens/accounts/profile/NotificationPrefences').default,
+    getComponent: lazyScreen(() => import('../screens/accounts/profile/NotificationPrefences')),
   },
   {
     name: 'transactionListScreen',
@@ -273,7 +278,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'adminBottom',
     screen: 'AdminTabNavigator',
-    getComponent: () => require('../screens/admin/AdminTabNavigator').default,
+    getComponent: lazyScreen(() => import('../screens/admin/AdminTabNavigator')),
   },
   {
     name: 'adminCustomerDetails',

@@ -1,5 +1,6 @@
 // Promise wrapper over the Cognito user-pool client. Every failure comes back as an
 // `IdentityError` (`code` and `message`), whatever shape the client gave it.
+import * as cognito from 'amazon-cognito-identity-js';
 import {
   AuthenticationDetails,
   CognitoRefreshToken,
@@ -8,6 +9,8 @@ import {
   type CognitoUserSession,
   type ICognitoStorage,
 } from 'amazon-cognito-identity-js';
+
+import { useEffect } from 'react';
 
 import type { TokenDetails } from '../store/types';
 import { getCognitoUserPool } from '../utils/Utility';
@@ -126,6 +129,69 @@ export function resendConfirmationCode(userName: string): Promise<void> {
 const unsupportedStep = (reject: (error: unknown) => void) => () =>
   reject({ code: 'UnsupportedChallenge', message: 'This sign-in step is not supported' });
 
+// The client's SRP sign-in starts by drawing its secret ephemeral value a and computing
+// A = g^a mod N, a 3072-bit exponentiation that does not depend on the server and costs most of
+// a press on a slow phone. `prepareSignIn` computes the next pair while the form is shown; the
+// client's next helper takes it in place of drawing one. Each pair is fresh, random and used
+// once, exactly as the client would have drawn it, so the protocol is unchanged.
+type BigNumber = object;
+interface HelperInternals {
+  smallAValue: BigNumber;
+  largeAValue?: BigNumber;
+  generateRandomSmallA(): BigNumber;
+  getLargeAValue(callback: (error: unknown, A: BigNumber | null) => void): void;
+}
+type HelperClass = { new (poolName: string): HelperInternals; prototype: HelperInternals };
+
+// Exported by the package, though its typings leave it out.
+const Helper = (cognito as unknown as { AuthenticationHelper: HelperClass }).AuthenticationHelper;
+const drawSmallA = Helper.prototype.generateRandomSmallA;
+let prepared: { a: BigNumber; A: BigNumber } | null = null;
+let preparing = false;
+
+Helper.prototype.generateRandomSmallA = function takePreparedPair(this: HelperInternals) {
+  const pair = preparing ? null : prepared;
+  if (!pair) return drawSmallA.call(this);
+  prepared = null;
+  this.largeAValue = pair.A;
+  return pair.a;
+};
+
+/**
+ * Computes the next sign-in's ephemeral pair unless one is ready or on its way. Call it while
+ * the sign-in form is shown; a press before it is done only waits for the same work.
+ */
+export function prepareSignIn(): void {
+  if (prepared || preparing) return;
+  preparing = true;
+  try {
+    const helper = new Helper('');
+    helper.getLargeAValue((error, A) => {
+      preparing = false;
+      if (!error && A) prepared = { a: helper.smallAValue, A };
+    });
+  } catch {
+    // The press draws its own pair.
+    preparing = false;
+  }
+}
+
+// Long enough for the screen's entry to finish before the work takes the script thread.
+const PREPARE_DELAY_MS = 300;
+
+/** For the sign-in form: prepares the next sign-in shortly after the form is shown. */
+export function usePreparedSignIn(): void {
+  useEffect(() => {
+    const timer = setTimeout(prepareSignIn, PREPARE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+/** For tests: whether a prepared pair waits for the next sign-in. */
+export function hasPreparedSignIn(): boolean {
+  return prepared !== null;
+}
+
 /**
  * Signs the user in and resolves with the session as the client hands it. Pass a user
  * object from `identityUser` to use it afterwards (the password change needs it).
@@ -137,7 +203,11 @@ export function authenticate(
 ): Promise<IdentitySession> {
   return new Promise((resolve, reject) => {
     if (!user) return reject(NO_POOL);
-    const fail = (error: unknown) => reject(toIdentityError(error));
+    const fail = (error: unknown) => {
+      reject(toIdentityError(error));
+      // The form stays up for another try: have its pair ready.
+      setTimeout(prepareSignIn, PREPARE_DELAY_MS);
+    };
     const details = new AuthenticationDetails({ Username: userName, Password: password });
     try {
       user.authenticateUser(details, {

@@ -1,23 +1,32 @@
 // Picked files go straight to object storage under temporary credentials from the back end;
-// the back end only ever receives the stored file's name.
+// the back end only ever receives the stored file's name. The signing and sending part is
+// loaded on the first upload (./objectStorage), so start-up does not carry it.
 import 'react-native-get-random-values';
-import 'react-native-url-polyfill/auto';
 
-import { PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
-import { File } from 'expo-file-system';
 import { useCallback, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 
 import { authService, type StsCredentials } from './authService';
 import { s3BucketName } from './deployment';
 import type { ApiEnvelope } from './HTTPClient';
+import type { StorageCredentials } from './objectStorage';
 import { settings } from './settings';
 
 export const UPLOAD_REGION = 'us-east-2';
 export type UploadFolder = 'profile_images/' | 'certificates/';
 
-/** The only types the app stores; anything else is refused before it is uploaded. */
-export const UPLOAD_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf'] as const;
+/**
+ * The only types the app stores, with the content type each is stored under, so that storage
+ * serves a PDF as a PDF; anything else is refused before it is uploaded.
+ */
+export const UPLOAD_CONTENT_TYPES = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  pdf: 'application/pdf',
+} as const;
+export type UploadExtension = keyof typeof UPLOAD_CONTENT_TYPES;
+export const UPLOAD_EXTENSIONS = Object.keys(UPLOAD_CONTENT_TYPES) as UploadExtension[];
 
 export const UPLOAD_FAILED_TEXT = 'Upload failed. Please try again.';
 export const UNSUPPORTED_FILE_TEXT = 'Only JPG, PNG or PDF files can be uploaded.';
@@ -40,12 +49,12 @@ export interface UploadHandlers {
 
 type Dispatch = (action: unknown) => unknown;
 
-// One process-wide client: the upload screen that configured it last wins.
-let client: S3Client | null = null;
+// One process-wide configuration: the upload screen that configured it last wins.
+let credentials: StorageCredentials | null = null;
 
-/** For tests: forget the configured client. */
+/** For tests: forget the configured credentials. */
 export function resetUploadClient(): void {
-  client = null;
+  credentials = null;
 }
 
 function hasCredentials(reply: unknown): reply is ApiEnvelope<StsCredentials> {
@@ -58,8 +67,8 @@ function hasCredentials(reply: unknown): reply is ApiEnvelope<StsCredentials> {
 }
 
 /**
- * Fetches temporary credentials and configures the storage client with them. Resolves once
- * the reply is in, whatever it was; a reply without credentials leaves the client as it was.
+ * Fetches temporary credentials and keeps them for the uploads. Resolves once the reply is in,
+ * whatever it was; a reply without credentials leaves the configuration as it was.
  */
 export async function configureUploadCredentials(dispatch?: Dispatch): Promise<void> {
   const send =
@@ -74,19 +83,11 @@ export async function configureUploadCredentials(dispatch?: Dispatch): Promise<v
     const { data } = await request;
     if (!hasCredentials(data)) return;
     const { AccessKeyId, SecretAccessKey, SessionToken } = data.data.credentials;
-    client = new S3Client({
-      region: UPLOAD_REGION,
-      credentials: {
-        accessKeyId: AccessKeyId,
-        secretAccessKey: SecretAccessKey,
-        sessionToken: SessionToken,
-      },
-      ...(settings.STORAGE_ENDPOINT
-        ? { endpoint: settings.STORAGE_ENDPOINT, forcePathStyle: true }
-        : {}),
-      // Checksums only where the service demands them: the body is sent as it is.
-      requestChecksumCalculation: 'WHEN_REQUIRED',
-    });
+    credentials = {
+      accessKeyId: AccessKeyId,
+      secretAccessKey: SecretAccessKey,
+      sessionToken: SessionToken,
+    };
   } catch {
     // Nothing to report: the next upload fails and says so.
   }
@@ -96,39 +97,11 @@ export async function configureUploadCredentials(dispatch?: Dispatch): Promise<v
 const isObjectAddress = (path: string) => /^(blob|data):/i.test(path);
 
 /** The lower-cased extension after the last ".", when it is one the app stores. */
-export function uploadExtension(file: LocalFile): string | null {
+export function uploadExtension(file: LocalFile): UploadExtension | null {
   const source = isObjectAddress(file.path) ? (file.name ?? '') : file.path;
   const extension = source.split('.').pop()?.toLowerCase() ?? '';
   if (!source.includes('.')) return null;
-  return (UPLOAD_EXTENSIONS as readonly string[]).includes(extension) ? extension : null;
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Standard-alphabet base64 to bytes; blanks and padding are skipped. */
-export function base64ToBytes(text: string): Uint8Array {
-  const clean = text.replace(/[^A-Za-z0-9+/]/g, '');
-  const bytes = new Uint8Array(Math.floor((clean.length * 3) / 4));
-  let buffer = 0;
-  let bits = 0;
-  let at = 0;
-  for (const char of clean) {
-    buffer = (buffer << 6) | BASE64.indexOf(char);
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes[at++] = (buffer >> bits) & 0xff;
-    }
-  }
-  return bytes;
-}
-
-async function readBytes(path: string): Promise<Uint8Array> {
-  if (/^(blob|data|https?):/i.test(path)) {
-    const response = await fetch(path);
-    return new Uint8Array(await response.arrayBuffer());
-  }
-  return base64ToBytes(await new File(path).base64());
+  return Object.hasOwn(UPLOAD_CONTENT_TYPES, extension) ? (extension as UploadExtension) : null;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -149,23 +122,37 @@ export async function uploadToObjectStorage(
   handlers.onBusyChange?.(true);
   handlers.onFileName?.(fileName);
   try {
-    const storage = client;
-    if (!storage) {
+    const issued = credentials;
+    const bucket = s3BucketName();
+    if (!issued || !bucket) {
       console.log('Upload failed: no storage credentials');
       return { ok: false, fileName, reason: 'credentials' };
     }
-    let body: Uint8Array;
+    let storage: typeof import('./objectStorage');
     try {
-      body = await readBytes(local.path);
+      storage = await import('./objectStorage');
+    } catch (error) {
+      console.log('Upload failed: the uploader could not be loaded:', messageOf(error));
+      return { ok: false, fileName, reason: 'upload' };
+    }
+    let body: Uint8Array<ArrayBuffer>;
+    try {
+      body = await storage.readBytes(local.path);
     } catch (error) {
       console.log('Reading the picked file failed:', messageOf(error));
       return { ok: false, fileName, reason: 'read' };
     }
     try {
-      const result = await storage.send(
-        new PutObjectCommand({ Bucket: s3BucketName(), Key: `${folder}${fileName}`, Body: body }),
-      );
-      console.log('Upload succeeded', { ETag: result.ETag });
+      const etag = await storage.putObject({
+        credentials: issued,
+        region: UPLOAD_REGION,
+        endpoint: settings.STORAGE_ENDPOINT || undefined,
+        bucket,
+        key: `${folder}${fileName}`,
+        body,
+        contentType: UPLOAD_CONTENT_TYPES[extension],
+      });
+      console.log('Upload succeeded', { ETag: etag });
       return { ok: true, fileName };
     } catch (error) {
       console.log('Upload failed:', messageOf(error));

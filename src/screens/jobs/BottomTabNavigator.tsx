@@ -1,3 +1,4 @@
+import { lazyScreen } from '../../app/lazyScreen';
 import { placeholder } from '../../app/PlaceholderScreen';
 import { createTabBar } from '../../app/TabBar';
 
@@ -26,7 +27,7 @@ export default createTabBar(
       name: 'customerProfileScreen',
       icon: 'user',
       focusedIcon: 'users',
-      getComponent: () => require('../accounts/profile/CustomerProfileScreen').default,
+      getComponent: lazyScreen(() => import('../accounts/profile/CustomerProfileScreen')),
     },
   ],
   'bottom',

@@ -1,3 +1,4 @@
+import { lazyScreen } from '../../app/lazyScreen';
 import { placeholder } from '../../app/PlaceholderScreen';
 import { createTabBar } from '../../app/TabBar';
 
@@ -8,7 +9,7 @@ export default createTabBar(
       name: 'jobofferScreen',
       icon: 'briefcase',
       focusedIcon: 'briefcases',
-      getComponent: () => require('./JobOfferScreen').default,
+      getComponent: lazyScreen(() => import('./JobOfferScreen')),
     },
     {
       name: 'myJobListScreen',
@@ -26,7 +27,7 @@ export default createTabBar(
       name: 'guardprofile',
       icon: 'user',
       focusedIcon: 'users',
-      getComponent: () => require('../accounts/profile/GuardProfileScreen').default,
+      getComponent: lazyScreen(() => import('../accounts/profile/GuardProfileScreen')),
     },
   ],
   'guardBottom',

@@ -5,9 +5,11 @@ import {
   confirmPassword,
   confirmRegistration,
   forgotPassword,
+  hasPreparedSignIn,
   identityErrorText,
   identityUser,
   refreshSession,
+  prepareSignIn,
   resendConfirmationCode,
   signOut,
   signUp,
@@ -45,6 +47,34 @@ it('signs a seed account in and hands over the session with its ID and refresh t
   const renewed = await refreshSession('customer@zarn.test', stored.refreshToken.token);
   expect(renewed.getIdToken().decodePayload().email).toBe('customer@zarn.test');
   await expect(signOut('customer@zarn.test')).resolves.toBeDefined();
+});
+
+it('signs in with a pair prepared ahead, and never uses a pair twice', async () => {
+  // The SRP_A value of every InitiateAuth the client sends.
+  const sentA: string[] = [];
+  const realFetch = globalThis.fetch;
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const target = new Headers(init?.headers).get('X-Amz-Target') ?? '';
+    if (target.endsWith('.InitiateAuth')) {
+      sentA.push(JSON.parse(String(init?.body)).AuthParameters.SRP_A);
+    }
+    return realFetch(input, init);
+  });
+  try {
+    prepareSignIn();
+    expect(hasPreparedSignIn()).toBe(true);
+    await authenticate('customer@zarn.test', 'Zarn@1234');
+    expect(hasPreparedSignIn()).toBe(false);
+
+    prepareSignIn();
+    await authenticate('customer@zarn.test', 'Zarn@1234');
+    // Nothing prepared: the press draws its own.
+    await authenticate('customer@zarn.test', 'Zarn@1234');
+    expect(sentA).toHaveLength(3);
+    expect(new Set(sentA).size).toBe(3);
+  } finally {
+    spy.mockRestore();
+  }
 });
 
 it.each([

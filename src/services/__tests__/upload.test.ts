@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { s3BucketName } from '../deployment';
+import type { PutObjectRequest } from '../objectStorage';
 import { settings } from '../settings';
 import {
-  base64ToBytes,
   configureUploadCredentials,
   resetUploadClient,
   UNSUPPORTED_FILE_TEXT,
@@ -13,28 +13,11 @@ import {
 } from '../upload';
 import { recordRequests } from './requestRecorder';
 
-type Config = { region: string; credentials: Record<string, string>; [key: string]: unknown };
-const mockS3 = {
-  clients: [] as { config: Config }[],
-  send: jest.fn(),
-};
-jest.mock('@aws-sdk/client-s3', () => ({
-  S3Client: class {
-    config: Config;
-    constructor(config: Config) {
-      this.config = config;
-      mockS3.clients.push(this);
-    }
-    send(command: unknown) {
-      return mockS3.send(this, command);
-    }
-  },
-  PutObjectCommand: class {
-    input: unknown;
-    constructor(input: unknown) {
-      this.input = input;
-    }
-  },
+// The signed PUT itself is tested in objectStorage.test.ts; here only what it is asked to store.
+const mockPut = jest.fn<Promise<string | null>, [PutObjectRequest]>();
+jest.mock('../objectStorage', () => ({
+  ...jest.requireActual('../objectStorage'),
+  putObject: (request: PutObjectRequest) => mockPut(request),
 }));
 
 // Local files by path, as base64; a missing one fails to read as the phone's file layer would.
@@ -65,27 +48,26 @@ async function configure(reply: unknown) {
   return sent;
 }
 
-const lastCommand = () => mockS3.send.mock.calls.at(-1)?.[1].input;
+const lastPut = () => mockPut.mock.calls.at(-1)?.[0];
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockS3.clients = [];
-  mockS3.send.mockReset().mockResolvedValue({ ETag: '"etag"' });
+  mockPut.mockReset().mockResolvedValue('"etag"');
   mockFiles.clear();
   resetUploadClient();
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('configureUploadCredentials', () => {
-  it('asks for "sts" credentials and configures the client for the region and endpoint', async () => {
+  it('asks for "sts" credentials and uploads under them to the region and endpoint', async () => {
     const sent = await configure(stsReply(CREDENTIALS));
     expect(sent).toEqual(['GET /api/configuration-token?type=sts']);
-    expect(mockS3.clients).toHaveLength(1);
-    expect(mockS3.clients[0].config).toMatchObject({
+    mockFiles.set('file:///cache/a.png', 'AAEC');
+    await uploadToObjectStorage('file:///cache/a.png', 'profile_images/');
+    expect(lastPut()).toMatchObject({
       region: 'us-east-2',
       credentials: { accessKeyId: 'ASIAKEY', secretAccessKey: 'secret', sessionToken: 'token' },
       endpoint: settings.STORAGE_ENDPOINT,
-      forcePathStyle: true,
     });
   });
 
@@ -96,12 +78,11 @@ describe('configureUploadCredentials', () => {
   ])('keeps the configuration it had after %s', async (_, reply) => {
     await configure(stsReply(CREDENTIALS));
     await configure(reply);
-    expect(mockS3.clients).toHaveLength(1);
     mockFiles.set('file:///cache/a.png', 'AAEC');
     expect(await uploadToObjectStorage('file:///cache/a.png', 'profile_images/')).toMatchObject({
       ok: true,
     });
-    expect(mockS3.send.mock.calls[0][0]).toBe(mockS3.clients[0]);
+    expect(lastPut()?.credentials.accessKeyId).toBe('ASIAKEY');
   });
 
   it('lets the next screen replace the credentials', async () => {
@@ -109,7 +90,7 @@ describe('configureUploadCredentials', () => {
     await configure(stsReply({ ...CREDENTIALS, AccessKeyId: 'ASIASECOND' }));
     mockFiles.set('file:///cache/a.png', 'AAEC');
     await uploadToObjectStorage('file:///cache/a.png', 'profile_images/');
-    expect(mockS3.send.mock.calls[0][0].config.credentials.accessKeyId).toBe('ASIASECOND');
+    expect(lastPut()?.credentials.accessKeyId).toBe('ASIASECOND');
   });
 });
 
@@ -117,21 +98,22 @@ describe('uploadToObjectStorage', () => {
   beforeEach(() => configure(stsReply(CREDENTIALS)));
 
   it.each([
-    ['file:///cache/scan.final.pdf', 'pdf'],
-    ['file:///cache/photo.JPG', 'jpg'],
-    ['file:///data/my.dir/crop.jpeg', 'jpeg'],
-    ['file:///cache/picture.png', 'png'],
-  ])('names %s after a v4 UUID and the extension %s', async (path, extension) => {
+    ['file:///cache/scan.final.pdf', 'pdf', 'application/pdf'],
+    ['file:///cache/photo.JPG', 'jpg', 'image/jpeg'],
+    ['file:///data/my.dir/crop.jpeg', 'jpeg', 'image/jpeg'],
+    ['file:///cache/picture.png', 'png', 'image/png'],
+  ])('names %s after a v4 UUID and the extension %s, typed %s', async (path, extension, type) => {
     mockFiles.set(path, 'AAEC');
     const result = await uploadToObjectStorage(path, 'certificates/');
     if (!result.ok) throw new Error('upload failed');
     expect(result.fileName).toMatch(UUID_NAME);
     expect(result.fileName).toHaveLength(37 + extension.length);
     expect(result.fileName.endsWith(`.${extension}`)).toBe(true);
-    expect(lastCommand()).toEqual({
-      Bucket: s3BucketName(),
-      Key: `certificates/${result.fileName}`,
-      Body: new Uint8Array([0, 1, 2]),
+    expect(lastPut()).toMatchObject({
+      bucket: s3BucketName(),
+      key: `certificates/${result.fileName}`,
+      body: new Uint8Array([0, 1, 2]),
+      contentType: type,
     });
   });
 
@@ -150,7 +132,7 @@ describe('uploadToObjectStorage', () => {
     expect(result).toEqual({ ok: false, reason: 'type' });
     expect(onFileName).not.toHaveBeenCalled();
     expect(onBusyChange).not.toHaveBeenCalled();
-    expect(mockS3.send).not.toHaveBeenCalled();
+    expect(mockPut).not.toHaveBeenCalled();
   });
 
   it('takes the type of a browser address from the file name and reads it by fetch', async () => {
@@ -163,15 +145,18 @@ describe('uploadToObjectStorage', () => {
     );
     expect(result.ok && result.fileName.endsWith('.pdf')).toBe(true);
     expect(fetchSpy).toHaveBeenCalledWith('blob:http://localhost/1234');
-    expect(lastCommand().Body).toEqual(new Uint8Array([9, 8]));
+    expect(lastPut()).toMatchObject({
+      body: new Uint8Array([9, 8]),
+      contentType: 'application/pdf',
+    });
   });
 
   it('hands the name over and turns busy on before the upload, and busy off after it', async () => {
     mockFiles.set('file:///cache/a.jpg', 'AAEC');
     const events: string[] = [];
-    mockS3.send.mockImplementation(async () => {
+    mockPut.mockImplementation(async () => {
       events.push('send');
-      return {};
+      return null;
     });
     const result = await uploadToObjectStorage('file:///cache/a.jpg', 'profile_images/', {
       onFileName: (name) => events.push(`name ${name}`),
@@ -186,15 +171,11 @@ describe('uploadToObjectStorage', () => {
     const first = await uploadToObjectStorage('file:///cache/a.jpg', 'profile_images/');
     const second = await uploadToObjectStorage('file:///cache/a.jpg', 'profile_images/');
     expect(first.fileName).not.toEqual(second.fileName);
-    expect(mockS3.send).toHaveBeenCalledTimes(2);
+    expect(mockPut).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    [
-      'the storage service refuses',
-      'upload',
-      () => mockS3.send.mockRejectedValue(new Error('403')),
-    ],
+    ['the storage service refuses', 'upload', () => mockPut.mockRejectedValue(new Error('403'))],
     ['the file cannot be read', 'read', () => mockFiles.delete('file:///cache/a.jpg')],
     ['no credentials were ever configured', 'credentials', () => resetUploadClient()],
   ])('reports a failure when %s and ends the busy state', async (_, reason, arrange) => {
@@ -210,7 +191,7 @@ describe('uploadToObjectStorage', () => {
 
   it('never writes the credentials to the log', async () => {
     mockFiles.set('file:///cache/a.jpg', 'AAEC');
-    mockS3.send.mockRejectedValueOnce(new Error('denied'));
+    mockPut.mockRejectedValueOnce(new Error('denied'));
     await uploadToObjectStorage('file:///cache/a.jpg', 'profile_images/');
     await uploadToObjectStorage('file:///cache/a.jpg', 'profile_images/');
     const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
@@ -232,7 +213,7 @@ describe('useObjectStorageUpload', () => {
     const stored = result.current.storedName;
     expect(stored).toMatch(UUID_NAME);
 
-    mockS3.send.mockRejectedValueOnce(new Error('network'));
+    mockPut.mockRejectedValueOnce(new Error('network'));
     await act(() =>
       result.current.upload({ path: 'file:///cache/a.jpg' }, 'profile_images/', {
         onShow: shown,
@@ -248,11 +229,4 @@ describe('useObjectStorageUpload', () => {
     await act(() => result.current.upload({ path: 'file:///cache/a.bmp' }, 'profile_images/'));
     expect(report).toHaveBeenLastCalledWith(UNSUPPORTED_FILE_TEXT);
   });
-});
-
-it('decodes standard base64', () => {
-  const text = 'Zarn Security: ✓';
-  const encoded = Buffer.from(text).toString('base64');
-  expect(Buffer.from(base64ToBytes(encoded)).toString()).toBe(text);
-  expect(base64ToBytes('/+8=')).toEqual(new Uint8Array([255, 239]));
 });

@@ -13,6 +13,7 @@ import {
   type IdentityError,
   identityErrorText,
   toTokenDetails,
+  usePreparedSignIn,
 } from '../../../services/identity';
 import { settings } from '../../../services/settings';
 import { type UserDetails, useLazyGetProfileQuery } from '../../../services/userService';
@@ -52,6 +53,7 @@ export default function Signin() {
     onVerified: () => showAlert('OTP Verified Successfully'),
   });
   const backPressed = useRef(0);
+  usePreparedSignIn();
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

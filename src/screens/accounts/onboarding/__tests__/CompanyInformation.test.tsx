@@ -12,7 +12,7 @@ import {
 import { uploadedKeys } from './storageMock';
 import { startUploadTest } from './uploadScreenHarness';
 
-jest.mock('@aws-sdk/client-s3', () => require('./storageMock').s3Module);
+jest.mock('../../../../services/objectStorage', () => require('./storageMock').storageModule);
 jest.mock('expo-file-system', () => require('./storageMock').fileSystemModule);
 jest.mock('../../../../components/ImagePickerComponent', () =>
   require('./storageMock').photoPickerModule({ path: 'file:///cache/logo.jpg' }),

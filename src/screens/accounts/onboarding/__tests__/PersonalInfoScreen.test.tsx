@@ -13,7 +13,7 @@ import {
 import { storageSend, uploadedKeys } from './storageMock';
 import { placeDropdowns, startUploadTest } from './uploadScreenHarness';
 
-jest.mock('@aws-sdk/client-s3', () => require('./storageMock').s3Module);
+jest.mock('../../../../services/objectStorage', () => require('./storageMock').storageModule);
 jest.mock('expo-file-system', () => require('./storageMock').fileSystemModule);
 // The picker's own behaviour is the component's; here it only hands over a cropped picture.
 jest.mock('../../../../components/ImagePickerComponent', () =>

@@ -19,7 +19,7 @@ import {
 import { storageSend, uploadedKeys } from './storageMock';
 import { startUploadTest } from './uploadScreenHarness';
 
-jest.mock('@aws-sdk/client-s3', () => require('./storageMock').s3Module);
+jest.mock('../../../../services/objectStorage', () => require('./storageMock').storageModule);
 jest.mock('expo-file-system', () => require('./storageMock').fileSystemModule);
 const mockPickers = { camera: jest.fn(), library: jest.fn(), pdf: jest.fn() };
 jest.mock('../../../../platform/imagePicker', () => ({

@@ -2,18 +2,10 @@
 // factories.
 export const storageSend = jest.fn();
 
-export const s3Module = {
-  S3Client: class {
-    send(command: unknown) {
-      return storageSend(command);
-    }
-  },
-  PutObjectCommand: class {
-    input: unknown;
-    constructor(input: unknown) {
-      this.input = input;
-    }
-  },
+/** The storage uploader (services/objectStorage): every PUT goes to `storageSend`. */
+export const storageModule = {
+  putObject: (request: unknown) => storageSend(request),
+  readBytes: async () => new Uint8Array([0, 1, 2]),
 };
 
 export const fileSystemModule = {
@@ -26,7 +18,7 @@ export const fileSystemModule = {
 
 /** The object keys uploaded so far. */
 export const uploadedKeys = () =>
-  storageSend.mock.calls.map(([command]) => (command as { input: { Key: string } }).input.Key);
+  storageSend.mock.calls.map(([request]) => (request as { key: string }).key);
 
 /** A photo picker module whose open picker is one button handing over `picture`. */
 export function photoPickerModule(picture: object) {

@@ -9,7 +9,7 @@ import { storageSend } from './storageMock';
 export function startUploadTest(): jest.SpyInstance {
   const snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  storageSend.mockReset().mockResolvedValue({ ETag: '"e"' });
+  storageSend.mockReset().mockResolvedValue('"e"');
   resetUploadClient();
   return snack;
 }

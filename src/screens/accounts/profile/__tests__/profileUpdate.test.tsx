@@ -19,7 +19,10 @@ import {
 import { storageSend, uploadedKeys } from '../../onboarding/__tests__/storageMock';
 import { placeDropdowns, startUploadTest } from '../../onboarding/__tests__/uploadScreenHarness';
 
-jest.mock('@aws-sdk/client-s3', () => require('../../onboarding/__tests__/storageMock').s3Module);
+jest.mock(
+  '../../../../services/objectStorage',
+  () => require('../../onboarding/__tests__/storageMock').storageModule,
+);
 jest.mock(
   'expo-file-system',
   () => require('../../onboarding/__tests__/storageMock').fileSystemModule,
