@@ -92,10 +92,8 @@ export default function Signup() {
                 onPress={() => chooseRole(tab)}
                 style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
               >
-                <Image
-                  source={icon}
-                  style={[styles.tabIcon, { tintColor: selected ? COLOR.WHITE : COLOR.PRIMARY }]}
-                />
+                {/* Drawn as it is: the glyph sits on a disc, and a tint would fill both. */}
+                <Image source={icon} style={styles.tabIcon} />
                 <Text style={[styles.tabText, { color: selected ? COLOR.WHITE : COLOR.PRIMARY }]}>
                   {tab}
                 </Text>
