@@ -13,7 +13,14 @@ import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
-import { NO_RATES, enforcedMinimum, rateError, readMinimumRates, shownMinimum } from './setRate';
+import {
+  NO_RATES,
+  enforcedMinimum,
+  rateError,
+  rateText,
+  readMinimumRates,
+  shownMinimum,
+} from './setRate';
 
 /** The guard's fixed hourly rate, not below the platform's minimum for their licence. */
 export default function SetRateScreen() {
@@ -69,7 +76,7 @@ export default function SetRateScreen() {
               accessibilityLabel="Fixed rate"
               style={styles.input}
               value={rate}
-              onChangeText={setRate}
+              onChangeText={(typed) => setRate(rateText(typed))}
               placeholder=" Enter the rate per hour"
               placeholderTextColor={COLOR.PLACEHOLDER}
               inputMode="decimal"
