@@ -107,6 +107,7 @@ export default function PersonalInfoScreen() {
           testID="state-dropdown"
           label="State"
           placeholder="Select state"
+          searchPlaceholder="Search state"
           data={stateOptions}
           searchable
           listMode="MODAL"
@@ -119,6 +120,7 @@ export default function PersonalInfoScreen() {
           testID="city-dropdown"
           label="City"
           placeholder="Select city"
+          searchPlaceholder="Search city"
           data={cityOptions}
           searchable
           listMode="MODAL"

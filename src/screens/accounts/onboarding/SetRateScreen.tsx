@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonHeader from '../../../components/CommonHeader';
+import { focusStyles } from '../../../components/fieldStyles';
 import Loader from '../../../components/Loader';
 import { useLazyRadiusQuery } from '../../../services/customerService';
 import { useRateMutation } from '../../../services/userService';
@@ -28,6 +29,7 @@ export default function SetRateScreen() {
   const [rate, setRate] = useState('');
   const [rates, setRates] = useState(NO_RATES);
   const [loading, setLoading] = useState(true);
+  const [focused, setFocused] = useState(false);
   const [loadSettings] = useLazyRadiusQuery();
   const [sendRate, { isLoading }] = useRateMutation();
 
@@ -69,18 +71,20 @@ export default function SetRateScreen() {
             {`Set your rate : minimum of $ ${shownMinimum(rates, userDetails)} /hr`}
           </Text>
           <Text style={styles.label}>Fixed rate</Text>
-          <View style={styles.field}>
+          <View style={[styles.field, focused && focusStyles.frame]}>
             <Text style={styles.dollar}>$</Text>
             <TextInput
               testID="rate-input"
               accessibilityLabel="Fixed rate"
-              style={styles.input}
+              style={[styles.input, focusStyles.input]}
               value={rate}
               onChangeText={(typed) => setRate(rateText(typed))}
               placeholder=" Enter the rate per hour"
               placeholderTextColor={COLOR.PLACEHOLDER}
               inputMode="decimal"
               returnKeyType="done"
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
             />
           </View>
           <CommonButton label="Set" onPress={onSet} isLoading={isLoading} testID="rate-set" />

@@ -122,6 +122,7 @@ export default function ProfileUpdateScreen() {
               <CommonDropdownInput
                 testID="state-dropdown"
                 placeholder="Select state"
+                searchPlaceholder="Search state"
                 data={stateOptions}
                 defaultValue={form.stateId}
                 searchable
@@ -139,6 +140,7 @@ export default function ProfileUpdateScreen() {
               <CommonDropdownInput
                 testID="city-dropdown"
                 placeholder="Select city"
+                searchPlaceholder="Search city"
                 data={cityOptions}
                 defaultValue={form.cityId}
                 searchable
