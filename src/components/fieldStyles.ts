@@ -33,7 +33,8 @@ export const fieldStyles = StyleSheet.create({
 
 // The browser rings a focused input with a square outline, drawn inside the rounded frame; the
 // web build marks the focused field by the frame's border instead.
+// ("none" is not in the native style's types; the web build passes it on as CSS.)
 export const focusStyles = StyleSheet.create({
-  input: Platform.OS === 'web' ? { outlineWidth: 0 } : {},
+  input: Platform.OS === 'web' ? { outlineStyle: 'none' as 'solid' } : {},
   frame: Platform.OS === 'web' ? { borderColor: COLOR.PRIMARY } : {},
 });

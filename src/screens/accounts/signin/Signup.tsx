@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   },
   tabSelected: { backgroundColor: COLOR.PRIMARY },
   tabIdle: { backgroundColor: COLOR.SECONDARY },
-  tabIcon: { width: 20, height: 20, resizeMode: 'contain' },
+  tabIcon: { width: 26, height: 26, resizeMode: 'contain' },
   tabText: { fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
   dropdown: { zIndex: 10 },
   button: { marginTop: 20 },
