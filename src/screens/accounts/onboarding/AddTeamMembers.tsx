@@ -147,7 +147,9 @@ export default function AddTeamMembers() {
 }
 
 const styles = StyleSheet.create({
+  // A quarter of the window, not what is left of the page: a scroll view grows by default.
   results: {
+    flexGrow: 0,
     borderWidth: 1,
     borderColor: COLOR.INPUT_BORDER,
     borderRadius: 8,
