@@ -204,5 +204,14 @@ test('the settings menu shows the rows of each role', async () => {
     [...tops].sort((a, b) => a - b),
     tops,
   );
+
+  // A click on a switch, or on its row, flips it once.
+  await byText(page, 'Notification preferences').click();
+  await waitForRoute(page, 'notificationPrefences');
+  const email = shown(page.getByRole('switch', { name: 'Email notification' }));
+  await email.click();
+  assert.equal(await email.isChecked(), true);
+  await byText(page, 'Email notification').click();
+  assert.equal(await email.isChecked(), false);
   await context.close();
 });

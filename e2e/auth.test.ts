@@ -103,6 +103,35 @@ for (const row of SIGN_UPS) {
   });
 }
 
+test('the code dialog wraps a long address inside 90 % of the screen and shows one snackbar', async () => {
+  const page = await openSignin();
+  const email = unique('a.customer.with.a.really.long.address.for.the.dialog');
+  assert.ok(email.length > 60);
+  await page.getByText('Sign up', { exact: true }).click();
+  await waitForRoute(page, 'signup');
+  await page.getByTestId('signup-tab-Customer').click();
+  await page.getByTestId('signup-email').fill(email);
+  await page.getByTestId('signup-password').fill(PASSWORD);
+  await page.getByTestId('signup-submit').click();
+
+  const dialog = page.getByTestId('otp-dialog');
+  await dialog.waitFor();
+  const viewport = page.viewportSize()!;
+  const box = (await dialog.boundingBox())!;
+  assert.ok(Math.abs(box.width - viewport.width * 0.9) < 1, `dialog ${box.width} wide`);
+  for (const inside of [dialog.getByText(email), page.getByTestId('otp-verify')]) {
+    const part = (await inside.boundingBox())!;
+    assert.ok(part.x >= box.x && part.x + part.width <= box.x + box.width + 0.5);
+  }
+  const lastCell = (await page.getByTestId('otp-cell-5').boundingBox())!;
+  assert.ok(lastCell.x + lastCell.width <= box.x + box.width);
+
+  await page.getByTestId('otp-verify').click();
+  await expectSnack(page, 'Enter valid code');
+  assert.equal(await page.getByTestId('snackbar').filter({ visible: true }).count(), 1);
+  await page.context().close();
+});
+
 test('an unconfirmed account gets a new code from sign-in, confirms and signs in', async () => {
   const email = unique('unconfirmed');
   const sub = await identityClient(BACKEND_URL).signUp(email, PASSWORD, {

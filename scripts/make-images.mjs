@@ -90,7 +90,7 @@ const PICTURES = [
   ['briefcases.png', plain('f:briefcase', C.primary)],
   ['jobs.png', plain('o:list-details', C.placeholder)],
   ['jobss.png', plain('f:list-details', C.primary)],
-  ['Chat.png', plain('o:message-circle', C.primary)],
+  ['Chat.png', plain('o:message-circle', C.placeholder)],
   ['Chats.png', plain('f:message-circle', C.primary)],
   ['user.png', plain('o:user', C.placeholder)],
   ['users.png', plain('f:user', C.primary)],

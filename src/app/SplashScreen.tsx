@@ -119,7 +119,8 @@ export default function SplashScreen() {
       <Image
         source={require('../assets/images/splash.png')}
         style={styles.image}
-        resizeMode="cover"
+        // The picture is square: filling a phone's screen would cut off both sides.
+        resizeMode="contain"
       />
       {failure ? (
         <View style={styles.failure}>

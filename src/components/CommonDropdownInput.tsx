@@ -6,6 +6,7 @@ import type { ItemType, ListModeType, ModeType, ValueType } from 'react-native-d
 
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
 import type { DropdownItem } from '../utils/Utility';
+import { focusStyles } from './fieldStyles';
 
 export type DropdownValue = ValueType | ValueType[] | null;
 
@@ -16,6 +17,8 @@ export interface CommonDropdownInputProps {
   defaultValue?: DropdownValue;
   onValueChange?: (value: DropdownValue) => void;
   searchable?: boolean;
+  /** Hint in the open list's search box. */
+  searchPlaceholder?: string;
   listMode?: ListModeType;
   zIndex?: number;
   disabled?: boolean;
@@ -42,6 +45,7 @@ export default function CommonDropdownInput({
   defaultValue,
   onValueChange,
   searchable = false,
+  searchPlaceholder = 'Search',
   listMode,
   zIndex = 1,
   disabled = false,
@@ -81,6 +85,9 @@ export default function CommonDropdownInput({
     setValue,
     placeholder,
     searchable,
+    searchPlaceholder,
+    searchPlaceholderTextColor: COLOR.PLACEHOLDER,
+    searchTextInputStyle: [styles.searchInput, focusStyles.input],
     listMode,
     zIndex,
     disabled,
@@ -147,6 +154,12 @@ const styles = StyleSheet.create({
   disabledField: { opacity: 1 },
   text: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   placeholder: { color: COLOR.PLACEHOLDER, fontSize: FONT_SIZE.S },
+  searchInput: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+    borderColor: COLOR.INPUT_BORDER,
+  },
   list: { borderColor: COLOR.INPUT_BORDER, borderRadius: 8 },
   item: { color: COLOR.BLACK, fontSize: FONT_SIZE.S },
   separator: { backgroundColor: COLOR.INPUT_BORDER },

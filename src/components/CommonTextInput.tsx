@@ -5,6 +5,7 @@ import type { ColorValue, DimensionValue, KeyboardTypeOptions, TextInputProps } 
 
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
 import { IMAGES } from '../utils/images';
+import { focusStyles } from './fieldStyles';
 
 export interface CommonTextInputProps {
   ref?: Ref<TextInput>;
@@ -55,6 +56,7 @@ export default function CommonTextInput({
   // Taken from the first render only: the owner's later changes do not reset the eye.
   const [hidden, setHidden] = useState(secureTextEntry);
   const [hasEye] = useState(secureTextEntry);
+  const [focused, setFocused] = useState(false);
 
   return (
     <View style={styles.container}>
@@ -64,12 +66,12 @@ export default function CommonTextInput({
           {rightLabel ? <Text style={styles.rightLabel}>{rightLabel}</Text> : null}
         </View>
       ) : null}
-      <View style={styles.frame}>
+      <View style={[styles.frame, focused && focusStyles.frame]}>
         <TextInput
           ref={ref}
           testID={testID}
           accessibilityLabel={label || placeholder}
-          style={[styles.input, { backgroundColor, borderRadius }]}
+          style={[styles.input, focusStyles.input, { backgroundColor, borderRadius }]}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={COLOR.PLACEHOLDER}
@@ -81,6 +83,8 @@ export default function CommonTextInput({
           returnKeyType="done"
           secureTextEntry={hidden}
           editable={!disabled}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
         />
         {hasEye ? (
           <Pressable

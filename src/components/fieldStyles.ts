@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
 
@@ -29,4 +29,12 @@ export const fieldStyles = StyleSheet.create({
     padding: 0,
   },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
+});
+
+// The browser rings a focused input with a square outline, drawn inside the rounded frame; the
+// web build marks the focused field by the frame's border instead.
+// ("none" is not in the native style's types; the web build passes it on as CSS.)
+export const focusStyles = StyleSheet.create({
+  input: Platform.OS === 'web' ? { outlineStyle: 'none' as 'solid' } : {},
+  frame: Platform.OS === 'web' ? { borderColor: COLOR.PRIMARY } : {},
 });

@@ -55,9 +55,19 @@ const NO_POOL: IdentityError = {
   message: 'This build has no user pool for its deployment',
 };
 
+/** Shown for a failure that is the client's own fault rather than a refusal of the service. */
+export const IDENTITY_FALLBACK_TEXT = 'Something went wrong, please try again';
+
+// A reply that is not the service's JSON (a gateway's error page) trips the client over its
+// own parsing; the text of that fault means nothing to the user.
+const RUNTIME_FAULTS = new Set(['TypeError', 'ReferenceError', 'SyntaxError', 'RangeError']);
+
 function toIdentityError(error: unknown): IdentityError {
   if (error && typeof error === 'object') {
     const { code, name, message } = error as { code?: unknown; name?: unknown; message?: unknown };
+    if (typeof code !== 'string' && typeof name === 'string' && RUNTIME_FAULTS.has(name)) {
+      return { code: 'UnknownError', message: IDENTITY_FALLBACK_TEXT };
+    }
     return {
       code: typeof code === 'string' ? code : typeof name === 'string' ? name : 'UnknownError',
       message: typeof message === 'string' ? message : '',

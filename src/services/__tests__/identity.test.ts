@@ -6,6 +6,7 @@ import {
   confirmRegistration,
   forgotPassword,
   hasPreparedSignIn,
+  IDENTITY_FALLBACK_TEXT,
   identityErrorText,
   identityUser,
   refreshSession,
@@ -120,4 +121,32 @@ it('runs sign-up, confirmation and both password changes for a new account', asy
 it('writes a failure without a message as JSON text', () => {
   expect(identityErrorText({ code: 'X' })).toBe('{"code":"X"}');
   expect(identityErrorText({ code: 'X', message: 'Shown' })).toBe('Shown');
+});
+
+describe('a reply that is not the service’s JSON', () => {
+  const pinned = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
+  const replyWith = (body: string, status: number) =>
+    Object.defineProperty(globalThis, 'fetch', {
+      configurable: true,
+      value: async () => new Response(body, { status }),
+    });
+  afterEach(() => {
+    if (pinned) Object.defineProperty(globalThis, 'fetch', pinned);
+  });
+
+  it.each([
+    ['a gateway’s HTML page', '<html><body>502 Bad Gateway</body></html>', 502],
+    ['JSON without an error type', '{"message":"Internal"}', 500],
+  ])('fails with the general message for %s', async (_name, body, status) => {
+    replyWith(body, status);
+    const failure = await forgotPassword('customer@zarn.test').catch((error: unknown) => error);
+    expect(identityErrorText(failure)).toBe(IDENTITY_FALLBACK_TEXT);
+    expect(identityErrorText(failure)).not.toMatch(/undefined/);
+  });
+
+  it('keeps the service’s own refusal text', async () => {
+    replyWith('{"__type":"LimitExceededException","message":"Attempt limit exceeded"}', 400);
+    const failure = await forgotPassword('customer@zarn.test').catch((error: unknown) => error);
+    expect(failure).toEqual({ code: 'LimitExceededException', message: 'Attempt limit exceeded' });
+  });
 });

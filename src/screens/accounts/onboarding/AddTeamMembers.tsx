@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,7 +8,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonTextInput from '../../../components/CommonTextInput';
@@ -23,6 +20,7 @@ import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
+import { OnboardingPage } from './onboardingLayout';
 
 /** A team guard names its members by e-mail; registered guards are offered as they type. */
 export default function AddTeamMembers() {
@@ -76,106 +74,82 @@ export default function AddTeamMembers() {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image source={IMAGES.logo} style={styles.logo} />
-          <Text style={styles.title}>Who is on your team?</Text>
-          <Text style={styles.text}>
-            List your team members. We will send email invites to guards new to Zarn.
-          </Text>
-          <CommonTextInput
-            labelView={false}
-            value={searchKeyword}
-            onChangeText={searchInput}
-            placeholder="Enter Email Address"
-            inputMode="email"
-            autoCapitalize="none"
-            searchIcon
-            testID="team-email"
-          />
-          {searchKeyword.length > 0 ? (
-            <ScrollView
-              testID="team-results"
-              style={[styles.results, { height: height / 4 }]}
-              nestedScrollEnabled
-              keyboardShouldPersistTaps="handled"
+    <OnboardingPage
+      title="Who is on your team?"
+      subtitle="List your team members. We will send email invites to guards new to Zarn."
+    >
+      <CommonTextInput
+        labelView={false}
+        value={searchKeyword}
+        onChangeText={searchInput}
+        placeholder="Enter Email Address"
+        inputMode="email"
+        autoCapitalize="none"
+        searchIcon
+        testID="team-email"
+      />
+      {searchKeyword.length > 0 ? (
+        <ScrollView
+          testID="team-results"
+          style={[styles.results, { height: height / 4 }]}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+        >
+          {results.map((row) => (
+            <Pressable
+              key={String(row.id)}
+              testID={`team-result-${row.email}`}
+              onPress={() => handleObjectClick(row)}
+              style={styles.resultRow}
             >
-              {results.map((row) => (
-                <Pressable
-                  key={String(row.id)}
-                  testID={`team-result-${row.email}`}
-                  onPress={() => handleObjectClick(row)}
-                  style={styles.resultRow}
-                >
-                  <Text style={styles.resultText}>{row.email}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          ) : null}
-          <Pressable
-            testID="team-add"
-            accessibilityRole="button"
-            onPress={handleSearch}
-            style={styles.add}
-          >
-            <Image source={IMAGES.plusIcon} style={styles.addIcon} />
-            <Text style={styles.addText} numberOfLines={1}>
-              {`Add ${searchKeyword}`}
-            </Text>
-          </Pressable>
-          {guardEmails.map((email, index) => (
-            <View key={`${email}-${index}`} style={styles.member} testID={`team-member-${index}`}>
-              <Text style={styles.memberText} numberOfLines={1}>
-                {email}
-              </Text>
-              <Pressable
-                testID={`team-member-delete-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={`Remove ${email}`}
-                hitSlop={8}
-                onPress={() => handleDelete(index)}
-              >
-                <Image source={IMAGES.delete} style={styles.deleteIcon} />
-              </Pressable>
-            </View>
+              <Text style={styles.resultText}>{row.email}</Text>
+            </Pressable>
           ))}
-          <CommonButton
-            label="Continue"
-            onPress={addTeamMember}
-            disabled={guardEmails.length === 0}
-            isLoading={isLoading}
-            btnStyle={styles.button}
-            testID="team-continue"
-          />
         </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+      ) : null}
+      <Pressable
+        testID="team-add"
+        accessibilityRole="button"
+        onPress={handleSearch}
+        style={styles.add}
+      >
+        <Image source={IMAGES.plusIcon} style={styles.addIcon} />
+        <Text style={styles.addText} numberOfLines={1}>
+          {`Add ${searchKeyword}`}
+        </Text>
+      </Pressable>
+      {guardEmails.map((email, index) => (
+        <View key={`${email}-${index}`} style={styles.member} testID={`team-member-${index}`}>
+          <Text style={styles.memberText} numberOfLines={1}>
+            {email}
+          </Text>
+          <Pressable
+            testID={`team-member-delete-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${email}`}
+            hitSlop={8}
+            onPress={() => handleDelete(index)}
+          >
+            <Image source={IMAGES.delete} style={styles.deleteIcon} />
+          </Pressable>
+        </View>
+      ))}
+      <CommonButton
+        label="Continue"
+        onPress={addTeamMember}
+        disabled={guardEmails.length === 0}
+        isLoading={isLoading}
+        btnStyle={styles.button}
+        testID="team-continue"
+      />
+    </OnboardingPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
-  logo: { width: 120, height: 60, alignSelf: 'center', resizeMode: 'contain', marginBottom: 10 },
-  title: {
-    marginTop: 10,
-    color: COLOR.BLACK,
-    fontFamily: FONT_FAMILY.SEMI_BOLD,
-    fontSize: FONT_SIZE.XL,
-  },
-  text: {
-    marginTop: 8,
-    marginBottom: 16,
-    color: COLOR.LIGHT_BLACK,
-    fontFamily: FONT_FAMILY.REGULAR,
-    fontSize: FONT_SIZE.S,
-  },
+  // A quarter of the window, not what is left of the page: a scroll view grows by default.
   results: {
-    marginTop: 6,
+    flexGrow: 0,
     borderWidth: 1,
     borderColor: COLOR.INPUT_BORDER,
     borderRadius: 8,
@@ -188,7 +162,6 @@ const styles = StyleSheet.create({
   },
   resultText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   add: {
-    marginTop: 12,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 12,
@@ -208,7 +181,6 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.S,
   },
   member: {
-    marginTop: 10,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
@@ -223,5 +195,5 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.S,
   },
   deleteIcon: { width: 20, height: 20, resizeMode: 'contain', tintColor: COLOR.PRIMARY },
-  button: { marginTop: 30 },
+  button: { marginTop: 18 },
 });

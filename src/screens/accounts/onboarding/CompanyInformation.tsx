@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
-import CommonTextInput from '../../../components/CommonTextInput';
+import FormTextInput from '../../../components/FormTextInput';
 import { configureUploadCredentials } from '../../../services/upload';
 import { useCompanyDetailsMutation } from '../../../services/userService';
 import type { AppDispatch } from '../../../store';
+import { useFormStore } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -56,7 +57,8 @@ const FIELDS: {
 /** The company form of a guard who signed up as a team. */
 export default function CompanyInformation() {
   const dispatch = useDispatch<AppDispatch>();
-  const [form, setForm] = useState<CompanyForm>(EMPTY_COMPANY);
+  // Read when pressed: typing re-renders only the field typed in.
+  const form = useFormStore<CompanyForm>(EMPTY_COMPANY);
   const { picked, uploading, storedName, openPicker, picker } = usePhotoUpload();
   const [saveCompany, { isLoading: saving }] = useCompanyDetailsMutation();
 
@@ -66,14 +68,15 @@ export default function CompanyInformation() {
 
   const onContinue = async () => {
     if (uploading) return;
-    const problem = companyError(form);
+    const values = form.get();
+    const problem = companyError(values);
     if (problem) {
       Utility.showSnackBar(problem);
       return;
     }
     let reply;
     try {
-      reply = await saveCompany(companyBody(form, storedName)).unwrap();
+      reply = await saveCompany(companyBody(values, storedName)).unwrap();
     } catch {
       return; // the HTTP client has reported it
     }
@@ -90,15 +93,15 @@ export default function CompanyInformation() {
         onPress={openPicker}
       />
       {FIELDS.map((field) => (
-        <CommonTextInput
+        <FormTextInput
           key={field.key}
+          form={form}
+          name={field.key}
           label={field.label}
           placeholder={field.placeholder}
           maxLength={field.maxLength}
           autoCapitalize={field.autoCapitalize}
           inputMode={field.inputMode}
-          value={form[field.key]}
-          onChangeText={(text) => setForm((current) => ({ ...current, [field.key]: text }))}
         />
       ))}
       <CommonButton

@@ -1,20 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonButton from '../../../components/CommonButton';
-import CommonHeader from '../../../components/CommonHeader';
-import Loader from '../../../components/Loader';
 import {
   type JobInterestItem,
   useLazyGetJobInterestQuery,
@@ -26,6 +14,7 @@ import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import { INTEREST_HEADINGS, emptyPicks, pickedIds, togglePick } from './jobInterests';
+import { OnboardingPage } from './onboardingLayout';
 
 interface Tip {
   text: string;
@@ -109,70 +98,63 @@ export default function JobConfiguration() {
     if (result.data?.code === 0) navigate('timeavailability');
   };
 
-  return (
-    <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <CommonHeader isBackButton onBackClick={navigateBack} />
-        <Image source={IMAGES.logo} style={styles.logo} />
-        <Text style={styles.title}>What kind of jobs are you interested in?</Text>
-        {INTEREST_HEADINGS.map((heading, group) => (
-          <View key={heading}>
-            <Text style={styles.heading}>{heading}</Text>
-            <View style={styles.chips}>
-              {(groups[group]?.values ?? []).map((item) => (
-                <RenderItem
-                  key={String(item.id)}
-                  item={item}
-                  picked={picks[group].some((picked) => picked.id === item.id)}
-                  onToggle={() => setPicks((current) => togglePick(current, group, item))}
-                  onInfo={setTip}
-                />
-              ))}
-            </View>
+  const tipLayer = (
+    <Modal transparent visible={tip !== null} onRequestClose={() => setTip(null)}>
+      <Pressable testID="interest-tip-layer" style={styles.tipLayer} onPress={() => setTip(null)}>
+        {tip ? (
+          <View
+            style={[
+              styles.tip,
+              {
+                left: Math.max(10, Math.min(tip.x, width - TIP_WIDTH - 10)),
+                bottom: height - tip.y + 6,
+              },
+            ]}
+          >
+            <Text style={styles.tipText}>{tip.text}</Text>
           </View>
-        ))}
-        <CommonButton
-          label="Continue"
-          onPress={onContinue}
-          isLoading={isLoading}
-          btnStyle={styles.button}
-          testID="interests-continue"
-        />
-      </ScrollView>
-      <Modal transparent visible={tip !== null} onRequestClose={() => setTip(null)}>
-        <Pressable testID="interest-tip-layer" style={styles.tipLayer} onPress={() => setTip(null)}>
-          {tip ? (
-            <View
-              style={[
-                styles.tip,
-                {
-                  left: Math.max(10, Math.min(tip.x, width - TIP_WIDTH - 10)),
-                  bottom: height - tip.y + 6,
-                },
-              ]}
-            >
-              <Text style={styles.tipText}>{tip.text}</Text>
-            </View>
-          ) : null}
-        </Pressable>
-      </Modal>
-      <Loader loading={loading} />
-    </SafeAreaView>
+        ) : null}
+      </Pressable>
+    </Modal>
+  );
+
+  return (
+    <OnboardingPage
+      title="What kind of jobs are you interested in?"
+      onBack={navigateBack}
+      busy={loading}
+      overlay={tipLayer}
+    >
+      {INTEREST_HEADINGS.map((heading, group) => (
+        <View key={heading}>
+          <Text style={styles.heading}>{heading}</Text>
+          <View style={styles.chips}>
+            {(groups[group]?.values ?? []).map((item) => (
+              <RenderItem
+                key={String(item.id)}
+                item={item}
+                picked={picks[group].some((picked) => picked.id === item.id)}
+                onToggle={() => setPicks((current) => togglePick(current, group, item))}
+                onInfo={setTip}
+              />
+            ))}
+          </View>
+        </View>
+      ))}
+      <CommonButton
+        label="Continue"
+        onPress={onContinue}
+        isLoading={isLoading}
+        btnStyle={styles.button}
+        testID="interests-continue"
+      />
+    </OnboardingPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
-  logo: { width: 120, height: 60, alignSelf: 'center', resizeMode: 'contain', marginBottom: 10 },
-  title: {
-    marginVertical: 10,
-    color: COLOR.BLACK,
-    fontFamily: FONT_FAMILY.SEMI_BOLD,
-    fontSize: FONT_SIZE.XL,
-  },
   heading: {
-    marginTop: 16,
+    marginTop: 4,
     marginBottom: 8,
     color: COLOR.BLACK,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
@@ -194,7 +176,7 @@ const styles = StyleSheet.create({
   chipText: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
   chipIcon: { width: 16, height: 16, resizeMode: 'contain', marginRight: 6 },
   infoIcon: { marginRight: 0, marginLeft: 6 },
-  button: { marginTop: 30 },
+  button: { marginTop: 18 },
   tipLayer: { flex: 1 },
   tip: {
     position: 'absolute',

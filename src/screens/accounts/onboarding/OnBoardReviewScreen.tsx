@@ -45,7 +45,13 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.XXXL,
     textAlign: 'center',
   },
-  text: { color: '#4E5156', fontSize: FONT_SIZE.M, textAlign: 'center', marginTop: 4 },
+  text: {
+    color: '#4E5156',
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.M,
+    textAlign: 'center',
+    marginTop: 4,
+  },
   firstText: { marginTop: 16 },
   button: { width: '100%', marginTop: 30 },
 });

@@ -4,15 +4,15 @@ import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonDropdownInput from '../../../components/CommonDropdownInput';
-import CommonTextInput from '../../../components/CommonTextInput';
+import FormTextInput from '../../../components/FormTextInput';
 import { useProfileMutation } from '../../../services/userService';
 import type { RootState } from '../../../store';
+import { useFormStore } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import {
   EMPTY_PERSONAL_INFO,
-  type PersonalInfoForm,
   personalInfoBody,
   personalInfoError,
   routeAfterPersonalInfo,
@@ -26,19 +26,17 @@ type Id = string | number;
 /** The first onboarding form of every guard and customer. */
 export default function PersonalInfoScreen() {
   const userDetails = useSelector((state: RootState) => state.user.userDetails);
-  const [form, setForm] = useState<PersonalInfoForm>(EMPTY_PERSONAL_INFO);
+  // Read when pressed: typing re-renders only the field typed in.
+  const form = useFormStore(EMPTY_PERSONAL_INFO);
   const [citiesLoading, setCitiesLoading] = useState(false);
   const firstCityList = useRef(true);
   const { stateOptions, cityOptions, statesLoading, getCityList } = useStateCityLists();
   const { picked, uploading, storedName, openPicker, picker } = usePhotoUpload();
   const [saveProfile, { isLoading: saving }] = useProfileMutation();
 
-  const set = (patch: Partial<PersonalInfoForm>) =>
-    setForm((current) => ({ ...current, ...patch }));
-
   const onState = (value: unknown) => {
     if (value === null || value === undefined || value === '') return;
-    set({ stateId: value as Id });
+    form.set({ stateId: value as Id });
     // Only the first city list covers the screen while it loads.
     const covered = firstCityList.current;
     firstCityList.current = false;
@@ -50,14 +48,15 @@ export default function PersonalInfoScreen() {
 
   const onContinue = async () => {
     if (uploading) return;
-    const problem = personalInfoError(form);
+    const values = form.get();
+    const problem = personalInfoError(values);
     if (problem) {
       Utility.showSnackBar(problem);
       return;
     }
     let reply;
     try {
-      reply = await saveProfile(personalInfoBody(form, storedName)).unwrap();
+      reply = await saveProfile(personalInfoBody(values, storedName)).unwrap();
     } catch {
       return; // the HTTP client has reported it
     }
@@ -78,35 +77,36 @@ export default function PersonalInfoScreen() {
         placeholder={IMAGES.profilePic}
         onPress={openPicker}
       />
-      <CommonTextInput
+      <FormTextInput
         label="First Name"
         placeholder="Enter your first name"
-        value={form.firstName}
-        onChangeText={(firstName) => set({ firstName })}
+        form={form}
+        name="firstName"
       />
-      <CommonTextInput
+      <FormTextInput
         label="Last Name"
         placeholder="Enter your last name"
-        value={form.lastName}
-        onChangeText={(lastName) => set({ lastName })}
+        form={form}
+        name="lastName"
       />
-      <CommonTextInput
+      <FormTextInput
         label="Address line 1"
         placeholder="Enter your address line1"
-        value={form.addressLine1}
-        onChangeText={(addressLine1) => set({ addressLine1 })}
+        form={form}
+        name="addressLine1"
       />
-      <CommonTextInput
+      <FormTextInput
         label="Address line 2"
         placeholder="Enter your address line2"
-        value={form.addressLine2}
-        onChangeText={(addressLine2) => set({ addressLine2 })}
+        form={form}
+        name="addressLine2"
       />
       <View style={styles.dropdown}>
         <CommonDropdownInput
           testID="state-dropdown"
           label="State"
           placeholder="Select state"
+          searchPlaceholder="Search state"
           data={stateOptions}
           searchable
           listMode="MODAL"
@@ -119,6 +119,7 @@ export default function PersonalInfoScreen() {
           testID="city-dropdown"
           label="City"
           placeholder="Select city"
+          searchPlaceholder="Search city"
           data={cityOptions}
           searchable
           listMode="MODAL"
@@ -128,18 +129,18 @@ export default function PersonalInfoScreen() {
             if (cityOptions.length === 0) Utility.showSnackBar('Select State first');
           }}
           onValueChange={(value) => {
-            if (value !== null && value !== undefined) set({ cityId: value as Id });
+            if (value !== null && value !== undefined) form.set({ cityId: value as Id });
           }}
         />
       </View>
-      <CommonTextInput
+      <FormTextInput
         label="Zip code"
         placeholder="Enter your zipcode"
-        value={form.zipCode}
+        form={form}
+        name="zipCode"
         inputMode="numeric"
         keyboardType="numeric"
         maxLength={6}
-        onChangeText={(zipCode) => set({ zipCode })}
       />
       <CommonButton
         label="Continue"

@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonButton from '../../../components/CommonButton';
-import CommonHeader from '../../../components/CommonHeader';
 import { useLazyGetProfileQuery, useTimeAvailabilityMutation } from '../../../services/userService';
-import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import {
@@ -17,13 +13,11 @@ import {
   removeDraftDay,
   saveDraftDay,
 } from './availability';
-import {
-  AvailabilityTitle,
-  DayChips,
-  TimeRows,
-  availabilityStyles as styles,
-  useTimeSheet,
-} from './availabilityParts';
+import { AvailabilityTitle } from './AvailabilityTitle';
+import { DayChips } from './DayChips';
+import { OnboardingPage } from './onboardingLayout';
+import { TimeRows } from './TimeRows';
+import { useTimeSheet } from './useTimeSheet';
 
 /** The onboarding step that records the guard's weekly hours, then leads to the rate. */
 export default function TimeAvailabilityScreen() {
@@ -70,23 +64,21 @@ export default function TimeAvailabilityScreen() {
   }));
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <CommonHeader isBackButton onBackClick={navigateBack} />
-        <Image source={IMAGES.logo} style={styles.logo} />
-        <AvailabilityTitle />
-        <DayChips chips={chips} onPress={onChip} />
-        <TimeRows rows={rows.map((row) => ({ ...row, key: row.weekday }))} onPress={onRow} />
-      </ScrollView>
-      <View style={styles.footer}>
+    <OnboardingPage
+      onBack={navigateBack}
+      overlay={timeSheet.sheet}
+      footer={
         <CommonButton
           label="Continue"
           onPress={onContinue}
           isLoading={isLoading}
           testID="availability-continue"
         />
-      </View>
-      {timeSheet.sheet}
-    </SafeAreaView>
+      }
+    >
+      <AvailabilityTitle />
+      <DayChips chips={chips} onPress={onChip} />
+      <TimeRows rows={rows.map((row) => ({ ...row, key: row.weekday }))} onPress={onRow} />
+    </OnboardingPage>
   );
 }

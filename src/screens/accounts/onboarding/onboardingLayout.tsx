@@ -1,15 +1,20 @@
-// The page of the onboarding forms: logo, title and a scrolling body, with a busy layer.
+// The page of every onboarding step: an optional back arrow, the logo, the title and a
+// scrolling body, with an optional footer pinned below it and a busy layer over it all.
 import type { ReactNode } from 'react';
 import {
   Image,
   type ImageSourcePropType,
+  KeyboardAvoidingView,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import CommonHeader from '../../../components/CommonHeader';
 import Loader from '../../../components/Loader';
 import type { PickedImage } from '../../../components/ImagePickerComponent';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
@@ -17,23 +22,49 @@ import { IMAGES } from '../../../utils/images';
 
 export function OnboardingPage({
   title,
-  busy,
+  subtitle,
+  onBack,
+  busy = false,
+  ready = true,
   overlay,
+  footer,
   children,
 }: {
-  title: string;
-  busy: boolean;
-  /** Drawn over the page, below the busy layer: the form's picker. */
-  overlay: ReactNode;
+  /** Left out where the step draws a heading of its own. */
+  title?: string;
+  subtitle?: string;
+  /** Draws the header's back arrow above the logo. */
+  onBack?: () => void;
+  busy?: boolean;
+  /** Until then only the busy layer shows. */
+  ready?: boolean;
+  /** Drawn over the page, below the busy layer: the step's picker, sheet or tip. */
+  overlay?: ReactNode;
+  /** Stays below the scrolling body: the step's button where it must always be in reach. */
+  footer?: ReactNode;
   children: ReactNode;
 }) {
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={IMAGES.logo} style={styles.logo} />
-        <Text style={styles.title}>{title}</Text>
-        {children}
-      </ScrollView>
+      {ready ? (
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {onBack ? <CommonHeader isBackButton onBackClick={onBack} /> : null}
+            <Image source={IMAGES.logo} style={styles.logo} />
+            {title ? (
+              <View>
+                <Text style={styles.title}>{title}</Text>
+                {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+              </View>
+            ) : null}
+            {children}
+          </ScrollView>
+          {footer ? <View style={styles.footer}>{footer}</View> : null}
+        </KeyboardAvoidingView>
+      ) : null}
       {overlay}
       <Loader loading={busy} />
     </SafeAreaView>
@@ -73,14 +104,17 @@ export function PhotoButton({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30, gap: 12 },
   logo: { width: 120, height: 60, alignSelf: 'center', resizeMode: 'contain' },
-  title: {
-    color: COLOR.BLACK,
-    fontFamily: FONT_FAMILY.SEMI_BOLD,
-    fontSize: FONT_SIZE.XL,
-    textAlign: 'center',
+  title: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.XL },
+  subtitle: {
+    marginTop: 6,
+    color: COLOR.LIGHT_BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
   },
+  footer: { paddingHorizontal: 20, paddingBottom: 20 },
   photoBox: { alignSelf: 'center', marginVertical: 8 },
   photo: { width: 110, height: 110, borderRadius: 55, resizeMode: 'cover' },
 });

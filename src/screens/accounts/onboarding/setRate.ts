@@ -36,13 +36,23 @@ export function enforcedMinimum(rates: MinimumRates, user: UserDetails): string 
 
 const wholeNumber = (text: string) => /^\d+/.exec(text)?.[0];
 
+// Dollars and cents as the back end takes them: up to six whole digits and two decimals.
+const RATE = /^\d{1,6}(\.\d{1,2})?$/;
+
+/** What the rate field keeps of a typed or pasted text: digits and one point, with cents. */
+export function rateText(typed: string): string {
+  const [whole = '', ...rest] = typed.replace(/[^\d.]/g, '').split('.');
+  const digits = whole.slice(0, 6);
+  return rest.length === 0 ? digits : `${digits}.${rest.join('').slice(0, 2)}`;
+}
+
 /** What "Set" answers a rate with, or null when it may be sent. */
 export function rateError(rate: string, minimum: string): string | null {
   if (rate === '') return 'Enter rate per hour';
-  // Only the leading whole numbers count; a text without one is left to the back end.
-  const given = wholeNumber(rate);
+  if (!RATE.test(rate)) return 'Enter valid rate';
+  // Only the whole numbers count; a minimum without one holds nothing back.
   const least = wholeNumber(minimum);
-  if (given !== undefined && least !== undefined && Number(given) < Number(least)) {
+  if (least !== undefined && Number(wholeNumber(rate)) < Number(least)) {
     return 'Enter minimum rate';
   }
   return null;

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonHeader from '../../../components/CommonHeader';
-import CommonTextInput from '../../../components/CommonTextInput';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import { showAlert } from '../../../platform/alert';
 import {
@@ -15,10 +14,11 @@ import {
   identityUser,
 } from '../../../services/identity';
 import type { RootState } from '../../../store';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { COLOR } from '../../../utils/constants';
+import { useFormStore } from '../../../utils/formStore';
 import { navigate, navigateBack } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
-import { PASSWORD_HINT } from '../signin/signupForm';
+import PasswordField from './PasswordField';
 
 const blank = (text: string) => text.trim() === '';
 
@@ -38,13 +38,12 @@ export function changePasswordProblem(
 
 export default function ChangePasswordScreen() {
   const email = useSelector((state: RootState) => state.user.userDetails.user?.email) ?? '';
-  const [oldPassword, setOldPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
+  const form = useFormStore({ oldPassword: '', newPassword: '', confirmPassword: '' });
   const [isPopupVisible, setPopupVisible] = useState(false);
   const [isBusy, setBusy] = useState(false);
 
   const onConfirm = () => {
+    const { oldPassword, newPassword, confirmPassword } = form.get();
     const problem = changePasswordProblem(oldPassword, newPassword, confirmPassword);
     if (problem) return showAlert(problem.title, problem.text);
     setPopupVisible(true);
@@ -52,6 +51,7 @@ export default function ChangePasswordScreen() {
 
   // The session of this check is used for the change only; the stored one stays in force.
   const onYes = async () => {
+    const { oldPassword, newPassword } = form.get();
     setPopupVisible(false);
     setBusy(true);
     const user = identityUser(email);
@@ -82,37 +82,31 @@ export default function ChangePasswordScreen() {
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.field}>
-            <CommonTextInput
+            <PasswordField
+              form={form}
+              name="oldPassword"
               testID="change-old"
               label="Old password"
               placeholder="Enter the old password"
-              value={oldPassword}
-              onChangeText={setOldPassword}
-              autoCapitalize="none"
-              secureTextEntry
             />
           </View>
           <View style={styles.field}>
-            <CommonTextInput
+            <PasswordField
+              form={form}
+              name="newPassword"
               testID="change-new"
               label="New password"
               placeholder="Enter the new password"
-              value={newPassword}
-              onChangeText={setNewPassword}
-              autoCapitalize="none"
-              secureTextEntry
+              hint
             />
-            <Text style={styles.hint}>{PASSWORD_HINT}</Text>
           </View>
           <View style={styles.field}>
-            <CommonTextInput
+            <PasswordField
+              form={form}
+              name="confirmPassword"
               testID="change-repeat"
               label="Confirm new password"
               placeholder="Enter the confirm new password"
-              value={confirmPassword}
-              onChangeText={setConfirmPassword}
-              autoCapitalize="none"
-              secureTextEntry
             />
           </View>
           <CommonButton
@@ -141,10 +135,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
   field: { marginBottom: 14 },
-  hint: {
-    color: COLOR.BLACK_TEXT,
-    fontFamily: FONT_FAMILY.REGULAR,
-    fontSize: FONT_SIZE.XS,
-    marginTop: 6,
-  },
 });

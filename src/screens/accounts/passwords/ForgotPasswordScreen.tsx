@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import CommonButton from '../../../components/CommonButton';
-import CommonTextInput from '../../../components/CommonTextInput';
+import FormTextInput from '../../../components/FormTextInput';
 import { forgotPassword, identityErrorText } from '../../../services/identity';
 import { COLOR } from '../../../utils/constants';
+import { useFormStore } from '../../../utils/formStore';
 import { navigate } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import { PasswordPage, passwordStyles } from './ForgotPasswordLayout';
@@ -24,13 +25,17 @@ const requestCode = (email: string) =>
   forgotPassword(email).catch((error: unknown) => Utility.showSnackBar(identityErrorText(error)));
 
 export default function ForgotPasswordScreen() {
+  const form = useFormStore({ email: '' });
+  // The address the code went to, which the dialog shows and the reset uses.
   const [email, setEmail] = useState('');
   const [isCodeVisible, setCodeVisible] = useState(false);
 
   const onSend = () => {
-    const problem = forgotPasswordProblem(email);
+    const typed = form.get().email;
+    const problem = forgotPasswordProblem(typed);
     if (problem) return Utility.showSnackBar(problem);
-    void requestCode(email);
+    setEmail(typed);
+    void requestCode(typed);
     setTimeout(() => setCodeVisible(true), OPEN_CODE_DIALOG_MS);
   };
 
@@ -49,12 +54,12 @@ export default function ForgotPasswordScreen() {
         Verification code will be sent to your registration mail
       </Text>
       <View style={passwordStyles.field}>
-        <CommonTextInput
+        <FormTextInput
+          form={form}
+          name="email"
           testID="forgot-email"
           label="Email"
           placeholder="Enter the email"
-          value={email}
-          onChangeText={setEmail}
           autoCapitalize="none"
           inputMode="email"
         />

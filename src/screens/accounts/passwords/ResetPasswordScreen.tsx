@@ -1,16 +1,14 @@
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import CommonButton from '../../../components/CommonButton';
-import CommonTextInput from '../../../components/CommonTextInput';
 import { showAlert } from '../../../platform/alert';
 import { confirmPassword, identityErrorText } from '../../../services/identity';
+import { useFormStore } from '../../../utils/formStore';
 import { navigate } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import { PasswordPage, passwordStyles } from './ForgotPasswordLayout';
-import { PASSWORD_HINT } from '../signin/signupForm';
-import { formStyles } from '../signin/signupLayout';
+import PasswordField from './PasswordField';
 
 /** The snackbar for the first check the two fields fail, or null when they pass. */
 export function resetPasswordProblem(password: string, repetition: string): string | null {
@@ -23,10 +21,10 @@ export function resetPasswordProblem(password: string, repetition: string): stri
 export default function ResetPasswordScreen() {
   const route = useRoute();
   const { item, email } = (route.params ?? {}) as { item?: unknown; email?: unknown };
-  const [password, setPassword] = useState('');
-  const [repetition, setRepetition] = useState('');
+  const form = useFormStore({ password: '', repetition: '' });
 
   const onContinue = async () => {
+    const { password, repetition } = form.get();
     const problem = resetPasswordProblem(password, repetition);
     if (problem) return Utility.showSnackBar(problem);
     try {
@@ -45,26 +43,22 @@ export default function ResetPasswordScreen() {
         Reset Password
       </Text>
       <View style={passwordStyles.field}>
-        <CommonTextInput
+        <PasswordField
+          form={form}
+          name="password"
           testID="reset-password"
           label="New Password"
           placeholder="Enter New Password"
-          value={password}
-          onChangeText={setPassword}
-          autoCapitalize="none"
-          secureTextEntry
+          hint
         />
-        <Text style={formStyles.hint}>{PASSWORD_HINT}</Text>
       </View>
       <View style={passwordStyles.field}>
-        <CommonTextInput
+        <PasswordField
+          form={form}
+          name="repetition"
           testID="reset-repeat"
           label="Confirm Password"
           placeholder="Re-enter New Password"
-          value={repetition}
-          onChangeText={setRepetition}
-          autoCapitalize="none"
-          secureTextEntry
         />
       </View>
       <CommonButton label="Continue" testID="reset-continue" onPress={() => void onContinue()} />

@@ -22,13 +22,10 @@ import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import { NO_ROWS_TEXT, WEEKDAY_NAMES, editBody, toDate, toWire } from '../onboarding/availability';
-import {
-  AvailabilityTitle,
-  DayChips,
-  TimeRows,
-  availabilityStyles,
-  useTimeSheet,
-} from '../onboarding/availabilityParts';
+import { AvailabilityTitle } from '../onboarding/AvailabilityTitle';
+import { DayChips } from '../onboarding/DayChips';
+import { TimeRows } from '../onboarding/TimeRows';
+import { useTimeSheet } from '../onboarding/useTimeSheet';
 
 /** The guard's weekly hours from the profile menu: read-only until the pencil is tapped. */
 export default function EditTimeAvailabilityScreen() {
@@ -100,7 +97,7 @@ export default function EditTimeAvailabilityScreen() {
   }));
 
   return (
-    <SafeAreaView style={availabilityStyles.screen}>
+    <SafeAreaView style={styles.screen}>
       <View style={styles.header}>
         <CommonHeader isBackButton onBackClick={navigateBack} label="Availability" labelCenter />
         {!editing && !loading ? (
@@ -118,7 +115,7 @@ export default function EditTimeAvailabilityScreen() {
       </View>
       {loading ? null : (
         <>
-          <ScrollView contentContainerStyle={availabilityStyles.content}>
+          <ScrollView contentContainerStyle={styles.content}>
             <AvailabilityTitle />
             <DayChips chips={chips} onPress={onChip} />
             <TimeRows
@@ -138,7 +135,7 @@ export default function EditTimeAvailabilityScreen() {
             />
           </ScrollView>
           {editing ? (
-            <View style={availabilityStyles.footer}>
+            <View style={styles.footer}>
               <CommonButton
                 label="Save"
                 onPress={onFinalSave}
@@ -156,6 +153,9 @@ export default function EditTimeAvailabilityScreen() {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
+  footer: { paddingHorizontal: 20, paddingBottom: 20 },
   header: { paddingHorizontal: 20, paddingTop: 20, justifyContent: 'center' },
   pencil: { position: 'absolute', right: 20, top: 20, height: 29, justifyContent: 'center' },
   pencilIcon: { width: 29, height: 29, resizeMode: 'contain', tintColor: COLOR.PRIMARY },

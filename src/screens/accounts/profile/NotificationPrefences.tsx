@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonHeader from '../../../components/CommonHeader';
+import CommonSwitch from '../../../components/CommonSwitch';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { navigateBack } from '../../../utils/navigation';
 
@@ -28,21 +29,25 @@ export default function NotificationPrefences() {
       />
       <View style={styles.card}>
         {NOTIFICATION_KINDS.map((kind, index) => (
-          <Pressable
-            key={kind}
-            accessibilityRole="button"
-            style={[styles.row, index > 0 && styles.divided]}
-            onPress={() => flip(index)}
-          >
-            <Text style={styles.text}>{kind}</Text>
-            <Switch
-              testID={`switch-${index}`}
-              accessibilityLabel={kind}
-              value={values[index]}
-              onValueChange={() => flip(index)}
-              trackColor={{ true: COLOR.PRIMARY, false: COLOR.INPUT_BORDER }}
-            />
-          </Pressable>
+          // The switch lies beside the row's press area, not inside it: a tap on the switch
+          // would otherwise reach both and flip the value twice.
+          <View key={kind} style={[styles.row, index > 0 && styles.divided]}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.rowPress}
+              onPress={() => flip(index)}
+            >
+              <Text style={styles.text}>{kind}</Text>
+            </Pressable>
+            <View style={styles.switchBox} pointerEvents="box-none">
+              <CommonSwitch
+                testID={`switch-${index}`}
+                accessibilityLabel={kind}
+                value={values[index]}
+                onValueChange={() => flip(index)}
+              />
+            </View>
+          </View>
         ))}
       </View>
     </SafeAreaView>
@@ -58,7 +63,17 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.WHITE,
     paddingHorizontal: 14,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 60 },
+  row: { height: 60 },
+  rowPress: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  switchBox: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLOR.INPUT_BORDER },
   text: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
 });

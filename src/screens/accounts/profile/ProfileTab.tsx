@@ -250,6 +250,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     paddingVertical: 20,
+    paddingHorizontal: 16,
     marginBottom: 16,
   },
   name: {
@@ -257,6 +258,7 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.M,
     marginTop: 12,
+    textAlign: 'center',
   },
   ratings: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   rating: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },

@@ -6,15 +6,15 @@ import { useSelector } from 'react-redux';
 import CommonButton from '../../../components/CommonButton';
 import CommonDropdownInput from '../../../components/CommonDropdownInput';
 import CommonHeader from '../../../components/CommonHeader';
-import CommonTextInput from '../../../components/CommonTextInput';
+import FormTextInput from '../../../components/FormTextInput';
 import Loader from '../../../components/Loader';
 import { useProfileMutation } from '../../../services/userService';
 import type { RootState } from '../../../store';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { useFormStore, useFormValue } from '../../../utils/formStore';
 import { navigateBack } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import {
-  type ProfileForm,
   profileFormFrom,
   profileUpdateBody,
   profileUpdateProblem,
@@ -28,8 +28,9 @@ type TextField = 'firstName' | 'lastName' | 'phone' | 'addressLine1' | 'addressL
 
 export default function ProfileUpdateScreen() {
   const userDetails = useSelector((state: RootState) => state.user.userDetails);
-  // Filled once: later profile replies do not reach the fields.
-  const [form, setForm] = useState<ProfileForm>(() => profileFormFrom(userDetails));
+  // Filled once: later profile replies do not reach the fields. Read when pressed: typing
+  // re-renders only the field typed in.
+  const form = useFormStore(() => profileFormFrom(userDetails));
   const [canSave, setCanSave] = useState(false);
   const [citiesLoading, setCitiesLoading] = useState(false);
   const { stateOptions, cityOptions, statesLoading, getCityList } = useStateCityLists();
@@ -38,7 +39,7 @@ export default function ProfileUpdateScreen() {
   );
   const [saveProfile, { isLoading: saving }] = useProfileMutation();
 
-  const { stateId } = form;
+  const stateId = useFormValue(form, 'stateId');
   useEffect(() => {
     if (stateId === null || stateId === '') return undefined;
     let live = true;
@@ -51,18 +52,16 @@ export default function ProfileUpdateScreen() {
     };
   }, [stateId, getCityList]);
 
-  const edit = (field: TextField) => (value: string) => {
-    setForm((current) => ({ ...current, [field]: value }));
-    setCanSave(true);
-  };
+  const edited = () => setCanSave(true);
 
   const onSave = async () => {
     if (uploading) return;
-    const problem = profileUpdateProblem(form);
+    const values = form.get();
+    const problem = profileUpdateProblem(values);
     if (problem) return Utility.showSnackBar(problem);
     let reply;
     try {
-      reply = await saveProfile(profileUpdateBody(form, storedName)).unwrap();
+      reply = await saveProfile(profileUpdateBody(values, storedName)).unwrap();
     } catch {
       return; // the HTTP client has reported it
     }
@@ -74,11 +73,12 @@ export default function ProfileUpdateScreen() {
   const textField = (label: string, field: TextField, maxLength?: number) => (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <CommonTextInput
+      <FormTextInput
+        form={form}
+        name={field}
         labelView={false}
         testID={`profile-${field}`}
-        value={form[field]}
-        onChangeText={edit(field)}
+        onChangeText={edited}
         autoCapitalize="none"
         maxLength={maxLength}
       />
@@ -107,10 +107,11 @@ export default function ProfileUpdateScreen() {
             {textField('Last name', 'lastName')}
             <View style={styles.field}>
               <Text style={styles.label}>Email address</Text>
-              <CommonTextInput
+              <FormTextInput
+                form={form}
+                name="email"
                 labelView={false}
                 testID="profile-email"
-                value={form.email}
                 disabled
               />
             </View>
@@ -122,15 +123,16 @@ export default function ProfileUpdateScreen() {
               <CommonDropdownInput
                 testID="state-dropdown"
                 placeholder="Select state"
+                searchPlaceholder="Search state"
                 data={stateOptions}
-                defaultValue={form.stateId}
+                defaultValue={form.get().stateId}
                 searchable
                 listMode="MODAL"
                 zIndex={20}
                 onPress={() => setCanSave(true)}
                 onValueChange={(value) => {
                   if (value === null || value === undefined || Array.isArray(value)) return;
-                  setForm((current) => ({ ...current, stateId: value as Id }));
+                  form.set({ stateId: value as Id });
                 }}
               />
             </View>
@@ -139,8 +141,9 @@ export default function ProfileUpdateScreen() {
               <CommonDropdownInput
                 testID="city-dropdown"
                 placeholder="Select city"
+                searchPlaceholder="Search city"
                 data={cityOptions}
-                defaultValue={form.cityId}
+                defaultValue={form.get().cityId}
                 searchable
                 listMode="MODAL"
                 zIndex={10}
@@ -151,7 +154,7 @@ export default function ProfileUpdateScreen() {
                 }}
                 onValueChange={(value) => {
                   if (value === null || value === undefined || Array.isArray(value)) return;
-                  setForm((current) => ({ ...current, cityId: value as Id }));
+                  form.set({ cityId: value as Id });
                 }}
               />
             </View>

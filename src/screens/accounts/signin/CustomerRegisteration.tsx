@@ -23,13 +23,14 @@ export default function CustomerRegisteration() {
         <Image source={IMAGES.logo} style={styles.logo} resizeMode="contain" />
         <View style={styles.card}>
           <Text style={styles.title}>Sign up</Text>
+          {/* The role pictures are drawn as they are: a tint would fill their discs. */}
           <View style={styles.roles}>
             <View style={styles.role}>
-              <Image source={IMAGES.guardIcon} style={[styles.roleIcon, styles.plainIcon]} />
+              <Image source={IMAGES.guardIcon} style={styles.roleIcon} />
               <Text style={styles.roleText}>Guard</Text>
             </View>
             <View style={[styles.role, styles.roleSelected]}>
-              <Image source={IMAGES.customerIcon} style={[styles.roleIcon, styles.whiteIcon]} />
+              <Image source={IMAGES.customerIcon} style={styles.roleIcon} />
               <Text style={[styles.roleText, styles.whiteText]}>Customer</Text>
             </View>
           </View>
@@ -91,8 +92,6 @@ const styles = StyleSheet.create({
   },
   roleSelected: { backgroundColor: COLOR.PRIMARY },
   roleIcon: { width: 32, height: 32, resizeMode: 'contain', marginBottom: 6 },
-  plainIcon: { tintColor: COLOR.PRIMARY },
-  whiteIcon: { tintColor: COLOR.WHITE },
   roleText: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
   whiteText: { color: COLOR.WHITE },
   field: { marginBottom: 12 },

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Modal from 'react-native-modal';
 
 import CommonButton from '../../../components/CommonButton';
@@ -38,6 +46,9 @@ export default function OtpInput({
   const [focused, setFocused] = useState(false);
   const [caretOn, setCaretOn] = useState(true);
   const inputRef = useRef<TextInput>(null);
+  // A share of the window, not of the modal's box: that box takes the width of its content,
+  // so a long address would widen the dialog past the screen instead of wrapping.
+  const { width: windowWidth } = useWindowDimensions();
 
   // One timer at a time, set again after each tick; it runs while the dialog is hidden too.
   useEffect(() => {
@@ -89,7 +100,7 @@ export default function OtpInput({
       avoidKeyboard
       style={styles.modal}
     >
-      <View style={styles.card} testID="otp-dialog">
+      <View style={[styles.card, { width: windowWidth * 0.9 }]} testID="otp-dialog">
         <Text style={styles.title}>Verification Code</Text>
         <Text style={styles.description}>Please enter the code we just sent to email</Text>
         <Text style={styles.email}>{email}</Text>
@@ -148,7 +159,6 @@ export default function OtpInput({
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'center', alignItems: 'center' },
   card: {
-    width: '90%',
     backgroundColor: COLOR.WHITE,
     borderRadius: 16,
     paddingHorizontal: 20,

@@ -4,7 +4,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
-import CommonTextInput from '../../../components/CommonTextInput';
+import FormTextInput from '../../../components/FormTextInput';
 import Loader from '../../../components/Loader';
 import { showAlert } from '../../../platform/alert';
 import { requestPushPermission, setExternalUserId, setPushAppId } from '../../../platform/push';
@@ -19,8 +19,10 @@ import { settings } from '../../../services/settings';
 import { type UserDetails, useLazyGetProfileQuery } from '../../../services/userService';
 import { saveToken } from '../../../store/slices/auth';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { useFormStore } from '../../../utils/formStore';
 import { navigate } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
+import PasswordField from '../passwords/PasswordField';
 import { resendRegistrationCode, useRegistrationCode } from './registrationCode';
 import { routeAfterSignIn } from './routeAfterSignIn';
 import { AuthPage, formStyles, LegalLinks, PromptLink } from './signupLayout';
@@ -28,6 +30,8 @@ import { AuthPage, formStyles, LegalLinks, PromptLink } from './signupLayout';
 const NOT_CONFIRMED = 'UserNotConfirmedException';
 export const OPEN_DIALOG_DELAY_MS = 500;
 export const EXIT_WINDOW_MS = 2000;
+
+const FORGOT_PASSWORD = { text: 'Forgot Password?', onPress: () => navigate('forgotPassword') };
 
 const hasRecord = (data: unknown): data is UserDetails =>
   typeof data === 'object' && data !== null && Object.keys(data).length > 0;
@@ -42,13 +46,12 @@ function setUpPush(userId: UserDetails['userId']): void {
 export default function Signin() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const [userName, setUserName] = useState('');
-  const [password, setPassword] = useState('');
+  // Read when pressed: typing re-renders only the field typed in.
+  const form = useFormStore({ userName: '', password: '' });
   const [busy, setBusy] = useState(false);
   const [lastFailureCode, setLastFailureCode] = useState('');
   const [getProfile, { isFetching: profileLoading }] = useLazyGetProfileQuery();
   const code = useRegistrationCode({
-    email: userName,
     onCode: () => setLastFailureCode(''),
     onVerified: () => showAlert('OTP Verified Successfully'),
   });
@@ -74,6 +77,7 @@ export default function Signin() {
   }, [navigation]);
 
   const signIn = async () => {
+    const { userName, password } = form.get();
     if (!Utility.validateEmail(userName)) {
       Utility.showSnackBar('Enter valid email');
       return;
@@ -106,50 +110,36 @@ export default function Signin() {
     if (reply.code !== 0 || !hasRecord(reply.data)) return;
     setUpPush(reply.data.userId);
     const { route, clear } = routeAfterSignIn(reply.data);
-    if (clear) {
-      setUserName('');
-      setPassword('');
-    }
+    if (clear) form.set({ userName: '', password: '' });
     navigate(route);
   };
 
   const resendOtp = () => {
+    const { userName } = form.get();
     resendRegistrationCode(userName);
-    setTimeout(code.open, OPEN_DIALOG_DELAY_MS);
+    setTimeout(() => code.open(userName), OPEN_DIALOG_DELAY_MS);
   };
 
   return (
     <View style={styles.screen}>
       <AuthPage title="Sign in" testID="signin">
         <View style={formStyles.gap}>
-          <CommonTextInput
+          <FormTextInput
+            form={form}
+            name="userName"
             label="Username/Email"
             placeholder="Enter the username/email"
             autoCapitalize="none"
-            value={userName}
-            onChangeText={setUserName}
             testID="signin-username"
           />
         </View>
         <View style={formStyles.gap}>
-          <View style={formStyles.labelRow}>
-            <Text style={formStyles.label}>Password</Text>
-            <Text
-              style={formStyles.labelLink}
-              onPress={() => navigate('forgotPassword')}
-              role="link"
-            >
-              Forgot Password?
-            </Text>
-          </View>
-          <CommonTextInput
+          <PasswordField
+            form={form}
+            name="password"
             label="Password"
-            labelView={false}
             placeholder="Enter the password"
-            secureTextEntry
-            autoCapitalize="none"
-            value={password}
-            onChangeText={setPassword}
+            labelLink={FORGOT_PASSWORD}
             testID="signin-password"
           />
         </View>

@@ -3,20 +3,21 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonDropdownInput from '../../../components/CommonDropdownInput';
-import CommonTextInput from '../../../components/CommonTextInput';
+import FormTextInput from '../../../components/FormTextInput';
 import Loader from '../../../components/Loader';
 import { showAlert } from '../../../platform/alert';
 import { useSignupMutation } from '../../../services/authService';
 import { identityErrorText, signUp } from '../../../services/identity';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { useFormStore } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
 import { navigateBack } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
+import PasswordField from '../passwords/PasswordField';
 import { useRegistrationCode } from './registrationCode';
 import {
   ACCOUNT_TYPE_ITEMS,
   type AccountTypeChoice,
-  PASSWORD_HINT,
   signupAttributes,
   signupBody,
   type SignupRole,
@@ -31,14 +32,16 @@ const ROLES: { role: SignupRole; icon: number }[] = [
 
 export default function Signup() {
   const [role, setRole] = useState<SignupRole>('Guard');
-  const [email, setEmail] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [accountType, setAccountType] = useState<AccountTypeChoice>('');
-  const [password, setPassword] = useState('');
+  // Read when pressed: typing re-renders only the field typed in.
+  const form = useFormStore({
+    email: '',
+    mobile: '',
+    accountType: '' as AccountTypeChoice,
+    password: '',
+  });
   const [busy, setBusy] = useState(false);
   const [signup, { isLoading: signupLoading }] = useSignupMutation();
   const code = useRegistrationCode({
-    email,
     onVerified: () => {
       showAlert('Registered Successfully');
       navigateBack();
@@ -47,16 +50,15 @@ export default function Signup() {
 
   const chooseRole = (next: SignupRole) => {
     // The account-type list comes back empty with the Guard tab, so the old choice goes too.
-    if (next === 'Guard' && role === 'Customer') setAccountType('');
+    if (next === 'Guard' && role === 'Customer') form.set({ accountType: '' });
     setRole(next);
-    setEmail('');
-    setMobile('');
-    setPassword('');
+    form.set({ email: '', mobile: '', password: '' });
   };
 
   const submit = async () => {
-    const form = { role, email, mobile, accountType, password };
-    const invalid = signupValidationError(form);
+    const fields = { role, ...form.get() };
+    const { email, password, accountType } = fields;
+    const invalid = signupValidationError(fields);
     if (invalid) {
       Utility.showSnackBar(invalid);
       return;
@@ -71,9 +73,9 @@ export default function Signup() {
       return;
     }
     setBusy(false);
-    code.open();
+    code.open(email);
     // The auth slice reports a refused registration; the confirmation goes on regardless.
-    void signup(signupBody(form, userSub));
+    void signup(signupBody(fields, userSub));
   };
 
   return (
@@ -92,10 +94,8 @@ export default function Signup() {
                 onPress={() => chooseRole(tab)}
                 style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
               >
-                <Image
-                  source={icon}
-                  style={[styles.tabIcon, { tintColor: selected ? COLOR.WHITE : COLOR.PRIMARY }]}
-                />
+                {/* Drawn as it is: the glyph sits on a disc, and a tint would fill both. */}
+                <Image source={icon} style={styles.tabIcon} />
                 <Text style={[styles.tabText, { color: selected ? COLOR.WHITE : COLOR.PRIMARY }]}>
                   {tab}
                 </Text>
@@ -104,23 +104,23 @@ export default function Signup() {
           })}
         </View>
         <View style={formStyles.gap}>
-          <CommonTextInput
+          <FormTextInput
+            form={form}
+            name="email"
             label="Email"
             placeholder="Enter your email"
             autoCapitalize="none"
-            value={email}
-            onChangeText={setEmail}
             testID="signup-email"
           />
         </View>
         <View style={formStyles.gap}>
-          <CommonTextInput
+          <FormTextInput
+            form={form}
+            name="mobile"
             label="Mobile number (Optional)"
             placeholder="Enter your mobile number"
             maxLength={10}
             inputMode="numeric"
-            value={mobile}
-            onChangeText={setMobile}
             testID="signup-mobile"
           />
         </View>
@@ -132,22 +132,22 @@ export default function Signup() {
               data={ACCOUNT_TYPE_ITEMS}
               listMode="SCROLLVIEW"
               zIndex={10}
-              onValueChange={(value) => setAccountType((value as AccountTypeChoice) ?? '')}
+              onValueChange={(value) =>
+                form.set({ accountType: (value as AccountTypeChoice) ?? '' })
+              }
               testID="signup-account-type"
             />
           </View>
         ) : null}
         <View style={formStyles.gap}>
-          <CommonTextInput
+          <PasswordField
+            form={form}
+            name="password"
             label="Password"
             placeholder="Enter the password"
-            secureTextEntry
-            autoCapitalize="none"
-            value={password}
-            onChangeText={setPassword}
+            hint
             testID="signup-password"
           />
-          <Text style={formStyles.hint}>{PASSWORD_HINT}</Text>
         </View>
         <LegalLinks />
         <CommonButton
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   },
   tabSelected: { backgroundColor: COLOR.PRIMARY },
   tabIdle: { backgroundColor: COLOR.SECONDARY },
-  tabIcon: { width: 20, height: 20, resizeMode: 'contain' },
+  tabIcon: { width: 26, height: 26, resizeMode: 'contain' },
   tabText: { fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
   dropdown: { zIndex: 10 },
   button: { marginTop: 20 },

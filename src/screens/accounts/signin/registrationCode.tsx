@@ -18,18 +18,19 @@ export function resendRegistrationCode(email: string): void {
 }
 
 /**
- * The dialog confirms the registration of `email` with the typed code, then has the back end
- * mark the account verified; `onVerified` runs only when both agreed. `onCode` runs first.
+ * The dialog confirms the registration of the address it was opened for with the typed code,
+ * then has the back end mark the account verified; `onVerified` runs only when both agreed.
+ * `onCode` runs first. The address is taken when the dialog opens, so the form's typing does
+ * not reach the dialog.
  */
 export function useRegistrationCode({
-  email,
   onCode,
   onVerified,
 }: {
-  email: string;
   onCode?: () => void;
   onVerified: () => void;
 }) {
+  const [email, setEmail] = useState('');
   const [visible, setVisible] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const [otpVerify, { isLoading: verifying }] = useOtpVerifyMutation();
@@ -68,5 +69,10 @@ export function useRegistrationCode({
     />
   );
 
-  return { dialog, open: () => setVisible(true), verifying };
+  const open = (address: string) => {
+    setEmail(address);
+    setVisible(true);
+  };
+
+  return { dialog, open, verifying };
 }

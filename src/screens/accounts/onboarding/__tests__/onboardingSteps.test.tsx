@@ -209,13 +209,14 @@ describe('SetRateScreen', () => {
     }
   });
 
-  it('asks for a rate before sending one, and stays when the rate is refused', async () => {
-    await open({ IsApostAdded: true }, ok(SETTINGS), refused('Enter minimum rate of $ 30 /hr'));
+  it('asks for a rate, keeps only the number typed, and shows the reply of a refusal', async () => {
+    await open({ IsApostAdded: true }, ok(SETTINGS), refused('Rates are closed this week'));
     fireEvent.press(screen.getByTestId('rate-set'));
     expect(snack).toHaveBeenCalledWith('Enter rate per hour');
     await setRate('45abc');
-    await waitFor(() => expect(snack).toHaveBeenLastCalledWith('Enter minimum rate of $ 30 /hr'));
-    expect(backend.sent('PUT', '/profile')[0].body).toEqual({ guardJobRate: '45abc' });
+    expect(screen.getByTestId('rate-input')).toHaveDisplayValue('45');
+    await waitFor(() => expect(snack).toHaveBeenLastCalledWith('Rates are closed this week'));
+    expect(backend.sent('PUT', '/profile')[0].body).toEqual({ guardJobRate: '45' });
     expect(navigate).not.toHaveBeenCalled();
   });
 

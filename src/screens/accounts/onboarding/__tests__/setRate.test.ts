@@ -1,4 +1,4 @@
-import { enforcedMinimum, rateError, readMinimumRates, shownMinimum } from '../setRate';
+import { enforcedMinimum, rateError, rateText, readMinimumRates, shownMinimum } from '../setRate';
 
 const SETTINGS = {
   job: { id: 1, type: 'job', value: '25' },
@@ -37,13 +37,31 @@ describe('"Set"', () => {
     ['29', '30', 'Enter minimum rate'],
     ['25', '25', null],
     ['25.5', '25', null],
-    ['26abc', '25', null],
     ['9', '10', 'Enter minimum rate'],
     ['100', '25', null],
-    // Without a leading whole number on either side nothing is refused here.
-    ['abc', '25', null],
+    // A rate is a number of dollars and cents, as the back end takes it.
+    ['26abc', '25', 'Enter valid rate'],
+    ['abc', '25', 'Enter valid rate'],
+    ['25.', '25', 'Enter valid rate'],
+    ['.5', '', 'Enter valid rate'],
+    ['25.555', '25', 'Enter valid rate'],
+    // Without a minimum nothing is held back.
     ['20', '', null],
   ])('rate %p against minimum %p', (rate, minimum, expected) => {
     expect(rateError(rate, minimum)).toBe(expected);
+  });
+});
+
+describe('the rate field', () => {
+  it.each([
+    ['30abc', '30'],
+    ['$ 25.50', '25.50'],
+    ['25.5.1', '25.51'],
+    ['12.345', '12.34'],
+    ['1234567', '123456'],
+    ['abc', ''],
+    ['.', '.'],
+  ])('keeps %p as %p', (typed, kept) => {
+    expect(rateText(typed)).toBe(kept);
   });
 });

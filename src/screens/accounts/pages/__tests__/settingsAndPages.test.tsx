@@ -62,20 +62,29 @@ describe('SettingsScreen', () => {
 });
 
 describe('NotificationPrefences', () => {
-  it('flips a row once from its text and once from its switch, and starts off each visit', () => {
+  // A tap on a switch is its own change and, in the web build, a click that bubbles on to
+  // whatever press handler lies around it.
+  const tapSwitch = (kind: string) => {
+    const control = screen.getByLabelText(kind);
+    fireEvent(control, 'valueChange', !control.props.value);
+    fireEvent.press(control);
+  };
+  const value = (kind: string) => screen.getByLabelText(kind).props.value;
+
+  it('flips a row once per tap on its text or its switch, and starts off each visit', () => {
     show('notificationPrefences', NotificationPrefences);
-    const email = () => screen.getByLabelText('Email notification').props.value;
-    expect(email()).toBe(false);
+    expect(value('Email notification')).toBe(false);
+    tapSwitch('Email notification');
+    expect(value('Email notification')).toBe(true);
+    tapSwitch('Email notification');
+    expect(value('Email notification')).toBe(false);
     fireEvent.press(screen.getByText('Email notification'));
-    expect(email()).toBe(true);
-    fireEvent(screen.getByLabelText('Email notification'), 'valueChange', false);
-    expect(email()).toBe(false);
-    fireEvent.press(screen.getByText('Email notification'));
-    expect(screen.getByLabelText('Push notification').props.value).toBe(false);
+    expect(value('Email notification')).toBe(true);
+    expect(value('Push notification')).toBe(false);
 
     act(() => ref.goBack());
     act(() => ref.navigate('notificationPrefences'));
-    expect(email()).toBe(false);
+    expect(value('Email notification')).toBe(false);
   });
 });
 
