@@ -82,6 +82,16 @@ export function registerProtocol(
         );
       }
     };
+    // What fails before the handler (an unknown content type, a body too large) in the
+    // service's own words too.
+    scope.setErrorHandler((error: { statusCode?: number }, _request, reply) =>
+      sendError(
+        reply,
+        (error.statusCode ?? 500) < 500
+          ? new IdentityError('SerializationException', 'The request could not be read.')
+          : new IdentityError('InternalErrorException', 'An internal error occurred.', 500),
+      ),
+    );
     scope.post('/cognito', handle);
     scope.post('/cognito/', handle);
   });
