@@ -32,8 +32,10 @@ async function customerOnProfileTab() {
   await waitForRoute(page, 'CustomerHomeScreen', 30000);
   await byId(page, 'bottom-customerProfileScreen').click();
   await waitForRoute(page, 'customerProfileScreen');
-  await byText(page, 'Casey Customer').waitFor();
-  return { ...account, context, page };
+  // Each copy has a name of its own.
+  const name = `${account.firstName} ${account.lastName}`;
+  await byText(page, name).waitFor();
+  return { ...account, name, context, page };
 }
 
 const canSignIn = (email: string, password: string) =>
@@ -126,13 +128,13 @@ test('an edited profile and photo show on the profile tab', async () => {
 });
 
 test('logout leaves nothing of the user behind and a relaunch opens sign-in', async () => {
-  const { email, context, page } = await customerOnProfileTab();
+  const { email, name, context, page } = await customerOnProfileTab();
   await byText(page, 'Logout').click();
   await confirm(page, 'Are you sure want to logout?');
   await pressAlertButton(page, 'Logout Successfully');
   await waitForRoute(page, 'signin');
   assert.deepEqual((await currentRoute(page)).stack, ['signin']);
-  assert.equal(await page.getByText('Casey Customer').count(), 0);
+  assert.equal(await page.getByText(name).count(), 0);
 
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   assert.ok(!stored.includes(email), 'the e-mail address is still stored');
@@ -146,7 +148,7 @@ test('logout leaves nothing of the user behind and a relaunch opens sign-in', as
 });
 
 test('a deleted account is signed out and can no longer sign in', async () => {
-  const { email, password, context, page } = await customerOnProfileTab();
+  const { email, password, name, context, page } = await customerOnProfileTab();
   await byText(page, 'Delete account').click();
   await confirm(page, 'Are you sure want to delete?');
   await pressAlertButton(page, 'Customer Deleted Successfully');
@@ -154,7 +156,7 @@ test('a deleted account is signed out and can no longer sign in', async () => {
   // The tab bar stays on the stack below sign-in, but shows nothing of the account any more.
   const { stack } = await currentRoute(page);
   assert.ok(stack.includes('bottom'));
-  assert.equal(await page.getByText('Casey Customer').count(), 0);
+  assert.equal(await page.getByText(name).count(), 0);
 
   await signIn(page, email, password);
   await byId(page, 'snackbar').waitFor();

@@ -88,13 +88,13 @@ test('an approved guard passes the review, interests, availability and rate', as
   await byId(page, 'availability-continue').click();
 
   await waitForRoute(page, 'setrate');
-  await shown(page.getByText('Set your rate : minimum of $ 30 /hr')).waitFor();
+  await shown(page.getByText('Set your rate : minimum of $ 35 /hr')).waitFor();
   await byId(page, 'rate-set').click();
   await expectSnack(page, 'Enter rate per hour');
-  await byId(page, 'rate-input').fill('29.99');
+  await byId(page, 'rate-input').fill('34.99');
   await byId(page, 'rate-set').click();
   await expectSnack(page, 'Enter minimum rate');
-  await byId(page, 'rate-input').fill('30.50');
+  await byId(page, 'rate-input').fill('35.50');
   await byId(page, 'rate-set').click();
   await waitForRoute(page, 'onboardstatus');
 

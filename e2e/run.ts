@@ -2,6 +2,7 @@
 // runner over e2e/*.test.ts with the two addresses in the environment.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -12,13 +13,30 @@ import { serveStatic } from '../scripts/serveStatic';
 
 const root = path.resolve(__dirname, '..');
 
+/** A port nothing listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 async function main() {
   const chromium = findChromium();
+  // The stand-in lets browsers call it only from the web app's origin, so that is known first.
+  const webPort = await freePort();
+  const webOrigins = { LOCAL_BACKEND_WEB_ORIGINS: `http://127.0.0.1:${webPort}` };
   // A steady port keeps the build's inlined settings, and so its cache, the same from run to
   // run; a second run at the same time falls back to a free port.
   const backend = await startBackend({
     LOCAL_BACKEND_PORT: process.env.E2E_BACKEND_PORT ?? '4701',
-  }).catch(() => startBackend());
+    ...webOrigins,
+  }).catch(() => startBackend(webOrigins));
   const appEnv = appEnvFor(backend.origin);
   // A folder of its own per run, so runs side by side do not overwrite each other's build.
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarn-web-'));
@@ -31,7 +49,7 @@ async function main() {
     await backend.stop();
     throw new Error('web export failed');
   }
-  const site = await serveStatic(outDir);
+  const site = await serveStatic(outDir, webPort);
   const files = process.argv.slice(2).length
     ? process.argv.slice(2)
     : fs

@@ -25,7 +25,13 @@ const backend = spawn(
   ['--import', 'tsx', path.join(root, 'local-backend/src/main.ts')],
   {
     cwd: root,
-    env: { ...process.env, LOCAL_BACKEND_PORT: backendPort, LOCAL_BACKEND_TEST_ROUTES: '1' },
+    env: {
+      ...process.env,
+      LOCAL_BACKEND_PORT: backendPort,
+      LOCAL_BACKEND_TEST_ROUTES: '1',
+      // Browsers may call the back end only from the web app's own origin.
+      LOCAL_BACKEND_WEB_ORIGINS: `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   },
 );

@@ -5,7 +5,7 @@ import type { BackendOptions } from './options';
 export type ConfigVariant = 'normal' | 'maintenance' | 'compulsory' | 'optional';
 
 // The running app reports version 1.0.0; the variants move the file around it.
-const VARIANTS: Record<ConfigVariant, object> = {
+const VARIANTS: Readonly<Record<ConfigVariant, object>> = {
   normal: { mnt: 0, vri: { '1.0.0': 1, lver: '1.0.0' }, vra: { '1.0.0': 1 } },
   maintenance: { mnt: 1, vri: { '1.0.0': 1, lver: '1.0.0' }, vra: { '1.0.0': 1 } },
   compulsory: { mnt: 0, vri: { '2.0.0': 1, lver: '2.0.0' }, vra: { '2.0.0': 1 } },
@@ -16,6 +16,9 @@ const VARIANTS: Record<ConfigVariant, object> = {
   },
 };
 
+const isVariant = (name: unknown): name is ConfigVariant =>
+  typeof name === 'string' && Object.hasOwn(VARIANTS, name);
+
 export function registerRemoteConfig(app: FastifyInstance, options: BackendOptions): void {
   let variant: ConfigVariant = 'normal';
   app.get<{ Querystring: { variant?: string } }>(
@@ -23,14 +26,14 @@ export function registerRemoteConfig(app: FastifyInstance, options: BackendOptio
     async (request, reply) => {
       reply.header('cache-control', 'no-store');
       // Browser tests pick a variant per request, so tests side by side do not disturb each other.
-      const asked = options.testRoutes ? (request.query.variant as ConfigVariant) : undefined;
-      return VARIANTS[asked && asked in VARIANTS ? asked : variant];
+      const asked = options.testRoutes ? request.query.variant : undefined;
+      return VARIANTS[isVariant(asked) ? asked : variant];
     },
   );
   if (options.testRoutes) {
     app.put<{ Params: { variant: string } }>('/__test/config/:variant', async (request, reply) => {
-      const wanted = request.params.variant as ConfigVariant;
-      if (!(wanted in VARIANTS)) return reply.code(400).send({ error: 'unknown variant' });
+      const wanted = request.params.variant;
+      if (!isVariant(wanted)) return reply.code(400).send({ error: 'unknown variant' });
       variant = wanted;
       return { variant };
     });

@@ -187,6 +187,8 @@ describe('signup and verify-otp', () => {
 describe('onboarding', () => {
   it('walks a team guard through every step, each reply carrying the new flags', async () => {
     const as = 'team.new@zarn.test';
+    b.uploaded(as, 'profile_images', PHOTO);
+    b.uploaded(as, 'certificates', CERT);
     const step = async (method: 'PUT' | 'POST', path: string, body: unknown) => {
       const { json } = await b.call(method, path, { as, body });
       expect(json).toMatchObject({ code: 0 });
@@ -248,9 +250,9 @@ describe('onboarding', () => {
     expect(await step('POST', 'profile', { availabilityDay })).toMatchObject({
       isJobTimingAdded: true,
     });
-    expect(await step('PUT', 'profile', { guardJobRate: '31.50' })).toMatchObject({
+    expect(await step('PUT', 'profile', { guardJobRate: '35.50' })).toMatchObject({
       isJobRateAdded: true,
-      guardJobRate: '31.50',
+      guardJobRate: '35.50',
     });
 
     const profile = await b.call('GET', 'profile', { as });
@@ -266,6 +268,7 @@ describe('onboarding', () => {
     ['APOST', apost, 'IsApostAdded'],
     ['ASRB', asrb, 'IsAsrbAdded'],
   ])('puts an approved guard back under review on a new %s licence', async (_k, body, flag) => {
+    b.uploaded('guard@zarn.test', 'certificates', CERT);
     const { json } = await b.call('PUT', 'profile', { as: 'guard@zarn.test', body });
     expect(json.data[flag]).toBe(true);
     expect(json.data.user.isCertificateVerified).toBe(0);
@@ -329,21 +332,67 @@ describe('onboarding', () => {
   });
 });
 
+describe('file names in forms', () => {
+  const company = {
+    teamName: 'Night Owls',
+    companyName: 'Owl Security LLC',
+    street1: '1 First Ave',
+    street2: 'Floor 2',
+    country: 'United States',
+    city: 'Birmingham',
+  };
+  const forms = [
+    ['a profile photo', 'guard.licence@zarn.test', 'profile', 'profile_images', PHOTO],
+    ['a company photo', 'team.company@zarn.test', 'company-details', 'profile_images', PHOTO],
+    ['an APOST document', 'guard.licence@zarn.test', 'profile', 'certificates', CERT],
+    ['an ASRB document', 'guard.licence@zarn.test', 'profile', 'certificates', CERT],
+  ] as const;
+  const bodyFor = (form: string, name: string) =>
+    form === 'a profile photo'
+      ? { ...personal, profilePhotoFileName: name }
+      : form === 'a company photo'
+        ? { ...company, companyPhotoFileName: name }
+        : form === 'an APOST document'
+          ? { ...apost, aPostCertFileName: name }
+          : { ...asrb, srbCertFileName: name };
+
+  it.each(forms)(
+    'takes %s only when the caller stored it',
+    async (form, as, path, folder, name) => {
+      const method = path === 'company-details' ? 'POST' : 'PUT';
+      const user = () => JSON.stringify(b.ctx.data.users.byEmail(as));
+      const before = user();
+      // Another user's upload, whose name the caller has seen somewhere.
+      b.uploaded('guard@zarn.test', folder, name);
+      const claimed = await b.call(method, path, { as, body: bodyFor(form, name) });
+      expect(claimed.json.code).toBe(1);
+      expect(user()).toBe(before);
+
+      const own = '7d1e2f3a-4b5c-4d6e-8f70-8a9b0c1d2e3f.' + name.split('.')[1];
+      b.uploaded(as, folder, own);
+      expect((await b.call(method, path, { as, body: bodyFor(form, own) })).json.code).toBe(0);
+      // Sent again unchanged, the name it holds is still its own.
+      expect((await b.call(method, path, { as, body: bodyFor(form, own) })).json.code).toBe(0);
+    },
+  );
+});
+
 describe('hourly rate', () => {
   const rate = (as: string, guardJobRate: string) =>
     b.call('PUT', 'profile', { as, body: { guardJobRate } });
 
   it.each([
-    ['APOST', 'guard.approved@zarn.test', '29.99', 1],
-    ['APOST', 'guard.approved@zarn.test', '30', 0],
-    ['ASRB', 'asrb', '24.99', 1],
-    ['ASRB', 'asrb', '25', 0],
+    ['APOST', 'guard.approved@zarn.test', '34.99', 1],
+    ['APOST', 'guard.approved@zarn.test', '35', 0],
+    ['ASRB', 'asrb', '54.99', 1],
+    ['ASRB', 'asrb', '55', 0],
     ['APOST', 'guard.approved@zarn.test', '30abc', 1],
     ['APOST', 'guard.approved@zarn.test', '', 1],
   ])('holds a guard with %s to its minimum: %s %s → code %s', async (_k, who, value, code) => {
     let as = who;
     if (who === 'asrb') {
       as = 'guard.licence@zarn.test';
+      b.uploaded(as, 'certificates', CERT);
       await b.call('PUT', 'profile', { as, body: asrb });
     }
     const { json } = await rate(as, value);
@@ -353,7 +402,7 @@ describe('hourly rate', () => {
 
   it('follows the minimum the super-admin sets', async () => {
     b.ctx.data.settings.byType('apostRate')!.value = '40';
-    expect((await rate('guard.approved@zarn.test', '35')).json.message).toBe(
+    expect((await rate('guard.approved@zarn.test', '39')).json.message).toBe(
       'Enter minimum rate of $ 40 /hr',
     );
   });
@@ -567,7 +616,7 @@ describe('reference lists', () => {
     );
     const unknown = await b.call('GET', 'get-city-list', {
       as: 'guard.new@zarn.test',
-      query: { stateId: 'null' },
+      query: { stateId: '99' },
     });
     expect(unknown.json.code).toBe(1);
     const interests = await b.call('GET', 'job-interest', { as: 'guard.new@zarn.test' });

@@ -5,6 +5,9 @@ import type { BackendContext } from '../src/api/core';
 import { createDataStore } from '../src/data/store';
 import type { IdTokenClaims, IdentityService, IdentityUser } from '../src/identity';
 import { SEED_ACCOUNTS } from '../src/seed/accounts';
+import { FASTIFY_OPTIONS } from '../src/server';
+import { ObjectStorage } from '../src/storage';
+import { testOptions } from './helpers';
 
 /** An identity store in memory whose ID tokens are "token:<sub>". */
 export class FakeIdentity implements IdentityService {
@@ -70,6 +73,8 @@ export interface AccountBackend {
   identity: FakeIdentity;
   /** The ID token of a seeded or signed-up account. */
   token(email: string): string;
+  /** Stores a file as if the account had uploaded it under its own credentials. */
+  uploaded(email: string, folder: 'profile_images' | 'certificates', name: string): void;
   /** An /api request as the app sends it: JSON body, GET parameters as query text. */
   call(
     method: string,
@@ -84,11 +89,13 @@ export interface AccountBackend {
 export async function accountBackend(): Promise<AccountBackend> {
   const identity = new FakeIdentity();
   const ctx: BackendContext = {
-    options: { port: 0, host: '127.0.0.1', idTokenLifetimeSeconds: 3600, testRoutes: true },
+    options: testOptions(),
     identity,
     data: createDataStore(SEED_ACCOUNTS),
+    storage: new ObjectStorage(),
+    idTokens: { verify: async (token) => identity.verifyIdToken(token) },
   };
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({ ...FASTIFY_OPTIONS, forceCloseConnections: true });
   await registerApi(app, ctx);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as { port: number };
@@ -125,6 +132,11 @@ export async function accountBackend(): Promise<AccountBackend> {
     ctx,
     identity,
     token,
+    uploaded(email, folder, name) {
+      const user = ctx.data.users.byEmail(email);
+      if (!user) throw new Error(`no account ${email}`);
+      ctx.storage.putObject(`${folder}/${name}`, Buffer.from(name), user.id);
+    },
     async call(method, path, options = {}) {
       const headers: Record<string, string> = { 'cache-control': 'no-cache' };
       // As the app: the ID token while signed in; the JSON content type with a session or a body.

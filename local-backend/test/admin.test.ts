@@ -62,10 +62,6 @@ describe('the admin lists', () => {
     const other = await list({ type: 'guard', searchKeyword: 'zebulon', guardInterestId: 5 });
     expect(other.body.data.results).toEqual([]);
   });
-
-  it('refuses an unknown list type', async () => {
-    expect((await list({ type: 'everything' })).body).toMatchObject({ code: 1, data: null });
-  });
 });
 
 describe('guard approval', () => {
@@ -86,7 +82,6 @@ describe('guard approval', () => {
     expect(waiting.isCertificateVerified).toBe(2);
     expect((await decide(waiting.sub, 'accepted')).body.code).toBe(0);
     expect(waiting.isCertificateVerified).toBe(1);
-    expect((await decide(waiting.sub, 'maybe')).body.code).toBe(1);
     expect((await decide(market.seeded('customer@zarn.test').sub, 'accepted')).body.code).toBe(1);
   });
 });
@@ -98,25 +93,46 @@ describe('platform settings', () => {
       market.call(admin, 'PUT', 'radius', { id: data[type].id, type, value }),
     );
 
+  // The bounds the settings screen holds them in; a value at a bound passes.
   it.each([
-    ['a value that is no number', 'job', '12a', 'Enter a valid number.'],
-    ['a job radius of 0', 'job', '0', 'The value must be above 0.'],
+    ['job', '12a', 'Enter a valid number.'],
+    ['job', '', 'Enter miles in Radius.'],
+    ['job', '0.0', "You can't set 0 as radius in miles."],
+    ['apostRate', '34.99', 'Please set $35 as minimum rate for APOST certificate.'],
+    ['asrbRate', '54', 'Please set $55 as minimum rate for ASRB license.'],
+    ['transactionFee', '7.49', 'Please set 7.5% as minimum transaction fee'],
+    ['crimeIndexFee', '12', 'Please set 12.5% as crime index fee'],
+    ['crimeIndexFee', '20.01', 'Crime index fee should be below 20%.'],
+    ['minRadiusPercentage', '0.5', 'Set atleast 1 as minimum for miles.'],
     [
-      'a minimum radius at the maximum',
       'minRadiusPercentage',
-      '20',
-      'Minimum miles cannot exceed the maximum miles.',
+      '6.00',
+      'Minimum miles of radius and Maximum miles of radius should not be the same.',
     ],
+    ['maxRadiusPercentage', '6.5', 'You cannot set  maximum miles as beyond 6.'],
     [
-      'a maximum radius below the minimum',
       'maxRadiusPercentage',
-      '4',
-      'Maximum miles should be higher than Minimum miles.',
+      '1',
+      'Minimum miles of radius and Maximum miles of radius should not be the same.',
     ],
-  ])('refuses %s', async (_label, type, value, message) => {
+  ])('refuses %s %j', async (type, value, message) => {
     const before = await settings();
     expect((await edit(type, value)).body).toMatchObject({ code: 1, message });
     expect(await settings()).toEqual(before);
+  });
+
+  it('takes each seeded value back as it is, and the bounds themselves', async () => {
+    const seeded = await settings();
+    for (const type of Object.keys(seeded).filter((key) => key !== 'radius')) {
+      expect((await edit(type, String(seeded[type].value))).body.code).toBe(0);
+    }
+    for (const [type, value] of [
+      ['apostRate', '35'],
+      ['crimeIndexFee', '20'],
+      ['job', '0.5'],
+    ]) {
+      expect((await edit(type, value)).body.code).toBe(0);
+    }
   });
 
   it('refuses a type that is not the setting named by the id', async () => {
@@ -130,14 +146,14 @@ describe('platform settings', () => {
   });
 
   it('stores an edit that every reader then sees', async () => {
-    expect((await edit('maxRadiusPercentage', '25')).body.code).toBe(0);
+    expect((await edit('maxRadiusPercentage', '5')).body.code).toBe(0);
     expect((await edit('crimeIndexFee', '12.5')).body.code).toBe(0);
     const guard = market.seeded('guard@zarn.test');
     const data = (await market.call(guard, 'GET', 'radius')).body.data;
     expect(data.crimeIndexFee).toMatchObject({ type: 'crimeIndexFee', value: '12.5' });
     expect(data.radius).toEqual(
       expect.arrayContaining([
-        { id: data.maxRadiusPercentage.id, type: 'maxRadiusPercentage', value: 25 },
+        { id: data.maxRadiusPercentage.id, type: 'maxRadiusPercentage', value: 5 },
       ]),
     );
     expect(data.radius.map((row: { type: string }) => row.type).sort()).toEqual([

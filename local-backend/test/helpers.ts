@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../src/api/core';
 import { blankProfile, type AccountProfile } from '../src/data/account';
 import type { UserRecord } from '../src/data/store';
-import { optionsFromEnv } from '../src/options';
+import { DEFAULT_WEB_ORIGINS, type BackendOptions } from '../src/options';
 import { createServer } from '../src/server';
 
 export interface Reply {
@@ -32,23 +32,34 @@ export interface Market {
 
 const TOKEN_PREFIX = 'test-token:';
 
+/** Options of a stand-in in a test: any free port, test routes on. */
+export function testOptions(overrides: Partial<BackendOptions> = {}): BackendOptions {
+  return {
+    port: 0,
+    host: '127.0.0.1',
+    idTokenLifetimeSeconds: 3600,
+    testRoutes: true,
+    webOrigins: DEFAULT_WEB_ORIGINS,
+    ...overrides,
+  };
+}
+
 /** The stand-in in-process, with ID tokens "test-token:<sub>" accepted for any stored user. */
 export async function startMarket(): Promise<Market> {
   let ctx: BackendContext | undefined;
-  const app = await createServer(
-    { ...optionsFromEnv({} as NodeJS.ProcessEnv), testRoutes: false },
-    {
-      configure(context) {
-        ctx = context;
-        context.identity.verifyIdToken = (token: string) => {
+  const app = await createServer(testOptions({ testRoutes: false }), {
+    configure(context) {
+      ctx = context;
+      context.idTokens = {
+        async verify(token: string) {
           const user = token.startsWith(TOKEN_PREFIX)
             ? context.data.users.bySub(token.slice(TOKEN_PREFIX.length))
             : undefined;
           return user ? { sub: user.sub, email: user.email } : null;
-        };
-      },
+        },
+      };
     },
-  );
+  });
   if (!ctx) throw new Error('createServer did not hand out its context');
   const context = ctx;
   // A real socket: Fastify's inject needs a package this Jest set-up cannot load.
@@ -192,16 +203,15 @@ export function addTestCard(market: Market, customer: UserRecord): Promise<Reply
 }
 
 /** The whole stand-in, test routes on, listening for the tests of one file. */
-export function serveStandIn(): { readonly origin: string } {
+export function serveStandIn(overrides: Partial<BackendOptions> = {}): {
+  readonly origin: string;
+  readonly app: FastifyInstance;
+} {
+  const served = { origin: '', app: undefined as unknown as FastifyInstance };
   let app: FastifyInstance;
-  const served = { origin: '' };
   beforeAll(async () => {
-    app = await createServer({
-      port: 0,
-      host: '127.0.0.1',
-      idTokenLifetimeSeconds: 3600,
-      testRoutes: true,
-    });
+    app = await createServer(testOptions(overrides));
+    served.app = app;
     served.origin = await app.listen({ port: 0, host: '127.0.0.1' });
   });
   afterAll(() => app.close());

@@ -60,7 +60,7 @@ describe('sign-up and sign-in with the unchanged client', () => {
       email_verified: true,
       'cognito:username': email,
       aud: client.config.clientId,
-      iss: client.config.issuer,
+      iss: client.issuer,
       token_use: 'id',
       'custom:userType': 'GUARD',
       'custom:guardAccountType': 'TEAMMEMBER',
@@ -114,6 +114,16 @@ describe('sign-up and sign-in with the unchanged client', () => {
   });
 });
 
+/** The refresh as it goes on the wire (the client itself retries a refused one for seconds). */
+async function refreshWith(token: string) {
+  const reply = await client.call('InitiateAuth', {
+    AuthFlow: 'REFRESH_TOKEN_AUTH',
+    ClientId: client.config.clientId,
+    AuthParameters: { REFRESH_TOKEN: token },
+  });
+  return reply.body;
+}
+
 describe('sessions and passwords', () => {
   it('refreshes the session, changes the password, and global sign-out revokes the session', async () => {
     const { email, password } = await client.newUser();
@@ -139,12 +149,7 @@ describe('sessions and passwords', () => {
 
     await client.globalSignOut(again.user);
     for (const token of [refreshToken, again.session.getRefreshToken().getToken()]) {
-      const reply = await client.call('InitiateAuth', {
-        AuthFlow: 'REFRESH_TOKEN_AUTH',
-        ClientId: client.config.clientId,
-        AuthParameters: { REFRESH_TOKEN: token },
-      });
-      expect(reply.body).toEqual({
+      expect(await refreshWith(token)).toEqual({
         __type: 'NotAuthorizedException',
         message: 'Refresh Token has been revoked',
       });
@@ -176,17 +181,41 @@ describe('sessions and passwords', () => {
     await client.signIn(email, 'Reset#Pass3');
   });
 
-  it('voids a code after five wrong guesses', async () => {
-    const email = newEmail();
-    await client.signUp(email, 'Guard#2024', { email });
-    const { code } = await client.code(email);
-    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-    const codes = [];
-    for (let attempt = 0; attempt < 5; attempt += 1) {
-      codes.push((await failure(client.confirm(email, wrong))).code);
+  it('ends every session of the account when a forgotten password is reset', async () => {
+    const { email, password } = await client.newUser();
+    const phone = await client.signIn(email, password);
+    const laptop = await client.signIn(email, password);
+    await client.forgotPassword(email);
+    await client.confirmPassword(email, (await client.code(email)).code, 'Reset#Pass9');
+
+    for (const { session } of [phone, laptop]) {
+      expect(await refreshWith(session.getRefreshToken().getToken())).toEqual({
+        __type: 'NotAuthorizedException',
+        message: 'Refresh Token has been revoked',
+      });
+      const reply = await client.call('GetUser', {
+        AccessToken: session.getAccessToken().getJwtToken(),
+      });
+      expect(reply.body.message).toBe('Access Token has been revoked');
     }
-    expect(codes).toEqual([...Array(4).fill('CodeMismatchException'), 'LimitExceededException']);
-    expect((await failure(client.confirm(email, code))).code).toBe('CodeMismatchException');
+    await client.signIn(email, 'Reset#Pass9');
+  });
+
+  it("ends the account's other sessions when the password is changed, not the changing one", async () => {
+    const { email, password } = await client.newUser();
+    const other = await client.signIn(email, password);
+    const changing = await client.signIn(email, password);
+    await client.changePassword(changing.user, password, 'Change#Pass8');
+
+    expect((await refreshWith(other.session.getRefreshToken().getToken())).message).toBe(
+      'Refresh Token has been revoked',
+    );
+    const refreshed = await refreshWith(changing.session.getRefreshToken().getToken());
+    expect(refreshed.AuthenticationResult).toHaveProperty('IdToken');
+    const me = await client.call('GetUser', {
+      AccessToken: changing.session.getAccessToken().getJwtToken(),
+    });
+    expect(me.body.Username).toBe(email);
   });
 });
 

@@ -9,7 +9,7 @@ import {
   type CognitoUserSession,
 } from 'amazon-cognito-identity-js';
 
-import { poolConfigFromEnv } from '../src/identity/config';
+import { issuerAt, poolConfigFromEnv } from '../src/identity/config';
 
 /** The unchanged identity client, in promises, pointed at a stand-in listening at `origin`. */
 export function identityClient(origin: string) {
@@ -27,6 +27,8 @@ export function identityClient(origin: string) {
 
   const client = {
     config,
+    /** Where the pool's tokens say they come from, and its key set is. */
+    issuer: issuerAt(origin, config),
     user,
     signUp: (email: string, password: string, attributes: Record<string, string>) =>
       new Promise<string>((resolve, reject) =>
@@ -122,4 +124,26 @@ export async function failure(promise: Promise<unknown>) {
     return { code, message };
   }
   throw new Error('expected the identity service to refuse');
+}
+
+/**
+ * Moves only the clock, to `milliseconds` after `from` (now by default), and holds it there:
+ * the HTTP round trips keep their real timers.
+ */
+export function moveClock(milliseconds: number, from = Date.now()) {
+  jest.useFakeTimers({
+    now: from + milliseconds,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
 }

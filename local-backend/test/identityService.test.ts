@@ -1,19 +1,19 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import { createSign, generateKeyPairSync } from 'node:crypto';
 
-import { createIdentity, registerIdentityRoutes, type IdentityService } from '../src/identity';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { createRemoteJWKSet, jwtVerify } from 'jose';
+
+import { keySetVerifier } from '../src/api/idTokens';
+import { createIdentity, registerIdentityRoutes, type LocalUserPool } from '../src/identity';
 import type { BackendOptions } from '../src/options';
 import { SEED_ACCOUNTS } from '../src/seed/accounts';
-import { failure, identityClient } from './identityClient';
+import { testOptions } from './helpers';
+import { failure, identityClient, moveClock } from './identityClient';
 
 // The service on its own Fastify instance, so the test can ask it directly.
-const options: BackendOptions = {
-  port: 0,
-  host: '127.0.0.1',
-  idTokenLifetimeSeconds: 60,
-  testRoutes: true,
-};
+const options: BackendOptions = testOptions({ idTokenLifetimeSeconds: 60 });
 let app: FastifyInstance;
-let identity: IdentityService;
+let identity: LocalUserPool;
 let client: ReturnType<typeof identityClient>;
 
 beforeAll(async () => {
@@ -26,40 +26,45 @@ beforeAll(async () => {
 afterAll(() => app.close());
 afterEach(() => jest.useRealTimers());
 
-/** Moves only the clock: the HTTP round trips keep their real timers. */
-function moveClock(milliseconds: number) {
-  jest.useFakeTimers({
-    now: Date.now() + milliseconds,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
-
 const seed = SEED_ACCOUNTS[1];
 
-describe('verifyIdToken', () => {
-  it('accepts an ID token of this pool until it expires', async () => {
-    const { session } = await client.signIn(seed.email, seed.password);
-    const token = session.getIdToken().getJwtToken();
-    expect(identity.verifyIdToken(token)).toEqual({ sub: seed.sub, email: seed.email });
+function signedByAnotherKey(header: object, claims: object): string {
+  const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const input = `${part(header)}.${part(claims)}`;
+  return `${input}.${createSign('RSA-SHA256').update(input).sign(privateKey).toString('base64url')}`;
+}
 
-    moveClock(59_000);
-    expect(identity.verifyIdToken(token)).not.toBeNull();
-    moveClock(61_000);
-    expect(identity.verifyIdToken(token)).toBeNull();
+describe('tokens and the key set', () => {
+  const keySet = () => createRemoteJWKSet(new URL(`${client.issuer}/.well-known/jwks.json`));
+
+  it('signs ID and access tokens with RS256 under two keys of the published key set', async () => {
+    const { session } = await client.signIn(seed.email, seed.password);
+    const idToken = session.getIdToken().getJwtToken();
+    const accessToken = session.getAccessToken().getJwtToken();
+
+    const { payload, protectedHeader } = await jwtVerify(idToken, keySet(), {
+      issuer: client.issuer,
+      audience: client.config.clientId,
+      algorithms: ['RS256'],
+    });
+    expect(payload).toMatchObject({ sub: seed.sub, email: seed.email, token_use: 'id' });
+    const access = await jwtVerify(accessToken, keySet(), { issuer: client.issuer });
+    expect(access.payload).toMatchObject({
+      token_use: 'access',
+      client_id: client.config.clientId,
+    });
+    expect(access.protectedHeader.kid).not.toBe(protectedHeader.kid);
+
+    const discovery = await fetch(`${client.issuer}/.well-known/openid-configuration`);
+    expect(await discovery.json()).toMatchObject({
+      issuer: client.issuer,
+      jwks_uri: `${client.issuer}/.well-known/jwks.json`,
+    });
   });
 
-  it('refuses what is not an intact ID token of this pool', async () => {
+  it("the back end's check takes an intact, unexpired ID token of this pool only", async () => {
+    const verifier = keySetVerifier(identity);
     const { session } = await client.signIn(seed.email, seed.password);
     const idToken = session.getIdToken().getJwtToken();
     const [head, body, signature] = idToken.split('.');
@@ -68,15 +73,21 @@ describe('verifyIdToken', () => {
       'base64url',
     );
     const unsigned = Buffer.from(JSON.stringify({ alg: 'none' })).toString('base64url');
-    const other = createIdentity(options, SEED_ACCOUNTS);
 
-    expect(identity.verifyIdToken(`${head}.${forged}.${signature}`)).toBeNull();
-    expect(identity.verifyIdToken(`${unsigned}.${body}.`)).toBeNull();
-    expect(identity.verifyIdToken(session.getAccessToken().getJwtToken())).toBeNull();
-    expect(identity.verifyIdToken(`Bearer ${idToken}`)).toBeNull();
-    expect(identity.verifyIdToken('')).toBeNull();
-    // Another start of the stand-in has another key.
-    expect(other.verifyIdToken(idToken)).toBeNull();
+    expect(await verifier.verify(idToken)).toEqual({ sub: seed.sub, email: seed.email });
+    for (const token of [
+      `${head}.${forged}.${signature}`,
+      `${unsigned}.${body}.`,
+      session.getAccessToken().getJwtToken(),
+      `Bearer ${idToken}`,
+      '',
+      // The same claims and key id under a key that is not the pool's.
+      signedByAnotherKey(JSON.parse(Buffer.from(head, 'base64url').toString()), payload),
+    ]) {
+      expect(await verifier.verify(token)).toBeNull();
+    }
+    moveClock(61_000);
+    expect(await verifier.verify(idToken)).toBeNull();
   });
 });
 
@@ -102,7 +113,6 @@ describe('accounts', () => {
     const { session } = await client.signIn(email, password);
     identity.deleteUser(sub);
 
-    expect(identity.verifyIdToken(session.getIdToken().getJwtToken())).toBeNull();
     expect(identity.findBySub(sub)).toBeUndefined();
     expect((await failure(client.signIn(email, password))).code).toBe('NotAuthorizedException');
     const reply = await client.call('InitiateAuth', {

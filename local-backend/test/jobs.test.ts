@@ -19,12 +19,12 @@ describe('booking a job', () => {
     expect(created.body).toMatchObject({ code: 0, data: { insertedJobList: [{ noOfGuards: 2 }] } });
     const jobId = created.body.data.insertedJobList[0].id;
 
-    // The venue radius must lie within the platform's bounds (5 to 20 by default).
+    // The venue radius must lie within the platform's bounds (1 to 6 by default).
     expect(
-      (await market.call(customer, 'PUT', 'job', { jobId, jobVenueRadius: '25' })).body.code,
+      (await market.call(customer, 'PUT', 'job', { jobId, jobVenueRadius: '6.5' })).body.code,
     ).toBe(1);
     expect(
-      (await market.call(customer, 'PUT', 'job', { jobId, jobVenueRadius: '10' })).body.code,
+      (await market.call(customer, 'PUT', 'job', { jobId, jobVenueRadius: '5' })).body.code,
     ).toBe(0);
 
     const list = await market.call(customer, 'GET', 'choose-guard', {
@@ -47,15 +47,15 @@ describe('booking a job', () => {
       (await market.call(customer, 'POST', 'add-guard', { jobId, jobGuards: pick(2) })).body.code,
     ).toBe(0);
 
-    // 8 hours at 40 and 50 an hour, plus the 3 % and 2 % fees.
+    // 8 hours at 40 and 50 an hour, plus the 7.5 % and 12.5 % fees.
     const summary = await market.call(customer, 'GET', 'job', { jobId });
     expect(summary.body.data).toMatchObject({
       noOfGuards: 2,
       totalJobHours: 8,
       jobCost: 720,
-      transactionCost: 21.6,
-      crimeRateCommissionCost: 14.4,
-      totalCost: 756,
+      transactionCost: 54,
+      crimeRateCommissionCost: 90,
+      totalCost: 864,
     });
 
     const unpaid = await market.call(customer, 'PATCH', 'job', { jobId });
@@ -76,7 +76,7 @@ describe('booking a job', () => {
     const charges = await market.call(customer, 'GET', 'transaction', page);
     expect(charges.body.data).toMatchObject({
       pages: 1,
-      results: [{ txnType: 'charge', amount: 756, last4: '4242', paymentSource: 'card' }],
+      results: [{ txnType: 'charge', amount: 864, last4: '4242', paymentSource: 'card' }],
     });
   });
 

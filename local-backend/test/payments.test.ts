@@ -322,7 +322,7 @@ describe("a guard's payout account", () => {
     [{ interval: 'monthly', monthly_anchor: '31' }, 0, { interval: 'monthly', monthly_anchor: 31 }],
     [{ interval: 'weekly' }, 1, null],
     [{ interval: 'monthly', monthly_anchor: '32' }, 1, null],
-    [{ interval: 'hourly' }, 1, null],
+    [{ interval: 'hourly' }, 400, null],
   ])('stores the payout schedule %j (code %d)', async (schedule, code, stored) => {
     const guard = market.seeded('guard@zarn.test');
     const before = (await market.call(guard, 'GET', '/connected-accounts?queryType=payoutConfig'))

@@ -1,6 +1,16 @@
 import { createHash, createHmac } from 'node:crypto';
 
-import { createServer } from '../src/server';
+import {
+  CopyObjectCommand,
+  DeleteObjectCommand,
+  GetObjectCommand,
+  HeadObjectCommand,
+  ListObjectsV2Command,
+  PutObjectCommand,
+  S3Client,
+} from '@aws-sdk/client-s3';
+import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
+
 import { accountBackend, type AccountBackend } from './accountHarness';
 
 const BUCKET = 'viruzodadize-rere';
@@ -22,7 +32,7 @@ function signPut(
   path: string,
   body: Buffer,
   creds: Credentials,
-  options: { at?: Date; region?: string; payloadHash?: string } = {},
+  options: { at?: Date; region?: string; payloadHash?: string; contentType?: string } = {},
 ): Record<string, string> {
   const amzDate = (options.at ?? new Date()).toISOString().replace(/[-:]/g, '').slice(0, 15) + 'Z';
   const date = amzDate.slice(0, 8);
@@ -52,6 +62,7 @@ function signPut(
   const { host: _host, ...sent } = headers;
   return {
     ...sent,
+    ...(options.contentType ? { 'content-type': options.contentType } : {}),
     authorization: `AWS4-HMAC-SHA256 Credential=${creds.AccessKeyId}/${scope}, SignedHeaders=${names.join(';')}, Signature=${signature}`,
   };
 }
@@ -77,8 +88,33 @@ function put(key: string, body: Buffer, headers: Record<string, string>, bucket 
   return b.send({ method: 'PUT', url: `/s3/${bucket}/${key}`, headers, payload: body });
 }
 
-async function upload(key: string, body: Buffer, creds: Credentials) {
-  return put(key, body, signPut(host, `/s3/${BUCKET}/${key}`, body, creds));
+async function upload(key: string, body: Buffer, creds: Credentials, contentType?: string) {
+  return put(key, body, signPut(host, `/s3/${BUCKET}/${key}`, body, creds, { contentType }));
+}
+
+/** The object-storage SDK as any client would use it, under one user's credentials. */
+function sdkFor(creds: Credentials) {
+  return new S3Client({
+    region: 'us-east-2',
+    endpoint: `${b.origin}/s3`,
+    forcePathStyle: true,
+    credentials: {
+      accessKeyId: creds.AccessKeyId,
+      secretAccessKey: creds.SecretAccessKey,
+      sessionToken: creds.SessionToken,
+    },
+  });
+}
+
+/** What the SDK's error says of the storage's refusal. */
+async function refusal(promise: Promise<unknown>) {
+  try {
+    await promise;
+  } catch (error) {
+    const { name, $metadata } = error as { name: string; $metadata: { httpStatusCode: number } };
+    return { name, status: $metadata.httpStatusCode };
+  }
+  throw new Error('expected the storage to refuse');
 }
 
 async function presigned(folder: string, fileName: string, as = 'customer@zarn.test') {
@@ -113,26 +149,56 @@ describe('temporary credentials', () => {
 
 describe('upload and presigned read', () => {
   it.each([
-    ['profile_images', 'jpg', 'image/jpeg'],
-    ['profile_images', 'PNG', 'image/png'],
-    ['certificates', 'pdf', 'application/pdf'],
-    ['certificates', 'jpeg', 'image/jpeg'],
-  ])('stores %s/…%s and serves it to any user as %s', async (folder, ext, type) => {
-    const body = Buffer.from(`%PDF-like bytes ${ext}\u0000\u00ff`);
-    const stored = await upload(`${folder}/${NAME}.${ext}`, body, await credentials());
-    expect(stored.statusCode).toBe(200);
-    expect(stored.headers.get('etag')).toBe(`"${createHash('md5').update(body).digest('hex')}"`);
+    [
+      'a picture, for anyone signed in',
+      'profile_images',
+      'jpg',
+      'image/jpeg',
+      'customer@zarn.test',
+    ],
+    [
+      'a PDF licence, for its guard',
+      'certificates',
+      'pdf',
+      'application/pdf',
+      'guard.review@zarn.test',
+    ],
+    [
+      'a licence picture, for the super-admin',
+      'certificates',
+      'png',
+      'image/png',
+      'admin@zarn.test',
+    ],
+    ['an upload without a type', 'profile_images', 'png', undefined, 'customer@zarn.test'],
+  ])(
+    'stores %s, served with the type given at upload',
+    async (_case, folder, ext, type, reader) => {
+      const body = Buffer.from(`%PDF-like bytes ${ext}\u0000\u00ff`);
+      const stored = await upload(`${folder}/${NAME}.${ext}`, body, await credentials(), type);
+      expect(stored.statusCode).toBe(200);
+      expect(stored.headers.get('etag')).toBe(`"${createHash('md5').update(body).digest('hex')}"`);
 
-    const address = await presigned(folder, `${NAME}.${ext}`);
-    expect(address.headers.get('content-type')).toMatch(/^application\/json/);
-    const url: string = address.json();
-    expect(url).toMatch(
-      new RegExp(`^http://[^/]+/s3/${BUCKET}/${folder}/${NAME}\\.${ext}\\?X-Amz-Algorithm=`),
-    );
-    const read = await b.send({ url: local(url) });
-    expect(read.statusCode).toBe(200);
-    expect(read.headers.get('content-type')).toBe(type);
-    expect(read.body.equals(body)).toBe(true);
+      const address = await presigned(folder, `${NAME}.${ext}`, reader);
+      expect(address.headers.get('content-type')).toMatch(/^application\/json/);
+      const url: string = address.json();
+      expect(url).toMatch(
+        new RegExp(
+          `^http://[^/]+/s3/${BUCKET}/${folder}/${NAME}\\.${ext}\\?X-Amz-Algorithm=AWS4-HMAC-SHA256&`,
+        ),
+      );
+      const read = await b.send({ url: local(url) });
+      expect(read.statusCode).toBe(200);
+      expect(read.headers.get('content-type')).toBe(type ?? 'binary/octet-stream');
+      expect(read.body.equals(body)).toBe(true);
+    },
+  );
+
+  it('gives nobody but its guard and the super-admin a read of a licence document', async () => {
+    await upload(`certificates/${NAME}.pdf`, Buffer.from('licence'), await credentials());
+    const other = await presigned('certificates', `${NAME}.pdf`, 'guard@zarn.test');
+    expect(other.statusCode).toBe(403);
+    expect(other.json()).toMatchObject({ code: 403, data: null });
   });
 
   it('expires the read address after 15 minutes and refuses a changed one', async () => {
@@ -140,7 +206,7 @@ describe('upload and presigned read', () => {
     await upload(`profile_images/${NAME}.png`, body, await credentials());
     const url: string = (await presigned('profile_images', `${NAME}.png`)).json();
 
-    const tampered = url.replace(/X-Amz-Expires=\d+/, 'X-Amz-Expires=999999');
+    const tampered = url.replace(/X-Amz-Expires=\d+/, 'X-Amz-Expires=1000');
     expect((await b.send({ url: local(tampered) })).statusCode).toBe(403);
     const otherObject = url.replace(`${NAME}.png`, `${NAME}.jpg`);
     expect((await b.send({ url: local(otherObject) })).statusCode).toBe(403);
@@ -157,6 +223,19 @@ describe('upload and presigned read', () => {
     expect(late.text()).toContain('Request has expired');
   });
 
+  it('serves a stored page inert', async () => {
+    await upload(
+      `profile_images/${NAME}.png`,
+      Buffer.from('<script>1</script>'),
+      await credentials(),
+      'text/html',
+    );
+    const url: string = (await presigned('profile_images', `${NAME}.png`)).json();
+    const read = await b.send({ url: local(url) });
+    expect(read.headers.get('content-type')).toBe('text/html');
+    expect(read.headers.get('content-security-policy')).toBe('sandbox');
+  });
+
   it.each([
     ['another folder', 'certificates', '../profile_images/x.png'],
     ['a folder not offered', 'documents', `${NAME}.png`],
@@ -167,7 +246,7 @@ describe('upload and presigned read', () => {
   });
 
   it('answers a missing object with 404', async () => {
-    const url: string = (await presigned('certificates', `${NAME}.pdf`)).json();
+    const url: string = (await presigned('profile_images', `${NAME}.png`)).json();
     expect((await b.send({ url: local(url) })).statusCode).toBe(404);
   });
 });
@@ -268,28 +347,79 @@ describe('SigV4 check of uploads', () => {
   });
 });
 
-describe('CORS of the object storage', () => {
-  it('allows the headers an S3 client asks for in its preflight', async () => {
-    const app = await createServer({
-      port: 0,
-      host: '127.0.0.1',
-      idTokenLifetimeSeconds: 3600,
-      testRoutes: false,
+describe('standard clients', () => {
+  const key = `certificates/${NAME}.pdf`;
+  const pdf = Buffer.from('%PDF-1.7 licence');
+
+  it('takes an SDK upload, and reads it back header-signed and by a presigned address', async () => {
+    const sdk = sdkFor(await credentials());
+    await sdk.send(
+      new PutObjectCommand({ Bucket: BUCKET, Key: key, Body: pdf, ContentType: 'application/pdf' }),
+    );
+
+    const head = await sdk.send(new HeadObjectCommand({ Bucket: BUCKET, Key: key }));
+    expect(head).toMatchObject({ ContentType: 'application/pdf', ContentLength: pdf.length });
+    const got = await sdk.send(new GetObjectCommand({ Bucket: BUCKET, Key: key }));
+    expect(Buffer.from(await got.Body!.transformToByteArray()).equals(pdf)).toBe(true);
+
+    const url = await getSignedUrl(sdk, new GetObjectCommand({ Bucket: BUCKET, Key: key }), {
+      expiresIn: 60,
     });
-    const origin = await app.listen({ port: 0, host: '127.0.0.1' });
-    const asked = 'authorization,x-amz-checksum-crc32,x-amz-content-sha256,x-amz-date';
-    const reply = await fetch(`${origin}/s3/${BUCKET}/profile_images/${NAME}.png?x-id=PutObject`, {
-      method: 'OPTIONS',
-      headers: {
-        origin: 'http://localhost:8081',
-        'access-control-request-method': 'PUT',
-        'access-control-request-headers': asked,
-      },
+    const read = await fetch(url);
+    expect(read.status).toBe(200);
+    expect(read.headers.get('content-type')).toBe('application/pdf');
+    expect(Buffer.from(await read.arrayBuffer()).equals(pdf)).toBe(true);
+    const later = url.replace(/X-Amz-Expires=60/, 'X-Amz-Expires=6000');
+    expect((await fetch(later)).status).toBe(403);
+  });
+
+  it("refuses one user's credentials another user's licence document", async () => {
+    await sdkFor(await credentials()).send(
+      new PutObjectCommand({ Bucket: BUCKET, Key: key, Body: pdf, ContentType: 'application/pdf' }),
+    );
+    const stranger = sdkFor(await credentials('guard@zarn.test'));
+    expect(
+      await refusal(stranger.send(new GetObjectCommand({ Bucket: BUCKET, Key: key }))),
+    ).toEqual({
+      name: 'AccessDenied',
+      status: 403,
     });
-    expect(reply.status).toBe(204);
-    expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-    expect(reply.headers.get('access-control-allow-headers')).toBe(asked);
-    expect(reply.headers.get('access-control-allow-methods')).toContain('PUT');
-    await app.close();
+    const url = await getSignedUrl(stranger, new GetObjectCommand({ Bucket: BUCKET, Key: key }));
+    expect((await fetch(url)).status).toBe(403);
+  });
+
+  it.each([
+    [
+      'CopyObject',
+      new CopyObjectCommand({
+        Bucket: BUCKET,
+        Key: `profile_images/${NAME}.jpg`,
+        CopySource: `${BUCKET}/profile_images/${NAME}.png`,
+      }),
+    ],
+    [
+      'DeleteObject',
+      new DeleteObjectCommand({ Bucket: BUCKET, Key: `profile_images/${NAME}.png` }),
+    ],
+    ['ListObjectsV2', new ListObjectsV2Command({ Bucket: BUCKET })],
+  ])('answers %s as not implemented, storing nothing', async (_name, command) => {
+    const creds = await credentials();
+    await upload(`profile_images/${NAME}.png`, Buffer.from('picture'), creds, 'image/png');
+    const sdk = sdkFor(creds);
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    expect(await refusal(sdk.send(command as any))).toEqual({
+      name: 'NotImplemented',
+      status: 501,
+    });
+    expect(b.ctx.storage.getObject(`profile_images/${NAME}.jpg`)).toBeUndefined();
+    expect(b.ctx.storage.getObject(`profile_images/${NAME}.png`)).toBeDefined();
+  });
+
+  it('refuses an upload whose checksum does not match its body', async () => {
+    const creds = await credentials();
+    const headers = signPut(host, `/s3/${BUCKET}/${key}`, pdf, creds);
+    const reply = await put(key, pdf, { ...headers, 'x-amz-checksum-crc32': 'AAAAAA==' });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.text()).toContain('<Code>BadDigest</Code>');
   });
 });

@@ -6,7 +6,14 @@ import { findByPublicId, photoOf } from '../data/people';
 import type { UserRecord } from '../data/store';
 import { authenticate, caller, fail, forbidden, notFound, ok, type BackendContext } from './core';
 import { bodyOf, pageOf, wholeNumber } from './input';
+import { digits, nullableId, object, paging, query } from './schema';
 import { chatListRow, chatMessage, chatTitle, now } from './views';
+
+/** POST "chat": the room of a job (`jobId`) or of two people (`userId`). */
+const OPEN_ROOM = {
+  ...object({ jobId: nullableId, userId: nullableId }),
+  anyOf: [{ required: ['jobId'] }, { required: ['userId'] }],
+};
 
 /** The job's guards who are (or were) working it: the people of its group chat. */
 function workingGuards(ctx: BackendContext, job: JobRecord): number[] {
@@ -60,11 +67,12 @@ export function postChatMessage(
   return { message: chatMessage(ctx, stored) };
 }
 
-export async function registerChatRoutes(api: FastifyInstance, ctx: BackendContext): Promise<void> {
+/** POST "chat": opens a room; GET: the chat list, or one room's whole history. */
+export function registerChat(api: FastifyInstance, ctx: BackendContext): void {
   const { chat, jobs } = ctx.data.market;
-  const anyone = { preHandler: authenticate(ctx) };
+  const anyone = { onRequest: authenticate(ctx) };
 
-  api.post('/chat', anyone, async (request, reply) => {
+  api.post('/chat', { ...anyone, schema: { body: OPEN_ROOM } }, async (request, reply) => {
     const user = caller(request);
     const body = bodyOf(request.body);
 
@@ -111,40 +119,44 @@ export async function registerChatRoutes(api: FastifyInstance, ctx: BackendConte
     return fail('Invalid request');
   });
 
-  api.get('/chat', anyone, async (request, reply) => {
-    const user = caller(request);
-    const query = bodyOf(request.query);
+  api.get(
+    '/chat',
+    { ...anyone, schema: { querystring: query({ ...paging, chatId: digits }) } },
+    async (request, reply) => {
+      const user = caller(request);
+      const query = bodyOf(request.query);
 
-    if (query.chatId !== undefined) {
-      const room = chat.room(wholeNumber(query.chatId));
-      if (!room) return notFound(reply, 'Chat not found');
-      if (!room.memberIds.includes(user.id)) return forbidden(reply);
-      const other = room.memberIds.find((id) => id !== user.id);
-      const otherUser = other === undefined ? undefined : ctx.data.users.byId(other);
-      return ok({
-        results: {
-          enableChat: chatEnabled(ctx, room),
-          chatDetails: {
-            chatId: room.chatId,
-            chatType: room.chatType,
-            headingName: chatTitle(ctx, room, user),
-            headingImage: room.chatType === 'single' && otherUser ? photoOf(otherUser) : null,
+      if (query.chatId !== undefined) {
+        const room = chat.room(wholeNumber(query.chatId));
+        if (!room) return notFound(reply, 'Chat not found');
+        if (!room.memberIds.includes(user.id)) return forbidden(reply);
+        const other = room.memberIds.find((id) => id !== user.id);
+        const otherUser = other === undefined ? undefined : ctx.data.users.byId(other);
+        return ok({
+          results: {
+            enableChat: chatEnabled(ctx, room),
+            chatDetails: {
+              chatId: room.chatId,
+              chatType: room.chatType,
+              headingName: chatTitle(ctx, room, user),
+              headingImage: room.chatType === 'single' && otherUser ? photoOf(otherUser) : null,
+            },
+            conversation: chat
+              .messagesOf(room.chatId)
+              .reverse()
+              .map((message) => chatMessage(ctx, message)),
           },
-          conversation: chat
-            .messagesOf(room.chatId)
-            .reverse()
-            .map((message) => chatMessage(ctx, message)),
-        },
-      });
-    }
+        });
+      }
 
-    const rooms = chat
-      .roomsOf(user.id)
-      .sort((a, b) => chat.lastActivity(b).localeCompare(chat.lastActivity(a)));
-    const { results, totalPages, totalCount } = pageOf(
-      rooms.map((room) => chatListRow(ctx, room, user)),
-      query,
-    );
-    return ok({ results, pages: totalPages, totalCount });
-  });
+      const rooms = chat
+        .roomsOf(user.id)
+        .sort((a, b) => chat.lastActivity(b).localeCompare(chat.lastActivity(a)));
+      const { results, totalPages, totalCount } = pageOf(
+        rooms.map((room) => chatListRow(ctx, room, user)),
+        query,
+      );
+      return ok({ results, pages: totalPages, totalCount });
+    },
+  );
 }

@@ -1,14 +1,18 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { IdentityService } from '../identity';
+import type { IdTokenVerifier, IdentityService } from '../identity';
 import type { BackendOptions } from '../options';
 import type { DataStore, UserRecord } from '../data/store';
+import type { ObjectStorage } from '../storage';
 
 /** Everything a route module needs, handed to it when it registers. */
 export interface BackendContext {
   options: BackendOptions;
   identity: IdentityService;
   data: DataStore;
+  storage: ObjectStorage;
+  /** How requests' ID tokens are checked: through the identity service's key set. */
+  idTokens: IdTokenVerifier;
 }
 
 export interface Envelope<T = unknown> {
@@ -35,24 +39,40 @@ declare module 'fastify' {
   }
 }
 
+export type CallerCheck =
+  { user: UserRecord } | { refusal: { status: 401 | 403; message: string } };
+
+/**
+ * The user behind a bare ID token: every way in (requests, and later the chat socket) asks
+ * this. Refused: no or an invalid token, or an account the back end does not know (401), a
+ * deactivated account (403).
+ */
+export async function callerOfToken(
+  ctx: BackendContext,
+  token: string | undefined,
+): Promise<CallerCheck> {
+  const claims = token ? await ctx.idTokens.verify(token) : null;
+  const user = claims ? ctx.data.users.bySub(claims.sub) : undefined;
+  if (!user) return { refusal: { status: 401, message: 'Unauthorized' } };
+  if (user.status === 2) {
+    return { refusal: { status: 403, message: 'Your account has been deactivated' } };
+  }
+  return { user };
+}
+
 /**
  * Verifies the bare ID token in "Authorization" and loads its user. Replies 401 (no or
- * invalid token) or 403 (a deleted or deactivated account, or a role not allowed here).
+ * invalid token) or 403 (a deactivated account, or a role not allowed here).
  */
 export function authenticate(ctx: BackendContext, roles?: Role[]) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const header = request.headers.authorization;
-    const claims = header ? ctx.identity.verifyIdToken(header) : null;
-    if (!claims) return reply.code(401).send({ code: 401, message: 'Unauthorized', data: null });
-    const user = ctx.data.users.bySub(claims.sub);
-    if (!user) return reply.code(401).send({ code: 401, message: 'Unauthorized', data: null });
-    if (user.status === 2) {
-      return reply
-        .code(403)
-        .send({ code: 403, message: 'Your account has been deactivated', data: null });
+    const checked = await callerOfToken(ctx, request.headers.authorization);
+    if ('refusal' in checked) {
+      const { status, message } = checked.refusal;
+      return reply.code(status).send({ code: status, message, data: null });
     }
-    if (roles && !roles.includes(user.userType)) return forbidden(reply);
-    request.user = user;
+    if (roles && !roles.includes(checked.user.userType)) return forbidden(reply);
+    request.user = checked.user;
   };
 }
 
@@ -86,16 +106,4 @@ export function customersOwn<T extends { customerId: number }>(
 export function caller(request: FastifyRequest): UserRecord {
   if (!request.user) throw new Error('route is missing authenticate()');
   return request.user;
-}
-
-/** One page of rows, counted from 1, in the reply shape of the paged lists. */
-export function paginate<T>(rows: T[], query: { page?: unknown; pageSize?: unknown }) {
-  const pageSize = Math.max(1, Number(query.pageSize) || 10);
-  const page = Math.max(1, Number(query.page) || 1);
-  const start = (page - 1) * pageSize;
-  return {
-    results: rows.slice(start, start + pageSize),
-    totalPages: Math.ceil(rows.length / pageSize),
-    totalCount: rows.length,
-  };
 }

@@ -19,7 +19,21 @@ interface Fault {
  */
 export function registerFaults(app: FastifyInstance): void {
   let faults: Fault[] = [];
-  app.post<{ Body: Fault }>('/__test/faults', async (request) => {
+  const schema = {
+    body: {
+      type: 'object',
+      properties: {
+        path: { type: 'string', maxLength: 500 },
+        method: { type: 'string', maxLength: 10 },
+        status: { type: 'integer', minimum: 100, maximum: 599 },
+        body: { type: 'string', maxLength: 100_000 },
+        drop: { type: 'boolean' },
+        times: { type: 'integer', minimum: 1 },
+      },
+      required: ['path'],
+    },
+  };
+  app.post<{ Body: Fault }>('/__test/faults', { schema }, async (request) => {
     faults.push({ ...request.body });
     return { faults: faults.length };
   });
@@ -43,7 +57,6 @@ export function registerFaults(app: FastifyInstance): void {
       request.raw.socket.destroy();
       return reply.hijack();
     }
-    reply.header('access-control-allow-origin', request.headers.origin ?? '*');
     return reply
       .code(fault.status ?? 500)
       .type('application/json')

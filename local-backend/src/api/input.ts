@@ -1,13 +1,68 @@
-// Readers of request input: bodies are JSON records, queries are texts.
+// Readers of request input: bodies are JSON records, queries are texts. Each gives the value,
+// or null (or a safe default) when it is unusable; the routes answer that with their own text.
 
 export type Input = Record<string, unknown>;
 
+export function isRecord(value: unknown): value is Input {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A body or query as a record (the schemas have checked its shape already). */
 export function bodyOf(body: unknown): Input {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Input) : {};
+  return isRecord(body) ? body : {};
+}
+
+/** Whether the record itself (not its prototype) has the member. */
+export function has(fields: Input, key: string): boolean {
+  return Object.hasOwn(fields, key);
+}
+
+/** The entry of a fixed table under a key from a request; never a prototype member. */
+export function entryOf<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 export function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+}
+
+/** A non-empty text of at most `max` characters, as given. */
+export function requiredText(fields: Input, key: string, max = 250): string | null {
+  const value = fields[key];
+  return typeof value === 'string' && value.length > 0 && value.length <= max ? value : null;
+}
+
+/** A text that may be empty or absent (then ''); null when it is something else. */
+export function optionalText(fields: Input, key: string, max = 250): string | null {
+  const value = fields[key];
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' && value.length <= max ? value : null;
+}
+
+/** A positive whole number, also when it came as text (query parameters always do). */
+export function idOf(value: unknown): number | null {
+  const raw = typeof value === 'number' ? String(value) : value;
+  if (typeof raw !== 'string' || !/^\d{1,9}$/.test(raw)) return null;
+  const id = Number(raw);
+  return id > 0 ? id : null;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function isEmail(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= 254 && EMAIL.test(value);
+}
+
+/** A real calendar date written "MM-DD-YYYY". */
+export function isLicenceDate(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const m = value.match(/^(\d{2})-(\d{2})-(\d{4})$/);
+  if (!m) return false;
+  const [month, day, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
 }
 
 /** A whole number given as a number or as its text; null otherwise. */

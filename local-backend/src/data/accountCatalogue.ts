@@ -125,17 +125,18 @@ export interface SettingItem {
 }
 
 /** The platform's minimum hourly rates per licence kind, in US dollars, at every start. */
-export const MINIMUM_RATES = { apostRate: 30, asrbRate: 25 } as const;
+export const MINIMUM_RATES = { apostRate: 35, asrbRate: 55 } as const;
 
+/** What every start holds: each value inside the bounds the settings screen keeps them in. */
 export const DEFAULT_SETTINGS: SettingItem[] = [
   { id: 1, type: 'job', value: '25' },
   { id: 2, type: 'apostRate', value: String(MINIMUM_RATES.apostRate) },
   { id: 3, type: 'asrbRate', value: String(MINIMUM_RATES.asrbRate) },
-  { id: 4, type: 'transactionFee', value: '3' },
-  { id: 5, type: 'crimeIndexFee', value: '2' },
-  { id: 6, type: 'minRadiusPercentage', value: 5 },
-  { id: 7, type: 'maxRadiusPercentage', value: 20 },
-  { id: 8, type: 'incrementBy', value: 5 },
+  { id: 4, type: 'transactionFee', value: '7.5' },
+  { id: 5, type: 'crimeIndexFee', value: '12.5' },
+  { id: 6, type: 'minRadiusPercentage', value: 1 },
+  { id: 7, type: 'maxRadiusPercentage', value: 6 },
+  { id: 8, type: 'incrementBy', value: 1 },
 ];
 
 /** The platform settings, one row per type; GET and PUT "radius" read and change them. */

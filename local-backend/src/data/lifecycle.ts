@@ -161,3 +161,33 @@ export function refreshEarnings(data: DataStore, guard: UserRecord, now: Date): 
     allTime: round2(allTime),
   };
 }
+
+/** How far along its road a booked job is carried, for demo data and test set-ups. */
+export type JobStage = 'pending' | 'accepted' | 'rejected' | 'cancelled' | 'working' | 'completed';
+
+/**
+ * Carries a booked job's guards to `stage` through the steps above: every guard answers the
+ * same way; working guards have punched in; completed ones have done every checklist item.
+ */
+export function carryJob(
+  data: DataStore,
+  job: JobRecord,
+  stage: JobStage,
+  at: { cancelled: string; started: string; finished: string },
+): void {
+  const { jobs } = data.market;
+  const assignments = jobs.assignmentsOf(job.id);
+  if (stage === 'pending') return;
+  if (stage === 'cancelled') {
+    cancelJob(data, job, at.cancelled);
+    return;
+  }
+  for (const assignment of assignments) answerOffer(data, assignment, stage !== 'rejected');
+  if (stage === 'rejected' || stage === 'accepted') return;
+  for (const assignment of assignments) {
+    punchIn(data, assignment, job.jobVenueLocationCoordinates, at.started);
+  }
+  if (stage === 'working') return;
+  for (const item of jobs.checklistOf(job.id)) item.isCheckListCompleted = 2;
+  for (const assignment of assignments) completeAssignment(data, assignment, at.finished);
+}

@@ -1,14 +1,6 @@
 import { blankProfile, type AccountProfile } from './account';
 import type { AssignmentRecord, JobRecord, JobStatus } from './jobs';
-import {
-  answerOffer,
-  bookJob,
-  cancelJob,
-  completeAssignment,
-  punchIn,
-  refreshEarnings,
-  refreshStanding,
-} from './lifecycle';
+import { bookJob, carryJob, refreshEarnings, refreshStanding, type JobStage } from './lifecycle';
 import { fingerprint, stripeId } from './payments';
 import { guardAmount, guardRateFor } from './pricing';
 import type { DataStore, UserRecord } from './store';
@@ -284,7 +276,7 @@ export function seedMarket(data: DataStore, now = new Date()): void {
   guardPool.filter((_, n) => n % 2 === 0).forEach(payoutAccount);
 
   let jobCounter = 0;
-  type Outcome = 'offered' | 'accepted' | 'working' | 'completed' | 'rejected' | 'cancelled';
+  type Outcome = JobStage;
 
   /** One booked job of `owner` with its guards, carried along its road as far as `outcome`. */
   const job = (
@@ -294,7 +286,7 @@ export function seedMarket(data: DataStore, now = new Date()): void {
     rated = true,
   ): JobRecord => {
     jobCounter += 1;
-    const future = outcome === 'offered' || outcome === 'accepted' || outcome === 'cancelled';
+    const future = outcome === 'pending' || outcome === 'accepted' || outcome === 'cancelled';
     const days = 1 + pick(3);
     const startDay =
       outcome === 'working'
@@ -323,7 +315,7 @@ export function seedMarket(data: DataStore, now = new Date()): void {
       endDate: iso(startDay + (days - 1) * DAY),
       jobVenue: VENUES[jobCounter % VENUES.length],
       jobVenueLocationCoordinates: `${Number(lat)}, ${Number(lng)}`,
-      jobVenueRadius: 10,
+      jobVenueRadius: 5,
       occurrenceDays,
       createdOn: iso(createdOn),
       bookedOn: null,
@@ -368,24 +360,18 @@ export function seedMarket(data: DataStore, now = new Date()): void {
     days: number,
     rated: boolean,
   ) => {
-    if (outcome === 'offered') return;
-    if (outcome === 'cancelled') {
-      cancelJob(data, row, iso(Date.parse(row.createdOn) + 2 * HOUR));
-      return;
-    }
-    for (const assignment of assignments) answerOffer(data, assignment, outcome !== 'rejected');
-    if (outcome === 'rejected' || outcome === 'accepted') return;
-    const coords = row.jobVenueLocationCoordinates;
-    const started = Math.min(startDay + 14 * HOUR, now.getTime() - HOUR);
-    for (const assignment of assignments) punchIn(data, assignment, coords, iso(started));
+    const end = startDay + (days - 1) * DAY + 22 * HOUR;
+    carryJob(data, row, outcome, {
+      cancelled: iso(Date.parse(row.createdOn) + 2 * HOUR),
+      started: iso(Math.min(startDay + 14 * HOUR, now.getTime() - HOUR)),
+      finished: iso(end),
+    });
     if (outcome === 'working') {
       const first = jobs.checklistOf(row.id)[0];
       if (first) first.isCheckListCompleted = 2;
       return;
     }
-    for (const item of jobs.checklistOf(row.id)) item.isCheckListCompleted = 2;
-    const end = startDay + (days - 1) * DAY + 22 * HOUR;
-    for (const assignment of assignments) completeAssignment(data, assignment, iso(end));
+    if (outcome !== 'completed') return;
     if (!rated) return;
     for (const assignment of assignments) {
       const stars = 3 + pick(3);
@@ -434,7 +420,7 @@ export function seedMarket(data: DataStore, now = new Date()): void {
   if (customer && guard) {
     const solo = { guard, teamId: null };
     const plan: [Outcome, number][] = [
-      ['offered', 12],
+      ['pending', 12],
       ['accepted', 3],
       ['working', 3],
       ['completed', 12],
@@ -453,7 +439,7 @@ export function seedMarket(data: DataStore, now = new Date()): void {
   if (customer && team) {
     const lead = { guard: team, teamId: team.id };
     const plan: [Outcome, number][] = [
-      ['offered', 11],
+      ['pending', 11],
       ['accepted', 3],
       ['working', 3],
       ['completed', 11],
@@ -470,7 +456,7 @@ export function seedMarket(data: DataStore, now = new Date()): void {
   customers.forEach((owner, n) => {
     job(owner, [{ guard: guardPool[n % guardPool.length], teamId: null }], 'completed');
     const lead = teamAccounts[n % teamAccounts.length];
-    const outcomes: Outcome[] = ['offered', 'accepted', 'cancelled', 'rejected'];
+    const outcomes: Outcome[] = ['pending', 'accepted', 'cancelled', 'rejected'];
     job(owner, [{ guard: lead, teamId: lead.id }], outcomes[n % outcomes.length]);
   });
 

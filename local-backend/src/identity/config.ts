@@ -5,7 +5,11 @@ export interface PoolConfig {
   poolName: string;
   region: string;
   clientId: string;
-  issuer: string;
+}
+
+/** The pool's address under the stand-in's origin, as the real one sits under its region's host. */
+export function issuerAt(origin: string, config: PoolConfig): string {
+  return `${origin.replace(/\/$/, '')}/cognito/${config.poolId}`;
 }
 
 export function poolConfigFromEnv(env: NodeJS.ProcessEnv = process.env): PoolConfig {
@@ -21,6 +25,5 @@ export function poolConfigFromEnv(env: NodeJS.ProcessEnv = process.env): PoolCon
     poolName: poolId.slice(separator + 1),
     region,
     clientId,
-    issuer: `https://cognito-idp.${region}.amazonaws.com/${poolId}`,
   };
 }

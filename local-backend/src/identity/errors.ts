@@ -35,3 +35,6 @@ export const missingMember = (member: string) =>
   invalidParameter(
     `1 validation error detected: Value null at '${member}' failed to satisfy constraint: Member must not be null`,
   );
+
+export const passwordAttemptsExceeded = () =>
+  new IdentityError('NotAuthorizedException', 'Password attempts exceeded');

@@ -5,26 +5,25 @@ import type { SeedAccount } from '../seed/accounts';
 import { poolConfigFromEnv } from './config';
 import { LocalUserPool } from './pool';
 import { registerProtocol } from './routes';
-import type { IdentityService } from './types';
-
-export type { IdTokenClaims, IdentityService, IdentityUser } from './types';
+export { LocalUserPool } from './pool';
+export type { IdTokenClaims, IdTokenVerifier, IdentityService, IdentityUser } from './types';
 
 /** The user pool stand-in; pool and app client ids come from LOCAL_BACKEND_POOL_ID/_CLIENT_ID. */
-export function createIdentity(options: BackendOptions, seed: SeedAccount[]): IdentityService {
+export function createIdentity(options: BackendOptions, seed: SeedAccount[]): LocalUserPool {
   const lifetime = options.idTokenLifetimeSeconds;
   const seconds =
     Number.isFinite(lifetime) && lifetime > 0 ? Math.max(1, Math.floor(lifetime)) : 3600;
   return new LocalUserPool(poolConfigFromEnv(), seconds, seed);
 }
 
-/** Serves the pool's protocol at POST /cognito/ (and the e-mailed codes under /__test). */
+/**
+ * Serves the pool's protocol at POST /cognito/, its key set under its issuer address (and the
+ * e-mailed codes under /__test).
+ */
 export function registerIdentityRoutes(
   app: FastifyInstance,
-  identity: IdentityService,
+  pool: LocalUserPool,
   options: BackendOptions,
 ): void {
-  if (!(identity instanceof LocalUserPool)) {
-    throw new Error('registerIdentityRoutes needs the service made by createIdentity');
-  }
-  registerProtocol(app, identity, options);
+  registerProtocol(app, pool, options);
 }

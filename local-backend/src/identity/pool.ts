@@ -1,7 +1,7 @@
 import { createHash, createHmac, randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 import type { SeedAccount } from '../seed/accounts';
-import type { PoolConfig } from './config';
+import { issuerAt, type PoolConfig } from './config';
 import {
   IdentityError,
   attemptsExceeded,
@@ -10,8 +10,10 @@ import {
   incorrectCredentials,
   invalidParameter,
   missingMember,
+  passwordAttemptsExceeded,
 } from './errors';
-import { createTokenSigner, type Claims, type TokenSigner } from './jwt';
+import { createTokenKey, type Claims, type PublicJwk, type TokenKey } from './jwt';
+import { NameLimits } from './limits';
 import {
   claimMatches,
   makeVerifier,
@@ -23,14 +25,12 @@ import {
   type PasswordVerifier,
   type ServerEphemeral,
 } from './srp';
-import type { IdTokenClaims, IdentityService, IdentityUser } from './types';
+import type { IdentityService, IdentityUser } from './types';
 
 export type CodeKind = 'confirm' | 'reset';
 
 const HOUR = 60 * 60 * 1000;
 const CODE_LIFETIME: Record<CodeKind, number> = { confirm: 24 * HOUR, reset: HOUR };
-/** Wrong guesses before a code is void: six digits must not be guessable by trying. */
-const MAX_CODE_FAILURES = 5;
 const CHALLENGE_LIFETIME = 3 * 60 * 1000;
 const REFRESH_LIFETIME = 30 * 24 * HOUR;
 /** How far a sign-in claim's TIMESTAMP may be from our clock (phones' clocks drift). */
@@ -67,7 +67,6 @@ interface PendingCode {
   code: string;
   issuedAt: number;
   expiresAt: number;
-  failures: number;
 }
 
 interface Account {
@@ -181,16 +180,42 @@ export class LocalUserPool implements IdentityService {
   private readonly challenges = new Map<string, Challenge>();
   private readonly sessions = new Map<string, SignInSession>();
   private readonly originByRefresh = new Map<string, string>();
-  private readonly signer: TokenSigner = createTokenSigner();
+  // One key per token type: an access token never passes where an ID token is asked for.
+  private readonly idKey: TokenKey = createTokenKey();
+  private readonly accessKey: TokenKey = createTokenKey();
+  private readonly limits = new NameLimits();
   /** Keys the made-up salts of unknown user names, so they look stable. */
   private readonly decoySecret = randomBytes(32);
+  /** The verifier unknown names are challenged with: made once, so they cost what known ones do. */
+  private readonly decoyVerifier = makeVerifier('decoy', 'decoy', randomUUID()).verifier;
+  private origin: (() => string) | null = null;
 
   constructor(
-    private readonly config: PoolConfig,
+    readonly config: PoolConfig,
     private readonly tokenLifetimeSeconds: number,
     seed: SeedAccount[],
   ) {
     for (const account of seed) this.addSeedAccount(account);
+  }
+
+  /** Where the pool is reached (known once its server listens, before any token is issued). */
+  useOrigin(origin: () => string): void {
+    this.origin = origin;
+  }
+
+  /** The `iss` of every token: the pool's own address, where its key set is published. */
+  get issuer(): string {
+    if (!this.origin) throw new Error('the identity service has no address yet');
+    return issuerAt(this.origin(), this.config);
+  }
+
+  get clientId(): string {
+    return this.config.clientId;
+  }
+
+  /** The public keys of both token types, as served at the issuer's /.well-known/jwks.json. */
+  keySet(): { keys: PublicJwk[] } {
+    return { keys: [this.idKey.jwk, this.accessKey.jwk] };
   }
 
   // ---- what the rest of the stand-in uses ----
@@ -214,15 +239,6 @@ export class LocalUserPool implements IdentityService {
       password: seedVerifier(this.config.poolName, account.email, account.password),
       codes: {},
     });
-  }
-
-  verifyIdToken(token: string): IdTokenClaims | null {
-    const claims = this.signer.verify(token);
-    if (!claims || claims.token_use !== 'id' || claims.aud !== this.config.clientId) return null;
-    if (claims.iss !== this.config.issuer || !this.unexpired(claims)) return null;
-    const account = typeof claims.sub === 'string' ? this.accounts.get(claims.sub) : undefined;
-    if (!account) return null;
-    return { sub: account.sub, email: account.attributes.email };
   }
 
   findByEmail(email: string): IdentityUser | undefined {
@@ -293,7 +309,7 @@ export class LocalUserPool implements IdentityService {
       case 'GetUser':
         return this.getUser(input);
       case 'DeleteUser':
-        this.deleteUser(this.accessAccount(input).sub);
+        this.deleteUser(this.accessSession(input).account.sub);
         return {};
       default:
         throw new IdentityError(
@@ -316,6 +332,7 @@ export class LocalUserPool implements IdentityService {
         'An account with the given email already exists.',
       );
     }
+    this.takeCodeRequest(username);
     const account: Account = {
       sub: randomUUID(),
       username,
@@ -368,16 +385,15 @@ export class LocalUserPool implements IdentityService {
     const username = text(input, 'Username', 'username');
     const code = text(input, 'ConfirmationCode', 'confirmationCode');
     const account = this.byName(username);
-    if (!account) throw codeMismatch();
-    if (account.confirmed) {
+    if (account?.confirmed) {
       throw new IdentityError(
         'NotAuthorizedException',
         'User cannot be confirmed. Current status is CONFIRMED',
       );
     }
-    this.useCode(account, 'confirm', code);
-    account.confirmed = true;
-    account.attributes.email_verified = 'true';
+    const confirmed = this.useCode(username, account, 'confirm', code);
+    confirmed.confirmed = true;
+    confirmed.attributes.email_verified = 'true';
     return {};
   }
 
@@ -385,9 +401,10 @@ export class LocalUserPool implements IdentityService {
     this.checkClient(input);
     const username = text(input, 'Username', 'username');
     const account = this.byName(username);
+    if (account?.confirmed) throw invalidParameter('User is already confirmed.');
+    this.takeCodeRequest(username);
     // An unknown name gets the same answer as a known one: no probing for accounts.
     if (!account) return { CodeDeliveryDetails: deliveryDetails(username) };
-    if (account.confirmed) throw invalidParameter('User is already confirmed.');
     this.issueCode(account, 'confirm');
     return { CodeDeliveryDetails: deliveryDetails(account.username) };
   }
@@ -396,12 +413,13 @@ export class LocalUserPool implements IdentityService {
     this.checkClient(input);
     const username = text(input, 'Username', 'username');
     const account = this.byName(username);
-    if (!account) return { CodeDeliveryDetails: deliveryDetails(username) };
-    if (!account.confirmed || account.attributes.email_verified !== 'true') {
+    if (account && (!account.confirmed || account.attributes.email_verified !== 'true')) {
       throw invalidParameter(
         'Cannot reset password for the user as there is no registered/verified email or phone_number',
       );
     }
+    this.takeCodeRequest(username);
+    if (!account) return { CodeDeliveryDetails: deliveryDetails(username) };
     this.issueCode(account, 'reset');
     return { CodeDeliveryDetails: deliveryDetails(account.username) };
   }
@@ -412,31 +430,41 @@ export class LocalUserPool implements IdentityService {
     const code = text(input, 'ConfirmationCode', 'confirmationCode');
     const password = text(input, 'Password', 'password');
     checkPassword(password, 'password');
-    const account = this.byName(username);
-    if (!account) throw codeMismatch();
-    this.useCode(account, 'reset', code);
+    const account = this.useCode(username, this.byName(username), 'reset', code);
     account.password = makeVerifier(this.config.poolName, account.username, password);
+    // The pool ends every session on a reset: a device that had the old password is out.
+    this.revokeSessions(account.sub);
+    this.limits.passwordSucceeded(nameKey(account.username));
     return {};
   }
 
   private changePassword(input: Input) {
-    const account = this.accessAccount(input);
+    const { account, session } = this.accessSession(input);
     const previous = text(input, 'PreviousPassword', 'previousPassword');
     const proposed = text(input, 'ProposedPassword', 'proposedPassword');
+    const name = nameKey(account.username);
+    if (this.limits.passwordLocked(name)) throw passwordAttemptsExceeded();
     if (!matchesVerifier(this.config.poolName, account.username, previous, account.password)) {
+      this.limits.passwordFailed(name);
       throw incorrectCredentials();
     }
     checkPassword(proposed, 'proposedPassword');
     account.password = makeVerifier(this.config.poolName, account.username, proposed);
+    this.limits.passwordSucceeded(name);
+    // The other devices' sessions end; the one that changed the password goes on.
+    this.revokeSessions(account.sub, session.origin);
     return {};
   }
 
   private globalSignOut(input: Input) {
-    const account = this.accessAccount(input);
-    for (const session of this.sessions.values()) {
-      if (session.sub === account.sub) session.revoked = true;
-    }
+    this.revokeSessions(this.accessSession(input).account.sub);
     return {};
+  }
+
+  private revokeSessions(sub: string, keep?: string): void {
+    for (const session of this.sessions.values()) {
+      if (session.sub === sub && session.origin !== keep) session.revoked = true;
+    }
   }
 
   private revokeToken(input: Input) {
@@ -449,7 +477,7 @@ export class LocalUserPool implements IdentityService {
   }
 
   private getUser(input: Input) {
-    const account = this.accessAccount(input);
+    const { account } = this.accessSession(input);
     return {
       Username: account.username,
       UserAttributes: [
@@ -483,9 +511,7 @@ export class LocalUserPool implements IdentityService {
     const salt = account
       ? account.password.salt
       : createHmac('sha256', this.decoySecret).update(nameKey(username)).digest('hex').slice(0, 32);
-    const verifier = account
-      ? account.password.verifier
-      : makeVerifier(this.config.poolName, username, randomUUID()).verifier;
+    const verifier = account ? account.password.verifier : this.decoyVerifier;
     const ephemeral = serverEphemeral(verifier);
     const secretBlock = randomBytes(64).toString('base64');
     this.challenges.set(secretBlock, {
@@ -533,6 +559,8 @@ export class LocalUserPool implements IdentityService {
     if (claimedAt === null) throw invalidParameter('TIMESTAMP format is invalid.');
     if (Math.abs(claimedAt - Date.now()) > CLAIM_SKEW) throw incorrectCredentials();
     if (nameKey(username) !== nameKey(challenge.userId)) throw incorrectCredentials();
+    const lockName = nameKey(challenge.userId);
+    if (this.limits.passwordLocked(lockName)) throw passwordAttemptsExceeded();
 
     const key = sessionKey(challenge.A, challenge.ephemeral, challenge.verifier);
     const valid =
@@ -541,8 +569,10 @@ export class LocalUserPool implements IdentityService {
     const account = challenge.sub ? this.accounts.get(challenge.sub) : undefined;
     // A password changed since the challenge was made voids it.
     if (!valid || !account || account.password.verifier !== challenge.verifier) {
+      this.limits.passwordFailed(lockName);
       throw incorrectCredentials();
     }
+    this.limits.passwordSucceeded(lockName);
     if (!account.confirmed) {
       throw new IdentityError('UserNotConfirmedException', 'User is not confirmed.');
     }
@@ -595,7 +625,7 @@ export class LocalUserPool implements IdentityService {
     const exp = iat + this.tokenLifetimeSeconds;
     const common = {
       sub: account.sub,
-      iss: this.config.issuer,
+      iss: this.issuer,
       origin_jti: session.origin,
       event_id: randomUUID(),
       auth_time: session.authTime,
@@ -603,7 +633,7 @@ export class LocalUserPool implements IdentityService {
       exp,
     };
     const { email_verified: emailVerified, ...attributes } = account.attributes;
-    const idToken = this.signer.sign({
+    const idToken = this.idKey.sign({
       ...attributes,
       ...common,
       email_verified: emailVerified === 'true',
@@ -612,7 +642,7 @@ export class LocalUserPool implements IdentityService {
       token_use: 'id',
       jti: randomUUID(),
     });
-    const accessToken = this.signer.sign({
+    const accessToken = this.accessKey.sign({
       ...common,
       client_id: this.config.clientId,
       token_use: 'access',
@@ -623,15 +653,15 @@ export class LocalUserPool implements IdentityService {
     return { AccessToken: accessToken, IdToken: idToken, ExpiresIn: this.tokenLifetimeSeconds };
   }
 
-  /** The account of the request's AccessToken, refused when invalid, expired or revoked. */
-  private accessAccount(input: Input): Account {
+  /** The account and sign-in of the request's AccessToken, refused when invalid, expired or revoked. */
+  private accessSession(input: Input): { account: Account; session: SignInSession } {
     const token = text(input, 'AccessToken', 'accessToken');
-    const claims = this.signer.verify(token);
+    const claims = this.accessKey.verify(token);
     if (
       !claims ||
       claims.token_use !== 'access' ||
       claims.client_id !== this.config.clientId ||
-      claims.iss !== this.config.issuer
+      claims.iss !== this.issuer
     ) {
       throw new IdentityError('NotAuthorizedException', 'Invalid Access Token');
     }
@@ -645,7 +675,7 @@ export class LocalUserPool implements IdentityService {
     if (!session || session.revoked) {
       throw new IdentityError('NotAuthorizedException', 'Access Token has been revoked');
     }
-    return account;
+    return { account, session };
   }
 
   private unexpired(claims: Claims): boolean {
@@ -683,6 +713,11 @@ export class LocalUserPool implements IdentityService {
     return sub ? this.accounts.get(sub) : undefined;
   }
 
+  /** Counts one code e-mailed to `username`, refused beyond the hourly allowance. */
+  private takeCodeRequest(username: string): void {
+    if (!this.limits.takeCodeRequest(nameKey(username))) throw attemptsExceeded();
+  }
+
   /** A new code replaces the previous one of its kind; the real service would e-mail it. */
   private issueCode(account: Account, kind: CodeKind): void {
     const now = Date.now();
@@ -690,24 +725,34 @@ export class LocalUserPool implements IdentityService {
       code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       issuedAt: now,
       expiresAt: now + CODE_LIFETIME[kind],
-      failures: 0,
     };
   }
 
-  /** Spends a code: right once, void after too many wrong guesses or when expired. */
-  private useCode(account: Account, kind: CodeKind, given: string): void {
-    const pending = account.codes[kind];
-    if (!pending) throw codeMismatch();
-    if (!sameText(pending.code, given)) {
-      pending.failures += 1;
-      if (pending.failures >= MAX_CODE_FAILURES) {
-        delete account.codes[kind];
+  /**
+   * Spends a code: right once, void when expired. Wrong tries count per name over every code
+   * it was sent, so asking for a new code gives no new guesses; an unknown name (no account)
+   * is answered and counted the same way.
+   */
+  private useCode(
+    username: string,
+    account: Account | undefined,
+    kind: CodeKind,
+    given: string,
+  ): Account {
+    const name = nameKey(username);
+    if (this.limits.codesLocked(name)) throw attemptsExceeded();
+    const pending = account?.codes[kind];
+    if (!account || !pending || !sameText(pending.code, given)) {
+      if (this.limits.codeFailed(name)) {
+        if (account) delete account.codes[kind];
         throw attemptsExceeded();
       }
       throw codeMismatch();
     }
     delete account.codes[kind];
+    this.limits.codeSucceeded(name);
     if (pending.expiresAt <= Date.now()) throw codeExpired();
+    return account;
   }
 
   private checkClient(input: Input): void {

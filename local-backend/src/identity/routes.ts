@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { BackendOptions } from '../options';
+import { listeningOrigin, type BackendOptions } from '../options';
 import { IdentityError } from './errors';
 import type { LocalUserPool } from './pool';
 
@@ -26,7 +26,13 @@ function parseInput(body: unknown): Record<string, unknown> {
       input = undefined;
     }
   }
-  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+  // Only plain members: a "__proto__" member would reach the prototype of what is built from it.
+  if (
+    typeof input !== 'object' ||
+    input === null ||
+    Array.isArray(input) ||
+    Object.hasOwn(input, '__proto__')
+  ) {
     throw new IdentityError('SerializationException', 'The request body is not a JSON object.');
   }
   return input as Record<string, unknown>;
@@ -41,6 +47,19 @@ export function registerProtocol(
   pool: LocalUserPool,
   options: BackendOptions,
 ): void {
+  pool.useOrigin(() => options.publicOrigin ?? listeningOrigin(app));
+  const issuerPath = `/cognito/${pool.config.poolId}`;
+  // Where a back end of the pool finds the keys to check its tokens with, as on the real one.
+  app.get(`${issuerPath}/.well-known/jwks.json`, async (_request, reply) =>
+    reply.header('cache-control', 'public, max-age=300').send(pool.keySet()),
+  );
+  app.get(`${issuerPath}/.well-known/openid-configuration`, async () => ({
+    issuer: pool.issuer,
+    jwks_uri: `${pool.issuer}/.well-known/jwks.json`,
+    id_token_signing_alg_values_supported: ['RS256'],
+    subject_types_supported: ['public'],
+  }));
+
   app.register(async (scope) => {
     // Only inside this scope: the rest of the back end keeps Fastify's own parsers.
     scope.addContentTypeParser(AMZ_JSON, { parseAs: 'string' }, (_request, body, done) =>
@@ -63,6 +82,16 @@ export function registerProtocol(
         );
       }
     };
+    // What fails before the handler (an unknown content type, a body too large) in the
+    // service's own words too.
+    scope.setErrorHandler((error: { statusCode?: number }, _request, reply) =>
+      sendError(
+        reply,
+        (error.statusCode ?? 500) < 500
+          ? new IdentityError('SerializationException', 'The request could not be read.')
+          : new IdentityError('InternalErrorException', 'An internal error occurred.', 500),
+      ),
+    );
     scope.post('/cognito', handle);
     scope.post('/cognito/', handle);
   });

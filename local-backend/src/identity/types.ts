@@ -13,13 +13,16 @@ export interface IdentityUser {
   attributes: Record<string, string>;
 }
 
+/** Checks an ID token as a back end of the pool does; resolves to its claims, or null. */
+export interface IdTokenVerifier {
+  verify(token: string): Promise<IdTokenClaims | null>;
+}
+
 /** What the rest of the stand-in may ask of the identity service. */
 export interface IdentityService {
-  /** A valid, unexpired ID token of this pool whose user still exists, or null. */
-  verifyIdToken(token: string): IdTokenClaims | null;
   findByEmail(email: string): IdentityUser | undefined;
   findBySub(sub: string): IdentityUser | undefined;
-  /** Removes the account: it can no longer sign in, refresh, or pass verifyIdToken. */
+  /** Removes the account: it can no longer sign in or refresh. */
   deleteUser(sub: string): void;
   /** Adds a confirmed account with a known password (demo accounts and their test copies). */
   addSeedAccount(account: SeedAccount): void;

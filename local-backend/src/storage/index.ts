@@ -1,6 +1,6 @@
-import { createHash, createHmac, randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
-import { equalHex, parseAmzDate } from './sigv4';
+import { presignedQuery } from './sigv4';
 
 export const STORAGE_BUCKET = 'viruzodadize-rere';
 export const STORAGE_REGION = 'us-east-2';
@@ -11,16 +11,12 @@ export type StorageFolder = (typeof STORAGE_FOLDERS)[number];
 export const CREDENTIAL_LIFETIME_MS = 60 * 60 * 1000;
 export const PRESIGN_EXPIRES_SECONDS = 15 * 60;
 
+/** What S3 gives an object stored without a content type. */
+export const DEFAULT_CONTENT_TYPE = 'binary/octet-stream';
+
 /** A random version-4 UUID, a dot and one of the extensions the app uploads. */
 export const OBJECT_NAME_PATTERN =
   /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.(jpg|jpeg|png|pdf)$/i;
-
-const CONTENT_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  pdf: 'application/pdf',
-};
 
 export function isObjectName(name: unknown): name is string {
   return typeof name === 'string' && OBJECT_NAME_PATTERN.test(name);
@@ -37,18 +33,21 @@ export function parseObjectKey(key: string): { folder: StorageFolder; name: stri
   return { folder: parts[0], name: parts[1] };
 }
 
-export function contentTypeOf(name: string): string {
-  const extension = name.split('.').pop()?.toLowerCase() ?? '';
-  return CONTENT_TYPES[extension] ?? 'application/octet-stream';
-}
-
-export interface IssuedCredentials {
+/**
+ * A key pair the storage knows: the temporary ones it issues to users (with a session token,
+ * for an hour), and the back end's own, which signs the read addresses it hands out.
+ */
+export interface StorageCredential {
   accessKeyId: string;
   secretAccessKey: string;
-  sessionToken: string;
-  userId: number;
+  /** Temporary credentials only. */
+  sessionToken?: string;
+  /** The user the temporary credentials were issued to; null for the back end's own. */
+  userId: number | null;
   expiresAt: number;
 }
+
+export type IssuedCredentials = StorageCredential & { sessionToken: string; userId: number };
 
 export interface StoredObject {
   body: Buffer;
@@ -60,22 +59,27 @@ export interface StoredObject {
 
 const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 
-function randomKeyId(): string {
+function randomKeyId(prefix: 'ASIA' | 'AKIA'): string {
   const bytes = randomBytes(16);
-  return `ASIA${[...bytes].map((b) => KEY_ALPHABET[b % 32]).join('')}`;
+  return `${prefix}${[...bytes].map((b) => KEY_ALPHABET[b % 32]).join('')}`;
 }
 
-/** The stand-in's object storage: issued credentials, objects and signed read addresses. */
+/** The stand-in's object storage: credentials, objects and signed read addresses. */
 export class ObjectStorage {
-  // Presigned addresses are signed with a secret that lives only as long as this process.
-  private readonly presignSecret = randomBytes(32);
   private credentials = new Map<string, IssuedCredentials>();
   private objects = new Map<string, StoredObject>();
+  // The back end's own key pair lives only as long as this process.
+  private readonly own: StorageCredential = {
+    accessKeyId: randomKeyId('AKIA'),
+    secretAccessKey: randomBytes(30).toString('base64'),
+    userId: null,
+    expiresAt: Number.POSITIVE_INFINITY,
+  };
 
   issueCredentials(userId: number, now = Date.now()): IssuedCredentials {
     for (const [id, row] of this.credentials) if (row.expiresAt <= now) this.credentials.delete(id);
     const issued = {
-      accessKeyId: randomKeyId(),
+      accessKeyId: randomKeyId('ASIA'),
       secretAccessKey: randomBytes(30).toString('base64'),
       sessionToken: randomBytes(96).toString('base64'),
       userId,
@@ -85,14 +89,16 @@ export class ObjectStorage {
     return issued;
   }
 
-  credentialsFor(accessKeyId: string): IssuedCredentials | undefined {
-    return this.credentials.get(accessKeyId);
+  /** The credential of an access key id: issued to a user, or the back end's own. */
+  credentialsFor(accessKeyId: string): StorageCredential | undefined {
+    return accessKeyId === this.own.accessKeyId ? this.own : this.credentials.get(accessKeyId);
   }
 
   /** Drops every credential of a deleted account. */
   revokeUser(userId: number): void {
-    for (const [id, row] of this.credentials)
+    for (const [id, row] of this.credentials) {
       if (row.userId === userId) this.credentials.delete(id);
+    }
   }
 
   getObject(key: string): StoredObject | undefined {
@@ -100,15 +106,22 @@ export class ObjectStorage {
   }
 
   /**
-   * Stores an object under "<folder>/<name>". Object names are visible to other users (guard
-   * profiles show certificate names), so nobody may overwrite an object someone else stored.
+   * Stores an object under "<folder>/<name>" with the content type it was given. Object names
+   * are visible to other users (guard profiles show certificate names), so nobody may
+   * overwrite an object someone else stored.
    */
-  putObject(key: string, body: Buffer, ownerId: number, now = Date.now()): StoredObject | null {
+  putObject(
+    key: string,
+    body: Buffer,
+    ownerId: number,
+    contentType = DEFAULT_CONTENT_TYPE,
+    now = Date.now(),
+  ): StoredObject | null {
     const existing = this.objects.get(key);
     if (existing && existing.ownerId !== ownerId) return null;
     const stored = {
       body,
-      contentType: contentTypeOf(key),
+      contentType,
       etag: `"${createHash('md5').update(body).digest('hex')}"`,
       ownerId,
       storedAt: now,
@@ -117,50 +130,23 @@ export class ObjectStorage {
     return stored;
   }
 
-  private presignSignature(path: string, amzDate: string, expires: string, credential: string) {
-    return createHmac('sha256', this.presignSecret)
-      .update(['GET', path, amzDate, expires, credential].join('\n'))
-      .digest('hex');
-  }
-
-  /** A time-limited read address of `${origin}/s3/<bucket>/<folder>/<name>`. */
+  /**
+   * A standard SigV4 presigned GET of `${origin}/s3/<bucket>/<folder>/<name>`, signed with the
+   * back end's own credentials, valid for 15 minutes.
+   */
   presign(origin: string, folder: StorageFolder, name: string, now = Date.now()): string {
     const path = `/s3/${STORAGE_BUCKET}/${folder}/${name}`;
-    const amzDate = new Date(now)
-      .toISOString()
-      .replace(/[-:]/g, '')
-      .replace(/\.\d{3}/, '');
-    const credential = `LOCALPRESIGN/${amzDate.slice(0, 8)}/${STORAGE_REGION}/s3/aws4_request`;
-    const expires = String(PRESIGN_EXPIRES_SECONDS);
-    const query = new URLSearchParams({
-      'X-Amz-Algorithm': 'AWS4-HMAC-SHA256',
-      'X-Amz-Credential': credential,
-      'X-Amz-Date': amzDate,
-      'X-Amz-Expires': expires,
-      'X-Amz-SignedHeaders': 'host',
-      'X-Amz-Signature': this.presignSignature(path, amzDate, expires, credential),
+    const query = presignedQuery({
+      method: 'GET',
+      host: new URL(origin).host,
+      path,
+      accessKeyId: this.own.accessKeyId,
+      secretAccessKey: this.own.secretAccessKey,
+      region: STORAGE_REGION,
+      service: 's3',
+      expiresSeconds: PRESIGN_EXPIRES_SECONDS,
+      now,
     });
-    return `${origin}${path}?${query.toString()}`;
-  }
-
-  /** Checks a presigned read of `path` (decoded, with the /s3 prefix). */
-  checkPresigned(
-    path: string,
-    query: Record<string, unknown>,
-    now = Date.now(),
-  ): 'ok' | 'expired' | 'invalid' {
-    const text = (name: string) => (typeof query[name] === 'string' ? (query[name] as string) : '');
-    const amzDate = text('X-Amz-Date');
-    const expires = text('X-Amz-Expires');
-    const credential = text('X-Amz-Credential');
-    const signature = text('X-Amz-Signature');
-    if (!amzDate || !/^\d{1,6}$/.test(expires) || !/^[0-9a-f]{64}$/.test(signature)) {
-      return 'invalid';
-    }
-    const expected = this.presignSignature(path, amzDate, expires, credential);
-    if (!equalHex(expected, signature)) return 'invalid';
-    const signedAt = parseAmzDate(amzDate);
-    if (Number.isNaN(signedAt) || now > signedAt + Number(expires) * 1000) return 'expired';
-    return 'ok';
+    return `${origin}${path}?${query}`;
   }
 }

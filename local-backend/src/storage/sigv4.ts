@@ -1,6 +1,7 @@
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 
-// AWS Signature Version 4, header form, as S3 checks it.
+// AWS Signature Version 4 as S3 checks it: signed headers, or a presigned address (the
+// signature in the query).
 
 export interface SignedRequest {
   method: string;
@@ -71,8 +72,8 @@ export function canonicalUri(rawPath: string): string {
     .join('/');
 }
 
-export function canonicalQuery(rawQuery: string): string {
-  if (!rawQuery) return '';
+/** The query's pairs, decoded, in their order. */
+export function queryPairs(rawQuery: string): [string, string][] {
   return rawQuery
     .split('&')
     .filter(Boolean)
@@ -80,8 +81,16 @@ export function canonicalQuery(rawQuery: string): string {
       const at = pair.indexOf('=');
       const key = at < 0 ? pair : pair.slice(0, at);
       const value = at < 0 ? '' : pair.slice(at + 1);
-      return [uriEncode(safeDecode(key)), uriEncode(safeDecode(value))];
-    })
+      return [safeDecode(key), safeDecode(value)];
+    });
+}
+
+/** The canonical query, leaving out the pairs named in `without` (the signature itself). */
+export function canonicalQuery(rawQuery: string, without: string[] = []): string {
+  if (!rawQuery) return '';
+  return queryPairs(rawQuery)
+    .filter(([key]) => !without.includes(key))
+    .map(([key, value]) => [uriEncode(key), uriEncode(value)])
     .sort(([ak, av], [bk, bv]) => (ak === bk ? (av < bv ? -1 : 1) : ak < bk ? -1 : 1))
     .map(([key, value]) => `${key}=${value}`)
     .join('&');
@@ -96,6 +105,7 @@ export function canonicalRequest(
   request: SignedRequest,
   signedHeaders: string[],
   payloadHash: string,
+  withoutQuery: string[] = [],
 ): string {
   const headers = signedHeaders
     .map((name) => `${name}:${headerValue(request.headers[name])}\n`)
@@ -103,7 +113,7 @@ export function canonicalRequest(
   return [
     request.method.toUpperCase(),
     canonicalUri(request.rawPath),
-    canonicalQuery(request.rawQuery),
+    canonicalQuery(request.rawQuery, withoutQuery),
     headers,
     signedHeaders.join(';'),
     payloadHash,
@@ -135,41 +145,70 @@ export interface VerifyOptions {
   region: string;
   service: string;
   now: number;
-  /** The secret and session token issued for an access key id, or undefined. */
+  /** The secret (and, for temporary credentials, the session token) of an access key id. */
   lookup(
     accessKeyId: string,
-  ): { secret: string; sessionToken: string; expiresAt: number } | undefined;
+  ): { secret: string; sessionToken?: string; expiresAt: number } | undefined;
 }
 
 const MAX_SKEW_MS = 15 * 60 * 1000;
-const REQUIRED_SIGNED = ['host', 'x-amz-content-sha256', 'x-amz-date', 'x-amz-security-token'];
+/** The longest a presigned address may be valid: seven days, as on S3. */
+const MAX_PRESIGN_SECONDS = 7 * 24 * 60 * 60;
+const REQUIRED_SIGNED = ['host', 'x-amz-content-sha256', 'x-amz-date'];
+/** The query members of a presigned address. */
+export const PRESIGN_PARAMETERS = [
+  'X-Amz-Algorithm',
+  'X-Amz-Credential',
+  'X-Amz-Date',
+  'X-Amz-Expires',
+  'X-Amz-SignedHeaders',
+  'X-Amz-Security-Token',
+  'X-Amz-Signature',
+  'X-Amz-Content-Sha256',
+];
 
-/** Checks a header-signed request against the credentials we issued. */
+export type Verified = { ok: true; accessKeyId: string };
+
+function deny(code: string, message: string, status = 403): VerifyFailure {
+  return { ok: false, status, code, message };
+}
+
+/** Checks a signed request, header-signed or presigned, against the credentials we know. */
+export function verifySigned(
+  request: SignedRequest,
+  options: VerifyOptions,
+): Verified | VerifyFailure {
+  if (request.headers.authorization !== undefined) return verifyRequest(request, options);
+  const presigned = queryPairs(request.rawQuery).some(([key]) => key === 'X-Amz-Algorithm');
+  if (presigned) return verifyPresigned(request, options);
+  return deny('AccessDenied', 'Access Denied');
+}
+
+/** Checks a header-signed request against the credentials we know. */
 export function verifyRequest(
   request: SignedRequest,
   options: VerifyOptions,
-): { ok: true; accessKeyId: string } | VerifyFailure {
-  const deny = (code: string, message: string, status = 403): VerifyFailure => ({
-    ok: false,
-    status,
-    code,
-    message,
-  });
+): Verified | VerifyFailure {
   const header = request.headers.authorization;
   const auth = parseAuthorization(typeof header === 'string' ? header : undefined);
   if (!auth) return deny('AccessDenied', 'Missing or malformed AWS4-HMAC-SHA256 authorization');
 
   const issued = options.lookup(auth.accessKeyId);
   if (!issued) return deny('InvalidAccessKeyId', 'The access key id does not exist in our records');
-  if (issued.expiresAt <= options.now)
+  if (issued.expiresAt <= options.now) {
     return deny('ExpiredToken', 'The provided token has expired');
-  if (headerValue(request.headers['x-amz-security-token']) !== issued.sessionToken) {
+  }
+  const token = request.headers['x-amz-security-token'];
+  if ((token === undefined ? undefined : headerValue(token)) !== issued.sessionToken) {
     return deny('InvalidToken', 'The provided token is malformed or otherwise invalid');
   }
   if (auth.region !== options.region || auth.service !== options.service) {
     return deny('AuthorizationHeaderMalformed', 'The credential scope is wrong for this endpoint');
   }
-  if (REQUIRED_SIGNED.some((name) => !auth.signedHeaders.includes(name))) {
+  const required = issued.sessionToken
+    ? [...REQUIRED_SIGNED, 'x-amz-security-token']
+    : REQUIRED_SIGNED;
+  if (required.some((name) => !auth.signedHeaders.includes(name))) {
     return deny('AccessDenied', 'Required headers are not signed');
   }
   const amzDate = headerValue(request.headers['x-amz-date']);
@@ -196,4 +235,121 @@ export function verifyRequest(
     return deny('XAmzContentSHA256Mismatch', 'The body does not match x-amz-content-sha256', 400);
   }
   return { ok: true, accessKeyId: auth.accessKeyId };
+}
+
+/** Checks a presigned address: its signature over the query, its credential and its lifetime. */
+export function verifyPresigned(
+  request: SignedRequest,
+  options: VerifyOptions,
+): Verified | VerifyFailure {
+  const params = new Map(queryPairs(request.rawQuery));
+  const value = (name: string) => params.get(name) ?? '';
+  if (value('X-Amz-Algorithm') !== 'AWS4-HMAC-SHA256') {
+    return deny(
+      'AuthorizationQueryParametersError',
+      'X-Amz-Algorithm only supports "AWS4-HMAC-SHA256"',
+      400,
+    );
+  }
+  const credential = value('X-Amz-Credential').split('/');
+  const amzDate = value('X-Amz-Date');
+  const expires = value('X-Amz-Expires');
+  const signedHeaders = value('X-Amz-SignedHeaders').split(';');
+  const signature = value('X-Amz-Signature');
+  const signedAt = parseAmzDate(amzDate);
+  if (
+    credential.length !== 5 ||
+    credential[4] !== 'aws4_request' ||
+    Number.isNaN(signedAt) ||
+    amzDate.slice(0, 8) !== credential[1] ||
+    !/^[0-9]{1,6}$/.test(expires) ||
+    !/^[0-9a-f]{64}$/.test(signature) ||
+    !signedHeaders.includes('host')
+  ) {
+    return deny('AuthorizationQueryParametersError', 'The presigned address is malformed', 400);
+  }
+  if (Number(expires) > MAX_PRESIGN_SECONDS) {
+    return deny(
+      'AuthorizationQueryParametersError',
+      'X-Amz-Expires must be less than a week (in seconds)',
+      400,
+    );
+  }
+  const [accessKeyId, date, region, service] = credential;
+  const issued = options.lookup(accessKeyId);
+  if (!issued) return deny('InvalidAccessKeyId', 'The access key id does not exist in our records');
+  if (params.get('X-Amz-Security-Token') !== issued.sessionToken) {
+    return deny('InvalidToken', 'The provided token is malformed or otherwise invalid');
+  }
+  if (region !== options.region || service !== options.service) {
+    return deny(
+      'AuthorizationQueryParametersError',
+      'The credential scope is wrong for this endpoint',
+      400,
+    );
+  }
+  // A presigned address leaves the body unsigned, unless it says otherwise.
+  const payloadHash = params.get('X-Amz-Content-Sha256') ?? 'UNSIGNED-PAYLOAD';
+  const canonical = canonicalRequest(request, signedHeaders, payloadHash, ['X-Amz-Signature']);
+  const key = signingKey(issued.secret, date, region, service);
+  const expected = hmac(
+    key,
+    stringToSign(amzDate, `${date}/${region}/${service}/aws4_request`, canonical),
+  ).toString('hex');
+  if (!equalHex(expected, signature)) {
+    return deny('SignatureDoesNotMatch', 'The request signature we calculated does not match');
+  }
+  if (options.now > signedAt + Number(expires) * 1000)
+    return deny('AccessDenied', 'Request has expired');
+  if (issued.expiresAt <= options.now)
+    return deny('ExpiredToken', 'The provided token has expired');
+  return { ok: true, accessKeyId };
+}
+
+export interface PresignInput {
+  method: string;
+  /** "host:port" the address will be fetched from: the one header a presigned address signs. */
+  host: string;
+  /** The path, its segments as they go on the wire. */
+  path: string;
+  accessKeyId: string;
+  secretAccessKey: string;
+  sessionToken?: string;
+  region: string;
+  service: string;
+  expiresSeconds: number;
+  now: number;
+}
+
+/** The query of a standard SigV4 presigned address, signature included. */
+export function presignedQuery(input: PresignInput): string {
+  const amzDate = new Date(input.now)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
+  const date = amzDate.slice(0, 8);
+  const scope = `${date}/${input.region}/${input.service}/aws4_request`;
+  const pairs: [string, string][] = [
+    ['X-Amz-Algorithm', 'AWS4-HMAC-SHA256'],
+    ['X-Amz-Credential', `${input.accessKeyId}/${scope}`],
+    ['X-Amz-Date', amzDate],
+    ['X-Amz-Expires', String(input.expiresSeconds)],
+    ['X-Amz-SignedHeaders', 'host'],
+  ];
+  if (input.sessionToken) pairs.push(['X-Amz-Security-Token', input.sessionToken]);
+  const rawQuery = pairs.map(([key, value]) => `${uriEncode(key)}=${uriEncode(value)}`).join('&');
+  const canonical = canonicalRequest(
+    {
+      method: input.method,
+      rawPath: input.path,
+      rawQuery,
+      headers: { host: input.host },
+      body: Buffer.alloc(0),
+    },
+    ['host'],
+    'UNSIGNED-PAYLOAD',
+  );
+  const key = signingKey(input.secretAccessKey, date, input.region, input.service);
+  const signature = hmac(key, stringToSign(amzDate, scope, canonical)).toString('hex');
+  return `${rawQuery}&X-Amz-Signature=${signature}`;
 }

@@ -51,6 +51,13 @@ export async function registerStripe(app: FastifyInstance, ctx: BackendContext):
   await app.register(
     async (stripe) => {
       await stripe.register(formbody);
+      // What fails before a handler (an unreadable form) in the provider's own error shape.
+      stripe.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+        const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+        const type = status < 500 ? 'invalid_request_error' : 'api_error';
+        const message = status < 500 ? 'The request could not be read.' : 'Something went wrong.';
+        return reply.code(status).send({ error: { type, message } });
+      });
 
       stripe.post('/v1/tokens', async (request, reply) => {
         const refusal = keyRefusal(request.headers.authorization);

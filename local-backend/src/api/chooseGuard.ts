@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+
+import { allTeams, fullNameOf, isBookableGuard, matchesSearch, teamOf } from '../data/people';
+import { authenticate, caller, notFound, ok, type BackendContext } from './core';
+import { bodyOf, pageOf } from './input';
+import { ownJob } from './jobAccess';
+import { digits, oneOf, paging, query, queryText } from './schema';
+import { individualGuardRow, teamGuardRow, teamRow } from './views';
+
+/** GET "choose-guard": the guards, teams and team members a customer may pick for a job. */
+export function registerChooseGuard(api: FastifyInstance, ctx: BackendContext): void {
+  api.get(
+    '/choose-guard',
+    {
+      onRequest: authenticate(ctx, ['CUSTOMER']),
+      schema: {
+        querystring: query(
+          {
+            ...paging,
+            jobId: digits,
+            type: oneOf('individual', 'team', 'teamguard'),
+            teamId: queryText,
+            searchKeyword: queryText,
+          },
+          ['jobId', 'type'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const user = caller(request);
+      const params = bodyOf(request.query);
+      const job = ownJob(ctx, user, params.jobId, reply);
+      if (!job) return reply;
+      const type = params.type as 'individual' | 'team' | 'teamguard';
+      const keyword = params.searchKeyword;
+      let rows: unknown[];
+      if (type === 'individual') {
+        rows = ctx.data.users
+          .all()
+          .filter((guard) => isBookableGuard(guard) && guard.guardAccountType === 'INDIVIDUAL')
+          .filter((guard) => matchesSearch(keyword, fullNameOf(guard)))
+          .map((guard) => individualGuardRow(ctx, guard, user));
+      } else if (type === 'team') {
+        rows = allTeams(ctx.data)
+          .filter((team) => team.members.some(isBookableGuard))
+          .filter((team) => matchesSearch(keyword, team.teamName, team.companyName))
+          .map((team) => teamRow(ctx, team));
+      } else {
+        const team = teamOf(ctx.data, params.teamId);
+        if (!team) return notFound(reply, 'Team not found');
+        rows = team.members
+          .filter(isBookableGuard)
+          .filter((guard) => matchesSearch(keyword, fullNameOf(guard)))
+          .map((guard) => teamGuardRow(ctx, guard, user));
+      }
+      return ok({ ...pageOf(rows, params), pageType: type });
+    },
+  );
+}

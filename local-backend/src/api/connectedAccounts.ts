@@ -1,0 +1,158 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { stripeId, type ConnectedAccountRecord, type PayoutSchedule } from '../data/payments';
+import { authenticate, caller, fail, ok, type BackendContext } from './core';
+import { bodyOf, text, wholeNumber, type Input } from './input';
+import { nullableTyped, object, oneOf, query } from './schema';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const FORM_MEMBERS = [
+  'firstName',
+  'lastName',
+  'fullName',
+  'email',
+  'dobDay',
+  'dobMonth',
+  'dobYear',
+  'ssn',
+  'taxId',
+  'city',
+  'addressLine1',
+  'addressLine2',
+  'state',
+  'postalCode',
+  'phoneNumber',
+  'url',
+  'ip',
+];
+const ACCOUNT_FORM = object(
+  {
+    businessType: oneOf('individual', 'company'),
+    ...Object.fromEntries(FORM_MEMBERS.map((key) => [key, nullableTyped])),
+  },
+  ['businessType'],
+);
+
+/** Required fields of the connected-account form; identity numbers are checked, never kept. */
+function connectedAccountRefusal(body: Input): string | null {
+  const blank = (key: string) => text(body[key]) === '';
+  if (body.businessType === 'individual') {
+    if (blank('firstName')) return 'Please enter first name';
+    if (blank('lastName')) return 'Please enter last name';
+    if (!EMAIL.test(text(body.email))) return 'Please enter a valid email';
+    const day = wholeNumber(body.dobDay);
+    const month = wholeNumber(body.dobMonth);
+    const year = wholeNumber(body.dobYear);
+    const born = day && month && year ? new Date(Date.UTC(year, month - 1, day)) : null;
+    if (!born || born.getUTCDate() !== day || born.getTime() > Date.now()) {
+      return 'Please enter a valid date of birth';
+    }
+    if (blank('ssn')) return 'Please enter a valid sss number';
+  } else {
+    if (blank('fullName')) return 'Please enter first name';
+    if (blank('taxId')) return 'Please enter a valid tax id';
+    if (blank('addressLine2')) return 'Please enter a valid address line 2';
+  }
+  if (blank('phoneNumber')) return 'Please enter a valid phone number';
+  if (blank('addressLine1')) return 'Please enter a valid address line 1';
+  if (blank('city')) return 'Please enter city';
+  if (blank('state')) return 'Please select a state';
+  if (blank('postalCode')) return 'Please enter postalCode';
+  return null;
+}
+
+export function onboardingUrl(request: FastifyRequest, account: ConnectedAccountRecord): string {
+  return `${request.protocol}://${request.host}/stripe/connect/onboarding/${account.onboardingToken}`;
+}
+
+export function payoutView(schedule: PayoutSchedule) {
+  return {
+    interval: schedule.interval,
+    ...(schedule.weekly_anchor ? { weekly_anchor: schedule.weekly_anchor } : {}),
+    ...(schedule.monthly_anchor ? { monthly_anchor: schedule.monthly_anchor } : {}),
+  };
+}
+
+/** POST "connected-accounts": a guard's payout account; GET: its state and payout schedule. */
+export function registerConnectedAccounts(api: FastifyInstance, ctx: BackendContext): void {
+  const { payments } = ctx.data.market;
+  const guards = { onRequest: authenticate(ctx, ['GUARD']) };
+
+  api.post(
+    '/connected-accounts',
+    { ...guards, schema: { body: ACCOUNT_FORM } },
+    async (request) => {
+      const user = caller(request);
+      const body = bodyOf(request.body);
+      const refusal = connectedAccountRefusal(body);
+      if (refusal) return fail(refusal);
+      const existing = payments.accountOf(user.id);
+      if (existing?.completed) return fail('Your payout account is already set up.');
+      const businessType = body.businessType === 'company' ? 'company' : 'individual';
+      const displayName =
+        businessType === 'company'
+          ? text(body.fullName)
+          : `${text(body.firstName)} ${text(body.lastName)}`;
+      const token = randomBytes(24).toString('base64url');
+      const account =
+        existing ??
+        payments.addAccount({
+          id: stripeId('acct'),
+          guardId: user.id,
+          businessType,
+          displayName,
+          email: text(body.email),
+          onboardingToken: token,
+          completed: false,
+          externalAccount: null,
+          payout: { interval: 'daily' },
+          created: Math.floor(Date.now() / 1000),
+        });
+      // A new form starts the hosted onboarding again on a fresh link.
+      Object.assign(account, {
+        businessType,
+        displayName,
+        email: text(body.email),
+        onboardingToken: token,
+      });
+      return ok({ url: onboardingUrl(request, account) }, 'Please complete your account on Stripe');
+    },
+  );
+
+  api.get(
+    '/connected-accounts',
+    {
+      ...guards,
+      schema: {
+        querystring: query({ queryType: oneOf('checkConnectedAccount', 'payoutConfig') }, [
+          'queryType',
+        ]),
+      },
+    },
+    async (request) => {
+      const account = payments.accountOf(caller(request).id);
+      if (bodyOf(request.query).queryType === 'payoutConfig') {
+        return ok(payoutView(account?.payout ?? { interval: 'daily' }));
+      }
+      if (!account) return ok({ created: false, onBoardingUrl: null });
+      if (!account.completed) {
+        return ok({ created: false, onBoardingUrl: { url: onboardingUrl(request, account) } });
+      }
+      return ok({
+        created: true,
+        onBoardingUrl: null,
+        ...(account.externalAccount
+          ? {
+              accountDetails: {
+                bank_name: account.externalAccount.bankName,
+                last4: account.externalAccount.last4,
+              },
+            }
+          : {}),
+      });
+    },
+  );
+}

@@ -1,0 +1,127 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { refreshStanding } from '../data/lifecycle';
+import { findByPublicId } from '../data/people';
+import type { UserRecord } from '../data/store';
+import { authenticate, caller, fail, forbidden, notFound, ok, type BackendContext } from './core';
+import { text as textOf, wholeNumber, type Input } from './input';
+import { flag, id, listOf, nullableTyped, object, oneOf, text, typed } from './schema';
+import { now } from './views';
+
+const ENTRY = object(
+  {
+    jobId: id,
+    type: oneOf('rating', 'review'),
+    ratings: nullableTyped,
+    isAppRate: flag,
+    plateformRating: nullableTyped,
+    userType: text(20),
+    ratedTo: typed,
+    reviews: { type: ['string', 'null'], maxLength: 5000 },
+    reviewedTo: typed,
+  },
+  ['jobId', 'type'],
+);
+const RATINGS = object({ ratings: listOf(ENTRY, 20) }, ['ratings']);
+
+/** Checks a submission of ratings or reviews whole before any of it is stored. */
+function readFeedback(
+  ctx: BackendContext,
+  user: UserRecord,
+  entries: Input[],
+  reply: FastifyReply,
+) {
+  const { jobs } = ctx.data.market;
+  if (!entries.length) return fail('Invalid ratings');
+  const accepted = [];
+  for (const entry of entries) {
+    const kind = entry.type as 'rating' | 'review';
+    const job = jobs.job(wholeNumber(entry.jobId));
+    if (!job) return notFound(reply, 'Job not found');
+    const target = findByPublicId(ctx.data, kind === 'rating' ? entry.ratedTo : entry.reviewedTo);
+    if (!target) return notFound(reply, 'User not found');
+
+    if (user.userType === 'CUSTOMER') {
+      if (job.customerId !== user.id) return forbidden(reply);
+      if (jobs.assignmentOn(job.id, target.id)?.status !== 'COMPLETED') {
+        return fail('You can rate and review only guards who completed this job.');
+      }
+    } else {
+      const own = jobs.assignmentOn(job.id, user.id);
+      if (!own || !job.bookedOn) return forbidden(reply);
+      if (own.status !== 'COMPLETED') {
+        return fail('You can rate and review once the job is completed.');
+      }
+      if (target.id !== job.customerId) {
+        return fail('You can rate and review only the customer of this job.');
+      }
+    }
+
+    let stars: number | null = null;
+    let appStars: number | null = null;
+    let review: string | null = null;
+    if (kind === 'rating') {
+      const given = textOf(entry.ratings);
+      if (given !== '' && given !== '0') {
+        stars = wholeNumber(given);
+        if (stars === null || stars < 1 || stars > 5) {
+          return fail('Ratings must be between 1 and 5.');
+        }
+      }
+      if (entry.isAppRate === 'true' || entry.isAppRate === true) {
+        appStars = wholeNumber(entry.plateformRating);
+        if (appStars === null || appStars < 1 || appStars > 5) {
+          return fail('Ratings must be between 1 and 5.');
+        }
+      }
+    } else {
+      review = textOf(entry.reviews);
+      if (review.length > 1000) return fail('A review can have at most 1000 characters.');
+    }
+    accepted.push({ kind, job, target, stars, appStars, review });
+  }
+  return accepted;
+}
+
+/** POST "ratings-review": ratings and reviews both ways once a job is completed. */
+export function registerRatingsReview(api: FastifyInstance, ctx: BackendContext): void {
+  const { jobs } = ctx.data.market;
+  api.post(
+    '/ratings-review',
+    { onRequest: authenticate(ctx, ['GUARD', 'CUSTOMER']), schema: { body: RATINGS } },
+    async (request, reply) => {
+      const user = caller(request);
+      const { ratings } = request.body as { ratings: Input[] };
+      const entries = readFeedback(ctx, user, ratings, reply);
+      if (!Array.isArray(entries)) return entries;
+      const at = now();
+      for (const entry of entries) {
+        const { kind, job, target } = entry;
+        // A second submission keeps the first rating or review of the same person.
+        const stored = jobs.findFeedback(job.id, kind, user.id, target.id);
+        if (!stored && (entry.stars !== null || (entry.review ?? '') !== '')) {
+          jobs.addFeedback({
+            jobId: job.id,
+            kind,
+            fromId: user.id,
+            toId: target.id,
+            stars: entry.stars,
+            text: entry.review,
+            createdOn: at,
+          });
+          refreshStanding(ctx.data, target);
+        }
+        if (entry.appStars !== null && !jobs.appRatingOf(user.id)) {
+          jobs.addAppRating({
+            userId: user.id,
+            jobId: job.id,
+            stars: entry.appStars,
+            createdOn: at,
+          });
+          user.profile.IsAppRatingAdded = true;
+        }
+      }
+      return ok(null, 'Thank you for your feedback');
+    },
+  );
+}
