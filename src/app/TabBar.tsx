@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { IMAGES, type ImageKey } from '../utils/images';
-import { unmountOnBlur } from './unmountOnBlur';
+import { unmountWhenLeft } from './unmountOnBlur';
 
 export interface TabRoute {
   name: string;
@@ -21,7 +21,7 @@ export function createTabBar(tabs: TabRoute[], testID: string) {
     return (
       <Tab.Navigator
         initialRouteName={tabs[0].name}
-        screenLayout={unmountOnBlur}
+        screenLayout={unmountWhenLeft}
         screenOptions={{ headerShown: false, tabBarShowLabel: false }}
       >
         {tabs.map((tab) => (
