@@ -12,7 +12,7 @@ import { showAlert } from '../../../platform/alert';
 import { pickPdf } from '../../../platform/documentPicker';
 import { openCamera, openLibrary, type PickedImage } from '../../../platform/imagePicker';
 import { configureUploadCredentials, useObjectStorageUpload } from '../../../services/upload';
-import type { ProfileReply } from '../../../services/userService';
+import type { CertificateRequest, ProfileReply } from '../../../store/records/user';
 import { useApostMutation, useAsrbMutation } from '../../../services/userService';
 import type { AppDispatch, RootState } from '../../../store';
 import { COLOR, DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
@@ -34,7 +34,6 @@ export interface CertificateConfig {
   uploadLabel: string;
   numberMessage: string;
   fileMessage: string;
-  fields: { number: string; firstDate: string; secondDate: string; fileName: string };
 }
 
 export const APOST_CONFIG: CertificateConfig = {
@@ -47,12 +46,6 @@ export const APOST_CONFIG: CertificateConfig = {
   uploadLabel: 'Upload Certificate',
   numberMessage: 'Enter valid Certificate number',
   fileMessage: 'Upload Certificate',
-  fields: {
-    number: 'aPostLicenseNo',
-    firstDate: 'aPostInitiallyCertifiedDate',
-    secondDate: 'aPostAnnualFireArmQualificationDate',
-    fileName: 'aPostCertFileName',
-  },
 };
 
 export const ASRB_CONFIG: CertificateConfig = {
@@ -65,12 +58,6 @@ export const ASRB_CONFIG: CertificateConfig = {
   uploadLabel: 'Upload license',
   numberMessage: 'Enter valid License number',
   fileMessage: 'Upload License',
-  fields: {
-    number: 'srbLicenseNo',
-    firstDate: 'srbLicenseIssueDate',
-    secondDate: 'srbLicenseExpiryDate',
-    fileName: 'srbCertFileName',
-  },
 };
 
 export interface CertificateForm {
@@ -93,13 +80,23 @@ export function certificateError(config: CertificateConfig, form: CertificateFor
 export function certificateBody(
   config: CertificateConfig,
   form: CertificateForm,
-): Record<string, unknown> {
-  return {
-    [config.fields.number]: form.number,
-    [config.fields.firstDate]: dayjs(form.firstDate).format(DISPLAY_DATE_FORMAT_3),
-    [config.fields.secondDate]: dayjs(form.secondDate).format(DISPLAY_DATE_FORMAT_3),
-    [config.fields.fileName]: form.storedName,
-  };
+): CertificateRequest {
+  const firstDate = dayjs(form.firstDate).format(DISPLAY_DATE_FORMAT_3);
+  const secondDate = dayjs(form.secondDate).format(DISPLAY_DATE_FORMAT_3);
+  const fileName = form.storedName ?? '';
+  return config.kind === 'apost'
+    ? {
+        aPostLicenseNo: form.number,
+        aPostInitiallyCertifiedDate: firstDate,
+        aPostAnnualFireArmQualificationDate: secondDate,
+        aPostCertFileName: fileName,
+      }
+    : {
+        srbLicenseNo: form.number,
+        srbLicenseIssueDate: firstDate,
+        srbLicenseExpiryDate: secondDate,
+        srbCertFileName: fileName,
+      };
 }
 
 /** Over 5 MiB; a size the picker does not report passes. */

@@ -1,7 +1,6 @@
 import type { RouteName } from '../../../app/routeTypes';
-import type { UserDetails } from '../../../services/userService';
-
-type Id = string | number;
+import type { Id } from '../../../store/records/ids';
+import type { PersonalInfoRequest, UserDetails } from '../../../store/records/user';
 
 export interface PersonalInfoForm {
   firstName: string;
@@ -40,7 +39,7 @@ export function personalInfoError(form: PersonalInfoForm): string | null {
 export function personalInfoBody(
   form: PersonalInfoForm,
   profilePhotoFileName: string | null,
-): Record<string, unknown> {
+): PersonalInfoRequest {
   return {
     firstName: form.firstName,
     lastName: form.lastName,

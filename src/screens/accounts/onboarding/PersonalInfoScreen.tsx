@@ -20,8 +20,7 @@ import {
 import { OnboardingPage, PhotoButton } from './onboardingLayout';
 import { usePhotoUpload } from './photoUpload';
 import { useStateCityLists } from './stateCityLists';
-
-type Id = string | number;
+import type { Id } from '../../../store/records/ids';
 
 /** The first onboarding form of every guard and customer. */
 export default function PersonalInfoScreen() {

@@ -22,8 +22,8 @@ import {
 import { usePhotoUpload } from '../onboarding/photoUpload';
 import { ProfilePhoto } from './profilePhoto';
 import { useStateCityLists } from '../onboarding/stateCityLists';
+import type { Id } from '../../../store/records/ids';
 
-type Id = string | number;
 type TextField = 'firstName' | 'lastName' | 'phone' | 'addressLine1' | 'addressLine2' | 'zipCode';
 
 export default function ProfileUpdateScreen() {
