@@ -21,7 +21,7 @@ import { HTTPClient } from './HTTPClient';
 import { ApiPaths } from './paths';
 
 /** Whatever the caller passes, these requests carry no parameters. */
-type NoArgs = void | Record<string, unknown>;
+type NoArgs = void | Record<string, never>;
 
 export type GuardChoiceRow = IndividualGuardItem | TeamItem | TeamGuardItem;
 

@@ -1,8 +1,9 @@
 import { placeholder } from '../../app/PlaceholderScreen';
+import type { CustomerTabParamList } from '../../app/routeTypes';
 import { createTabBar } from '../../app/TabBar';
 
 // The customer's tab bar.
-export default createTabBar(
+export default createTabBar<CustomerTabParamList>(
   [
     {
       name: 'CustomerHomeScreen',

@@ -1,8 +1,9 @@
 import { placeholder } from '../../app/PlaceholderScreen';
+import type { GuardTabParamList } from '../../app/routeTypes';
 import { createTabBar } from '../../app/TabBar';
 
 // The guard's tab bar.
-export default createTabBar(
+export default createTabBar<GuardTabParamList>(
   [
     {
       name: 'jobofferScreen',

@@ -305,6 +305,41 @@ export interface GuardSelection {
   teamId: TeamId;
 }
 
+/** A checklist item of the job being created, before it is sent. */
+export interface ChecklistDraft {
+  /** A random UUID that names the item in the unsent list; never sent. */
+  id: string;
+  /** Its calendar day is the item's day. */
+  date: Date;
+  /** Its time of day is the item's time. */
+  time: Date;
+  description: string;
+}
+
+/** The schedule of the job being created, as the job form hands it to its checklist. */
+export interface JobSchedule {
+  /** The chosen coverage's label; "Single event" makes a one-off job. */
+  guardCoverageValue: string;
+  recurrenceStartDate: Date;
+  recurrenceEndDate: Date;
+  startTime: Date;
+  endTime: Date;
+  /** The form's items, only when it holds at least one. */
+  checklists?: ChecklistDraft[];
+}
+
+/** A position in degrees. */
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** A suggestion of the place search; the venue's address text is its `description`. */
+export interface PlaceSuggestion {
+  description: string;
+  [field: string]: unknown;
+}
+
 /** Payload of the `selectedIndividualUsersId` action. */
 export interface GuardSelectionChange {
   isSelected?: boolean | 'clear';

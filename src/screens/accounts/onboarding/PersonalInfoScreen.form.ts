@@ -1,4 +1,4 @@
-import type { RouteName } from '../../../app/routeTypes';
+import type { PlainRouteName } from '../../../app/routeTypes';
 import type { Id } from '../../../store/records/ids';
 import type { PersonalInfoRequest, UserDetails } from '../../../store/records/user';
 
@@ -53,7 +53,7 @@ export function personalInfoBody(
 }
 
 /** Where onboarding goes on once the personal details are saved. */
-export function routeAfterPersonalInfo(profile: UserDetails | undefined): RouteName {
+export function routeAfterPersonalInfo(profile: UserDetails | undefined): PlainRouteName {
   if (profile?.user?.userType === 'CUSTOMER') return 'onboardstatus';
   if (profile?.user?.guardAccountType === 'TEAMMEMBER') return 'companyInfo';
   return 'apost';

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -8,13 +7,12 @@ import { endSession } from '../../../services/session';
 import type { AppDispatch } from '../../../store';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from './ContactusDetails';
 
 export default function Contactus() {
   const dispatch = useDispatch<AppDispatch>();
-  const route = useRoute();
-  const { isFromMaintenance } = (route.params ?? {}) as { isFromMaintenance?: unknown };
+  const isFromMaintenance = useRouteParams<'contactus'>()?.isFromMaintenance;
 
   const backToSignIn = () => {
     void dispatch(endSession(() => navigate('signin')));

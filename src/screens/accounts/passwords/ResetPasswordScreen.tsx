@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import CommonButton from '../../../components/CommonButton';
 import CommonTextInput from '../../../components/CommonTextInput';
 import { showAlert } from '../../../platform/alert';
 import { confirmPassword, identityErrorText } from '../../../services/identity';
-import { navigate } from '../../../utils/navigation';
+import { navigate, useRouteParams } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import { PasswordPage, passwordStyles } from './ForgotPasswordLayout';
 import { PASSWORD_HINT } from '../signin/signupForm';
@@ -21,8 +20,7 @@ export function resetPasswordProblem(password: string, repetition: string): stri
 }
 
 export default function ResetPasswordScreen() {
-  const route = useRoute();
-  const { item, email } = (route.params ?? {}) as { item?: unknown; email?: unknown };
+  const { item, email } = useRouteParams<'resetPassword'>();
   const [password, setPassword] = useState('');
   const [repetition, setRepetition] = useState('');
 
@@ -30,7 +28,7 @@ export default function ResetPasswordScreen() {
     const problem = resetPasswordProblem(password, repetition);
     if (problem) return Utility.showSnackBar(problem);
     try {
-      await confirmPassword(String(email ?? ''), String(item ?? ''), password);
+      await confirmPassword(email, item, password);
     } catch (error) {
       Utility.showSnackBar(identityErrorText(error));
       return;

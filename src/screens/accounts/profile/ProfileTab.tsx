@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RouteTarget } from '../../../app/routeTypes';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import Loader from '../../../components/Loader';
 import { showAlert } from '../../../platform/alert';
@@ -62,10 +63,7 @@ export function formatEarning(value: unknown): string {
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** Where a menu row leads, or null for the rows that open a popup. */
-export function menuTarget(
-  role: ProfileRole,
-  option: string,
-): { route: string; params?: object } | null {
+export function menuTarget(role: ProfileRole, option: string): RouteTarget | null {
   const customer = role === 'customer';
   switch (option) {
     case 'Favorites':
