@@ -1,6 +1,9 @@
-import reducer, { invokePullToRefresh, jobListDispatch } from '../slices/guard';
-import { failed, ok, request, roundTrip } from './replyActions';
+import sliceReducer, { invokePullToRefresh, jobListDispatch } from '../slices/guard';
+import { failed, heard, ok, request, roundTrip } from './replyActions';
 import { quietSnackBar } from './quietSnackBar';
+
+// The store runs each slice with the reply listener, which shows what a reply says.
+const reducer = heard(sliceReducer);
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id, jobId: id * 10 }));
 const page = (ids: number[], totalPages = 3) => ok({ results: rows(...ids), totalPages });

@@ -1,3 +1,5 @@
+import type { ActionReducerMapBuilder, Draft } from '@reduxjs/toolkit';
+
 /**
  * Paging state of one list in the store. Screens ask for `page + 1` next; `page` moves on
  * only when that page has arrived, so a failed page is asked for again, not skipped.
@@ -11,6 +13,8 @@ export interface ListPaging {
   page: number;
   /** The page count the last arrived page carried, where the list has one. */
   pageCount: number | null;
+  /** How many rows the last arrived page held. */
+  lastRows: number;
 }
 
 export const emptyPaging = (): ListPaging => ({
@@ -18,6 +22,7 @@ export const emptyPaging = (): ListPaging => ({
   requestId: null,
   page: 0,
   pageCount: null,
+  lastRows: 0,
 });
 
 /** A request's own argument object (absent for requests without parameters). */
@@ -66,6 +71,7 @@ export function pagingRequested(
   paging.requestId = meta.requestId;
   paging.page = 0;
   paging.pageCount = null;
+  paging.lastRows = 0;
 }
 
 type PageVerdict = 'replace' | 'append' | 'drop';
@@ -103,6 +109,7 @@ export function receivePage<T>(
   if (verdict === 'drop') return null;
   paging.page = pageOf(args);
   paging.pageCount = page.pageCount;
+  paging.lastRows = page.rows.length;
   const replaced = verdict === 'replace';
   return { list: replaced ? page.rows : [...held, ...page.rows], replaced };
 }
@@ -111,4 +118,69 @@ export function receivePage<T>(
 export function pagingCleared(paging: ListPaging): void {
   paging.page = 0;
   paging.pageCount = null;
+  paging.lastRows = 0;
+}
+
+/** A page's rows and the page count it carries (null where the list has none). */
+export interface ArrivedPage<Row> {
+  rows: Row[];
+  pageCount: number | null;
+}
+
+type PagedAction<Arg> = { meta: { arg: { originalArgs: Arg }; requestId: string } };
+
+/** The request matchers of one paged endpoint. */
+export interface PagedEndpoint<Arg, Reply> {
+  matchPending(action: unknown): action is PagedAction<Arg>;
+  matchFulfilled(action: unknown): action is PagedAction<Arg> & { payload: Reply };
+}
+
+/** Where one paged endpoint's pages go in a slice that holds one or more lists. */
+export interface PagedListSpec<State, List, Arg, Reply extends { code: number }, Row> {
+  /** The list a request asks for; null when it is none of this slice's. */
+  listOfRequest(args: Arg): List | null;
+  /** The list a successful reply's page belongs to; null when it is none of this slice's. */
+  listOfReply(reply: Reply, args: Arg): List | null;
+  paging(state: Draft<State>, list: List): ListPaging;
+  rows(state: Draft<State>, list: List): readonly Row[];
+  setRows(state: Draft<State>, list: List, rows: Row[]): void;
+  page(reply: Reply, list: List): ArrivedPage<Row>;
+  /** After a first page replaced its list (the screen's refresh or search flag is spent). */
+  onReplaced?(state: Draft<State>, list: List): void;
+  /** Request parameters that do not make another list (a filter sent with page 1 only). */
+  ignore?: readonly string[];
+}
+
+/**
+ * The paged-list rule for one endpoint: a first page asked for starts its list afresh, a page
+ * that arrives is kept only when it is the newest first page or the next page of the list
+ * held, and a reply with a `code` other than 0 changes nothing.
+ */
+export function addPagedList<State, List, Arg, Reply extends { code: number }, Row>(
+  builder: ActionReducerMapBuilder<State>,
+  endpoint: PagedEndpoint<Arg, Reply>,
+  spec: PagedListSpec<State, List, Arg, Reply, Row>,
+): void {
+  builder
+    .addMatcher(endpoint.matchPending, (state, action) => {
+      const list = spec.listOfRequest(action.meta.arg.originalArgs);
+      if (list === null) return;
+      pagingRequested(spec.paging(state, list), action.meta, spec.ignore);
+    })
+    .addMatcher(endpoint.matchFulfilled, (state, action) => {
+      const reply = action.payload;
+      if (reply.code !== 0) return;
+      const list = spec.listOfReply(reply, action.meta.arg.originalArgs);
+      if (list === null) return;
+      const kept = receivePage(
+        spec.paging(state, list),
+        spec.rows(state, list),
+        action.meta,
+        spec.page(reply, list),
+        spec.ignore,
+      );
+      if (!kept) return;
+      spec.setRows(state, list, kept.list);
+      if (kept.replaced) spec.onReplaced?.(state, list);
+    });
 }
