@@ -12,9 +12,10 @@ import { showAlert } from '../../../platform/alert';
 import { pickPdf } from '../../../platform/documentPicker';
 import { openCamera, openLibrary, type PickedImage } from '../../../platform/imagePicker';
 import { configureUploadCredentials, useObjectStorageUpload } from '../../../services/upload';
-import type { CertificateRequest, ProfileReply } from '../../../store/records/user';
-import { useApostMutation, useAsrbMutation } from '../../../services/userService';
+import { userService } from '../../../services/userService';
 import type { AppDispatch, RootState } from '../../../store';
+import type { CertificateRequest } from '../../../store/records/user';
+import { useAction } from '../../../store/useAction';
 import { COLOR, DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
@@ -115,9 +116,9 @@ export function CertificateStep({ config }: { config: CertificateConfig }) {
   const [shownName, setShownName] = useState<string | null>(null);
   const [chooserVisible, setChooserVisible] = useState(false);
   const { uploading, storedName, upload } = useObjectStorageUpload(Utility.showSnackBar);
-  const [saveApost, apost] = useApostMutation();
-  const [saveAsrb, asrb] = useAsrbMutation();
-  const saving = config.kind === 'apost' ? apost.isLoading : asrb.isLoading;
+  const [saveCertificate, { busy: saving }] = useAction(
+    config.kind === 'apost' ? userService.endpoints.apost : userService.endpoints.asrb,
+  );
 
   useEffect(() => {
     void configureUploadCredentials(dispatch);
@@ -171,14 +172,8 @@ export function CertificateStep({ config }: { config: CertificateConfig }) {
       Utility.showSnackBar(problem);
       return;
     }
-    const send = config.kind === 'apost' ? saveApost : saveAsrb;
-    let reply: ProfileReply;
-    try {
-      reply = await send(certificateBody(config, form)).unwrap();
-    } catch {
-      return; // the HTTP client has reported it
-    }
-    if (reply.code === 0) navigate('underreview');
+    const outcome = await saveCertificate(certificateBody(config, form));
+    if (outcome?.kind === 'success') navigate('underreview');
   };
 
   const skipEnabled = config.kind === 'apost' || apostAdded === true;

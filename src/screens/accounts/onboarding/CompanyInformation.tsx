@@ -4,8 +4,9 @@ import { useDispatch } from 'react-redux';
 import CommonButton from '../../../components/CommonButton';
 import CommonTextInput from '../../../components/CommonTextInput';
 import { configureUploadCredentials } from '../../../services/upload';
-import { useCompanyDetailsMutation } from '../../../services/userService';
+import { userService } from '../../../services/userService';
 import type { AppDispatch } from '../../../store';
+import { useAction } from '../../../store/useAction';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -58,7 +59,7 @@ export default function CompanyInformation() {
   const dispatch = useDispatch<AppDispatch>();
   const [form, setForm] = useState<CompanyForm>(EMPTY_COMPANY);
   const { picked, uploading, storedName, openPicker, picker } = usePhotoUpload();
-  const [saveCompany, { isLoading: saving }] = useCompanyDetailsMutation();
+  const [saveCompany, { busy: saving }] = useAction(userService.endpoints.companyDetails);
 
   useEffect(() => {
     void configureUploadCredentials(dispatch);
@@ -71,13 +72,8 @@ export default function CompanyInformation() {
       Utility.showSnackBar(problem);
       return;
     }
-    let reply;
-    try {
-      reply = await saveCompany(companyBody(form, storedName)).unwrap();
-    } catch {
-      return; // the HTTP client has reported it
-    }
-    if (reply.code === 0) navigate('apost');
+    const outcome = await saveCompany(companyBody(form, storedName));
+    if (outcome?.kind === 'success') navigate('apost');
   };
 
   return (

@@ -5,8 +5,9 @@ import { useSelector } from 'react-redux';
 import CommonButton from '../../../components/CommonButton';
 import CommonDropdownInput from '../../../components/CommonDropdownInput';
 import CommonTextInput from '../../../components/CommonTextInput';
-import { useProfileMutation } from '../../../services/userService';
+import { userService } from '../../../services/userService';
 import type { RootState } from '../../../store';
+import { useAction } from '../../../store/useAction';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -30,7 +31,7 @@ export default function PersonalInfoScreen() {
   const firstCityList = useRef(true);
   const { stateOptions, cityOptions, statesLoading, getCityList } = useStateCityLists();
   const { picked, uploading, storedName, openPicker, picker } = usePhotoUpload();
-  const [saveProfile, { isLoading: saving }] = useProfileMutation();
+  const [saveProfile, { busy: saving }] = useAction(userService.endpoints.profile);
 
   const set = (patch: Partial<PersonalInfoForm>) =>
     setForm((current) => ({ ...current, ...patch }));
@@ -54,14 +55,9 @@ export default function PersonalInfoScreen() {
       Utility.showSnackBar(problem);
       return;
     }
-    let reply;
-    try {
-      reply = await saveProfile(personalInfoBody(form, storedName)).unwrap();
-    } catch {
-      return; // the HTTP client has reported it
-    }
-    if (reply.code !== 0) return; // the user slice has shown the message
-    navigate(routeAfterPersonalInfo(reply.data ?? userDetails));
+    const outcome = await saveProfile(personalInfoBody(form, storedName));
+    if (outcome?.kind !== 'success') return; // the user has been told why
+    navigate(routeAfterPersonalInfo(outcome.reply.data ?? userDetails));
   };
 
   return (

@@ -7,8 +7,9 @@ import CommonButton from '../../../components/CommonButton';
 import CommonHeader from '../../../components/CommonHeader';
 import Loader from '../../../components/Loader';
 import { useLazyRadiusQuery } from '../../../services/customerService';
-import { useRateMutation } from '../../../services/userService';
+import { userService } from '../../../services/userService';
 import type { RootState } from '../../../store';
+import { useAction } from '../../../store/useAction';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack } from '../../../utils/navigation';
@@ -22,7 +23,7 @@ export default function SetRateScreen() {
   const [rates, setRates] = useState(NO_RATES);
   const [loading, setLoading] = useState(true);
   const [loadSettings] = useLazyRadiusQuery();
-  const [sendRate, { isLoading }] = useRateMutation();
+  const [sendRate, { busy: isLoading }] = useAction(userService.endpoints.rate);
 
   useEffect(() => {
     let live = true;
@@ -44,11 +45,9 @@ export default function SetRateScreen() {
       Utility.showSnackBar(problem);
       return;
     }
-    const result = await sendRate({ guardJobRate: rate });
-    const reply = result.data;
-    if (!reply) return; // the HTTP client has reported the failure
-    if (reply.code === 0) navigate('onboardstatus');
-    else Utility.showSnackBar(reply.message);
+    const outcome = await sendRate({ guardJobRate: rate });
+    // A refusal's message is shown for the press.
+    if (outcome?.kind === 'success') navigate('onboardstatus');
   };
 
   return (

@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonHeader from '../../../components/CommonHeader';
-import { useLazyGetProfileQuery, useTimeAvailabilityMutation } from '../../../services/userService';
+import { useLazyGetProfileQuery, userService } from '../../../services/userService';
+import { useAction } from '../../../store/useAction';
 import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -32,7 +33,7 @@ export default function TimeAvailabilityScreen() {
     setRows((current) => saveDraftDay(current, weekday, start, end)),
   );
   const [getProfile] = useLazyGetProfileQuery();
-  const [saveAvailability, { isLoading }] = useTimeAvailabilityMutation();
+  const [saveAvailability, { busy: isLoading }] = useAction(userService.endpoints.timeAvailability);
 
   useEffect(() => {
     getProfile({});
@@ -59,9 +60,9 @@ export default function TimeAvailabilityScreen() {
       Utility.showSnackBar(NO_ROWS_TEXT);
       return;
     }
-    const result = await saveAvailability({ availabilityDay: onboardingBody(rows) });
-    // The slice reports a refused save; the guard stays with the rows to try again.
-    if (result.data?.code === 0) navigate('setrate');
+    const outcome = await saveAvailability({ availabilityDay: onboardingBody(rows) });
+    // On a refused save the guard is told why and stays with the rows to try again.
+    if (outcome?.kind === 'success') navigate('setrate');
   };
 
   const chips = ONBOARDING_CHIPS.map((chip) => ({

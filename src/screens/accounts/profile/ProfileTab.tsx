@@ -11,10 +11,11 @@ import { showAlert } from '../../../platform/alert';
 import { endSession } from '../../../services/session';
 import {
   type UserDetails,
-  useDeleteAccountMutation,
   useLazyGetProfileQuery,
+  userService,
 } from '../../../services/userService';
 import type { AppDispatch, RootState } from '../../../store';
+import { useAction } from '../../../store/useAction';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES, type ImageKey } from '../../../utils/images';
 import { navigate, navigateAndSimpleReset } from '../../../utils/navigation';
@@ -118,7 +119,7 @@ export default function ProfileTab({ role }: { role: ProfileRole }) {
   const dispatch = useDispatch<AppDispatch>();
   const userDetails = useSelector((state: RootState) => state.user.userDetails);
   const [getProfile] = useLazyGetProfileQuery();
-  const [deleteAccount, { isLoading: isDeleting }] = useDeleteAccountMutation();
+  const [deleteAccount, { busy: isDeleting }] = useAction(userService.endpoints.deleteAccount);
   const [isLogoutVisible, setLogoutVisible] = useState(false);
   const [isDeleteVisible, setDeleteVisible] = useState(false);
 
@@ -148,9 +149,8 @@ export default function ProfileTab({ role }: { role: ProfileRole }) {
 
   const onDeleteConfirm = async () => {
     setDeleteVisible(false);
-    const result = await deleteAccount({ status: 'delete', userId: userDetails.userId ?? '' });
-    // Other codes are reported by the user slice; error results by the HTTP client.
-    if (result.data?.code !== 0) return;
+    const outcome = await deleteAccount({ status: 'delete', userId: userDetails.userId ?? '' });
+    if (outcome?.kind !== 'success') return; // the user has been told why
     await dispatch(endSession(() => navigate('signin')));
     showAlert(role === 'guard' ? 'Guard Deleted Successfully' : 'Customer Deleted Successfully');
   };

@@ -8,8 +8,9 @@ import CommonDropdownInput from '../../../components/CommonDropdownInput';
 import CommonHeader from '../../../components/CommonHeader';
 import CommonTextInput from '../../../components/CommonTextInput';
 import Loader from '../../../components/Loader';
-import { useProfileMutation } from '../../../services/userService';
+import { userService } from '../../../services/userService';
 import type { RootState } from '../../../store';
+import { useAction } from '../../../store/useAction';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { navigateBack } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -36,7 +37,7 @@ export default function ProfileUpdateScreen() {
   const { picked, uploading, storedName, openPicker, picker } = usePhotoUpload(() =>
     setCanSave(true),
   );
-  const [saveProfile, { isLoading: saving }] = useProfileMutation();
+  const [saveProfile, { busy: saving }] = useAction(userService.endpoints.profile);
 
   const { stateId } = form;
   useEffect(() => {
@@ -60,14 +61,9 @@ export default function ProfileUpdateScreen() {
     if (uploading) return;
     const problem = profileUpdateProblem(form);
     if (problem) return Utility.showSnackBar(problem);
-    let reply;
-    try {
-      reply = await saveProfile(profileUpdateBody(form, storedName)).unwrap();
-    } catch {
-      return; // the HTTP client has reported it
-    }
-    if (reply.code !== 0) return; // the user slice has shown the message
-    Utility.showSnackBar(reply.message);
+    const outcome = await saveProfile(profileUpdateBody(form, storedName));
+    if (outcome?.kind !== 'success') return; // the user has been told why
+    Utility.showSnackBar(outcome.reply.message);
     navigateBack();
   };
 

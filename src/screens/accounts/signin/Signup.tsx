@@ -6,8 +6,9 @@ import CommonDropdownInput from '../../../components/CommonDropdownInput';
 import CommonTextInput from '../../../components/CommonTextInput';
 import Loader from '../../../components/Loader';
 import { showAlert } from '../../../platform/alert';
-import { useSignupMutation } from '../../../services/authService';
+import { authService } from '../../../services/authService';
 import { identityErrorText, signUp } from '../../../services/identity';
+import { useAction } from '../../../store/useAction';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
 import { navigateBack } from '../../../utils/navigation';
@@ -36,7 +37,7 @@ export default function Signup() {
   const [accountType, setAccountType] = useState<AccountTypeChoice>('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [signup, { isLoading: signupLoading }] = useSignupMutation();
+  const [signup, { busy: signupLoading }] = useAction(authService.endpoints.signup);
   const code = useRegistrationCode({
     email,
     onVerified: () => {
@@ -72,7 +73,7 @@ export default function Signup() {
     }
     setBusy(false);
     code.open();
-    // The auth slice reports a refused registration; the confirmation goes on regardless.
+    // A refused registration is reported; the confirmation goes on regardless.
     void signup(signupBody(form, userSub));
   };
 
