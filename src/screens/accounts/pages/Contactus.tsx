@@ -4,11 +4,11 @@ import { useDispatch } from 'react-redux';
 
 import CommonHeader from '../../../components/CommonHeader';
 import { endSession } from '../../../services/session';
+import { settings } from '../../../services/settings';
 import type { AppDispatch } from '../../../store';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
-import { SUPPORT_EMAIL, SUPPORT_PHONE } from './ContactusDetails';
 
 export default function Contactus() {
   const dispatch = useDispatch<AppDispatch>();
@@ -26,14 +26,18 @@ export default function Contactus() {
           You can get in touch with us through below platforms. Our Team will reach out to you as
           soon as it would be possible.
         </Text>
-        <View style={styles.row}>
-          <Image source={IMAGES.email} style={styles.icon} />
-          <Text style={styles.detail}>{SUPPORT_EMAIL}</Text>
-        </View>
-        <View style={styles.row}>
-          <Image source={IMAGES.phoneLight} style={styles.icon} />
-          <Text style={styles.detail}>{SUPPORT_PHONE}</Text>
-        </View>
+        {settings.SUPPORT_EMAIL ? (
+          <View style={styles.row}>
+            <Image source={IMAGES.email} style={styles.icon} />
+            <Text style={styles.detail}>{settings.SUPPORT_EMAIL}</Text>
+          </View>
+        ) : null}
+        {settings.SUPPORT_PHONE ? (
+          <View style={styles.row}>
+            <Image source={IMAGES.phoneLight} style={styles.icon} />
+            <Text style={styles.detail}>{settings.SUPPORT_PHONE}</Text>
+          </View>
+        ) : null}
         <View style={styles.bottom}>
           <Text style={styles.follow}>Follow us on</Text>
           <View style={styles.socials}>
