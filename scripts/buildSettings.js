@@ -1,3 +1,4 @@
+/* global URL */
 // Checks of the build settings, run by app.config.ts before any build: a setting that would
 // ship something unsafe inside the app stops the build instead.
 
