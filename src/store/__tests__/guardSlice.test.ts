@@ -74,6 +74,7 @@ describe('guard job list', () => {
     expect(ids(state)).toEqual([7]);
 
     const second = request('getOfferList', { pageSize: 10, page: 2, status: 'myjob' });
+    state = reducer(state, second.pending);
     state = reducer(state, second.fulfilled(page([8])));
     state = reducer(state, second.fulfilled(page([8])));
     expect(ids(state)).toEqual([7, 8]);

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -197,9 +197,11 @@ describe('useAction', () => {
       second = result.current[0](url);
     });
     expect(result.current[1].busy).toBe(true);
-    expect(await second).toBeUndefined();
-    expect(await first).toEqual({ kind: 'serverError', status: 500 });
-    await waitFor(() => expect(result.current[1].busy).toBe(false));
+    await act(async () => {
+      expect(await second).toBeUndefined();
+      expect(await first).toEqual({ kind: 'serverError', status: 500 });
+    });
+    expect(result.current[1].busy).toBe(false);
     expect(sent).toHaveBeenCalledTimes(1);
     expect(shown.mock.calls).toEqual([[GENERAL]]);
   });

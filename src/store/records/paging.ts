@@ -9,6 +9,11 @@ export interface ListPaging {
   key: string | null;
   /** The request of the newest first page of this list; older first pages are dropped. */
   requestId: string | null;
+  /**
+   * The newest request for a further page since that first page; a further page asked for
+   * before it (the list has been started afresh since) arrives late and is dropped.
+   */
+  nextRequestId: string | null;
   /** The last page that arrived; 0 while none has. */
   page: number;
   /** The page count the last arrived page carried, where the list has one. */
@@ -20,6 +25,7 @@ export interface ListPaging {
 export const emptyPaging = (): ListPaging => ({
   key: null,
   requestId: null,
+  nextRequestId: null,
   page: 0,
   pageCount: null,
   lastRows: 0,
@@ -59,16 +65,23 @@ export interface RequestMeta {
   requestId: string;
 }
 
-/** On a first page being asked for: it becomes the list's newest start; nothing has arrived yet. */
+/**
+ * On a page being asked for. A first page becomes the list's newest start (nothing of it has
+ * arrived yet); a further page of the list held becomes the one awaited.
+ */
 export function pagingRequested(
   paging: ListPaging,
   meta: RequestMeta,
   ignore: readonly string[] = [],
 ): void {
   const args = meta.arg.originalArgs;
-  if (!startsList(args)) return;
+  if (!startsList(args)) {
+    if (paging.key === listKey(args, ignore)) paging.nextRequestId = meta.requestId;
+    return;
+  }
   paging.key = listKey(args, ignore);
   paging.requestId = meta.requestId;
+  paging.nextRequestId = null;
   paging.page = 0;
   paging.pageCount = null;
   paging.lastRows = 0;
@@ -79,7 +92,8 @@ type PageVerdict = 'replace' | 'append' | 'drop';
 /**
  * What a page that arrived does to its list. A first page replaces the list when it is the
  * newest first page asked for; a further page is appended when it belongs to the list now
- * held and is the next one. Anything else answers a list the screen has moved away from.
+ * held, was asked for since it started, and is the next one. Anything else answers a list
+ * the screen has moved away from, or comes twice.
  */
 function pageVerdict(
   paging: ListPaging,
@@ -88,7 +102,7 @@ function pageVerdict(
   ignore: readonly string[],
 ): PageVerdict {
   if (startsList(args)) return paging.requestId === requestId ? 'replace' : 'drop';
-  if (paging.key !== listKey(args, ignore)) return 'drop';
+  if (paging.key !== listKey(args, ignore) || paging.nextRequestId !== requestId) return 'drop';
   return pageOf(args) === paging.page + 1 ? 'append' : 'drop';
 }
 
@@ -110,6 +124,7 @@ export function receivePage<T>(
   paging.page = pageOf(args);
   paging.pageCount = page.pageCount;
   paging.lastRows = page.rows.length;
+  paging.nextRequestId = null;
   const replaced = verdict === 'replace';
   return { list: replaced ? page.rows : [...held, ...page.rows], replaced };
 }
@@ -151,6 +166,28 @@ export interface PagedListSpec<State, List, Arg, Reply extends { code: number },
   ignore?: readonly string[];
 }
 
+function keepPage<State, List, Arg, Reply extends { code: number }, Row>(
+  state: Draft<State>,
+  reply: Reply,
+  args: Arg,
+  meta: RequestMeta,
+  spec: PagedListSpec<State, List, Arg, Reply, Row>,
+): void {
+  if (reply.code !== 0) return;
+  const list = spec.listOfReply(reply, args);
+  if (list === null) return;
+  const kept = receivePage(
+    spec.paging(state, list),
+    spec.rows(state, list),
+    meta,
+    spec.page(reply, list),
+    spec.ignore,
+  );
+  if (!kept) return;
+  spec.setRows(state, list, kept.list);
+  if (kept.replaced) spec.onReplaced?.(state, list);
+}
+
 /**
  * The paged-list rule for one endpoint: a first page asked for starts its list afresh, a page
  * that arrives is kept only when it is the newest first page or the next page of the list
@@ -168,19 +205,11 @@ export function addPagedList<State, List, Arg, Reply extends { code: number }, R
       pagingRequested(spec.paging(state, list), action.meta, spec.ignore);
     })
     .addMatcher(endpoint.matchFulfilled, (state, action) => {
-      const reply = action.payload;
-      if (reply.code !== 0) return;
-      const list = spec.listOfReply(reply, action.meta.arg.originalArgs);
-      if (list === null) return;
-      const kept = receivePage(
-        spec.paging(state, list),
-        spec.rows(state, list),
-        action.meta,
-        spec.page(reply, list),
-        spec.ignore,
-      );
-      if (!kept) return;
-      spec.setRows(state, list, kept.list);
-      if (kept.replaced) spec.onReplaced?.(state, list);
+      const { originalArgs } = action.meta.arg;
+      keepPage(state, action.payload, originalArgs, action.meta, spec);
+      // This request has ended, whatever became of its page; a refused page may be asked again.
+      const asked = spec.listOfRequest(originalArgs);
+      const paging = asked === null ? null : spec.paging(state, asked);
+      if (paging?.nextRequestId === action.meta.requestId) paging.nextRequestId = null;
     });
 }
