@@ -1,5 +1,5 @@
-// What the user is told when a request ends, by endpoint and outcome. The one reply listener
-// (src/store/replyListener.ts) shows these; nothing else turns replies into snackbars.
+// What the user is told when a request ends, by endpoint and outcome, whichever screen asked.
+// The one reply listener (src/store/replyListener.ts) shows these texts.
 import { GENERAL_FAILURE, type RequestOutcome } from './outcome';
 
 /** "message": the reply's own `message`; any other text is shown as it stands. */
