@@ -120,6 +120,8 @@ function hasUsableStripeError(data: unknown): boolean {
 
 type Renewal = 'renewed' | 'ended' | 'unreachable';
 
+const emailOf = (session: TokenDetails) => session.idToken?.payload?.email;
+
 // The refresh under way, and the session it renews: requests that meet a 401 together wait
 // for this one instead of each starting their own.
 let renewal: { session: TokenDetails; result: Promise<Renewal> } | null = null;
@@ -134,7 +136,7 @@ function renewSession(session: TokenDetails, dispatch: (action: unknown) => unkn
   const result = (async (): Promise<Renewal> => {
     try {
       const renewed = await refreshSession(
-        session.idToken?.payload?.email ?? '',
+        emailOf(session) ?? '',
         session.refreshToken?.token ?? '',
       );
       dispatch(saveToken(toTokenDetails(renewed)));
@@ -173,6 +175,9 @@ export const baseQueryWithInterceptor: BaseQueryFn<
     case 401: {
       const stored = (api.getState() as ClientState).auth?.tokenDetails;
       if (!stored?.idToken) return result;
+      // Sent without a session, or someone else's stored since (a sign-out and a new
+      // sign-in): not renewed, not sent again.
+      if (!sentWith?.idToken || emailOf(stored) !== emailOf(sentWith)) return result;
       // A session stored since this request left (another request renewed it) is used as is.
       const renewed = stored === sentWith ? await renewSession(stored, api.dispatch) : 'renewed';
       if (renewed === 'ended') return result;
