@@ -1,17 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { buildSettingProblems } from './scripts/buildSettings.js';
 import manifest from './src/app/appManifest.json';
 
-// Only a publishable payment key may be compiled into the app; a secret or restricted key in
-// the settings stops the build rather than shipping inside it.
-for (const name of ['EXPO_PUBLIC_PRODUCTION_STRIPE_TOKEN', 'EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY']) {
-  const key = process.env[name];
-  if (key && !key.startsWith('pk_')) {
-    throw new Error(
-      `${name} must be a publishable key (pk_...); secret and restricted keys stay on the server`,
-    );
-  }
-}
+// A setting that would ship something unsafe inside the app (a secret payment key, a plain
+// http server address in a production build) stops the build rather than shipping.
+const problems = buildSettingProblems(process.env, {
+  production: process.env.NODE_ENV === 'production',
+});
+if (problems.length > 0) throw new Error(problems.join('\n'));
 
 const config: ExpoConfig = {
   name: manifest.displayName,

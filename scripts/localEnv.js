@@ -22,6 +22,8 @@ function appEnvFor(origin) {
     EXPO_PUBLIC_PLAY_STORE_URL: `${origin}/store/android`,
     EXPO_PUBLIC_GOOGLE_MAPS_API_URL: `${origin}/maps`,
     EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'local-maps-key',
+    EXPO_PUBLIC_SUPPORT_EMAIL: 'support@zarn.test',
+    EXPO_PUBLIC_SUPPORT_PHONE: '+1 (555) 010-0199',
   };
 }
 

@@ -1,27 +1,30 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { IMAGES, type ImageKey } from '../utils/images';
-import { unmountOnBlur } from './unmountOnBlur';
+import { unmountWhenLeft } from './unmountOnBlur';
 
-export interface TabRoute {
-  name: string;
+export interface TabRoute<Name extends string = string> {
+  name: Name;
   getComponent: () => ComponentType<object>;
   /** The tab's picture, and the one it shows while selected. */
   icon: ImageKey;
   focusedIcon: ImageKey;
 }
 
-const Tab = createBottomTabNavigator();
-
-/** A role's tab bar: tabs without labels, each torn down when it is left. */
-export function createTabBar(tabs: TabRoute[], testID: string) {
+/** A role's tab bar: tabs without labels, each torn down when another tab is chosen. */
+export function createTabBar<ParamList extends ParamListBase>(
+  tabs: TabRoute<Extract<keyof ParamList, string>>[],
+  testID: string,
+) {
+  const Tab = createBottomTabNavigator<ParamList>();
   return function TabBar() {
     return (
       <Tab.Navigator
         initialRouteName={tabs[0].name}
-        screenLayout={unmountOnBlur}
+        screenLayout={unmountWhenLeft}
         screenOptions={{ headerShown: false, tabBarShowLabel: false }}
       >
         {tabs.map((tab) => (

@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
@@ -8,8 +7,8 @@ import { getStorePlatform } from '../platform/appInfo';
 import { settings } from '../services/settings';
 import type { RootState } from '../store';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { useRouteParams } from '../utils/navigation';
 import { GatePage } from './gatePage';
-import type { RootStackParamList } from './routeTypes';
 import { useSessionRouting } from './SplashScreen';
 
 const TEXT = {
@@ -28,8 +27,7 @@ export async function openStorePage(): Promise<void> {
 }
 
 export default function UpdateScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'updateScreen'>>();
-  const isCompulsory = route.params?.isCompulsory === true;
+  const isCompulsory = useRouteParams<'updateScreen'>().isCompulsory;
   const store = useStore<RootState>();
   const routeWithSession = useSessionRouting();
   const [failure, setFailure] = useState<string | null>(null);

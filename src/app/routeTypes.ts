@@ -1,8 +1,78 @@
-// Route names and the parameters each route is given. Keys are the names every screen
-// navigates by; parameter values are narrowed by the screens that read them.
+// Route names and the parameters each route is given: one param list per navigator. Every
+// navigation helper and screen reads its parameters through these, so a route can only be
+// opened with its own parameters.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type {
+  AdminCustomerItem,
+  AdminGuardItem,
+  AdminJobItem,
+  AdminTeamItem,
+  AdminTeamMemberItem,
+  RatingFeedItem,
+} from '../store/records/admin';
+import type { ChatListItem } from '../store/records/chat';
+import type { AssignmentId, JobId, TeamId, UserId } from '../store/records/ids';
+import type {
+  ChecklistDraft,
+  GuardSelection,
+  IndividualGuardItem,
+  JobListItem,
+  JobSchedule,
+  LatLng,
+  PlaceSuggestion,
+  TeamGuardItem,
+} from '../store/records/jobs';
+import type {
+  BankPaymentMethod,
+  CardPaymentMethod,
+  TransactionItem,
+} from '../store/records/payments';
+
+/** Where the payment-method screens were opened from; only "jobSummary" changes their exits. */
+export type PaymentOrigin = 'payment' | 'jobSummary';
+
+/** A guard's profile is opened from a customer's choice lists or the admin console's lists. */
+export type GuardProfileParams =
+  | { item: IndividualGuardItem; type: 'individual' }
+  | { item: TeamGuardItem; type: 'team'; team_id: TeamId }
+  | { item: AdminGuardItem | AdminTeamMemberItem; type?: undefined };
+
+/** The guard profile hands its choice back by returning to the list with one selection. */
+type ReturnedSelection = GuardSelection & { guardSelected: true };
+
+/** The connected-account forms: opened at once with an address, or from the account screen. */
+export type ConnectOnboardingParams = {
+  isFrom: string;
+  onBoardingUrl: string | { url: string | null } | null;
+};
+
+export type CustomerTabParamList = {
+  CustomerHomeScreen: undefined;
+  CustomerMyJob: undefined;
+  GuardChatScreen: undefined;
+  customerProfileScreen: undefined;
+};
+
+export type GuardTabParamList = {
+  jobofferScreen: undefined;
+  myJobListScreen: undefined;
+  guardchatscreen: undefined;
+  guardprofile: undefined;
+};
+
+export type AdminTabParamList = {
+  adminHomeScreen: undefined;
+  /** The guard list tab shown first ("Individual" when absent). */
+  adminGuardListScreen: { tab: 'Individual' | 'Team' } | undefined;
+  adminCustomerListScreen: undefined;
+  adminJobListScreen: undefined;
+  adminMoreDetailsScreen: undefined;
+};
+
 export type RootStackParamList = {
   splash: undefined;
-  updateScreen: { isCompulsory?: unknown } | undefined;
+  updateScreen: { isCompulsory: boolean };
   maintenanceScreen: undefined;
   personalInfo: undefined;
   signup: undefined;
@@ -12,14 +82,17 @@ export type RootStackParamList = {
   termsandcondition: undefined;
   privacy: undefined;
   forgotPassword: undefined;
-  resetPassword: { item?: unknown; email?: unknown } | undefined;
-  guardchecklist: { item?: unknown; isPunchIn?: unknown } | undefined;
+  /** `item` is the e-mailed code. */
+  resetPassword: { item: string; email: string };
+  /** `item`: the guard's assignment, the customer's or the super-admin's job. */
+  guardchecklist: { item: AssignmentId | JobId; isPunchIn?: boolean };
   termsOfServices: undefined;
   changePassword: undefined;
-  chatDetails: { selectdeChatItem?: unknown; type?: unknown } | undefined;
+  /** A chat-list row, the guard's chat with the super-admin, or the room in the chat state. */
+  chatDetails: { selectdeChatItem: ChatListItem } | { type: 'AdminChat' } | undefined;
   favorites: undefined;
   profileUpdate: undefined;
-  contactus: { isFromMaintenance?: unknown } | undefined;
+  contactus: { isFromMaintenance?: boolean } | undefined;
   privacyPolicy: undefined;
   customerregister: undefined;
   signin: undefined;
@@ -31,81 +104,106 @@ export type RootStackParamList = {
   setrate: undefined;
   onboardreview: undefined;
   joboffer: undefined;
-  bottom: undefined;
+  bottom: NavigatorScreenParams<CustomerTabParamList> | undefined;
   customerHome: undefined;
-  guardBottom: undefined;
-  jobDetails: { item?: unknown } | undefined;
-  createjob: { checklists?: unknown } | undefined;
+  guardBottom: NavigatorScreenParams<GuardTabParamList> | undefined;
+  jobDetails: { item: JobListItem };
+  /** The checklist hands its list back. */
+  createjob: { checklists: ChecklistDraft[] } | undefined;
   createchecklist:
+    | { selectedDates: JobSchedule }
     | {
-        selectedDates?: unknown;
-        id?: unknown;
-        item?: unknown;
-        isEdit?: unknown;
-        arrCheckList?: unknown;
-        guardCoverageValue?: unknown;
-      }
-    | undefined;
-  checklist:
-    | {
-        guardCoverageValue?: unknown;
-        checklists?: unknown;
-        recurrenceStartDate?: unknown;
-        recurrenceEndDate?: unknown;
-        startTime?: unknown;
-        endTime?: unknown;
-        datas?: unknown;
-        isEdit?: unknown;
-      }
-    | undefined;
+        selectedDates: JobSchedule;
+        id: string;
+        item: ChecklistDraft;
+        isEdit: true;
+        arrCheckList: ChecklistDraft[];
+        guardCoverageValue?: string;
+      };
+  /** Opened with the job's schedule; the item screen returns with `datas`. */
+  checklist: JobSchedule | { datas: ChecklistDraft[]; isEdit?: boolean };
   underreview: undefined;
   jobsummary: undefined;
-  chooseLocation: { onConfirm?: unknown } | undefined;
-  guardDetailScreen: { item?: unknown; type?: unknown; team_id?: unknown } | undefined;
-  account: { isFrom?: unknown } | undefined;
-  addBankAccount: { isFrom?: unknown } | undefined;
-  addCardAccount: { isFrom?: unknown } | undefined;
-  settingsScreen: { isFromCustomer?: unknown } | undefined;
+  chooseLocation: {
+    onConfirm: (latitude: number, longitude: number, place: PlaceSuggestion) => void;
+  };
+  guardDetailScreen: GuardProfileParams;
+  account: { isFrom?: PaymentOrigin } | undefined;
+  addBankAccount: { isFrom?: PaymentOrigin } | undefined;
+  addCardAccount: { isFrom?: PaymentOrigin } | undefined;
+  /** Returned to with no role, which keeps the rows it opened with. */
+  settingsScreen: { isFromCustomer?: boolean } | undefined;
   withdrawFunds: undefined;
   stripeVerificationScreen: undefined;
-  addStripeConnectAccounts: { onBoardingUrl?: unknown; isFrom?: unknown } | undefined;
+  addStripeConnectAccounts: ConnectOnboardingParams;
   guardAccountScreen: undefined;
   notificationPrefences: undefined;
-  transactionListScreen: { isFrom?: unknown } | undefined;
+  transactionListScreen: { isFrom: 'customer' | 'guard' };
   payoutConfigurationScreen: undefined;
-  transactionDetailsScreen: { transactionDetails?: unknown; isFrom?: unknown } | undefined;
-  bankAccountDetails:
-    { bankAccountDetails?: unknown; isFrom?: unknown; defaultSourseId?: unknown } | undefined;
-  cardAccountDetails: { cardAccountDetails?: unknown; defaultSourseId?: unknown } | undefined;
-  verifyAccount: { bankAccountDetails?: unknown; isFrom?: unknown } | undefined;
-  customerNotification: { isFrom?: unknown } | undefined;
+  transactionDetailsScreen: { transactionDetails: TransactionItem; isFrom?: string };
+  bankAccountDetails: {
+    bankAccountDetails: BankPaymentMethod;
+    isFrom?: PaymentOrigin;
+    defaultSourseId?: string;
+  };
+  cardAccountDetails: { cardAccountDetails: CardPaymentMethod; defaultSourseId?: string };
+  verifyAccount: { bankAccountDetails: BankPaymentMethod; isFrom?: PaymentOrigin };
+  customerNotification: { isFrom?: 'ADMIN' } | undefined;
   guardNotification: undefined;
   teamMemberListScreen:
-    | {
-        team_id?: unknown;
-        teamName?: unknown;
-        guardcount?: unknown;
-        guardSelected?: unknown;
-        guardId?: unknown;
-        teamId?: unknown;
-      }
-    | undefined;
-  guardsSelectionScreen:
-    | { noOfGuards?: unknown; guardSelected?: unknown; guardId?: unknown; teamId?: unknown }
-    | undefined;
-  venueRadius: { latlng?: unknown; noOfGuards?: unknown } | undefined;
-  adminBottom: undefined;
-  adminCustomerDetails: { item?: unknown } | undefined;
-  adminJobDetailScreen: { item?: unknown } | undefined;
+    { team_id: TeamId; teamName: string; guardcount: string } | ReturnedSelection;
+  guardsSelectionScreen: { noOfGuards: string } | ReturnedSelection;
+  venueRadius: { latlng: LatLng; noOfGuards: string };
+  adminBottom: NavigatorScreenParams<AdminTabParamList> | undefined;
+  adminCustomerDetails: { item: AdminCustomerItem };
+  adminJobDetailScreen: { item: AdminJobItem };
   adminSettingScreen: undefined;
   adminTransactionListScreen: undefined;
-  adminTeamMemberListScreen: { item?: unknown } | undefined;
+  adminTeamMemberListScreen: { item: AdminTeamItem };
   adminRatingReviewsScreen: undefined;
-  adminScheduledJobList: { status?: unknown; title?: unknown; id?: unknown } | undefined;
-  adminBiometricDetailScreen: { id?: unknown } | undefined;
-  adminReviewDetailsScreen: { userId?: unknown } | undefined;
-  adminRatingAndReviewDetailScreen: { item?: unknown } | undefined;
-  adminPaymentDetailScreen: { userId?: unknown; SelectedTab?: unknown } | undefined;
+  /** One user's jobs of one state: 0 scheduled, 3 completed, 2 cancelled. */
+  adminScheduledJobList: {
+    status: 0 | 2 | 3;
+    title: 'Scheduled' | 'Completed' | 'Cancelled';
+    id: UserId;
+  };
+  adminBiometricDetailScreen: { id: JobId };
+  adminReviewDetailsScreen: { userId: UserId };
+  adminRatingAndReviewDetailScreen: { item: RatingFeedItem };
+  adminPaymentDetailScreen: { userId: UserId; SelectedTab?: 'Bank' | 'Card' };
 };
 
+/** Every name the app navigates by: the stack's routes and the tabs of the three bars. */
+export type AppParamList = RootStackParamList &
+  CustomerTabParamList &
+  GuardTabParamList &
+  AdminTabParamList;
+
 export type RouteName = keyof RootStackParamList;
+export type AppRouteName = keyof AppParamList;
+
+/** The arguments after a route's name: optional where the route may open without any. */
+export type RouteArgs<N extends AppRouteName> = undefined extends AppParamList[N]
+  ? [params?: AppParamList[N]]
+  : [params: AppParamList[N]];
+
+/** A route with its own parameters, for code that picks where to go before it goes. */
+export type RouteTarget = {
+  [N in AppRouteName]: undefined extends AppParamList[N]
+    ? { route: N; params?: AppParamList[N] }
+    : { route: N; params: AppParamList[N] };
+}[AppRouteName];
+
+/** Stack routes that open without parameters: what routing decisions and resets land on. */
+export type PlainRouteName = {
+  [N in RouteName]: undefined extends RootStackParamList[N] ? N : never;
+}[RouteName];
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Typed `useNavigation()` everywhere; tab names are reachable from stack screens too.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}

@@ -3,7 +3,7 @@
 import type { StorePlatform } from '../platform/appInfo';
 import type { TokenDetails } from '../store/types';
 import type { RemoteConfig, UserDetails } from '../services/userService';
-import type { RouteName } from './routeTypes';
+import type { PlainRouteName } from './routeTypes';
 
 export type VersionGate =
   | { kind: 'maintenance' }
@@ -12,7 +12,7 @@ export type VersionGate =
   /** The file is not one the gate can read (no version maps or no latest version). */
   | { kind: 'invalid' };
 
-export type RouteDecision = { action: 'navigate' | 'reset'; route: RouteName };
+export type RouteDecision = { action: 'navigate' | 'reset'; route: PlainRouteName };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -73,7 +73,7 @@ export function isRoutableProfile(reply: unknown): reply is { code: 0; data: Use
 }
 
 export function routeByProfile(profile: UserDetails): RouteDecision {
-  const go = (route: RouteName): RouteDecision => ({ action: 'navigate', route });
+  const go = (route: PlainRouteName): RouteDecision => ({ action: 'navigate', route });
   const account = profile.user;
   const userType = account?.userType;
   const accountType = account?.guardAccountType;
@@ -114,8 +114,8 @@ export type RoutingOutcome =
 
 export interface RoutingDeps {
   fetchProfile(): Promise<ProfileFetch>;
-  navigate(route: RouteName): void;
-  reset(route: RouteName): void;
+  navigate(route: PlainRouteName): void;
+  reset(route: PlainRouteName): void;
   wait(ms: number): Promise<void>;
 }
 

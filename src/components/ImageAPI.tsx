@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 import PdfView from '../platform/pdfView';
+import { isStorageAddress } from '../platform/webViewOrigin';
 import { useLazyGetStsTokenQuery } from '../services/authService';
 import { IMAGES } from '../utils/images';
 import Loader from './Loader';
@@ -25,6 +26,8 @@ export default function ImageAPI({ photo, isFrom, imageStyles }: ImageAPIProps) 
   const fileName = typeof photo === 'string' && photo !== '' ? photo : null;
   const [waiting, setWaiting] = useState(true);
   const [address, setAddress] = useState<string | null>(null);
+  // The last address that came back lies outside object storage: it is never opened.
+  const [refused, setRefused] = useState(false);
   const [getAddress] = useLazyGetStsTokenQuery();
 
   useEffect(() => {
@@ -38,7 +41,10 @@ export default function ImageAPI({ photo, isFrom, imageStyles }: ImageAPIProps) 
     getAddress({ type: 'presigedurl', folder, fileName }).then(
       ({ data }) => {
         // A failed request leaves the last address in place.
-        if (live && typeof data === 'string' && data) setAddress(data);
+        if (!live || typeof data !== 'string' || !data) return;
+        const allowed = isStorageAddress(data);
+        setRefused(!allowed);
+        setAddress(allowed ? data : null);
       },
       () => undefined,
     );
@@ -49,18 +55,17 @@ export default function ImageAPI({ photo, isFrom, imageStyles }: ImageAPIProps) 
 
   const frame = certificate ? styles.fill : undefined;
 
+  const placeholder = (
+    <Image testID="image-placeholder" source={PLACEHOLDER} style={imageStyles} resizeMode="cover" />
+  );
+
   if (waiting) {
     return certificate ? (
       <View style={frame}>
         <Loader loading />
       </View>
     ) : (
-      <Image
-        testID="image-placeholder"
-        source={PLACEHOLDER}
-        style={imageStyles}
-        resizeMode="cover"
-      />
+      placeholder
     );
   }
 
@@ -80,6 +85,8 @@ export default function ImageAPI({ photo, isFrom, imageStyles }: ImageAPIProps) 
   if (!fileName) {
     return <Image source={photo as ImageSourcePropType} style={imageStyles} resizeMode="cover" />;
   }
+
+  if (refused) return certificate ? <View style={frame}>{placeholder}</View> : placeholder;
 
   if (certificate && fileName.toLowerCase().endsWith('.pdf')) {
     return (

@@ -1,4 +1,5 @@
-// The app's web views show the operator's public pages and nothing else.
+// The origins the app's views may open: web views show the operator's public pages, stored
+// pictures and documents come only from object storage.
 import { settings } from '../services/settings';
 
 const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
@@ -33,6 +34,22 @@ export function isPublicContentAddress(
 ): boolean {
   const allowed = publicContentOrigin(base);
   return allowed !== null && originOf(address) === allowed;
+}
+
+/**
+ * True when a stored picture or document may be shown from `address`: any https address (the
+ * storage's presigned reads), or the storage origin of this build's settings (the local
+ * stand-in's, which is plain http). Anything else, and anything that is not an address, is not.
+ */
+export function isStorageAddress(
+  address: string,
+  storage: string = settings.STORAGE_ENDPOINT,
+): boolean {
+  const origin = originOf(address);
+  if (origin === null) return false;
+  if (origin.startsWith('https://')) return true;
+  const allowed = originOf(storage);
+  return allowed !== null && origin === allowed;
 }
 
 /** The address of a page of the public-content endpoint. */

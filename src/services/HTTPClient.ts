@@ -7,13 +7,15 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
 
-import { saveToken } from '../store/slices/authActions';
+import { isLogout, saveToken } from '../store/slices/authActions';
 import type { TokenDetails } from '../store/types';
-import Utility from '../utils/Utility';
 import { navigateAndSimpleReset } from '../utils/navigation';
 import { getBaseURL } from './deployment';
-import { refreshSession, toTokenDetails } from './identity';
+import { isUnreachable, refreshSession, toTokenDetails } from './identity';
+import { OFFLINE_MESSAGE, REFUSED_WITHOUT_MESSAGE } from './outcome';
 import { stripeBearerKey } from './stripeKey';
+
+export { outcomeOf, type OutcomeKind, type RequestOutcome } from './outcome';
 
 /** The body of every back-end reply. */
 export interface ApiEnvelope<T = unknown> {
@@ -43,14 +45,14 @@ export const networkErrorResult: { error: HttpError } = {
     data: {
       code: 408,
       status: 'Network Error',
-      message: 'Please check your internet connectivity',
+      message: OFFLINE_MESSAGE,
     },
   },
 };
 
 // A 400 without a usable message is not passed on: callers only learn that it failed.
 const refusedResult: { error: HttpError } = {
-  error: { status: 'CUSTOM_ERROR', error: 'The request was refused' },
+  error: { status: 'CUSTOM_ERROR', error: REFUSED_WITHOUT_MESSAGE },
 };
 
 /** The slices the client reads; typed here so the client does not import the store. */
@@ -107,12 +109,6 @@ function withoutEmptyParams(args: string | FetchArgs): string | FetchArgs {
   return rest;
 }
 
-function messageOf(data: unknown): string | undefined {
-  if (!data || typeof data !== 'object') return undefined;
-  const { message } = data as { message?: unknown };
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
 // The error shape of Stripe's token resource, whose message the bank-account form shows.
 function hasUsableStripeError(data: unknown): boolean {
   if (!data || typeof data !== 'object') return false;
@@ -122,16 +118,41 @@ function hasUsableStripeError(data: unknown): boolean {
   return typeof message === 'string' && message !== '' && message !== 'null';
 }
 
-async function refreshStoredSession(tokenDetails: TokenDetails): Promise<TokenDetails | null> {
-  try {
-    const session = await refreshSession(
-      tokenDetails.idToken?.payload?.email ?? '',
-      tokenDetails.refreshToken?.token ?? '',
-    );
-    return toTokenDetails(session);
-  } catch {
-    return null;
-  }
+type Renewal = 'renewed' | 'ended' | 'unreachable';
+
+const emailOf = (session: TokenDetails) => session.idToken?.payload?.email;
+
+// The refresh under way, and the session it renews: requests that meet a 401 together wait
+// for this one instead of each starting their own.
+let renewal: { session: TokenDetails; result: Promise<Renewal> } | null = null;
+
+/**
+ * Renews `session` once for every request that met a 401 with it. A refused refresh ends the
+ * session (cleared once, the app back on "signin" once); an identity service that could not
+ * be reached leaves the session for the next try.
+ */
+function renewSession(session: TokenDetails, dispatch: (action: unknown) => unknown) {
+  if (renewal?.session === session) return renewal.result;
+  const result = (async (): Promise<Renewal> => {
+    try {
+      const renewed = await refreshSession(
+        emailOf(session) ?? '',
+        session.refreshToken?.token ?? '',
+      );
+      dispatch(saveToken(toTokenDetails(renewed)));
+      return 'renewed';
+    } catch (failure) {
+      if (isUnreachable(failure)) return 'unreachable';
+      dispatch(isLogout());
+      navigateAndSimpleReset('signin');
+      return 'ended';
+    }
+  })();
+  renewal = { session, result };
+  void result.finally(() => {
+    if (renewal?.result === result) renewal = null;
+  });
+  return result;
 }
 
 export const baseQueryWithInterceptor: BaseQueryFn<
@@ -145,17 +166,22 @@ export const baseQueryWithInterceptor: BaseQueryFn<
   if (state.device?.isNetworkAvailable === false) return networkErrorResult;
 
   const request = withoutEmptyParams(args);
+  const sentWith = state.auth?.tokenDetails;
   const result = await rawBaseQuery(request, api, extraOptions);
   const error = result.error;
   if (!error) return result;
 
   switch (error.status) {
     case 401: {
-      const tokenDetails = (api.getState() as ClientState).auth?.tokenDetails;
-      if (!tokenDetails) return result;
-      const refreshed = await refreshStoredSession(tokenDetails);
-      if (refreshed) api.dispatch(saveToken(refreshed));
-      else navigateAndSimpleReset('signin');
+      const stored = (api.getState() as ClientState).auth?.tokenDetails;
+      if (!stored?.idToken) return result;
+      // Sent without a session, or someone else's stored since (a sign-out and a new
+      // sign-in): not renewed, not sent again.
+      if (!sentWith?.idToken || emailOf(stored) !== emailOf(sentWith)) return result;
+      // A session stored since this request left (another request renewed it) is used as is.
+      const renewed = stored === sentWith ? await renewSession(stored, api.dispatch) : 'renewed';
+      if (renewed === 'ended') return result;
+      if (renewed === 'unreachable') return networkErrorResult;
       // Once more, with headers decided anew; whatever comes back goes to the caller.
       return rawBaseQuery(request, api, extraOptions);
     }
@@ -163,15 +189,8 @@ export const baseQueryWithInterceptor: BaseQueryFn<
       return hasUsableStripeError(error.data) ? result : refusedResult;
     case 'FETCH_ERROR':
       return networkErrorResult;
-    case 404: {
-      const message = messageOf(error.data);
-      if (message) Utility.showSnackBar(message);
-      return result;
-    }
-    case 502:
-      Utility.showSnackBar('Internal server error');
-      return result;
     default:
+      // The reply listener tells the user; the client only hands the result on.
       return result;
   }
 };

@@ -7,7 +7,8 @@ import type {
   DashboardCounts,
   SettingChange,
 } from '../store/records/admin';
-import type { ApiEnvelope, Id, PagedListReply } from '../store/records/envelope';
+import type { ApiEnvelope, PagedListReply } from '../store/records/envelope';
+import type { JobId } from '../store/records/ids';
 import { HTTPClient } from './HTTPClient';
 import { ApiPaths } from './paths';
 
@@ -37,7 +38,7 @@ export const adminService = HTTPClient.injectEndpoints({
     activeDeactive: build.mutation<ApiEnvelope, AccountStatusChange>({
       query: (body) => ({ url: ApiPaths.APPROVE_REJECT, method: 'PUT', body }),
     }),
-    guardDetailsBiometric: build.query<ApiEnvelope<BiometricDetails>, { id: Id }>({
+    guardDetailsBiometric: build.query<ApiEnvelope<BiometricDetails>, { id: JobId }>({
       query: ({ id }) => ({
         url: ApiPaths.GUARD_DETAILS,
         method: 'GET',

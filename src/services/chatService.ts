@@ -1,4 +1,5 @@
-import type { ApiEnvelope, Id, PagedListReply } from '../store/records/envelope';
+import type { ApiEnvelope, PagedListReply } from '../store/records/envelope';
+import type { ChatId } from '../store/records/ids';
 import type { ChatHistory, ChatListItem, ChatRoom, CreateRoomRequest } from '../store/records/chat';
 import { HTTPClient } from './HTTPClient';
 import { ApiPaths } from './paths';
@@ -17,7 +18,7 @@ export const chatService = HTTPClient.injectEndpoints({
       query: (params) => ({ url: ApiPaths.CHAT, method: 'GET', params }),
     }),
     // A mutation although it reads: every opening of a room asks afresh, nothing is cached.
-    getChatHistoryList: build.mutation<ApiEnvelope<{ results: ChatHistory }>, { chatId: Id }>({
+    getChatHistoryList: build.mutation<ApiEnvelope<{ results: ChatHistory }>, { chatId: ChatId }>({
       query: ({ chatId }) => ({
         url: ApiPaths.CHAT,
         method: 'GET',

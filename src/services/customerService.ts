@@ -1,4 +1,5 @@
-import type { ApiEnvelope, Id, PagedListReply } from '../store/records/envelope';
+import type { ApiEnvelope, PagedListReply } from '../store/records/envelope';
+import type { JobId } from '../store/records/ids';
 import type {
   ChooseGuardListArgs,
   FavoriteGuardChange,
@@ -20,7 +21,7 @@ import { HTTPClient } from './HTTPClient';
 import { ApiPaths } from './paths';
 
 /** Whatever the caller passes, these requests carry no parameters. */
-type NoArgs = void | Record<string, unknown>;
+type NoArgs = void | Record<string, never>;
 
 export type GuardChoiceRow = IndividualGuardItem | TeamItem | TeamGuardItem;
 
@@ -37,7 +38,10 @@ export const customerService = HTTPClient.injectEndpoints({
     radius: build.query<ApiEnvelope<RadiusSettings>, NoArgs>({
       query: () => ({ url: ApiPaths.RADIUS, method: 'GET' }),
     }),
-    radiusEdit: build.mutation<ApiEnvelope, (JobCreateRequest & { jobId: Id }) | JobRadiusRequest>({
+    radiusEdit: build.mutation<
+      ApiEnvelope,
+      (JobCreateRequest & { jobId: JobId }) | JobRadiusRequest
+    >({
       query: (body) => ({ url: ApiPaths.JOB_CREATION, method: 'PUT', body }),
     }),
     chooseGuardList: build.query<ApiEnvelope<PagedListReply<GuardChoiceRow>>, ChooseGuardListArgs>({
@@ -48,14 +52,14 @@ export const customerService = HTTPClient.injectEndpoints({
     }),
     addGuard: build.mutation<
       ApiEnvelope,
-      { jobGuards: Pick<GuardSelection, 'guardId' | 'teamId'>[]; jobId: Id }
+      { jobGuards: Pick<GuardSelection, 'guardId' | 'teamId'>[]; jobId: JobId }
     >({
       query: (body) => ({ url: ApiPaths.ADD_GUARD, method: 'POST', body }),
     }),
-    jobSummary: build.query<ApiEnvelope<JobSummaryDetails>, { jobId: Id }>({
+    jobSummary: build.query<ApiEnvelope<JobSummaryDetails>, { jobId: JobId }>({
       query: (params) => ({ url: ApiPaths.JOB_CREATION, method: 'GET', params }),
     }),
-    completedJobCreation: build.mutation<ApiEnvelope, { jobId: Id }>({
+    completedJobCreation: build.mutation<ApiEnvelope, { jobId: JobId }>({
       query: (body) => ({ url: ApiPaths.JOB_CREATION, method: 'PATCH', body }),
     }),
     favoriteGuard: build.mutation<ApiEnvelope, FavoriteGuardChange>({

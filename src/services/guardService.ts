@@ -1,4 +1,5 @@
-import type { ApiEnvelope, Id, PagedListReply } from '../store/records/envelope';
+import type { ApiEnvelope, PagedListReply } from '../store/records/envelope';
+import type { Id, JobId } from '../store/records/ids';
 import type {
   JobAction,
   JobListFilter,
@@ -16,7 +17,7 @@ export const guardService = HTTPClient.injectEndpoints({
     getOfferList: build.query<ApiEnvelope<PagedListReply<JobListItem>>, JobListFilter | void>({
       query: (filter) => ({ url: ApiPaths.JOB_LIST, method: 'GET', params: filter ?? undefined }),
     }),
-    jobAcceptRejectDetails: build.query<ApiEnvelope, { jobId: Id; status: JobAction }>({
+    jobAcceptRejectDetails: build.query<ApiEnvelope, { jobId: JobId; status: JobAction }>({
       query: (body) => ({ url: ApiPaths.JOB_LIST, method: 'PATCH', body }),
     }),
     checklistApproveDetails: build.mutation<ApiEnvelope, { checkListId: Id; status: 2 }>({

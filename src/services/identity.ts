@@ -236,15 +236,49 @@ export function authenticate(
   });
 }
 
+/** True for a failure in which the identity service was not reached (no answer at all). */
+export function isUnreachable(failure: unknown): boolean {
+  return toIdentityError(failure).code === 'NetworkError';
+}
+
+interface RetryingClient {
+  request(
+    operation: string,
+    params: unknown,
+    callback: (error: unknown, data?: unknown) => void,
+  ): void;
+  requestWithRetry(
+    operation: string,
+    params: unknown,
+    callback: (error: unknown, data?: unknown) => void,
+  ): void;
+}
+
 /**
- * A new session from the refresh token's text. After a restart the stored session is bare
- * data, so the token object is built afresh rather than taken from it.
+ * The client sends a session refresh with its own back-off, retrying every failure for about
+ * six seconds; a refused refresh token stays refused, so this user's refresh is asked once.
+ */
+function withoutRetries(user: CognitoUser): CognitoUser {
+  const holder = user as unknown as { client?: RetryingClient };
+  const client = holder.client;
+  if (client && typeof client.request === 'function') {
+    holder.client = Object.assign(Object.create(client) as RetryingClient, {
+      requestWithRetry: client.request.bind(client),
+    });
+  }
+  return user;
+}
+
+/**
+ * A new session from the refresh token's text, asked once. After a restart the stored
+ * session is bare data, so the token object is built afresh rather than taken from it.
  */
 export function refreshSession(userName: string, refreshToken: string): Promise<IdentitySession> {
   if (!userName || !refreshToken) {
     return Promise.reject({ code: 'NoSession', message: 'No session to refresh' });
   }
   return withUser(userName, (user, resolve, reject) => {
+    withoutRetries(user);
     const token = new CognitoRefreshToken({ RefreshToken: refreshToken });
     user.refreshSession(token, (error: unknown, session: IdentitySession | null) =>
       error || !session ? reject(error) : resolve(session),

@@ -15,7 +15,12 @@ import type { TokenDetails } from '../store/types';
 import { HTTPClient } from './HTTPClient';
 import { identityUser, signOut } from './identity';
 
-type EndSessionThunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
+type EndSessionThunk = ThunkAction<
+  Promise<{ signedOut: Promise<unknown> }>,
+  RootState,
+  unknown,
+  UnknownAction
+>;
 
 /**
  * Hands the stored session back to the identity client before signing out: the client keeps
@@ -43,23 +48,28 @@ function primeIdentityClient(email: string, tokenDetails: TokenDetails): void {
 }
 
 /**
- * Signs out of the identity service (where a session is stored), calls `leave` (the screen's
- * navigation, run before the store is emptied so that the screens showing the user go first),
- * unties the phone from the user's push id, and empties the session, every slice but `device`
- * and the request cache. The sign-out's own outcome does not stop any of it.
+ * Ends the session on the phone at once: starts the identity service's sign-out (where a
+ * session is stored) without waiting for it, calls `leave` (the screen's navigation, run
+ * before the store is emptied so that the screens showing the user go first), unties the
+ * phone from the user's push id, and empties the session, every slice but `device` and the
+ * request cache. The sign-out goes on in the background (offline, the identity client keeps
+ * retrying for seconds); its outcome changes nothing here. Resolves with the sign-out itself,
+ * for callers that want to know when it has ended.
  */
 export function endSession(leave: () => void): EndSessionThunk {
   return async (dispatch, getState) => {
     const tokenDetails = getState().auth.tokenDetails;
     const email = tokenDetails?.idToken?.payload?.email;
+    let signedOut: Promise<unknown> = Promise.resolve(null);
     if (tokenDetails && email) {
       primeIdentityClient(email, tokenDetails);
-      await signOut(email);
+      signedOut = signOut(email);
     }
     leave();
     removeExternalUserId();
     dispatch(isLogout());
     dispatch(sessionEnded());
     dispatch(HTTPClient.util.resetApiState());
+    return { signedOut };
   };
 }

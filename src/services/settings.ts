@@ -31,6 +31,9 @@ export const settings = {
   PLAY_STORE_URL: env(process.env.EXPO_PUBLIC_PLAY_STORE_URL),
   GOOGLE_MAPS_API_KEY: env(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY),
   GOOGLE_MAPS_API_URL: env(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_URL),
+  // How the operator's support is reached, as the contact page shows it.
+  SUPPORT_EMAIL: env(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+  SUPPORT_PHONE: env(process.env.EXPO_PUBLIC_SUPPORT_PHONE),
   // Browser-test builds expose the current route to the test driver.
   E2E: env(process.env.EXPO_PUBLIC_E2E) === '1',
   // The web build has no native platform; it follows this one's branches ("android" or "ios").

@@ -17,7 +17,7 @@ import { ApiPaths } from './paths';
 import { settings } from './settings';
 import { StripeKeyError, stripeBearerKey } from './stripeKey';
 
-type NoArgs = void | Record<string, unknown>;
+type NoArgs = void | Record<string, never>;
 
 /**
  * The form of Stripe's bank-account token request, fields in Stripe's order. Every value is

@@ -1,101 +1,40 @@
-import { type ApiEnvelope, HTTPClient, type PagedListReply } from './HTTPClient';
+import type { Id } from '../store/records/ids';
+import type {
+  AvailabilityDay,
+  CertificateRequest,
+  CityItem,
+  CompanyDetailsRequest,
+  DeleteAccountRequest,
+  JobInterestGroup,
+  NotificationPage,
+  ProfileReply,
+  ProfileRequest,
+  RemoteConfig,
+  StateItem,
+  TeamMemberSearchItem,
+  WeekdayItem,
+} from '../store/records/user';
+import { type ApiEnvelope, HTTPClient } from './HTTPClient';
 import { ApiPaths } from './paths';
 import { settings } from './settings';
 
-export type UserType = 'GUARD' | 'CUSTOMER' | 'SUPERADMIN';
-export type GuardAccountType = 'INDIVIDUAL' | 'TEAMMEMBER';
-type Id = string | number;
-
-/** The signed-in user's profile record; every member is absent until the first reply. */
-export interface UserDetails {
-  userId?: Id;
-  firstName?: string;
-  lastName?: string;
-  profilePhotoFileName?: string | null;
-  addressLine1?: string;
-  addressLine2?: string;
-  zipCode?: string;
-  phone?: string;
-  stateId?: Id;
-  cityId?: Id;
-  teamName?: string;
-  totalRating?: number;
-  reviewResponse?: number;
-  amountEarned?: { monthly?: number | null; yearly?: number | null; allTime?: number | null };
-  adminChatId?: Id | null;
-  IsAppRatingAdded?: boolean;
-  isProfileInfoAdded?: boolean;
-  IsCompanyAdded?: boolean;
-  IsApostAdded?: boolean;
-  IsAsrbAdded?: boolean;
-  IsTeamMemberAdded?: boolean;
-  isJobInterestAdded?: boolean;
-  isJobTimingAdded?: boolean;
-  isJobRateAdded?: boolean;
-  IsSuccessInfoAdded?: boolean;
-  user?: {
-    userType?: UserType | string;
-    guardAccountType?: GuardAccountType | string;
-    isCertificateVerified?: number;
-    email?: string;
-    [member: string]: unknown;
-  };
-  [member: string]: unknown;
-}
-
-export interface StateItem {
-  id: Id;
-  name: string;
-}
-export interface CityItem {
-  id: Id;
-  name: string;
-}
-export interface JobInterestItem {
-  id: Id;
-  itemName: string;
-  itemDescription?: string;
-}
-export interface JobInterestGroup {
-  values: JobInterestItem[];
-  [member: string]: unknown;
-}
-
-/** One weekday's hours: `id` is the weekday number (0 Sunday to 6 Saturday). */
-export interface AvailabilityDay {
-  id?: number;
-  weekday: string;
-  startTime: string | Date;
-  endTime: string | Date;
-}
-export interface WeekdayItem {
-  id: number;
-  day: string;
-  isSelected: boolean;
-}
-export interface NotificationItem {
-  id: Id;
-  message: string;
-  createdOn: string;
-}
-export interface TeamMemberSearchItem {
-  id: Id;
-  email: string;
-}
-export interface NotificationPage extends PagedListReply<NotificationItem> {
-  todayUnreadCount?: number;
-  previousDayUnreadCount?: number;
-}
-
-/** The remote configuration file, served without an envelope. */
-export interface RemoteConfig {
-  mnt?: number;
-  vri?: { lver?: string; [version: string]: unknown };
-  vra?: { [version: string]: unknown };
-}
-
-export type ProfileReply = ApiEnvelope<UserDetails>;
-type Body = Record<string, unknown>;
+// The account records live with the store's records; screens may import them from here too.
+export type {
+  AvailabilityDay,
+  CityItem,
+  GuardAccountType,
+  JobInterestGroup,
+  JobInterestItem,
+  NotificationItem,
+  NotificationPage,
+  ProfileReply,
+  RemoteConfig,
+  StateItem,
+  TeamMemberSearchItem,
+  UserDetails,
+  UserType,
+  WeekdayItem,
+} from '../store/records/user';
 
 export const userService = HTTPClient.injectEndpoints({
   overrideExisting: true,
@@ -109,13 +48,13 @@ export const userService = HTTPClient.injectEndpoints({
     getProfile: build.query<ProfileReply, object | void>({
       query: () => ({ url: ApiPaths.PROFILE, method: 'GET' }),
     }),
-    profile: build.mutation<ProfileReply, Body>({
+    profile: build.mutation<ProfileReply, ProfileRequest>({
       query: (body) => ({ url: ApiPaths.PROFILE, method: 'PUT', body }),
     }),
-    apost: build.mutation<ProfileReply, Body>({
+    apost: build.mutation<ProfileReply, CertificateRequest>({
       query: (body) => ({ url: ApiPaths.PROFILE, method: 'PUT', body }),
     }),
-    asrb: build.mutation<ProfileReply, Body>({
+    asrb: build.mutation<ProfileReply, CertificateRequest>({
       query: (body) => ({ url: ApiPaths.PROFILE, method: 'PUT', body }),
     }),
     timeAvailability: build.mutation<ApiEnvelope, { availabilityDay: AvailabilityDay[] }>({
@@ -137,7 +76,7 @@ export const userService = HTTPClient.injectEndpoints({
     saveJobInterest: build.mutation<ProfileReply, { items: Id[] }>({
       query: (body) => ({ url: ApiPaths.JOB_INTEREST, method: 'POST', body }),
     }),
-    companyDetails: build.mutation<ProfileReply, Body>({
+    companyDetails: build.mutation<ProfileReply, CompanyDetailsRequest>({
       query: (body) => ({ url: ApiPaths.COMPANY_DETAILS, method: 'POST', body }),
     }),
     rate: build.mutation<ApiEnvelope, { guardJobRate: string }>({
@@ -153,7 +92,7 @@ export const userService = HTTPClient.injectEndpoints({
     addTeamMember: build.mutation<ApiEnvelope, { guardEmails: string[] }>({
       query: (body) => ({ url: ApiPaths.Add_TEAM_MEMBER, method: 'POST', body }),
     }),
-    deleteAccount: build.mutation<ApiEnvelope, { userId: Id; status?: 'delete' }>({
+    deleteAccount: build.mutation<ApiEnvelope, DeleteAccountRequest>({
       query: ({ userId }) => ({
         url: ApiPaths.DELETE_ACCOUNT,
         method: 'PUT',

@@ -9,6 +9,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 
 import { HTTPClient } from '../services/HTTPClient';
 import { createSplitStorage, type KeyValueStorage } from './persistStorage';
+import { createReplyListener } from './replyListener';
 import admin from './slices/admin';
 import auth from './slices/auth';
 import chat from './slices/chat';
@@ -67,7 +68,9 @@ export function createAppStore(storage: KeyValueStorage = createSplitStorage()) 
         // The identity client's session object is stored as it comes.
         serializableCheck: false,
         immutableCheck: { ignoredPaths: ['auth'] },
-      }).concat(HTTPClient.middleware),
+      })
+        .prepend(createReplyListener())
+        .concat(HTTPClient.middleware),
   });
   const appPersistor = persistStore(appStore);
   return { store: appStore, persistor: appPersistor };

@@ -1,13 +1,26 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type RouteProp,
+  useRoute,
+} from '@react-navigation/native';
 
-import type { RootStackParamList } from '../app/routeTypes';
+import type {
+  AppParamList,
+  AppRouteName,
+  PlainRouteName,
+  RootStackParamList,
+  RouteArgs,
+} from '../app/routeTypes';
 
 /** The one reference to the navigation container, for code that lives outside screens. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type RouteName = keyof RootStackParamList;
-
-export function navigate(name: RouteName | string, params?: object): void {
+/**
+ * Opens `name` with its own parameters: a stack route (returning to it when it is already on
+ * the stack), or a tab of a tab bar lower on the stack.
+ */
+export function navigate<N extends AppRouteName>(name: N, ...[params]: RouteArgs<N>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params));
 }
@@ -17,12 +30,24 @@ export function navigateBack(): void {
   navigationRef.goBack();
 }
 
-export function navigateAndReset(routes: Array<RouteName | string>, index = 0): void {
+/** Replaces the whole stack by `routes`, the first at the bottom. */
+export function navigateAndReset(routes: readonly PlainRouteName[], index = 0): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index, routes: routes.map((name) => ({ name })) }));
 }
 
-export function navigateAndSimpleReset(name: RouteName | string, index = 0): void {
+/** Replaces the whole stack by the one route `name`. */
+export function navigateAndSimpleReset(name: PlainRouteName, index = 0): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index, routes: [{ name }] }));
+}
+
+/** The showing screen's route, typed by the name it was registered under. */
+export function useAppRoute<N extends AppRouteName>(): RouteProp<AppParamList, N> {
+  return useRoute<RouteProp<AppParamList, N>>();
+}
+
+/** The showing screen's own parameters (undefined where its route opened without any). */
+export function useRouteParams<N extends AppRouteName>(): RouteProp<AppParamList, N>['params'] {
+  return useAppRoute<N>().params;
 }

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { HTTPClient } from '../../src/services/HTTPClient';
 import { rootReducer } from '../../src/store';
+import { createReplyListener } from '../../src/store/replyListener';
 
 export interface SentRequest {
   method: string;
@@ -85,7 +86,9 @@ export function makeStore() {
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(HTTPClient.middleware),
+      getDefault({ serializableCheck: false, immutableCheck: false })
+        .prepend(createReplyListener())
+        .concat(HTTPClient.middleware),
     enhancers: (getDefault) => getDefault({ autoBatch: false }),
   });
 }

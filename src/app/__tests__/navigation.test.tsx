@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../../store';
+import type { JobListItem } from '../../store/records/jobs';
 import {
   navigate,
   navigateAndReset,
@@ -24,6 +25,20 @@ jest.mock('../routes', () => {
   };
 });
 jest.mock('../../screens/jobs/JobOfferScreen', () => ({ __esModule: true, default: () => null }));
+
+const offer: JobListItem = {
+  id: 1,
+  jobId: 7,
+  job: {
+    jobName: 'Gate',
+    jobVenue: 'Main St',
+    startDate: '2026-01-01',
+    jobVenueLocationCoordinates: '0, 0',
+  },
+  startTime: '2026-01-01T10:00:00.000Z',
+  duration: 4,
+  profilePhotoFileName: null,
+};
 
 const rootState = () => navigationRef.getRootState()!;
 const stack = () => rootState().routes.map((route) => route.name);
@@ -76,7 +91,7 @@ describe('navigation helpers', () => {
     const current = () => navigationRef.getCurrentRoute()?.name;
     act(() => navigate('guardBottom'));
     await waitFor(() => expect(current()).toBe('jobofferScreen'));
-    act(() => navigate('jobDetails', { item: { id: 1 } }));
+    act(() => navigate('jobDetails', { item: offer }));
     act(() => navigate('myJobListScreen'));
     expect(stack()).toEqual(['splash', 'guardBottom']);
     await waitFor(() => expect(current()).toBe('myJobListScreen'));

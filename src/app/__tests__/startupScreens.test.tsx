@@ -11,6 +11,7 @@ import { HTTPClient } from '../../services/HTTPClient';
 import { settings } from '../../services/settings';
 import { userService } from '../../services/userService';
 import { rootReducer } from '../../store';
+import { createReplyListener } from '../../store/replyListener';
 import { saveToken } from '../../store/slices/auth';
 import { updateNetworkStatus } from '../../store/slices/device';
 import * as navigation from '../../utils/navigation';
@@ -30,10 +31,9 @@ function makeStore(extra: Middleware[] = []) {
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        HTTPClient.middleware,
-        ...extra,
-      ),
+      getDefault({ serializableCheck: false, immutableCheck: false })
+        .prepend(createReplyListener())
+        .concat(HTTPClient.middleware, ...extra),
     enhancers: (getDefault) => getDefault({ autoBatch: false }),
   });
 }

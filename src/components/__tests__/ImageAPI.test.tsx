@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import PdfView from '../../platform/pdfView.web';
+import { isStorageAddress } from '../../platform/webViewOrigin';
+import { settings } from '../../services/settings';
 import { IMAGES } from '../../utils/images';
 import ImageAPI from '../ImageAPI';
 
@@ -120,5 +123,45 @@ describe('ImageAPI', () => {
     rerender(<ImageAPI photo="two.jpg" />);
     await advance(1000);
     expect(source('image-stored')).toEqual({ uri: 'https://storage/fresh?sig' });
+  });
+
+  it.each([
+    ['a picture', undefined],
+    ['a certificate', true],
+  ])(
+    'shows the placeholder for %s whose address lies outside object storage',
+    async (_, isFrom) => {
+      answer('http://elsewhere.test/a.jpg', 0);
+      render(<ImageAPI photo="a.pdf" isFrom={isFrom} />);
+      await advance(1000);
+      expect(screen.getByTestId('image-placeholder')).toBeOnTheScreen();
+      expect(screen.queryByTestId('pdf-view')).toBeNull();
+      expect(screen.queryByTestId('image-stored')).toBeNull();
+    },
+  );
+});
+
+describe('stored file addresses', () => {
+  const storage = `${settings.STORAGE_ENDPOINT}/zarn-bucket/certificates/a.pdf?X-Amz-Signature=1`;
+  it.each([
+    ['an https address', 'https://zarn-bucket.s3.us-east-2.amazonaws.com/a.jpg?sig', true],
+    ["the settings' storage origin over http", storage, true],
+    ['another http origin', 'http://elsewhere.test/a.jpg', false],
+    ['the storage host on another port', storage.replace(/:(\d+)/, ':1'), false],
+    ['a disguised host', 'https://storage.test@elsewhere.test/a.jpg', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['a file of the device', 'file:///data/a.pdf', false],
+    ['a data address', 'data:application/pdf;base64,AAAA', false],
+    ['no address', 'a.jpg', false],
+  ])('%s: %s', (_, address, allowed) => {
+    expect(isStorageAddress(address)).toBe(allowed);
+  });
+
+  it('lets the PDF view open only storage addresses', () => {
+    const { rerender } = render(<PdfView uri={storage} />);
+    expect(screen.getByTestId('pdf-view')).toBeOnTheScreen();
+    rerender(<PdfView uri="http://elsewhere.test/a.pdf" />);
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
+    expect(screen.getByTestId('pdf-placeholder')).toBeOnTheScreen();
   });
 });

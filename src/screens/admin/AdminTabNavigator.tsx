@@ -1,8 +1,9 @@
 import { placeholder } from '../../app/PlaceholderScreen';
+import type { AdminTabParamList } from '../../app/routeTypes';
 import { createTabBar } from '../../app/TabBar';
 
 // The super-admin's tab bar.
-export default createTabBar(
+export default createTabBar<AdminTabParamList>(
   [
     {
       name: 'adminHomeScreen',

@@ -1,9 +1,10 @@
 import { lazyScreen } from '../../app/lazyScreen';
 import { placeholder } from '../../app/PlaceholderScreen';
+import type { CustomerTabParamList } from '../../app/routeTypes';
 import { createTabBar } from '../../app/TabBar';
 
 // The customer's tab bar.
-export default createTabBar(
+export default createTabBar<CustomerTabParamList>(
   [
     {
       name: 'CustomerHomeScreen',

@@ -1,9 +1,10 @@
 import { lazyScreen } from '../../app/lazyScreen';
 import { placeholder } from '../../app/PlaceholderScreen';
+import type { GuardTabParamList } from '../../app/routeTypes';
 import { createTabBar } from '../../app/TabBar';
 
 // The guard's tab bar.
-export default createTabBar(
+export default createTabBar<GuardTabParamList>(
   [
     {
       name: 'jobofferScreen',

@@ -2,12 +2,12 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { BaseQueryApi, FetchArgs } from '@reduxjs/toolkit/query';
 
 import { backendOrigin } from '../../../test/backend';
-import auth, { saveToken } from '../../store/slices/auth';
+import auth, { isLogout, saveToken } from '../../store/slices/auth';
 import device, { updateNetworkStatus } from '../../store/slices/device';
 import type { TokenDetails } from '../../store/types';
 import * as navigation from '../../utils/navigation';
 import Utility from '../../utils/Utility';
-import { baseQueryWithInterceptor, networkErrorResult } from '../HTTPClient';
+import { baseQueryWithInterceptor, networkErrorResult, outcomeOf } from '../HTTPClient';
 import * as identity from '../identity';
 
 const SESSION: TokenDetails = {
@@ -67,6 +67,20 @@ beforeEach(() => {
   refresh = jest.spyOn(identity, 'refreshSession');
 });
 afterEach(() => jest.restoreAllMocks());
+
+/** Records the operations asked of the identity service from now on. */
+function countIdentityCalls(): () => string[] {
+  const operations: string[] = [];
+  const realFetch = globalThis.fetch;
+  const counting: typeof fetch = (input, init) => {
+    const target = new Headers(init?.headers).get('x-amz-target');
+    if (target) operations.push(target.split('.').pop()!);
+    return realFetch(input, init);
+  };
+  // The test set-up pins fetch behind a getter.
+  jest.spyOn(globalThis as { fetch: unknown }, 'fetch', 'get').mockReturnValue(counting);
+  return () => operations;
+}
 
 describe('headers', () => {
   const health = () => `${backendOrigin()}/health`;
@@ -171,23 +185,20 @@ describe('failures', () => {
     expect(snack).not.toHaveBeenCalled();
   });
 
+  // What each ends in is told by the reply listener (replyMessages.test.ts), not the client.
   it.each([
-    [404, { code: 404, message: 'Job not found', data: null }, 'Job not found'],
-    [404, { code: 404 }, null],
-    [502, { code: 502, message: 'Bad gateway' }, 'Internal server error'],
-    [500, { code: 500, message: 'Boom' }, null],
-    [403, { code: 403, message: 'Forbidden' }, null],
-  ])('%d %j: returned with its body; snackbar %j', async (status, body, shown) => {
+    [404, { code: 404, message: 'Job not found', data: null }, 'notFound'],
+    [404, { code: 404 }, 'notFound'],
+    [502, { code: 502, message: 'Bad gateway' }, 'serverError'],
+    [500, { code: 500, message: 'Boom' }, 'serverError'],
+    [403, { code: 403, message: 'Forbidden' }, 'refused'],
+  ])('%d %j: returned with its body, ending in %s', async (status, body, kind) => {
     const { path, url } = uniquePath();
     await fault({ path, status, body: JSON.stringify(body), times: 1 });
     const result = await client(SESSION).send(url);
     expect(result.error).toEqual({ status, data: body });
-    if (shown) {
-      expect(snack).toHaveBeenCalledTimes(1);
-      expect(snack).toHaveBeenCalledWith(shown);
-    } else {
-      expect(snack).not.toHaveBeenCalled();
-    }
+    expect(outcomeOf(result).kind).toBe(kind);
+    expect(snack).not.toHaveBeenCalled();
   });
 
   it('passes on a 400 only in the Stripe error shape with a usable message', async () => {
@@ -221,19 +232,33 @@ describe('an expired session', () => {
     expect(reset).not.toHaveBeenCalled();
   });
 
-  it('resets to "signin" when the refresh fails, keeps the session and still repeats once', async () => {
-    const { path, url } = uniquePath();
-    await fault({ path, status: 401, times: 1 });
+  it('ends a dead session once for every request that met it, asking the identity service once', async () => {
+    const identityCalls = countIdentityCalls();
     const { store, send } = client(SESSION);
-    const result = await send(url);
+    const dispatched = jest.spyOn(store, 'dispatch');
+    const started = Date.now();
+    const results = await Promise.all(Array.from({ length: 10 }, () => send('__test/protected')));
 
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(refresh).toHaveBeenCalledWith('nobody@zarn.test', 'not-a-refresh-token');
+    expect(identityCalls()).toEqual(['InitiateAuth']);
+    expect(reset).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledWith('signin');
-    expect(store.getState().auth.tokenDetails).toEqual(SESSION);
-    // The repeat met the real route (none): its 404 comes back as it is, without a snackbar.
-    expect(result.error).toMatchObject({ status: 404 });
+    expect(dispatched.mock.calls.filter(([action]) => isLogout.match(action))).toHaveLength(1);
+    expect(store.getState().auth.tokenDetails).toBeNull();
+    // Not repeated: without a session the repeat could only be refused again.
+    for (const result of results) expect(outcomeOf(result).kind).toBe('sessionEnded');
+    expect(Date.now() - started).toBeLessThan(2000);
     expect(snack).not.toHaveBeenCalled();
+  });
+
+  it('keeps the session when the identity service cannot be reached, and ends offline', async () => {
+    refresh.mockRejectedValueOnce({ code: 'NetworkError', message: 'Network error' });
+    const { store, send } = client(SESSION);
+    const result = await send('__test/protected');
+    expect(result).toBe(networkErrorResult);
+    expect(store.getState().auth.tokenDetails).toEqual(SESSION);
+    expect(reset).not.toHaveBeenCalled();
   });
 
   describe('with a real session', () => {
@@ -259,6 +284,22 @@ describe('an expired session', () => {
       expect(result.meta!.request.headers.get('authorization')).toBe(saved.idToken!.jwtToken);
       expect(result.error).toBeUndefined();
       expect(reset).not.toHaveBeenCalled();
+    });
+
+    it('shares one refresh among requests that meet a 401 together, and repeats each', async () => {
+      const stale = await restoredStaleSession();
+      const { store, send } = client(stale);
+      const results = await Promise.all(Array.from({ length: 10 }, () => send('__test/protected')));
+
+      expect(refresh).toHaveBeenCalledTimes(1);
+      const saved = store.getState().auth.tokenDetails!;
+      for (const result of results) {
+        expect(result.error).toBeUndefined();
+        expect(result.meta!.request.headers.get('authorization')).toBe(saved.idToken!.jwtToken);
+      }
+      // A request sent with the old session after the refresh uses the saved one.
+      expect((await send('__test/protected')).error).toBeUndefined();
+      expect(refresh).toHaveBeenCalledTimes(1);
     });
 
     it('returns a second 401 as it comes, without a second refresh', async () => {

@@ -3,6 +3,7 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { backendOrigin } from '../../../test/backend';
 import auth from '../../store/slices/auth';
 import device from '../../store/slices/device';
+import { createReplyListener } from '../../store/replyListener';
 import user from '../../store/slices/user';
 import Utility from '../../utils/Utility';
 import { authService } from '../authService';
@@ -22,10 +23,9 @@ const recorder: Middleware = () => (next) => (action) => {
 const store = configureStore({
   reducer: { [HTTPClient.reducerPath]: HTTPClient.reducer, auth, device, user },
   middleware: (getDefault) =>
-    getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-      HTTPClient.middleware,
-      recorder,
-    ),
+    getDefault({ serializableCheck: false, immutableCheck: false })
+      .prepend(createReplyListener())
+      .concat(HTTPClient.middleware, recorder),
   // Batched notifications would fire on a frame timer after the test environment is gone.
   enhancers: (getDefault) => getDefault({ autoBatch: false }),
 });

@@ -57,7 +57,7 @@ describe('endSession', () => {
 
     const seenOnLeave: unknown[] = [];
     const leave = jest.fn(() => seenOnLeave.push(store.getState().auth.tokenDetails));
-    await store.dispatch(endSession(leave));
+    const { signedOut } = await store.dispatch(endSession(leave));
 
     // The screens that show the user go before their data does.
     expect(leave).toHaveBeenCalledTimes(1);
@@ -79,11 +79,22 @@ describe('endSession', () => {
     expect(JSON.parse(stored.device)).toEqual({ isNetworkAvailable: false });
 
     // The sign-out revoked the session at the identity service, not only on the phone.
+    await signedOut;
     expect(
       await identityAnswer('GetUser', { AccessToken: tokenDetails.accessToken?.jwtToken }),
     ).toBe('Access Token has been revoked');
     store.dispatch(HTTPClient.util.resetApiState());
     await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it('ends the session on the phone without waiting for the sign-out', async () => {
+    jest.spyOn(identity, 'signOut').mockReturnValue(new Promise(() => undefined));
+    const { store } = await signedInStore();
+    const leave = jest.fn();
+    await store.dispatch(endSession(leave));
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth.tokenDetails).toBeNull();
+    expect(pushRecorder.calls).toEqual([{ op: 'removeExternalUserId' }]);
   });
 
   it('goes on when the sign-out fails, and skips it without a stored session', async () => {

@@ -1,4 +1,4 @@
-import reducer, {
+import sliceReducer, {
   invokeFilter,
   invokePullToRefresh,
   invokeSearch,
@@ -6,8 +6,11 @@ import reducer, {
   setChartDashboardDetails,
   setDashboardDetails,
 } from '../slices/admin';
-import { failed, ok, request, roundTrip } from './replyActions';
+import { failed, heard, ok, request, roundTrip } from './replyActions';
 import { quietSnackBar } from './quietSnackBar';
+
+// The store runs each slice with the reply listener, which shows what a reply says.
+const reducer = heard(sliceReducer);
 
 type State = ReturnType<typeof reducer>;
 const start = (): State => reducer(undefined, { type: 'init' });

@@ -1,4 +1,4 @@
-import reducer, {
+import sliceReducer, {
   chatListDispatch,
   clearIsFromValue,
   invokePullToRefresh,
@@ -6,7 +6,10 @@ import reducer, {
   updateRoomDetails,
 } from '../slices/chat';
 import type { ChatMessage } from '../records/chat';
-import { failed, ok, roundTrip } from './replyActions';
+import { failed, heard, ok, roundTrip } from './replyActions';
+
+// The store runs each slice with the reply listener, which shows what a reply says.
+const reducer = heard(sliceReducer);
 
 type State = ReturnType<typeof reducer>;
 const start = (): State => reducer(undefined, { type: 'init' });

@@ -1,4 +1,4 @@
-import reducer, {
+import sliceReducer, {
   favoriteListDispatch,
   guardDetilsReset,
   invokePullToRefresh,
@@ -7,8 +7,11 @@ import reducer, {
   teamMemberGuardListDispatch,
 } from '../slices/customer';
 import type { GuardSelection } from '../records/jobs';
-import { failed, ok, request, roundTrip } from './replyActions';
+import { failed, heard, ok, request, roundTrip } from './replyActions';
 import { quietSnackBar } from './quietSnackBar';
+
+// The store runs each slice with the reply listener, which shows what a reply says.
+const reducer = heard(sliceReducer);
 
 type State = ReturnType<typeof reducer>;
 const start = (): State => reducer(undefined, { type: 'init' });

@@ -1,6 +1,9 @@
-import reducer, { invokePullToRefresh, jobListDispatch } from '../slices/guard';
-import { failed, ok, request, roundTrip } from './replyActions';
+import sliceReducer, { invokePullToRefresh, jobListDispatch } from '../slices/guard';
+import { failed, heard, ok, request, roundTrip } from './replyActions';
 import { quietSnackBar } from './quietSnackBar';
+
+// The store runs each slice with the reply listener, which shows what a reply says.
+const reducer = heard(sliceReducer);
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id, jobId: id * 10 }));
 const page = (ids: number[], totalPages = 3) => ok({ results: rows(...ids), totalPages });
@@ -71,6 +74,7 @@ describe('guard job list', () => {
     expect(ids(state)).toEqual([7]);
 
     const second = request('getOfferList', { pageSize: 10, page: 2, status: 'myjob' });
+    state = reducer(state, second.pending);
     state = reducer(state, second.fulfilled(page([8])));
     state = reducer(state, second.fulfilled(page([8])));
     expect(ids(state)).toEqual([7, 8]);

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { HTTPClient } from '../../services/HTTPClient';
+import { tellUser } from '../replyListener';
 
 let sequence = 0;
 
@@ -49,3 +50,17 @@ export function roundTrip<S>(
 
 export const ok = <T>(data: T, message = 'Success') => ({ code: 0, message, data });
 export const failed = (message = 'Refused') => ({ code: 1, message, data: null });
+
+/**
+ * `reducer` followed by the reply listener, as the store runs them: reducers only store, and
+ * the listener shows what a reply tells the user.
+ */
+export function heard<S>(
+  reducer: (state: S | undefined, action: UnknownAction) => S,
+): (state: S | undefined, action: UnknownAction) => S {
+  return (state, action) => {
+    const next = reducer(state, action);
+    tellUser(action);
+    return next;
+  };
+}

@@ -1,6 +1,9 @@
-import reducer from '../slices/stripePayment';
-import { failed, ok, roundTrip } from './replyActions';
+import sliceReducer from '../slices/stripePayment';
+import { failed, heard, ok, roundTrip } from './replyActions';
 import { quietSnackBar } from './quietSnackBar';
+
+// The store runs each slice with the reply listener, which shows what a reply says.
+const reducer = heard(sliceReducer);
 
 const start = () => reducer(undefined, { type: 'init' });
 

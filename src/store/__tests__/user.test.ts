@@ -1,4 +1,4 @@
-import reducer, {
+import sliceReducer, {
   deleteAvailabilityDay,
   invokePullToRefresh,
   notificationListDispatch,
@@ -8,6 +8,10 @@ import reducer, {
   type UserState,
 } from '../slices/user';
 import { quietSnackBar } from './quietSnackBar';
+import { heard } from './replyActions';
+
+// The store runs each slice with the reply listener, which shows what a reply says.
+const reducer = heard(sliceReducer);
 
 // What the request cache dispatches when a reply of an endpoint arrives.
 const MUTATIONS = new Set([

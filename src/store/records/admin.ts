@@ -1,4 +1,5 @@
-import type { ApiEnvelope, Id, Money } from './envelope';
+import type { ApiEnvelope, Money } from './envelope';
+import type { Id, JobId, StoredFileName, TeamId, UserId } from './ids';
 import type { AccountStatus, CertificateState, NamedPlace } from './jobs';
 
 /** The dashboard's counts; a missing count shows 0, a missing text "-". */
@@ -34,17 +35,17 @@ export interface AdminAccount {
 
 /** A row of the individual guards (`pageType` "individual"). */
 export interface AdminGuardItem {
-  userId: string;
+  userId: UserId;
   fullName: string;
-  profilePhotoFileName: string | null;
+  profilePhotoFileName: StoredFileName | null;
   state: NamedPlace;
   totalRating: number | string;
   reviewCount: number | string;
   guardJobRate?: Money | null;
   IsApostAdded: boolean;
   IsAsrbAdded: boolean;
-  aPostCertFileName: string | null;
-  srbCertFileName: string | null;
+  aPostCertFileName: StoredFileName | null;
+  srbCertFileName: StoredFileName | null;
   user: AdminAccount;
 }
 
@@ -53,7 +54,7 @@ export interface AdminTeamItem {
   name: string;
   company: { city: string; companyPhotoFileName: string | null };
   /** The first member's `teamId` names the team for its member list. */
-  teamMembers?: { teamId: Id; [field: string]: unknown }[];
+  teamMembers?: { teamId: TeamId; [field: string]: unknown }[];
   rating: number | string;
   review: number | string;
   amount: Money;
@@ -61,12 +62,12 @@ export interface AdminTeamItem {
 
 /** A row of one team's members (`pageType` "teamindividual"). */
 export interface AdminTeamMemberItem {
-  userId: string;
+  userId: UserId;
   fullName: string;
   totalRating: number | string;
   reviewCount: number | string;
   userProfile: {
-    profilePhotoFileName: string | null;
+    profilePhotoFileName: StoredFileName | null;
     guardJobRate?: Money | null;
     state: NamedPlace;
     user: AdminAccount;
@@ -75,16 +76,16 @@ export interface AdminTeamMemberItem {
 
 /** A row of the customers (`pageType` "customer"). */
 export interface AdminCustomerItem {
-  userId: string;
+  userId: UserId;
   fullName: string;
-  profilePhotoFileName: string | null;
+  profilePhotoFileName: StoredFileName | null;
   fullAddress: string;
   user: { email: string; status: AccountStatus };
 }
 
 /** A row of all jobs (`pageType` "job"). */
 export interface AdminJobItem {
-  id: Id;
+  id: JobId;
   jobName: string;
   guardCoverage: string;
   guardService: string;
@@ -93,7 +94,7 @@ export interface AdminJobItem {
   createdOn: string;
   duration: string | number;
   totalCost: Money;
-  profilePhotoFileName: string | null;
+  profilePhotoFileName: StoredFileName | null;
 }
 
 export interface RatingFeedEntry {
@@ -143,7 +144,7 @@ export interface AdminListArgs {
   pageSize?: number;
   page?: number;
   platform?: 'mobile';
-  teamId?: Id;
+  teamId?: TeamId;
   /** Filters the individual and team-member lists; the empty text clears the filter. */
   guardInterestId?: Id;
 }
@@ -151,12 +152,12 @@ export interface AdminListArgs {
 /** The body of PUT "approve-guard" for an account change. */
 export interface AccountStatusChange {
   status: 'activate' | 'delete';
-  userId: string;
+  userId: UserId;
 }
 
 export interface CertificateDecision {
   status: 'accepted' | 'rejected';
-  userId: string;
+  userId: UserId;
 }
 
 export interface SettingChange {

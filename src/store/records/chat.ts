@@ -1,15 +1,15 @@
-import type { Id } from './envelope';
+import type { ChatId, JobId, StoredFileName, UserId } from './ids';
 
 /** A chat room; `chatId` is its id. */
 export interface ChatRoom {
-  chatId: Id;
+  chatId: ChatId;
   [field: string]: unknown;
 }
 
 /** A row of the chat list. */
 export interface ChatListItem {
-  chatId: Id;
-  jobId: Id;
+  chatId: ChatId;
+  jobId: JobId;
   jobRefId: number | string;
   /** "single" for a one-to-one room, otherwise a group room. */
   chatType: string;
@@ -21,16 +21,16 @@ export interface ChatListItem {
 export interface ChatHeading {
   chatType: 'single' | 'group' | string;
   headingName: string;
-  headingImage: string | null;
+  headingImage: StoredFileName | null;
 }
 
 /** A message of a room's history; one the app sends itself has no time yet. */
 export interface ChatMessage {
-  chatId: Id;
+  chatId: ChatId;
   message: string;
-  userId: string;
-  createdBy: string;
-  profileImage: string | null;
+  userId: UserId;
+  createdBy: UserId;
+  profileImage: StoredFileName | null;
   name: string;
   messageCreatedTime?: string;
 }
@@ -44,4 +44,4 @@ export interface ChatHistory {
 }
 
 /** A one-to-one room is asked for with `userId`, a job's room with `jobId`. */
-export type CreateRoomRequest = { jobId: Id } | { userId: string };
+export type CreateRoomRequest = { jobId: JobId } | { userId: UserId };

@@ -1,4 +1,6 @@
-import type { ApiEnvelope, Id, Money } from './envelope';
+import type { ApiEnvelope, Money } from './envelope';
+import type { AssignmentId, Id, JobId, StoredFileName, TeamId, UserId } from './ids';
+import type { UserType } from './user';
 
 /** A job's state, and each guard's on it; other texts may come and are shown as received. */
 export type JobStatus = 'PENDING' | 'ACCEPTED' | 'REJECTED' | 'CANCELLED' | 'COMPLETED' | string;
@@ -10,7 +12,7 @@ export type JobAction = (typeof JobAction)[keyof typeof JobAction];
 /** A checklist item's state: 0 open, 1 in progress, 2 completed. */
 export type ChecklistState = 0 | 1 | 2;
 
-export type UserType = 'GUARD' | 'CUSTOMER' | 'SUPERADMIN';
+export type { UserType } from './user';
 
 /** 1 active, any other value inactive. */
 export type AccountStatus = number;
@@ -24,14 +26,14 @@ export interface JobListFilter {
   page?: number;
   /** 0 open offers (or scheduled), "myjob" accepted jobs, 3 completed, 2 cancelled. */
   status?: number | string;
-  userId?: string;
+  userId?: UserId;
 }
 
 /** A row of GET "job-list", kept in `guard.getOfferDetails`. */
 export interface JobListItem {
   /** On a guard's lists: the guard's assignment to the job. */
-  id: Id;
-  jobId: Id;
+  id: AssignmentId;
+  jobId: JobId;
   job: {
     jobName: string;
     jobVenue: string;
@@ -46,14 +48,14 @@ export interface JobListItem {
   startTime: string;
   duration: string | number;
   totalJobAmount?: Money;
-  profilePhotoFileName: string | null;
+  profilePhotoFileName: StoredFileName | null;
   status?: JobStatus;
   assignedUser?: string;
 }
 
 export interface InsertedJob {
   /** The id of the job being created. */
-  id: Id;
+  id: JobId;
   noOfGuards: number | string;
 }
 
@@ -74,15 +76,15 @@ export interface ChecklistItem {
 
 export interface AssignedGuard {
   guardName: string;
-  userId: string;
-  profilePhotoFileName: string | null;
+  userId: UserId;
+  profilePhotoFileName: StoredFileName | null;
   status: JobStatus;
 }
 
 export interface JobGuardRecord {
-  userId: string;
+  userId: UserId;
   /** Null for an individual guard. */
-  teamId: Id | null;
+  teamId: TeamId | null;
   totalJobAmount: Money;
   isGuardRatingAdded: boolean;
   isUserRatingAdded: boolean;
@@ -93,9 +95,9 @@ export interface JobGuardRecord {
 /** `data` of guard-details "job", "adminjob" or "checklist". */
 export interface JobDetails {
   /** The job: `jobId` of PATCH "job-list" and of ratings and reviews. */
-  id: Id;
+  id: JobId;
   /** The customer who created the job. */
-  userId: string;
+  userId: UserId;
   jobRefId: number | string;
   jobName: string;
   guardCoverage: string;
@@ -142,9 +144,9 @@ export interface JobSummaryDetails {
 
 /** A row of "choose-guard" `type` "individual". */
 export interface IndividualGuardItem {
-  userId: string;
+  userId: UserId;
   full_name: string;
-  profile_photo_file_name: string | null;
+  profile_photo_file_name: StoredFileName | null;
   /** 1 favourite, 0 not. */
   is_favorite_guard: number;
   favorite_guard_id: Id | null;
@@ -157,9 +159,9 @@ export interface IndividualGuardItem {
 
 /** A row of "choose-guard" `type` "team". */
 export interface TeamItem {
-  team_id: Id;
+  team_id: TeamId;
   company_name: string;
-  company_photo_file_name: string | null;
+  company_photo_file_name: StoredFileName | null;
   team_member_count: number | string;
   city: string;
   rating: number | string;
@@ -169,9 +171,9 @@ export interface TeamItem {
 
 /** A row of "choose-guard" `type` "teamguard". */
 export interface TeamGuardItem {
-  userId: string;
+  userId: UserId;
   full_name: string;
-  profile_photo_file_name: string | null;
+  profile_photo_file_name: StoredFileName | null;
   /** "1" favourite, "0" not. */
   is_favorite_guard: string;
   favorite_guard_id: Id | null;
@@ -183,7 +185,7 @@ export interface TeamGuardItem {
 }
 
 export interface GuardReview {
-  profilePhotoFileName: string | null;
+  profilePhotoFileName: StoredFileName | null;
   fullName: string;
   ratings: number | string;
   type: string;
@@ -203,9 +205,9 @@ export interface NamedPlace {
 
 /** `data` of guard-details "user" for a guard. */
 export interface GuardProfileDetails {
-  userId: string;
+  userId: UserId;
   fullName: string;
-  profilePhotoFileName: string | null;
+  profilePhotoFileName: StoredFileName | null;
   totalRating: number | string;
   reviewCount: number | string;
   jobCount: number;
@@ -233,7 +235,7 @@ export interface CustomerProfileDetails {
   phone: string;
   zipCode: string;
   fullAddress: string;
-  profilePhotoFileName: string | null;
+  profilePhotoFileName: StoredFileName | null;
   totalRating: number | string;
   reviewCount: number | string;
   user: { email: string; status: AccountStatus };
@@ -248,10 +250,10 @@ export type GuardDetailsState = Partial<ApiEnvelope<JobDetails | ProfileDetails>
 export interface FavoriteGuardItem {
   /** The favourite record, sent to remove it. */
   id: Id;
-  guardId: string;
+  guardId: UserId;
   isFavorite: boolean;
   fullName: string;
-  userProfile_profile_photo_file_name: string | null;
+  userProfile_profile_photo_file_name: StoredFileName | null;
   user_guard_account_type: string;
   cityName: string;
   stateName: string;
@@ -298,16 +300,51 @@ export interface RadiusSettings {
 export interface GuardSelection {
   /** Present on entries handed back by the guard details; not sent. */
   guardSelected?: boolean;
-  guardId: string;
+  guardId: UserId;
   /** The empty text for an individual guard. */
-  teamId: Id;
+  teamId: TeamId;
+}
+
+/** A checklist item of the job being created, before it is sent. */
+export interface ChecklistDraft {
+  /** A random UUID that names the item in the unsent list; never sent. */
+  id: string;
+  /** Its calendar day is the item's day. */
+  date: Date;
+  /** Its time of day is the item's time. */
+  time: Date;
+  description: string;
+}
+
+/** The schedule of the job being created, as the job form hands it to its checklist. */
+export interface JobSchedule {
+  /** The chosen coverage's label; "Single event" makes a one-off job. */
+  guardCoverageValue: string;
+  recurrenceStartDate: Date;
+  recurrenceEndDate: Date;
+  startTime: Date;
+  endTime: Date;
+  /** The form's items, only when it holds at least one. */
+  checklists?: ChecklistDraft[];
+}
+
+/** A position in degrees. */
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** A suggestion of the place search; the venue's address text is its `description`. */
+export interface PlaceSuggestion {
+  description: string;
+  [field: string]: unknown;
 }
 
 /** Payload of the `selectedIndividualUsersId` action. */
 export interface GuardSelectionChange {
   isSelected?: boolean | 'clear';
   selectedValues?: ReadonlyArray<GuardSelection | null | undefined>;
-  unSelectedId?: string | number;
+  unSelectedId?: UserId | number;
 }
 
 // Request bodies.
@@ -338,25 +375,25 @@ export interface JobCreateRequest {
   checkList: ChecklistItemRequest[];
   jobOccurenceDays: JobOccurrenceDay[];
   /** Only when the form is sent again. */
-  jobId?: Id;
+  jobId?: JobId;
 }
 
 /** The venue-radius screen's change of the job being created. */
 export interface JobRadiusRequest {
-  jobId: Id;
+  jobId: JobId;
   jobVenueRadius: string;
 }
 
 export interface PunchInRequest {
-  jobId: Id;
+  jobId: JobId;
   /** "latitude, longitude". */
   guardCoordinates: string;
-  teamId: Id | null;
+  teamId: TeamId | null;
   isPunch: 'true';
 }
 
 export interface RatingEntry {
-  jobId: Id;
+  jobId: JobId;
   ratings: string | number;
   type: 'rating';
   isAppRate: 'true' | 'false';
@@ -366,7 +403,7 @@ export interface RatingEntry {
 }
 
 export interface ReviewEntry {
-  jobId: Id;
+  jobId: JobId;
   reviews: string;
   type: 'review';
   isAppRate: 'false';
@@ -377,17 +414,18 @@ export interface ReviewEntry {
 export type RatingReviewEntry = RatingEntry | ReviewEntry;
 
 export interface ChooseGuardListArgs {
-  jobId: Id;
+  jobId: JobId;
   type: 'individual' | 'team' | 'teamguard';
   /** With "teamguard" only. */
-  teamId?: Id;
+  teamId?: TeamId;
   searchKeyword: string;
   pageSize: number;
   page: number;
 }
 
 export type GuardDetailsArgs =
-  { id: Id; type: 'job' | 'adminjob' | 'checklist' } | { id: Id; type: 'user'; jobId: Id | null };
+  | { id: Id; type: 'job' | 'adminjob' | 'checklist' }
+  | { id: Id; type: 'user'; jobId: JobId | null };
 
 export type FavoriteGuardChange =
-  { guardId: string; isFavorite: true } | { guardId: string; id: Id };
+  { guardId: UserId; isFavorite: true } | { guardId: UserId; id: Id };

@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { adminService } from '../../services/adminService';
-import Utility from '../../utils/Utility';
 import type {
   AdminCustomerItem,
   AdminGuardItem,
@@ -13,13 +12,7 @@ import type {
   DashboardCounts,
   RatingFeedItem,
 } from '../records/admin';
-import {
-  emptyPaging,
-  pagingCleared,
-  pagingRequested,
-  receivePage,
-  type ListPaging,
-} from '../records/paging';
+import { addPagedList, emptyPaging, pagingCleared, type ListPaging } from '../records/paging';
 import type { TransactionItem } from '../records/payments';
 
 /** The seven lists of GET "admin-list", named by the `pageType` of their pages. */
@@ -161,40 +154,27 @@ const adminSlice = createSlice({
   },
   extraReducers: (builder) => {
     const { endpoints } = adminService;
-    builder
-      .addMatcher(endpoints.getDashboard.matchFulfilled, (_state, action) => {
-        if (action.payload.code !== 0) Utility.showSnackBar(action.payload.message);
-      })
-      .addMatcher(endpoints.approveReject.matchFulfilled, (_state, action) => {
-        if (action.payload.code !== 0) Utility.showSnackBar(action.payload.message);
-      })
-      .addMatcher(endpoints.guardDetailsBiometric.matchFulfilled, (state, action) => {
-        if (action.payload.code === 0) state.guardBiometricDetails = action.payload;
-        else Utility.showSnackBar(action.payload.message);
-      })
-      .addMatcher(endpoints.getAdminList.matchPending, (state, action) => {
-        const paging = state.adminListPaging[listOfRequest(action.meta.arg.originalArgs.type)];
-        pagingRequested(paging, action.meta, KEY_IGNORES);
-      })
-      .addMatcher(endpoints.getAdminList.matchFulfilled, (state, action) => {
-        const reply = action.payload;
-        if (reply.code !== 0) {
-          Utility.showSnackBar(reply.message);
-          return;
-        }
-        const list = listOfPage(reply.data?.pageType);
-        const held: readonly unknown[] = state[LIST_FIELD[list]];
-        const pageCount = list === 'transaction' ? reply.data.pages : reply.data.totalPages;
-        const page = {
-          rows: (list === 'ratings' ? reply.data.data : reply.data.results) ?? [],
+    addPagedList(builder, endpoints.getAdminList, {
+      listOfRequest: (args) => listOfRequest(args.type),
+      listOfReply: (reply) => listOfPage(reply.data?.pageType),
+      paging: (state, list) => state.adminListPaging[list],
+      rows: (state, list): readonly unknown[] => state[LIST_FIELD[list]],
+      setRows: (state, list, rows) => {
+        (state[LIST_FIELD[list]] as unknown[]) = rows;
+      },
+      page: (reply, list) => {
+        const pageCount = list === 'transaction' ? reply.data?.pages : reply.data?.totalPages;
+        return {
+          rows: (list === 'ratings' ? reply.data?.data : reply.data?.results) ?? [],
           pageCount: list === 'job' || list === 'ratings' ? null : (pageCount ?? null),
         };
-        const paging = state.adminListPaging[list];
-        const kept = receivePage<unknown>(paging, held, action.meta, page, KEY_IGNORES);
-        if (!kept) return;
-        (state[LIST_FIELD[list]] as unknown[]) = kept.list;
-        if (kept.replaced) clearDecidingFlag(state, list);
-      });
+      },
+      onReplaced: clearDecidingFlag,
+      ignore: KEY_IGNORES,
+    });
+    builder.addMatcher(endpoints.guardDetailsBiometric.matchFulfilled, (state, action) => {
+      if (action.payload.code === 0) state.guardBiometricDetails = action.payload;
+    });
   },
 });
 

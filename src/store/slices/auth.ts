@@ -1,8 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { ApiEnvelope } from '../../services/HTTPClient';
-import { authService } from '../../services/authService';
-import Utility from '../../utils/Utility';
 import type { TokenDetails } from '../types';
 import { isLogout, saveToken } from './authActions';
 
@@ -11,11 +8,6 @@ export interface AuthState {
 }
 
 const initialState: AuthState = { tokenDetails: null };
-
-// Registration replies are only reported; nothing of them is kept.
-const reportFailure = (reply: ApiEnvelope | undefined) => {
-  if (reply && reply.code !== 0 && reply.message) Utility.showSnackBar(reply.message);
-};
 
 const authSlice = createSlice({
   name: 'auth',
@@ -28,12 +20,6 @@ const authSlice = createSlice({
       })
       .addCase(isLogout, (state) => {
         state.tokenDetails = null;
-      })
-      .addMatcher(authService.endpoints.signup.matchFulfilled, (_state, { payload }) => {
-        reportFailure(payload);
-      })
-      .addMatcher(authService.endpoints.otpVerify.matchFulfilled, (_state, { payload }) => {
-        reportFailure(payload);
       });
   },
 });

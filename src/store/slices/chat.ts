@@ -2,13 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { chatService } from '../../services/chatService';
 import type { ChatHeading, ChatListItem, ChatMessage, ChatRoom } from '../records/chat';
-import {
-  emptyPaging,
-  pagingCleared,
-  pagingRequested,
-  receivePage,
-  type ListPaging,
-} from '../records/paging';
+import { addPagedList, emptyPaging, pagingCleared, type ListPaging } from '../records/paging';
 
 export interface ChatState {
   /** The room last created or handed over; an empty list until then. */
@@ -63,23 +57,22 @@ const chatSlice = createSlice({
   },
   extraReducers: (builder) => {
     const { endpoints } = chatService;
+    addPagedList(builder, endpoints.getChatList, {
+      listOfRequest: () => 'chats',
+      listOfReply: () => 'chats',
+      paging: (state) => state.chatListPaging,
+      rows: (state) => state.arrChatList,
+      setRows: (state, _list, rows) => {
+        state.arrChatList = rows;
+      },
+      page: (reply) => ({ rows: reply.data?.results ?? [], pageCount: reply.data?.pages ?? null }),
+      onReplaced: (state) => {
+        state.isPullToRefresh = false;
+      },
+    });
     builder
       .addMatcher(endpoints.createRoomId.matchFulfilled, (state, action) => {
         if (action.payload.code === 0) state.roomIdDetails = action.payload.data;
-      })
-      .addMatcher(endpoints.getChatList.matchPending, (state, action) => {
-        pagingRequested(state.chatListPaging, action.meta);
-      })
-      .addMatcher(endpoints.getChatList.matchFulfilled, (state, action) => {
-        const reply = action.payload;
-        if (reply.code !== 0) return;
-        const kept = receivePage(state.chatListPaging, state.arrChatList, action.meta, {
-          rows: reply.data?.results ?? [],
-          pageCount: reply.data?.pages ?? null,
-        });
-        if (!kept) return;
-        state.arrChatList = kept.list;
-        if (kept.replaced) state.isPullToRefresh = false;
       })
       .addMatcher(endpoints.getChatHistoryList.matchFulfilled, (state, action) => {
         if (action.payload.code !== 0) return;

@@ -1,7 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { customerService } from '../../services/customerService';
-import Utility from '../../utils/Utility';
 import type { ApiEnvelope } from '../records/envelope';
 import type {
   FavoriteGuardItem,
@@ -15,13 +14,7 @@ import type {
   TeamGuardItem,
   TeamItem,
 } from '../records/jobs';
-import {
-  emptyPaging,
-  pagingCleared,
-  pagingRequested,
-  receivePage,
-  type ListPaging,
-} from '../records/paging';
+import { addPagedList, emptyPaging, pagingCleared, type ListPaging } from '../records/paging';
 
 /** The three guard-choice lists, by the `type` asked for and echoed as `pageType`. */
 export type GuardChoiceList = 'individual' | 'team' | 'teamguard';
@@ -135,72 +128,51 @@ const customerSlice = createSlice({
   },
   extraReducers: (builder) => {
     const { endpoints } = customerService;
+    addPagedList(builder, endpoints.chooseGuardList, {
+      listOfRequest: (args) => (isChoiceList(args.type) ? args.type : null),
+      listOfReply: (reply) => (isChoiceList(reply.data?.pageType) ? reply.data.pageType : null),
+      paging: (state, list) => state.guardChoicePaging[list],
+      rows: (state, list): readonly unknown[] => state[LIST_FIELD[list]],
+      setRows: (state, list, rows) => {
+        (state[LIST_FIELD[list]] as unknown[]) = rows;
+      },
+      page: (reply) => ({
+        rows: reply.data?.results ?? [],
+        pageCount: reply.data?.totalPages ?? null,
+      }),
+      onReplaced: (state) => {
+        if (state.isSearch) state.isSearch = false;
+        else state.isPullToRefresh = false;
+      },
+    });
+    addPagedList(builder, endpoints.getFavoriteGuard, {
+      listOfRequest: () => 'favorites',
+      listOfReply: () => 'favorites',
+      paging: (state) => state.favoritesPaging,
+      rows: (state) => state.arrFavoritesGuard,
+      setRows: (state, _list, rows) => {
+        state.arrFavoritesGuard = rows;
+      },
+      page: (reply) => ({
+        rows: reply.data?.data ?? [],
+        pageCount: reply.data?.totalPages ?? null,
+      }),
+      onReplaced: (state) => {
+        state.isPullToRefresh = false;
+      },
+    });
     builder
       .addMatcher(endpoints.customerJobCreation.matchFulfilled, (state, action) => {
         if (action.payload.code === 0) state.jobCreationDetails = action.payload.data;
-        else Utility.showSnackBar(action.payload.message);
       })
       .addMatcher(endpoints.radius.matchFulfilled, (state, action) => {
         state.radiusDetails = action.payload;
       })
-      .addMatcher(endpoints.radiusEdit.matchFulfilled, (_state, action) => {
-        if (action.payload.code !== 0) Utility.showSnackBar(action.payload.message);
-      })
-      .addMatcher(endpoints.chooseGuardList.matchPending, (state, action) => {
-        const args = action.meta.arg.originalArgs;
-        if (!isChoiceList(args.type)) return;
-        pagingRequested(state.guardChoicePaging[args.type], action.meta);
-      })
-      .addMatcher(endpoints.chooseGuardList.matchFulfilled, (state, action) => {
-        const reply = action.payload;
-        if (reply.code !== 0) {
-          Utility.showSnackBar('Something went wrong');
-          return;
-        }
-        const list = reply.data?.pageType;
-        if (!isChoiceList(list)) return;
-        const held: readonly unknown[] = state[LIST_FIELD[list]];
-        const kept = receivePage(state.guardChoicePaging[list], held, action.meta, {
-          rows: reply.data.results ?? [],
-          pageCount: reply.data.totalPages ?? null,
-        });
-        if (!kept) return;
-        (state[LIST_FIELD[list]] as unknown[]) = kept.list;
-        if (kept.replaced) {
-          if (state.isSearch) state.isSearch = false;
-          else state.isPullToRefresh = false;
-        }
-      })
       .addMatcher(endpoints.guardDetails.matchFulfilled, (state, action) => {
         if (action.payload.code === 0) state.guardDetails = action.payload;
-        else Utility.showSnackBar(action.payload.message);
-      })
-      .addMatcher(endpoints.addGuard.matchFulfilled, (_state, action) => {
-        if (action.payload.code !== 0) Utility.showSnackBar(action.payload.message);
       })
       .addMatcher(endpoints.jobSummary.matchFulfilled, (state, action) => {
         if (action.payload.code === 0) state.jobSummaryDetails = action.payload.data;
-        else Utility.showSnackBar(action.payload.message);
-      })
-      .addMatcher(endpoints.favoriteGuard.matchFulfilled, (_state, action) => {
-        if (action.payload.code !== 0) Utility.showSnackBar(action.payload.message);
-      })
-      .addMatcher(endpoints.getFavoriteGuard.matchPending, (state, action) => {
-        pagingRequested(state.favoritesPaging, action.meta);
-      })
-      .addMatcher(endpoints.getFavoriteGuard.matchFulfilled, (state, action) => {
-        const reply = action.payload;
-        if (reply.code !== 0) {
-          Utility.showSnackBar(reply.message);
-          return;
-        }
-        const kept = receivePage(state.favoritesPaging, state.arrFavoritesGuard, action.meta, {
-          rows: reply.data?.data ?? [],
-          pageCount: reply.data?.totalPages ?? null,
-        });
-        if (!kept) return;
-        state.arrFavoritesGuard = kept.list;
-        if (kept.replaced) state.isPullToRefresh = false;
       });
   },
 });

@@ -1,15 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { guardService } from '../../services/guardService';
-import Utility from '../../utils/Utility';
 import type { JobListItem } from '../records/jobs';
-import {
-  emptyPaging,
-  pagingCleared,
-  pagingRequested,
-  receivePage,
-  type ListPaging,
-} from '../records/paging';
+import { addPagedList, emptyPaging, pagingCleared, type ListPaging } from '../records/paging';
 
 export interface GuardState {
   /** The job list now shown, page after page: one list behind every job-list screen. */
@@ -45,33 +38,22 @@ const guardSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addMatcher(guardService.endpoints.getOfferList.matchPending, (state, action) => {
-        pagingRequested(state.offerListPaging, action.meta);
-      })
-      .addMatcher(guardService.endpoints.getOfferList.matchFulfilled, (state, action) => {
-        const reply = action.payload;
-        if (reply.code !== 0) {
-          Utility.showSnackBar(reply.message);
-          return;
-        }
-        const kept = receivePage(state.offerListPaging, state.getOfferDetails, action.meta, {
-          rows: reply.data?.results ?? [],
-          pageCount: reply.data?.totalPages ?? null,
-        });
-        if (!kept) return;
-        state.getOfferDetails = kept.list;
-        if (kept.replaced) state.isPullToRefresh = false;
-      })
-      .addMatcher(
-        guardService.endpoints.checklistApproveDetails.matchFulfilled,
-        (_state, action) => {
-          Utility.showSnackBar(action.payload.message);
-        },
-      )
-      .addMatcher(guardService.endpoints.punchInTime.matchFulfilled, (_state, action) => {
-        if (action.payload.code !== 0) Utility.showSnackBar(action.payload.message);
-      });
+    addPagedList(builder, guardService.endpoints.getOfferList, {
+      listOfRequest: () => 'offers',
+      listOfReply: () => 'offers',
+      paging: (state) => state.offerListPaging,
+      rows: (state) => state.getOfferDetails,
+      setRows: (state, _list, rows) => {
+        state.getOfferDetails = rows;
+      },
+      page: (reply) => ({
+        rows: reply.data?.results ?? [],
+        pageCount: reply.data?.totalPages ?? null,
+      }),
+      onReplaced: (state) => {
+        state.isPullToRefresh = false;
+      },
+    });
   },
 });
 

@@ -1,7 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { stripeService } from '../../services/stripeService';
-import Utility from '../../utils/Utility';
 import type { ConnectedAccountStatus, PaymentAccountList } from '../records/payments';
 
 export interface StripePaymentState {
@@ -15,38 +14,20 @@ const initialState: StripePaymentState = {
   connectedAccountDetails: {},
 };
 
-// The transaction list and the payout schedule are read by their screens from their replies.
+// The transaction list and the payout schedule are read by their screens from their replies;
+// the reply listener tells the user what the payment replies say.
 const stripePaymentSlice = createSlice({
   name: 'stripePayment',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
     const { endpoints } = stripeService;
-    const alwaysReport = [
-      endpoints.verifyBankAccount,
-      endpoints.deleteBankAccount,
-      endpoints.setPrimaryAccount,
-      endpoints.createStripeConnectedAccount,
-      endpoints.guardPayout,
-    ];
-    for (const endpoint of alwaysReport) {
-      builder.addMatcher(endpoint.matchFulfilled, (_state, action) => {
-        Utility.showSnackBar(action.payload.message);
-      });
-    }
     builder
-      .addMatcher(endpoints.addPaymentAccount.matchFulfilled, (_state, action) => {
-        if (action.payload.code === 0) Utility.showSnackBar(action.payload.message);
-      })
       .addMatcher(endpoints.bankAccountList.matchFulfilled, (state, action) => {
         if (action.payload.code === 0) state.arrBankAccountList = action.payload.data;
       })
       .addMatcher(endpoints.getUserConnectedAccountDetails.matchFulfilled, (state, action) => {
         if (action.payload.code === 0) state.connectedAccountDetails = action.payload.data;
-        else Utility.showSnackBar(action.payload.message);
-      })
-      .addMatcher(endpoints.getPayoutConfiguration.matchFulfilled, (_state, action) => {
-        if (action.payload.code !== 0) Utility.showSnackBar(action.payload.message);
       });
   },
 });

@@ -11,7 +11,6 @@ import {
   userService,
   type WeekdayItem,
 } from '../../services/userService';
-import Utility from '../../utils/Utility';
 
 export interface UserState {
   userDetails: UserDetails;
@@ -35,10 +34,8 @@ const initialState: UserState = {
   arrWeekdays: [],
 };
 
+// Only successful replies change the slice; the reply listener tells the user about the rest.
 const succeeded = (reply: ApiEnvelope | undefined) => reply?.code === 0;
-const report = (reply: ApiEnvelope | undefined) => {
-  if (reply?.message) Utility.showSnackBar(reply.message);
-};
 
 const profileReplies = [
   userService.endpoints.getProfile.matchFulfilled,
@@ -84,23 +81,15 @@ const userSlice = createSlice({
     builder
       .addMatcher(userService.endpoints.getStateList.matchFulfilled, (state, { payload }) => {
         if (succeeded(payload)) state.stateList = payload.data;
-        else report(payload);
       })
       .addMatcher(userService.endpoints.getCityList.matchFulfilled, (state, { payload }) => {
         if (succeeded(payload)) state.cityList = payload.data;
-        else report(payload);
-      })
-      .addMatcher(userService.endpoints.timeAvailability.matchFulfilled, (_state, { payload }) => {
-        if (!succeeded(payload)) report(payload);
       })
       .addMatcher(userService.endpoints.getJobInterest.matchFulfilled, (state, { payload }) => {
         if (succeeded(payload)) state.jobInterests = payload.data;
       })
-      .addMatcher(userService.endpoints.deleteAccount.matchFulfilled, (_state, { payload }) => {
-        if (!succeeded(payload)) report(payload);
-      })
       .addMatcher(userService.endpoints.getNotification.matchFulfilled, (state, { payload }) => {
-        if (!succeeded(payload)) return report(payload);
+        if (!succeeded(payload)) return;
         const rows = payload.data?.results ?? [];
         if (state.isPullToRefresh) {
           state.notificationList = rows;
@@ -109,16 +98,10 @@ const userSlice = createSlice({
           state.notificationList.push(...rows);
         }
       })
-      .addMatcher(userService.endpoints.markAllAsReadApi.matchFulfilled, (_state, { payload }) => {
-        report(payload);
-      })
-      .addMatcher(userService.endpoints.markAsReadApi.matchFulfilled, (_state, { payload }) => {
-        report(payload);
-      })
       .addMatcher(
         userService.endpoints.editTimeAvailability.matchFulfilled,
         (state, { payload }) => {
-          if (!succeeded(payload)) return report(payload);
+          if (!succeeded(payload)) return;
           state.arrAvailabilityDays = payload.data?.availabilityDay ?? [];
           state.arrWeekdays = payload.data?.weekdays ?? [];
         },
@@ -127,7 +110,6 @@ const userSlice = createSlice({
       builder.addMatcher(matcher, (state, { payload }) => {
         // Replaced whole: members missing from the reply are gone afterwards.
         if (succeeded(payload)) state.userDetails = payload.data ?? {};
-        else report(payload);
       });
     }
   },

@@ -13,9 +13,10 @@ import CommonButton from '../../../components/CommonButton';
 import CommonTextInput from '../../../components/CommonTextInput';
 import {
   type TeamMemberSearchItem,
-  useAddTeamMemberMutation,
   useLazySearchTeamMemberQuery,
+  userService,
 } from '../../../services/userService';
+import { useAction } from '../../../store/useAction';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
@@ -32,7 +33,7 @@ export default function AddTeamMembers() {
   // text, or behind a newer reply for the same text, are dropped.
   const latest = useRef({ keyword: '', sent: 0, shown: 0 });
   const [search] = useLazySearchTeamMemberQuery();
-  const [invite, { isLoading }] = useAddTeamMemberMutation();
+  const [invite, { busy: isLoading }] = useAction(userService.endpoints.addTeamMember);
 
   const searchInput = (text: string) => {
     setSearchKeyword(text);
@@ -66,11 +67,11 @@ export default function AddTeamMembers() {
   };
 
   const addTeamMember = async () => {
-    const result = await invite({ guardEmails });
-    const reply = result.data;
-    if (!reply) return; // the HTTP client has reported the failure
-    Utility.showSnackBar(reply.message);
-    if (reply.code === 0) navigate('jobConfiguration');
+    const outcome = await invite({ guardEmails });
+    // A refusal's message is shown for the press; a success says what was sent.
+    if (outcome?.kind !== 'success') return;
+    Utility.showSnackBar(outcome.reply.message);
+    navigate('jobConfiguration');
   };
 
   return (

@@ -12,9 +12,10 @@ import { showAlert } from '../../../platform/alert';
 import { pickPdf } from '../../../platform/documentPicker';
 import { openCamera, openLibrary, type PickedImage } from '../../../platform/imagePicker';
 import { configureUploadCredentials, useObjectStorageUpload } from '../../../services/upload';
-import type { ProfileReply } from '../../../services/userService';
-import { useApostMutation, useAsrbMutation } from '../../../services/userService';
+import { userService } from '../../../services/userService';
 import type { AppDispatch, RootState } from '../../../store';
+import type { CertificateRequest } from '../../../store/records/user';
+import { useAction } from '../../../store/useAction';
 import { COLOR, DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
@@ -34,7 +35,6 @@ export interface CertificateConfig {
   uploadLabel: string;
   numberMessage: string;
   fileMessage: string;
-  fields: { number: string; firstDate: string; secondDate: string; fileName: string };
 }
 
 export const APOST_CONFIG: CertificateConfig = {
@@ -47,12 +47,6 @@ export const APOST_CONFIG: CertificateConfig = {
   uploadLabel: 'Upload Certificate',
   numberMessage: 'Enter valid Certificate number',
   fileMessage: 'Upload Certificate',
-  fields: {
-    number: 'aPostLicenseNo',
-    firstDate: 'aPostInitiallyCertifiedDate',
-    secondDate: 'aPostAnnualFireArmQualificationDate',
-    fileName: 'aPostCertFileName',
-  },
 };
 
 export const ASRB_CONFIG: CertificateConfig = {
@@ -65,12 +59,6 @@ export const ASRB_CONFIG: CertificateConfig = {
   uploadLabel: 'Upload license',
   numberMessage: 'Enter valid License number',
   fileMessage: 'Upload License',
-  fields: {
-    number: 'srbLicenseNo',
-    firstDate: 'srbLicenseIssueDate',
-    secondDate: 'srbLicenseExpiryDate',
-    fileName: 'srbCertFileName',
-  },
 };
 
 export interface CertificateForm {
@@ -93,13 +81,23 @@ export function certificateError(config: CertificateConfig, form: CertificateFor
 export function certificateBody(
   config: CertificateConfig,
   form: CertificateForm,
-): Record<string, unknown> {
-  return {
-    [config.fields.number]: form.number,
-    [config.fields.firstDate]: dayjs(form.firstDate).format(DISPLAY_DATE_FORMAT_3),
-    [config.fields.secondDate]: dayjs(form.secondDate).format(DISPLAY_DATE_FORMAT_3),
-    [config.fields.fileName]: form.storedName,
-  };
+): CertificateRequest {
+  const firstDate = dayjs(form.firstDate).format(DISPLAY_DATE_FORMAT_3);
+  const secondDate = dayjs(form.secondDate).format(DISPLAY_DATE_FORMAT_3);
+  const fileName = form.storedName ?? '';
+  return config.kind === 'apost'
+    ? {
+        aPostLicenseNo: form.number,
+        aPostInitiallyCertifiedDate: firstDate,
+        aPostAnnualFireArmQualificationDate: secondDate,
+        aPostCertFileName: fileName,
+      }
+    : {
+        srbLicenseNo: form.number,
+        srbLicenseIssueDate: firstDate,
+        srbLicenseExpiryDate: secondDate,
+        srbCertFileName: fileName,
+      };
 }
 
 /** Over 5 MiB; a size the picker does not report passes. */
@@ -118,9 +116,9 @@ export function CertificateStep({ config }: { config: CertificateConfig }) {
   const [shownName, setShownName] = useState<string | null>(null);
   const [chooserVisible, setChooserVisible] = useState(false);
   const { uploading, storedName, upload } = useObjectStorageUpload(Utility.showSnackBar);
-  const [saveApost, apost] = useApostMutation();
-  const [saveAsrb, asrb] = useAsrbMutation();
-  const saving = config.kind === 'apost' ? apost.isLoading : asrb.isLoading;
+  const [saveCertificate, { busy: saving }] = useAction(
+    config.kind === 'apost' ? userService.endpoints.apost : userService.endpoints.asrb,
+  );
 
   useEffect(() => {
     void configureUploadCredentials(dispatch);
@@ -174,14 +172,8 @@ export function CertificateStep({ config }: { config: CertificateConfig }) {
       Utility.showSnackBar(problem);
       return;
     }
-    const send = config.kind === 'apost' ? saveApost : saveAsrb;
-    let reply: ProfileReply;
-    try {
-      reply = await send(certificateBody(config, form)).unwrap();
-    } catch {
-      return; // the HTTP client has reported it
-    }
-    if (reply.code === 0) navigate('underreview');
+    const outcome = await saveCertificate(certificateBody(config, form));
+    if (outcome?.kind === 'success') navigate('underreview');
   };
 
   const skipEnabled = config.kind === 'apost' || apostAdded === true;

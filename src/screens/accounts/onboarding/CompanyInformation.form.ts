@@ -1,3 +1,4 @@
+import type { CompanyDetailsRequest } from '../../../store/records/user';
 import Utility from '../../../utils/Utility';
 
 export interface CompanyForm {
@@ -40,6 +41,6 @@ export function companyError(form: CompanyForm): string | null {
 export function companyBody(
   form: CompanyForm,
   companyPhotoFileName: string | null,
-): Record<string, unknown> {
+): CompanyDetailsRequest {
   return { ...form, ...(companyPhotoFileName ? { companyPhotoFileName } : {}) };
 }

@@ -4,9 +4,10 @@ import { useDispatch } from 'react-redux';
 import CommonButton from '../../../components/CommonButton';
 import FormTextInput from '../../../components/FormTextInput';
 import { configureUploadCredentials } from '../../../services/upload';
-import { useCompanyDetailsMutation } from '../../../services/userService';
+import { userService } from '../../../services/userService';
 import type { AppDispatch } from '../../../store';
 import { useFormStore } from '../../../utils/formStore';
+import { useAction } from '../../../store/useAction';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -60,7 +61,7 @@ export default function CompanyInformation() {
   // Read when pressed: typing re-renders only the field typed in.
   const form = useFormStore<CompanyForm>(EMPTY_COMPANY);
   const { picked, uploading, storedName, openPicker, picker } = usePhotoUpload();
-  const [saveCompany, { isLoading: saving }] = useCompanyDetailsMutation();
+  const [saveCompany, { busy: saving }] = useAction(userService.endpoints.companyDetails);
 
   useEffect(() => {
     void configureUploadCredentials(dispatch);
@@ -74,13 +75,8 @@ export default function CompanyInformation() {
       Utility.showSnackBar(problem);
       return;
     }
-    let reply;
-    try {
-      reply = await saveCompany(companyBody(values, storedName)).unwrap();
-    } catch {
-      return; // the HTTP client has reported it
-    }
-    if (reply.code === 0) navigate('apost');
+    const outcome = await saveCompany(companyBody(values, storedName));
+    if (outcome?.kind === 'success') navigate('apost');
   };
 
   return (

@@ -6,9 +6,10 @@ import CommonButton from '../../../components/CommonButton';
 import {
   type JobInterestItem,
   useLazyGetJobInterestQuery,
-  useSaveJobInterestMutation,
+  userService,
 } from '../../../services/userService';
 import type { RootState } from '../../../store';
+import { useAction } from '../../../store/useAction';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack } from '../../../utils/navigation';
@@ -75,7 +76,7 @@ export default function JobConfiguration() {
   const [loading, setLoading] = useState(true);
   const [tip, setTip] = useState<Tip | null>(null);
   const [loadCatalogue] = useLazyGetJobInterestQuery();
-  const [save, { isLoading }] = useSaveJobInterestMutation();
+  const [save, { busy: isLoading }] = useAction(userService.endpoints.saveJobInterest);
 
   useEffect(() => {
     let live = true;
@@ -93,9 +94,9 @@ export default function JobConfiguration() {
       Utility.showSnackBar('Select minimum one interest');
       return;
     }
-    const result = await save({ items });
-    // A refusal is reported by the user slice; the guard stays to try again.
-    if (result.data?.code === 0) navigate('timeavailability');
+    const outcome = await save({ items });
+    // On a refusal the guard is told why and stays to try again.
+    if (outcome?.kind === 'success') navigate('timeavailability');
   };
 
   const tipLayer = (

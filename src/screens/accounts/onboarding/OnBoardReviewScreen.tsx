@@ -2,19 +2,20 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import success from '../../../assets/gifs/success1.gif';
 import CommonButton from '../../../components/CommonButton';
-import { useProfileMutation } from '../../../services/userService';
+import { userService } from '../../../services/userService';
+import { useAction } from '../../../store/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { navigate } from '../../../utils/navigation';
 
 /** Tells a guard the licence was approved; "Proceed" records the step and opens the tab bar. */
 export default function OnBoardReviewScreen() {
   const { height } = useWindowDimensions();
-  const [confirm, { isLoading }] = useProfileMutation();
+  const [confirm, { busy: isLoading }] = useAction(userService.endpoints.profile);
 
   const onProceed = async () => {
-    const result = await confirm({ type: 'successInfo' });
-    // A refusal is reported by the user slice; the guard stays to try again.
-    if (result.data?.code === 0) navigate('guardBottom');
+    const outcome = await confirm({ type: 'successInfo' });
+    // On a refusal the guard is told why and stays to try again.
+    if (outcome?.kind === 'success') navigate('guardBottom');
   };
 
   return (

@@ -1,7 +1,6 @@
-import type { RouteName } from '../../../app/routeTypes';
-import type { UserDetails } from '../../../services/userService';
-
-type Id = string | number;
+import type { PlainRouteName } from '../../../app/routeTypes';
+import type { Id } from '../../../store/records/ids';
+import type { PersonalInfoRequest, UserDetails } from '../../../store/records/user';
 
 export interface PersonalInfoForm {
   firstName: string;
@@ -40,7 +39,7 @@ export function personalInfoError(form: PersonalInfoForm): string | null {
 export function personalInfoBody(
   form: PersonalInfoForm,
   profilePhotoFileName: string | null,
-): Record<string, unknown> {
+): PersonalInfoRequest {
   return {
     firstName: form.firstName,
     lastName: form.lastName,
@@ -54,7 +53,7 @@ export function personalInfoBody(
 }
 
 /** Where onboarding goes on once the personal details are saved. */
-export function routeAfterPersonalInfo(profile: UserDetails | undefined): RouteName {
+export function routeAfterPersonalInfo(profile: UserDetails | undefined): PlainRouteName {
   if (profile?.user?.userType === 'CUSTOMER') return 'onboardstatus';
   if (profile?.user?.guardAccountType === 'TEAMMEMBER') return 'companyInfo';
   return 'apost';

@@ -5,8 +5,9 @@ import { useSelector } from 'react-redux';
 import CommonButton from '../../../components/CommonButton';
 import CommonDropdownInput from '../../../components/CommonDropdownInput';
 import FormTextInput from '../../../components/FormTextInput';
-import { useProfileMutation } from '../../../services/userService';
+import { userService } from '../../../services/userService';
 import type { RootState } from '../../../store';
+import { useAction } from '../../../store/useAction';
 import { useFormStore } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
@@ -20,8 +21,7 @@ import {
 import { OnboardingPage, PhotoButton } from './onboardingLayout';
 import { usePhotoUpload } from './photoUpload';
 import { useStateCityLists } from './stateCityLists';
-
-type Id = string | number;
+import type { Id } from '../../../store/records/ids';
 
 /** The first onboarding form of every guard and customer. */
 export default function PersonalInfoScreen() {
@@ -32,7 +32,7 @@ export default function PersonalInfoScreen() {
   const firstCityList = useRef(true);
   const { stateOptions, cityOptions, statesLoading, getCityList } = useStateCityLists();
   const { picked, uploading, storedName, openPicker, picker } = usePhotoUpload();
-  const [saveProfile, { isLoading: saving }] = useProfileMutation();
+  const [saveProfile, { busy: saving }] = useAction(userService.endpoints.profile);
 
   const onState = (value: unknown) => {
     if (value === null || value === undefined || value === '') return;
@@ -54,14 +54,9 @@ export default function PersonalInfoScreen() {
       Utility.showSnackBar(problem);
       return;
     }
-    let reply;
-    try {
-      reply = await saveProfile(personalInfoBody(values, storedName)).unwrap();
-    } catch {
-      return; // the HTTP client has reported it
-    }
-    if (reply.code !== 0) return; // the user slice has shown the message
-    navigate(routeAfterPersonalInfo(reply.data ?? userDetails));
+    const outcome = await saveProfile(personalInfoBody(values, storedName));
+    if (outcome?.kind !== 'success') return; // the user has been told why
+    navigate(routeAfterPersonalInfo(outcome.reply.data ?? userDetails));
   };
 
   return (

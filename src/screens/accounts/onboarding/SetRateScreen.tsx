@@ -5,8 +5,9 @@ import { useSelector } from 'react-redux';
 import CommonButton from '../../../components/CommonButton';
 import { focusStyles } from '../../../components/fieldStyles';
 import { useLazyRadiusQuery } from '../../../services/customerService';
-import { useRateMutation } from '../../../services/userService';
+import { userService } from '../../../services/userService';
 import type { RootState } from '../../../store';
+import { useAction } from '../../../store/useAction';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { navigate, navigateBack } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -28,7 +29,7 @@ export default function SetRateScreen() {
   const [loading, setLoading] = useState(true);
   const [focused, setFocused] = useState(false);
   const [loadSettings] = useLazyRadiusQuery();
-  const [sendRate, { isLoading }] = useRateMutation();
+  const [sendRate, { busy: isLoading }] = useAction(userService.endpoints.rate);
 
   useEffect(() => {
     let live = true;
@@ -50,11 +51,9 @@ export default function SetRateScreen() {
       Utility.showSnackBar(problem);
       return;
     }
-    const result = await sendRate({ guardJobRate: rate });
-    const reply = result.data;
-    if (!reply) return; // the HTTP client has reported the failure
-    if (reply.code === 0) navigate('onboardstatus');
-    else Utility.showSnackBar(reply.message);
+    const outcome = await sendRate({ guardJobRate: rate });
+    // A refusal's message is shown for the press.
+    if (outcome?.kind === 'success') navigate('onboardstatus');
   };
 
   return (

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import CommonButton from '../../../components/CommonButton';
-import { useLazyGetProfileQuery, useTimeAvailabilityMutation } from '../../../services/userService';
+import { useLazyGetProfileQuery, userService } from '../../../services/userService';
+import { useAction } from '../../../store/useAction';
 import { navigate, navigateBack } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import {
@@ -26,7 +27,7 @@ export default function TimeAvailabilityScreen() {
     setRows((current) => saveDraftDay(current, weekday, start, end)),
   );
   const [getProfile] = useLazyGetProfileQuery();
-  const [saveAvailability, { isLoading }] = useTimeAvailabilityMutation();
+  const [saveAvailability, { busy: isLoading }] = useAction(userService.endpoints.timeAvailability);
 
   useEffect(() => {
     getProfile({});
@@ -53,9 +54,9 @@ export default function TimeAvailabilityScreen() {
       Utility.showSnackBar(NO_ROWS_TEXT);
       return;
     }
-    const result = await saveAvailability({ availabilityDay: onboardingBody(rows) });
-    // The slice reports a refused save; the guard stays with the rows to try again.
-    if (result.data?.code === 0) navigate('setrate');
+    const outcome = await saveAvailability({ availabilityDay: onboardingBody(rows) });
+    // On a refused save the guard is told why and stays with the rows to try again.
+    if (outcome?.kind === 'success') navigate('setrate');
   };
 
   const chips = ONBOARDING_CHIPS.map((chip) => ({

@@ -1,20 +1,18 @@
-import { useRoute } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import CommonHeader from '../../../components/CommonHeader';
 import { endSession } from '../../../services/session';
+import { settings } from '../../../services/settings';
 import type { AppDispatch } from '../../../store';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
-import { navigate, navigateBack } from '../../../utils/navigation';
-import { SUPPORT_EMAIL, SUPPORT_PHONE } from './ContactusDetails';
+import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
 
 export default function Contactus() {
   const dispatch = useDispatch<AppDispatch>();
-  const route = useRoute();
-  const { isFromMaintenance } = (route.params ?? {}) as { isFromMaintenance?: unknown };
+  const isFromMaintenance = useRouteParams<'contactus'>()?.isFromMaintenance;
 
   const backToSignIn = () => {
     void dispatch(endSession(() => navigate('signin')));
@@ -28,14 +26,18 @@ export default function Contactus() {
           You can get in touch with us through below platforms. Our Team will reach out to you as
           soon as it would be possible.
         </Text>
-        <View style={styles.row}>
-          <Image source={IMAGES.email} style={styles.icon} />
-          <Text style={styles.detail}>{SUPPORT_EMAIL}</Text>
-        </View>
-        <View style={styles.row}>
-          <Image source={IMAGES.phoneLight} style={styles.icon} />
-          <Text style={styles.detail}>{SUPPORT_PHONE}</Text>
-        </View>
+        {settings.SUPPORT_EMAIL ? (
+          <View style={styles.row}>
+            <Image source={IMAGES.email} style={styles.icon} />
+            <Text style={styles.detail}>{settings.SUPPORT_EMAIL}</Text>
+          </View>
+        ) : null}
+        {settings.SUPPORT_PHONE ? (
+          <View style={styles.row}>
+            <Image source={IMAGES.phoneLight} style={styles.icon} />
+            <Text style={styles.detail}>{settings.SUPPORT_PHONE}</Text>
+          </View>
+        ) : null}
         <View style={styles.bottom}>
           <Text style={styles.follow}>Follow us on</Text>
           <View style={styles.socials}>

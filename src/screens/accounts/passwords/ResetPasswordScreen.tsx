@@ -1,11 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
 import CommonButton from '../../../components/CommonButton';
 import { showAlert } from '../../../platform/alert';
 import { confirmPassword, identityErrorText } from '../../../services/identity';
 import { useFormStore } from '../../../utils/formStore';
-import { navigate } from '../../../utils/navigation';
+import { navigate, useRouteParams } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import { PasswordPage, passwordStyles } from './ForgotPasswordLayout';
 import PasswordField from './PasswordField';
@@ -19,8 +18,7 @@ export function resetPasswordProblem(password: string, repetition: string): stri
 }
 
 export default function ResetPasswordScreen() {
-  const route = useRoute();
-  const { item, email } = (route.params ?? {}) as { item?: unknown; email?: unknown };
+  const { item, email } = useRouteParams<'resetPassword'>();
   const form = useFormStore({ password: '', repetition: '' });
 
   const onContinue = async () => {
@@ -28,7 +26,7 @@ export default function ResetPasswordScreen() {
     const problem = resetPasswordProblem(password, repetition);
     if (problem) return Utility.showSnackBar(problem);
     try {
-      await confirmPassword(String(email ?? ''), String(item ?? ''), password);
+      await confirmPassword(email, item, password);
     } catch (error) {
       Utility.showSnackBar(identityErrorText(error));
       return;

@@ -6,10 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import CommonButton from '../../../components/CommonButton';
 import CommonHeader from '../../../components/CommonHeader';
 import Loader from '../../../components/Loader';
-import {
-  useLazyEditTimeAvailabilityQuery,
-  useTimeAvailabilityMutation,
-} from '../../../services/userService';
+import { useLazyEditTimeAvailabilityQuery, userService } from '../../../services/userService';
 import type { RootState } from '../../../store';
 import {
   deleteAvailabilityDay,
@@ -17,6 +14,7 @@ import {
   updateExistingAvailablityDays,
   updateWeekDays,
 } from '../../../store/slices/user';
+import { useAction } from '../../../store/useAction';
 import { COLOR } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack } from '../../../utils/navigation';
@@ -50,7 +48,7 @@ export default function EditTimeAvailabilityScreen() {
     }
   });
   const [load] = useLazyEditTimeAvailabilityQuery();
-  const [saveAvailability, { isLoading }] = useTimeAvailabilityMutation();
+  const [saveAvailability, { busy: isLoading }] = useAction(userService.endpoints.timeAvailability);
 
   useEffect(() => {
     let live = true;
@@ -83,11 +81,10 @@ export default function EditTimeAvailabilityScreen() {
       Utility.showSnackBar(NO_ROWS_TEXT);
       return;
     }
-    const result = await saveAvailability({ availabilityDay: editBody(rows) });
-    if (result.data?.code === 0) {
-      Utility.showSnackBar(result.data.message);
-      navigate('guardprofile');
-    }
+    const outcome = await saveAvailability({ availabilityDay: editBody(rows) });
+    if (outcome?.kind !== 'success') return;
+    Utility.showSnackBar(outcome.reply.message);
+    navigate('guardprofile');
   };
 
   const chips = weekdays.map((item) => ({

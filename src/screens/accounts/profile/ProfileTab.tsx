@@ -4,16 +4,18 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RouteTarget } from '../../../app/routeTypes';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import Loader from '../../../components/Loader';
 import { showAlert } from '../../../platform/alert';
 import { endSession } from '../../../services/session';
 import {
   type UserDetails,
-  useDeleteAccountMutation,
   useLazyGetProfileQuery,
+  userService,
 } from '../../../services/userService';
 import type { AppDispatch, RootState } from '../../../store';
+import { useAction } from '../../../store/useAction';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES, type ImageKey } from '../../../utils/images';
 import { navigate, navigateAndSimpleReset } from '../../../utils/navigation';
@@ -62,10 +64,7 @@ export function formatEarning(value: unknown): string {
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** Where a menu row leads, or null for the rows that open a popup. */
-export function menuTarget(
-  role: ProfileRole,
-  option: string,
-): { route: string; params?: object } | null {
+export function menuTarget(role: ProfileRole, option: string): RouteTarget | null {
   const customer = role === 'customer';
   switch (option) {
     case 'Favorites':
@@ -120,7 +119,7 @@ export default function ProfileTab({ role }: { role: ProfileRole }) {
   const dispatch = useDispatch<AppDispatch>();
   const userDetails = useSelector((state: RootState) => state.user.userDetails);
   const [getProfile] = useLazyGetProfileQuery();
-  const [deleteAccount, { isLoading: isDeleting }] = useDeleteAccountMutation();
+  const [deleteAccount, { busy: isDeleting }] = useAction(userService.endpoints.deleteAccount);
   const [isLogoutVisible, setLogoutVisible] = useState(false);
   const [isDeleteVisible, setDeleteVisible] = useState(false);
 
@@ -150,9 +149,8 @@ export default function ProfileTab({ role }: { role: ProfileRole }) {
 
   const onDeleteConfirm = async () => {
     setDeleteVisible(false);
-    const result = await deleteAccount({ status: 'delete', userId: userDetails.userId ?? '' });
-    // Other codes are reported by the user slice; error results by the HTTP client.
-    if (result.data?.code !== 0) return;
+    const outcome = await deleteAccount({ status: 'delete', userId: userDetails.userId ?? '' });
+    if (outcome?.kind !== 'success') return; // the user has been told why
     await dispatch(endSession(() => navigate('signin')));
     showAlert(role === 'guard' ? 'Guard Deleted Successfully' : 'Customer Deleted Successfully');
   };

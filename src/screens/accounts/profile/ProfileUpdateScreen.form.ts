@@ -1,12 +1,11 @@
 // The profile-update form: what it starts from, what it checks and what it sends.
-import type { UserDetails } from '../../../services/userService';
+import type { PersonalInfoRequest, UserDetails } from '../../../store/records/user';
 import {
   type PersonalInfoForm,
   personalInfoBody,
   personalInfoError,
 } from '../onboarding/PersonalInfoScreen.form';
-
-type Id = string | number;
+import type { Id } from '../../../store/records/ids';
 
 export interface ProfileForm extends PersonalInfoForm {
   email: string;
@@ -40,6 +39,6 @@ export const profileUpdateProblem: (form: ProfileForm) => string | null = person
 export function profileUpdateBody(
   form: ProfileForm,
   photoFileName: string | null,
-): Record<string, unknown> {
+): PersonalInfoRequest {
   return { ...personalInfoBody(form, photoFileName), phone: form.phone };
 }

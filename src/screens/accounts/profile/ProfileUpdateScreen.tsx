@@ -8,8 +8,9 @@ import CommonDropdownInput from '../../../components/CommonDropdownInput';
 import CommonHeader from '../../../components/CommonHeader';
 import FormTextInput from '../../../components/FormTextInput';
 import Loader from '../../../components/Loader';
-import { useProfileMutation } from '../../../services/userService';
+import { userService } from '../../../services/userService';
 import type { RootState } from '../../../store';
+import { useAction } from '../../../store/useAction';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { useFormStore, useFormValue } from '../../../utils/formStore';
 import { navigateBack } from '../../../utils/navigation';
@@ -22,8 +23,8 @@ import {
 import { usePhotoUpload } from '../onboarding/photoUpload';
 import { ProfilePhoto } from './profilePhoto';
 import { useStateCityLists } from '../onboarding/stateCityLists';
+import type { Id } from '../../../store/records/ids';
 
-type Id = string | number;
 type TextField = 'firstName' | 'lastName' | 'phone' | 'addressLine1' | 'addressLine2' | 'zipCode';
 
 export default function ProfileUpdateScreen() {
@@ -37,7 +38,7 @@ export default function ProfileUpdateScreen() {
   const { picked, uploading, storedName, openPicker, picker } = usePhotoUpload(() =>
     setCanSave(true),
   );
-  const [saveProfile, { isLoading: saving }] = useProfileMutation();
+  const [saveProfile, { busy: saving }] = useAction(userService.endpoints.profile);
 
   const stateId = useFormValue(form, 'stateId');
   useEffect(() => {
@@ -59,14 +60,9 @@ export default function ProfileUpdateScreen() {
     const values = form.get();
     const problem = profileUpdateProblem(values);
     if (problem) return Utility.showSnackBar(problem);
-    let reply;
-    try {
-      reply = await saveProfile(profileUpdateBody(values, storedName)).unwrap();
-    } catch {
-      return; // the HTTP client has reported it
-    }
-    if (reply.code !== 0) return; // the user slice has shown the message
-    Utility.showSnackBar(reply.message);
+    const outcome = await saveProfile(profileUpdateBody(values, storedName));
+    if (outcome?.kind !== 'success') return; // the user has been told why
+    Utility.showSnackBar(outcome.reply.message);
     navigateBack();
   };
 

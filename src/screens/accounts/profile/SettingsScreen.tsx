@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import CommonHeader from '../../../components/CommonHeader';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES, type ImageKey } from '../../../utils/images';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
 
 export interface SettingRow {
   option: string;
@@ -34,11 +33,9 @@ export function settingRows(isFromCustomer: unknown): SettingRow[] {
 }
 
 export default function SettingsScreen() {
-  const route = useRoute();
+  const params = useRouteParams<'settingsScreen'>();
   // Taken when a profile menu opens the screen: the screens that return here pass no role.
-  const [rows] = useState(() =>
-    settingRows((route.params as { isFromCustomer?: unknown } | undefined)?.isFromCustomer),
-  );
+  const [rows] = useState(() => settingRows(params?.isFromCustomer));
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -16,7 +16,8 @@ import {
   usePreparedSignIn,
 } from '../../../services/identity';
 import { settings } from '../../../services/settings';
-import { type UserDetails, useLazyGetProfileQuery } from '../../../services/userService';
+import { type UserDetails, userService } from '../../../services/userService';
+import { useAction } from '../../../store/useAction';
 import { saveToken } from '../../../store/slices/auth';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { useFormStore } from '../../../utils/formStore';
@@ -50,7 +51,7 @@ export default function Signin() {
   const form = useFormStore({ userName: '', password: '' });
   const [busy, setBusy] = useState(false);
   const [lastFailureCode, setLastFailureCode] = useState('');
-  const [getProfile, { isFetching: profileLoading }] = useLazyGetProfileQuery();
+  const [getProfile, { busy: profileLoading }] = useAction(userService.endpoints.getProfile);
   const code = useRegistrationCode({
     onCode: () => setLastFailureCode(''),
     onVerified: () => showAlert('OTP Verified Successfully'),
@@ -99,17 +100,12 @@ export default function Signin() {
     setBusy(false);
     // Stored first: a sign-in that stops below still leaves a session for the next start.
     dispatch(saveToken(toTokenDetails(session)));
-    let reply;
-    try {
-      reply = await getProfile({}).unwrap();
-    } catch {
-      // The HTTP client has reported it.
-      return;
-    }
-    // A refused reply is reported by the user slice.
-    if (reply.code !== 0 || !hasRecord(reply.data)) return;
-    setUpPush(reply.data.userId);
-    const { route, clear } = routeAfterSignIn(reply.data);
+    const outcome = await getProfile({});
+    // On a failure the user has been told why.
+    if (outcome?.kind !== 'success' || !hasRecord(outcome.reply.data)) return;
+    const profile = outcome.reply.data;
+    setUpPush(profile.userId);
+    const { route, clear } = routeAfterSignIn(profile);
     if (clear) form.set({ userName: '', password: '' });
     navigate(route);
   };

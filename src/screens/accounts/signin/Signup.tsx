@@ -6,8 +6,9 @@ import CommonDropdownInput from '../../../components/CommonDropdownInput';
 import FormTextInput from '../../../components/FormTextInput';
 import Loader from '../../../components/Loader';
 import { showAlert } from '../../../platform/alert';
-import { useSignupMutation } from '../../../services/authService';
+import { authService } from '../../../services/authService';
 import { identityErrorText, signUp } from '../../../services/identity';
+import { useAction } from '../../../store/useAction';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { useFormStore } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
@@ -40,7 +41,7 @@ export default function Signup() {
     password: '',
   });
   const [busy, setBusy] = useState(false);
-  const [signup, { isLoading: signupLoading }] = useSignupMutation();
+  const [signup, { busy: signupLoading }] = useAction(authService.endpoints.signup);
   const code = useRegistrationCode({
     onVerified: () => {
       showAlert('Registered Successfully');
@@ -74,7 +75,7 @@ export default function Signup() {
     }
     setBusy(false);
     code.open(email);
-    // The auth slice reports a refused registration; the confirmation goes on regardless.
+    // A refused registration is reported; the confirmation goes on regardless.
     void signup(signupBody(fields, userSub));
   };
 

@@ -1,12 +1,13 @@
 // The code dialog of sign-in and sign-up, which confirms the e-mail of a new account.
 import { useState } from 'react';
 
-import { useOtpVerifyMutation } from '../../../services/authService';
+import { authService } from '../../../services/authService';
 import {
   confirmRegistration,
   identityErrorText,
   resendConfirmationCode,
 } from '../../../services/identity';
+import { useAction } from '../../../store/useAction';
 import Utility from '../../../utils/Utility';
 import OtpInput from './OtpInput';
 
@@ -33,7 +34,7 @@ export function useRegistrationCode({
   const [email, setEmail] = useState('');
   const [visible, setVisible] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const [otpVerify, { isLoading: verifying }] = useOtpVerifyMutation();
+  const [otpVerify, { busy: verifying }] = useAction(authService.endpoints.otpVerify);
 
   const verify = async (code: string) => {
     onCode?.();
@@ -47,15 +48,9 @@ export function useRegistrationCode({
     }
     setConfirming(false);
     setVisible(false);
-    try {
-      const reply = await otpVerify({ email, type: 'email' }).unwrap();
-      // Any other reply has its message shown by the auth slice; the user stays here.
-      if (reply.code !== 0) return;
-    } catch {
-      // The HTTP client has reported it.
-      return;
-    }
-    onVerified();
+    const outcome = await otpVerify({ email, type: 'email' });
+    // On a failure the user is told why and stays here.
+    if (outcome?.kind === 'success') onVerified();
   };
 
   const dialog = (

@@ -1,11 +1,11 @@
 // Where a fresh sign-in goes, by role and onboarding state. Unlike the start-up gate, every
 // type other than super-admin and customer is taken for a guard, and every move is a plain
 // navigation so the sign-in screen stays below.
-import type { RouteName } from '../../../app/routeTypes';
+import type { PlainRouteName } from '../../../app/routeTypes';
 import type { UserDetails } from '../../../services/userService';
 
 export interface SignInRoute {
-  route: RouteName;
+  route: PlainRouteName;
   /** Empty the user name and password fields as the screen is left. */
   clear: boolean;
 }
@@ -13,7 +13,7 @@ export interface SignInRoute {
 const isSet = (flag: unknown): boolean => Boolean(flag);
 
 export function routeAfterSignIn(profile: UserDetails): SignInRoute {
-  const go = (route: RouteName, clear = false): SignInRoute => ({ route, clear });
+  const go = (route: PlainRouteName, clear = false): SignInRoute => ({ route, clear });
   const account = profile.user;
   const userType = account?.userType;
 

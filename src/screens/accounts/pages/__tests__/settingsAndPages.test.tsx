@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { pushRecorder } from '../../../../platform/push.web';
 import * as session from '../../../../services/session';
+import { settings } from '../../../../services/settings';
 import { saveToken } from '../../../../store/slices/authActions';
 import * as navigation from '../../../../utils/navigation';
 import Contactus from '../Contactus';
@@ -92,6 +93,9 @@ describe('Contactus', () => {
   it('has no way back to sign-in when opened from maintenance', () => {
     show('contactus', Contactus, { isFromMaintenance: true });
     expect(screen.getByText('Contact us')).toBeOnTheScreen();
+    // The support addresses are the deployment's settings.
+    expect(screen.getByText(settings.SUPPORT_EMAIL)).toBeOnTheScreen();
+    expect(screen.getByText(settings.SUPPORT_PHONE)).toBeOnTheScreen();
     expect(screen.queryByText('Back to Sign in')).toBeNull();
   });
 

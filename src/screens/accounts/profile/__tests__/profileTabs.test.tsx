@@ -173,12 +173,15 @@ describe('account deletion', () => {
     });
     try {
       store.dispatch(saveToken({ idToken: { jwtToken: 'token', payload: {} } }));
-      await holdProfile(store, { userId: 42, firstName: 'Casey', lastName: 'Customer' });
+      await holdProfile(store, { userId: 'user-42', firstName: 'Casey', lastName: 'Customer' });
       show(CustomerProfileScreen, store);
       fireEvent.press(screen.getByText('Delete account'));
       fireEvent.press(yesIn('Are you sure want to delete?'));
       await waitFor(() => expect(last().path).toMatch(/\/approve-guard$/));
-      expect(last()).toMatchObject({ method: 'PUT', json: { status: 'delete', userId: 42 } });
+      expect(last()).toMatchObject({
+        method: 'PUT',
+        json: { status: 'delete', userId: 'user-42' },
+      });
       await waitFor(() => expect(snack).toHaveBeenCalledWith('Account could not be deleted'));
       expect(navigate).not.toHaveBeenCalled();
       expect(shown).not.toHaveBeenCalled();

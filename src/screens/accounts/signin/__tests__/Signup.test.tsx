@@ -10,13 +10,18 @@ import Signup from '../Signup';
 // The screen's own decisions, with the identity service and the back end replaced.
 const mockSignupRequest = jest.fn();
 const mockVerifyRequest = jest.fn();
-const mockTrigger = (record: jest.Mock) => (body: unknown) => {
-  const reply: unknown = record(body);
-  return { unwrap: () => Promise.resolve(reply) };
+const mockRun = (record: jest.Mock) => async (body: unknown) => {
+  const reply = record(body) as { code?: number } | undefined;
+  return { kind: reply?.code === 0 ? 'success' : 'refused', reply };
 };
 jest.mock('../../../../services/authService', () => ({
-  useSignupMutation: () => [mockTrigger(mockSignupRequest), { isLoading: false }],
-  useOtpVerifyMutation: () => [mockTrigger(mockVerifyRequest), { isLoading: false }],
+  authService: { endpoints: { signup: { name: 'signup' }, otpVerify: { name: 'otpVerify' } } },
+}));
+jest.mock('../../../../store/useAction', () => ({
+  useAction: ({ name }: { name: string }) => [
+    mockRun(name === 'signup' ? mockSignupRequest : mockVerifyRequest),
+    { busy: false },
+  ],
 }));
 
 type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
