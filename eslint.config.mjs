@@ -39,7 +39,13 @@ export default tseslint.config(
       },
     },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // A cycle through import() is harmless: the module loaded on demand runs after its
+      // importer (screen areas register each other's screens, the identity client is loaded
+      // by the module it imports its types from).
+      'import-x/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
       // React Native loads pictures and lazily required screens with require().
       '@typescript-eslint/no-require-imports': 'off',
       'react-hooks/rules-of-hooks': 'error',

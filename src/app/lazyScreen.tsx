@@ -1,16 +1,23 @@
-// Screens are registered with `lazyScreen(() => import('…'))`. The web export puts every
-// `import()` target in a chunk of its own, fetched the first time its route is shown, so the
-// start-up bundle holds only the shell and the first screen. Phones have one bundle: there the
-// import resolves at once and the screen's module is evaluated the first time it is shown.
+// Screens are registered through their area (`src/app/screenAreas.ts`): one module per area
+// or flow exports that area's screens, and the web export makes each such module a chunk of its
+// own, fetched the first time one of its screens is shown. Phones have one bundle: there the
+// import resolves at once and the area's modules are evaluated the first time one is shown.
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import CommonButton from '../components/CommonButton';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
 
-type ScreenModule = { default: ComponentType<object> };
 /** Metro's import() promise carries the module in `_result` when it was loaded already. */
-type MetroImport = Promise<ScreenModule> & { _result?: ScreenModule | Promise<ScreenModule> };
+type MetroImport<M> = Promise<M> & { _result?: M | Promise<M> };
+
+/** The module an import() brings if it is there already (phones, a chunk fetched before). */
+export function importedAlready<M>(promise: Promise<M>): M | undefined {
+  const ready = (promise as MetroImport<M>)._result;
+  return ready && typeof (ready as Partial<Promise<unknown>>).then !== 'function'
+    ? (ready as M)
+    : undefined;
+}
 
 export const SCREEN_LOAD_FAILED_TEXT =
   'This page could not be loaded. Please check your internet connectivity and try again.';
@@ -42,19 +49,22 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
- * A route's `getComponent` for a screen loaded on demand. It returns the same component on
- * every call (a new one would remount the screen): the screen itself when its module is
- * already there, else a stand-in that loads it, shows the fallback meanwhile and offers a
- * retry when the load fails.
+ * A route's `getComponent` for a screen loaded on demand: `pick` takes the screen from the
+ * module `load` brings. It returns the same component on every call (a new one would remount
+ * the screen): the screen itself when its module is already there, else a stand-in that loads
+ * it, shows the fallback meanwhile and offers a retry when the load fails.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): () => ComponentType<object> {
-  let screen: ComponentType<object> | undefined;
-  let loaded: ComponentType<object> | undefined;
-  let pending: Promise<ComponentType<object>> | undefined;
+export function lazyScreen<M, P extends object = object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): () => ComponentType<P> {
+  let screen: ComponentType<P> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
 
-  const settle = (promise: Promise<ScreenModule>) =>
+  const settle = (promise: Promise<M>) =>
     promise.then(
-      (module) => (loaded = module.default),
+      (module) => (loaded = pick(module)),
       (error: unknown) => {
         pending = undefined;
         throw error;
@@ -62,7 +72,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): () => ComponentTy
     );
   const start = () => (pending ??= settle(load()));
 
-  function LazyScreen(props: object) {
+  function LazyScreen(props: P) {
     const [failed, setFailed] = useState(false);
     const [, setReady] = useState(false);
     useEffect(() => {
@@ -91,10 +101,10 @@ export function lazyScreen(load: () => Promise<ScreenModule>): () => ComponentTy
 
   return () => {
     if (screen) return screen;
-    const first = load() as MetroImport;
-    const ready = first._result;
-    if (ready && typeof (ready as Partial<Promise<unknown>>).then !== 'function') {
-      screen = loaded = (ready as ScreenModule).default;
+    const first = load();
+    const ready = importedAlready(first);
+    if (ready) {
+      screen = loaded = pick(ready);
     } else {
       pending = settle(first);
       // The stand-in reports a failure when it waits for the load; nothing is lost meanwhile.
@@ -103,6 +113,21 @@ export function lazyScreen(load: () => Promise<ScreenModule>): () => ComponentTy
     }
     return screen;
   };
+}
+
+/** The names of a module's exports that are components. */
+export type ScreenName<M> = {
+  [K in keyof M]: M[K] extends ComponentType<never> ? K : never;
+}[keyof M] &
+  string;
+
+/**
+ * The registrar of one area: `area(() => import('…/xScreens'))` gives `screen(name)`, the
+ * `getComponent` of the screen that the area's module exports under `name`.
+ */
+export function screenArea<M>(load: () => Promise<M>) {
+  return (name: ScreenName<M>): (() => ComponentType<object>) =>
+    lazyScreen(load, (module) => module[name] as ComponentType<object>);
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../app/lazyScreen';
 import { placeholder } from '../../app/PlaceholderScreen';
+import { accountScreen } from '../../app/screenAreas';
 import { createTabBar } from '../../app/TabBar';
 
 // The customer's tab bar.
@@ -27,7 +27,7 @@ export default createTabBar(
       name: 'customerProfileScreen',
       icon: 'user',
       focusedIcon: 'users',
-      getComponent: lazyScreen(() => import('../accounts/profile/CustomerProfileScreen')),
+      getComponent: accountScreen('CustomerProfileScreen'),
     },
   ],
   'bottom',

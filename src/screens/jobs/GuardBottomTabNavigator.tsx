@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../app/lazyScreen';
 import { placeholder } from '../../app/PlaceholderScreen';
+import { accountScreen, jobsScreen } from '../../app/screenAreas';
 import { createTabBar } from '../../app/TabBar';
 
 // The guard's tab bar.
@@ -9,7 +9,7 @@ export default createTabBar(
       name: 'jobofferScreen',
       icon: 'briefcase',
       focusedIcon: 'briefcases',
-      getComponent: lazyScreen(() => import('./JobOfferScreen')),
+      getComponent: jobsScreen('JobOfferScreen'),
     },
     {
       name: 'myJobListScreen',
@@ -27,7 +27,7 @@ export default createTabBar(
       name: 'guardprofile',
       icon: 'user',
       focusedIcon: 'users',
-      getComponent: lazyScreen(() => import('../accounts/profile/GuardProfileScreen')),
+      getComponent: accountScreen('GuardProfileScreen'),
     },
   ],
   'guardBottom',
