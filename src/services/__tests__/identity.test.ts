@@ -62,12 +62,12 @@ it('signs in with a pair prepared ahead, and never uses a pair twice', async () 
     return realFetch(input, init);
   });
   try {
-    prepareSignIn();
+    await prepareSignIn();
     expect(hasPreparedSignIn()).toBe(true);
     await authenticate('customer@zarn.test', 'Zarn@1234');
     expect(hasPreparedSignIn()).toBe(false);
 
-    prepareSignIn();
+    await prepareSignIn();
     await authenticate('customer@zarn.test', 'Zarn@1234');
     // Nothing prepared: the press draws its own.
     await authenticate('customer@zarn.test', 'Zarn@1234');
@@ -106,7 +106,7 @@ it('runs sign-up, confirmation and both password changes for a new account', asy
   });
   await confirmRegistration(email, await mailedCode(email));
 
-  const user = identityUser(email)!;
+  const user = (await identityUser(email))!;
   await authenticate(email, 'Zarn@1234', user);
   await changePassword(user, 'Zarn@1234', 'Zarn@5678');
   await expect(authenticate(email, 'Zarn@1234')).rejects.toMatchObject({
