@@ -150,3 +150,22 @@ describe('a reply that is not the service’s JSON', () => {
     expect(failure).toEqual({ code: 'LimitExceededException', message: 'Attempt limit exceeded' });
   });
 });
+
+it('fails as an unreachable service while the client cannot be fetched, and fetches it again', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await jest.isolateModulesAsync(async () => {
+    let fetches = 0;
+    jest.doMock('../identityClient', () => {
+      fetches += 1;
+      if (fetches <= 2) throw new Error('chunk not reachable');
+      return jest.requireActual('../identityClient');
+    });
+    const fresh: typeof import('../identity') = require('../identity');
+    const unreachable = { code: 'NetworkError', message: 'Network error' };
+    await expect(fresh.forgotPassword('customer@zarn.test')).rejects.toEqual(unreachable);
+    // A sign-out still settles, with the failure.
+    await expect(fresh.signOut('customer@zarn.test')).resolves.toEqual(unreachable);
+    await expect(fresh.authenticate('customer@zarn.test', 'Zarn@1234')).resolves.toBeDefined();
+    expect(fetches).toBe(3);
+  });
+});
