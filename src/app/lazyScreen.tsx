@@ -7,20 +7,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import CommonButton from '../components/CommonButton';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { importedAlready, LOAD_FAILED_TEXT } from '../utils/onDemand';
 
-/** Metro's import() promise carries the module in `_result` when it was loaded already. */
-type MetroImport<M> = Promise<M> & { _result?: M | Promise<M> };
-
-/** The module an import() brings if it is there already (phones, a chunk fetched before). */
-export function importedAlready<M>(promise: Promise<M>): M | undefined {
-  const ready = (promise as MetroImport<M>)._result;
-  return ready && typeof (ready as Partial<Promise<unknown>>).then !== 'function'
-    ? (ready as M)
-    : undefined;
-}
-
-export const SCREEN_LOAD_FAILED_TEXT =
-  'This page could not be loaded. Please check your internet connectivity and try again.';
+export const SCREEN_LOAD_FAILED_TEXT = LOAD_FAILED_TEXT;
 export const SCREEN_RETRY_TEXT = 'Try again';
 
 // The spinner shows only when the chunk takes a while, so a quick load draws just the page.
