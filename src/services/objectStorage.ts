@@ -2,6 +2,7 @@
 // import() on the first upload, so neither the signer nor the phone's file layer weighs on
 // start-up. The hash and HMAC are the AWS SDKs' own SHA-256, which the identity client ships.
 import { File } from 'expo-file-system';
+import { v4 as uuidv4 } from 'uuid';
 
 import { loadIdentityClient } from './identity';
 
@@ -59,6 +60,9 @@ export function objectTarget(
     path,
   };
 }
+
+/** A fresh random name (a v4 UUID) for a stored object. */
+export const newObjectName = (): string => uuidv4();
 
 type Bytes = Uint8Array;
 
