@@ -111,12 +111,16 @@ export type ScreenName<M> = {
   string;
 
 /**
- * The registrar of one area: `area(() => import('…/xScreens'))` gives `screen(name)`, the
- * `getComponent` of the screen that the area's module exports under `name`.
+ * The registrar of one area: `screenArea(() => import('…/xScreens'))` gives `screen(name)`, the
+ * `getComponent` of the screen that the area's module exports under `name`, and
+ * `screen.prefetch()`, which fetches the area's chunk ahead of a move that is sure to need it.
  */
 export function screenArea<M>(load: () => Promise<M>) {
-  return (name: ScreenName<M>): (() => ComponentType<object>) =>
+  const screen = (name: ScreenName<M>): (() => ComponentType<object>) =>
     lazyScreen(load, (module) => module[name] as ComponentType<object>);
+  // A failed prefetch is only a missed head start: the screen's own load reports failures.
+  const prefetch = () => void load().catch(() => undefined);
+  return Object.assign(screen, { prefetch });
 }
 
 const styles = StyleSheet.create({
