@@ -142,7 +142,7 @@ export function heaviestModules(bundleFile: string, count = 10): string[] {
       .slice(0, count)
       .map(
         ([owner, { bytes, modules }]) =>
-          `  ${kb(bytes).padStart(7)}  ${owner}${modules > 1 ? ` (${modules} modules)` : ''}`,
+          `  ${(bytes / KB).toFixed(1).padStart(6)} KB  ${owner}${modules > 1 ? ` (${modules} modules)` : ''}`,
       ),
   ];
 }

@@ -3,7 +3,7 @@
 // promise that carries the module in `_result`, so code that draws a module at once when it is
 // there behaves as on a phone. A module that fails to load rejects the promise. jest.mock
 // applies to it as to require.
-module.exports = function dynamicImportToRequire({ types: t, template }) {
+module.exports = function dynamicImportToRequire({ template }) {
   const build = template.expression(`
     (() => {
       try {
