@@ -81,7 +81,7 @@ function recordLoads(page: Page): { mark: () => void; loads: () => Promise<Loade
 }
 
 const sum = (loads: Loaded[], key: 'sent' | 'size') => loads.reduce((t, l) => t + l[key], 0);
-const fileName = (load: Loaded) => new URL(load.url).pathname.split('/').pop() ?? '';
+const fileOf = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
 
 /** The shared chunk and the entry as the export wrote them, with their source maps. */
 function startupBundles(): string[] {
@@ -97,24 +97,29 @@ test('start-up to the sign-in screen keeps to the budget', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const recorder = recordLoads(page);
+  // The form fetches the identity client once drawn, for the sign-in press.
+  const identityClient = page.waitForResponse((response) =>
+    fileOf(response.url()).startsWith('identityClient'),
+  );
   await page.goto(APP_URL);
   await waitForRoute(page, 'signin');
   // Start-up ends when the form is drawn; what the form fetches afterwards is not part of it.
   await byId(page, 'signin-username').waitFor();
   recorder.mark();
+  await identityClient;
   await page.waitForLoadState('networkidle');
   const all = await recorder.loads();
   const app = all.filter((load) => load.url.startsWith(new URL(page.url()).origin));
   const scripts = app.filter((load) => load.type === 'script');
   const startup = scripts.filter((load) => load.beforeMark);
   const later = scripts.filter((load) => !load.beforeMark);
-  const names = startup.map(fileName);
-  const common = startup.filter((load) => fileName(load).startsWith('__common'));
+  const names = startup.map((load) => fileOf(load.url));
+  const common = startup.filter((load) => fileOf(load.url).startsWith('__common'));
   console.log(`scripts to sign-in: ${names.join(', ')}`);
   console.log(
     `start-up web JS: ${mb(sum(startup, 'size'))} raw, ${kb(sum(startup, 'sent'))} as sent, ` +
       `__common.js ${kb(sum(common, 'sent'))} of it; fetched once the form is drawn: ` +
-      `${later.map((load) => `${fileName(load)} (${kb(load.sent)})`).join(', ') || 'nothing'}; ` +
+      `${later.map((load) => `${fileOf(load.url)} (${kb(load.sent)})`).join(', ') || 'nothing'}; ` +
       `everything to sign-in: ${all.length} requests, ${mb(sum(all, 'sent'))} as sent ` +
       `(${mb(sum(all, 'size'))} decoded)`,
   );
@@ -132,15 +137,14 @@ test('start-up to the sign-in screen keeps to the budget', async () => {
     sum(all, 'sent') <= BYTES_TO_SIGNIN_LIMIT,
     `${mb(sum(all, 'sent'))} to reach sign-in, over ${mb(BYTES_TO_SIGNIN_LIMIT)}`,
   );
-  // Other areas, the uploader and the libraries fetched on demand are not part of start-up;
-  // the identity client comes once the form is drawn, for the sign-in press.
+  // Other areas, the uploader, the identity client and the libraries fetched on demand are not
+  // part of start-up.
   const notAtStartup =
     /objectStorage|identityClient|onboardingScreens|accountScreens|tabBarScreens|jobsScreens|modalLibrary|dropdownLibrary/;
   assert.deepEqual(
     names.filter((name) => notAtStartup.test(name)),
     [],
   );
-  assert.ok(later.some((load) => fileName(load).startsWith('identityClient')));
   await context.close();
 });
 
