@@ -39,7 +39,13 @@ export default tseslint.config(
       },
     },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // A cycle through import() is harmless: the module loaded on demand runs after its
+      // importer (screen areas register each other's screens, the identity client is loaded
+      // by the module it imports its types from).
+      'import-x/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
       // React Native loads pictures and lazily required screens with require().
       '@typescript-eslint/no-require-imports': 'off',
       'react-hooks/rules-of-hooks': 'error',
@@ -47,6 +53,50 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // What start-up must not carry is reached only on demand (docs/architecture.md, "Start-up
+    // weight"): area modules through src/app/screenAreas.ts, these libraries through the one
+    // module that loads each. Types may be imported anywhere.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/__tests__/**',
+      'src/components/modalLibrary.ts',
+      'src/components/dropdownLibrary.ts',
+      'src/services/identityClient.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-modal',
+              message: 'Use src/components/Modal, which fetches the library when a modal opens.',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native-dropdown-picker',
+              message: 'Use CommonDropdownInput, which fetches the library with its first field.',
+              allowTypeImports: true,
+            },
+            {
+              name: 'amazon-cognito-identity-js',
+              message: 'Use src/services/identity, which loads the identity client on demand.',
+              allowTypeImports: true,
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/*Screens'],
+              caseSensitive: true,
+              message: 'Register screens through src/app/screenAreas.ts, never import an area.',
+              allowTypeImports: true,
+            },
+          ],
+        },
       ],
     },
   },

@@ -35,6 +35,10 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       transform: { '\\.mjs$': 'babel-jest', '\\.[jt]sx?$': appTransform },
+      // The popup-menu package's sources, as the bundles take them (see metro.config.js).
+      moduleNameMapper: {
+        '^react-native-popup-menu$': '<rootDir>/node_modules/react-native-popup-menu/src/index.js',
+      },
       transformIgnorePatterns: [
         `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
       ],

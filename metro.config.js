@@ -2,6 +2,7 @@
 // key does not include them: a build with other settings would reuse stale inlined values.
 // Keying the cache on the settings makes every distinct configuration build its own.
 const crypto = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,5 +13,19 @@ const publicSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
+
+// The popup-menu package's main file is one prebuilt script that requires all of
+// react-native, which on the web pulls every react-native-web module into start-up. Its
+// published sources import only what they use, and let the app's root load the provider alone
+// (`react-native-popup-menu/src/MenuProvider`); every import of the package takes them, so the
+// provider and the menus share one context. jest.config.js maps the package the same way.
+const popupMenuSources = path.join(
+  path.dirname(require.resolve('react-native-popup-menu/package.json')),
+  'src/index.js',
+);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'react-native-popup-menu'
+    ? { type: 'sourceFile', filePath: popupMenuSources }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

@@ -56,8 +56,20 @@ export async function waitForRoute(page: Page, route: string, timeout = 15000): 
   );
 }
 
-/** The latest code the identity service would have e-mailed to `email`. */
-export async function emailedCode(email: string): Promise<string> {
-  const response = await backend(`/__test/codes/${encodeURIComponent(email)}`);
-  return ((await response.json()) as { code: string }).code;
+/**
+ * The latest code the identity service would have e-mailed to `email`; waits a while for it,
+ * since the app sends its request once its identity client has arrived.
+ */
+export async function emailedCode(email: string, timeout = 10_000): Promise<string> {
+  const path = `/__test/codes/${encodeURIComponent(email)}`;
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      const response = await backend(path);
+      return ((await response.json()) as { code: string }).code;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
 }

@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Browser, Page, Request, Response } from 'playwright-core';
 
-import { BYTES_TO_SIGNIN_LIMIT, judge, kb, mb } from '../scripts/budget';
+import {
+  BYTES_TO_SIGNIN_LIMIT,
+  heaviestModules,
+  judge,
+  kb,
+  mb,
+  OVER_BUDGET_ADVICE,
+} from '../scripts/budget';
 import { APP_URL, launchBrowser, openApp, waitForRoute } from './browser';
 import { byId } from './ui';
 
@@ -22,11 +31,21 @@ interface Loaded {
   sent: number;
   /** Bytes of the body once decoded. */
   size: number;
+  /** Whether the request went out before the mark (the sign-in form drawn). */
+  beforeMark: boolean;
 }
 
-/** Records every response the page receives, with its sizes on the wire and decoded. */
-function recordLoads(page: Page): () => Promise<Loaded[]> {
+/**
+ * Records every response the page receives, with its sizes on the wire and decoded and whether
+ * it was asked for before `mark()` was called.
+ */
+function recordLoads(page: Page): { mark: () => void; loads: () => Promise<Loaded[]> } {
   const pending: Promise<Loaded | null>[] = [];
+  const early = new Set<Request>();
+  let marked = false;
+  const ask = (request: Request) => {
+    if (!marked) early.add(request);
+  };
   const record = (response: Response) => {
     pending.push(
       (async () => {
@@ -38,6 +57,7 @@ function recordLoads(page: Page): () => Promise<Loaded[]> {
             type: response.request().resourceType(),
             sent: sizes.responseBodySize,
             size: body.length,
+            beforeMark: early.has(response.request()),
           };
         } catch {
           // A redirect or a response the page dropped: nothing was loaded.
@@ -46,41 +66,85 @@ function recordLoads(page: Page): () => Promise<Loaded[]> {
       })(),
     );
   };
+  page.on('request', ask);
   page.on('response', record);
-  return async () => {
-    page.off('response', record);
-    return (await Promise.all(pending)).filter((load): load is Loaded => !!load);
+  return {
+    mark: () => {
+      marked = true;
+    },
+    loads: async () => {
+      page.off('request', ask);
+      page.off('response', record);
+      return (await Promise.all(pending)).filter((load): load is Loaded => !!load);
+    },
   };
 }
 
 const sum = (loads: Loaded[], key: 'sent' | 'size') => loads.reduce((t, l) => t + l[key], 0);
+const fileOf = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
+
+/** The shared chunk and the entry as the export wrote them, with their source maps. */
+function startupBundles(): string[] {
+  const dir = process.env.E2E_WEB_DIR;
+  if (!dir) return [];
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+\.js)"/g)]
+    .map((match) => path.join(dir, match[1]))
+    .filter((file) => !path.basename(file).startsWith('__expo-metro-runtime'));
+}
 
 test('start-up to the sign-in screen keeps to the budget', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const loads = recordLoads(page);
+  const recorder = recordLoads(page);
+  // The form fetches the identity client once drawn, for the sign-in press.
+  const identityClient = page.waitForResponse((response) =>
+    fileOf(response.url()).startsWith('identityClient'),
+  );
   await page.goto(APP_URL);
   await waitForRoute(page, 'signin');
+  // Start-up ends when the form is drawn; what the form fetches afterwards is not part of it.
+  await byId(page, 'signin-username').waitFor();
+  recorder.mark();
+  await identityClient;
   await page.waitForLoadState('networkidle');
-  const all = await loads();
+  const all = await recorder.loads();
   const app = all.filter((load) => load.url.startsWith(new URL(page.url()).origin));
   const scripts = app.filter((load) => load.type === 'script');
-  const names = scripts.map((load) => new URL(load.url).pathname.split('/').pop());
+  const startup = scripts.filter((load) => load.beforeMark);
+  const later = scripts.filter((load) => !load.beforeMark);
+  const names = startup.map((load) => fileOf(load.url));
+  const common = startup.filter((load) => fileOf(load.url).startsWith('__common'));
   console.log(`scripts to sign-in: ${names.join(', ')}`);
   console.log(
-    `start-up web JS: ${mb(sum(scripts, 'size'))} raw, ${kb(sum(scripts, 'sent'))} as sent; ` +
+    `start-up web JS: ${mb(sum(startup, 'size'))} raw, ${kb(sum(startup, 'sent'))} as sent, ` +
+      `__common.js ${kb(sum(common, 'sent'))} of it; fetched once the form is drawn: ` +
+      `${later.map((load) => `${fileOf(load.url)} (${kb(load.sent)})`).join(', ') || 'nothing'}; ` +
       `everything to sign-in: ${all.length} requests, ${mb(sum(all, 'sent'))} as sent ` +
       `(${mb(sum(all, 'size'))} decoded)`,
   );
-  const verdict = judge('webGzip', sum(scripts, 'sent'));
+  const verdict = judge('webGzip', sum(startup, 'sent'));
   verdict.lines.forEach((line) => console.log(line));
-  assert.ok(verdict.ok, verdict.lines.join('\n'));
+  assert.ok(
+    verdict.ok,
+    [
+      ...verdict.lines,
+      ...startupBundles().flatMap((file) => heaviestModules(file)),
+      OVER_BUDGET_ADVICE,
+    ].join('\n'),
+  );
   assert.ok(
     sum(all, 'sent') <= BYTES_TO_SIGNIN_LIMIT,
     `${mb(sum(all, 'sent'))} to reach sign-in, over ${mb(BYTES_TO_SIGNIN_LIMIT)}`,
   );
-  // The uploader and the screens after sign-in are not part of start-up.
-  assert.ok(!names.some((name) => /objectStorage|Signup|BottomTabNavigator/.test(name ?? '')));
+  // Other areas, the uploader, the identity client and the libraries fetched on demand are not
+  // part of start-up.
+  const notAtStartup =
+    /objectStorage|identityClient|onboardingScreens|accountScreens|tabBarScreens|jobsScreens|modalLibrary|dropdownLibrary/;
+  assert.deepEqual(
+    names.filter((name) => notAtStartup.test(name)),
+    [],
+  );
   await context.close();
 });
 

@@ -40,7 +40,17 @@ async function main() {
   const appEnv = appEnvFor(backend.origin);
   // A folder of its own per run, so runs side by side do not overwrite each other's build.
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarn-web-'));
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // With source maps, so that the budget test can name the modules of a chunk over its limit.
+  const exportArgs = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--source-maps',
+    '--output-dir',
+    outDir,
+  ];
+  const build = spawnSync('npx', exportArgs, {
     cwd: root,
     env: { ...process.env, ...appEnv, EXPO_PUBLIC_E2E: '1', EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],

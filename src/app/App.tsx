@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
+// The provider alone: the menus' own modules load with the screens that open them.
+import MenuProvider from 'react-native-popup-menu/src/MenuProvider';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 

@@ -1,19 +1,15 @@
-// Screens are registered with `lazyScreen(() => import('…'))`. The web export puts every
-// `import()` target in a chunk of its own, fetched the first time its route is shown, so the
-// start-up bundle holds only the shell and the first screen. Phones have one bundle: there the
-// import resolves at once and the screen's module is evaluated the first time it is shown.
+// Screens are registered through their area (`src/app/screenAreas.ts`): one module per area
+// or flow exports that area's screens, and the web export makes each such module a chunk of its
+// own, fetched the first time one of its screens is shown. Phones have one bundle: there the
+// import resolves at once and the area's modules are evaluated the first time one is shown.
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import CommonButton from '../components/CommonButton';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { importedAlready, LOAD_FAILED_TEXT } from '../utils/onDemand';
 
-type ScreenModule = { default: ComponentType<object> };
-/** Metro's import() promise carries the module in `_result` when it was loaded already. */
-type MetroImport = Promise<ScreenModule> & { _result?: ScreenModule | Promise<ScreenModule> };
-
-export const SCREEN_LOAD_FAILED_TEXT =
-  'This page could not be loaded. Please check your internet connectivity and try again.';
+export const SCREEN_LOAD_FAILED_TEXT = LOAD_FAILED_TEXT;
 export const SCREEN_RETRY_TEXT = 'Try again';
 
 // The spinner shows only when the chunk takes a while, so a quick load draws just the page.
@@ -42,19 +38,22 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
- * A route's `getComponent` for a screen loaded on demand. It returns the same component on
- * every call (a new one would remount the screen): the screen itself when its module is
- * already there, else a stand-in that loads it, shows the fallback meanwhile and offers a
- * retry when the load fails.
+ * A route's `getComponent` for a screen loaded on demand: `pick` takes the screen from the
+ * module `load` brings. It returns the same component on every call (a new one would remount
+ * the screen): the screen itself when its module is already there, else a stand-in that loads
+ * it, shows the fallback meanwhile and offers a retry when the load fails.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): () => ComponentType<object> {
-  let screen: ComponentType<object> | undefined;
-  let loaded: ComponentType<object> | undefined;
-  let pending: Promise<ComponentType<object>> | undefined;
+export function lazyScreen<M, P extends object = object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): () => ComponentType<P> {
+  let screen: ComponentType<P> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
 
-  const settle = (promise: Promise<ScreenModule>) =>
+  const settle = (promise: Promise<M>) =>
     promise.then(
-      (module) => (loaded = module.default),
+      (module) => (loaded = pick(module)),
       (error: unknown) => {
         pending = undefined;
         throw error;
@@ -62,7 +61,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): () => ComponentTy
     );
   const start = () => (pending ??= settle(load()));
 
-  function LazyScreen(props: object) {
+  function LazyScreen(props: P) {
     const [failed, setFailed] = useState(false);
     const [, setReady] = useState(false);
     useEffect(() => {
@@ -91,10 +90,10 @@ export function lazyScreen(load: () => Promise<ScreenModule>): () => ComponentTy
 
   return () => {
     if (screen) return screen;
-    const first = load() as MetroImport;
-    const ready = first._result;
-    if (ready && typeof (ready as Partial<Promise<unknown>>).then !== 'function') {
-      screen = loaded = (ready as ScreenModule).default;
+    const first = load();
+    const ready = importedAlready(first);
+    if (ready) {
+      screen = loaded = pick(ready);
     } else {
       pending = settle(first);
       // The stand-in reports a failure when it waits for the load; nothing is lost meanwhile.
@@ -103,6 +102,25 @@ export function lazyScreen(load: () => Promise<ScreenModule>): () => ComponentTy
     }
     return screen;
   };
+}
+
+/** The names of a module's exports that are components. */
+export type ScreenName<M> = {
+  [K in keyof M]: M[K] extends ComponentType<never> ? K : never;
+}[keyof M] &
+  string;
+
+/**
+ * The registrar of one area: `screenArea(() => import('…/xScreens'))` gives `screen(name)`, the
+ * `getComponent` of the screen that the area's module exports under `name`, and
+ * `screen.prefetch()`, which fetches the area's chunk ahead of a move that is sure to need it.
+ */
+export function screenArea<M>(load: () => Promise<M>) {
+  const screen = (name: ScreenName<M>): (() => ComponentType<object>) =>
+    lazyScreen(load, (module) => module[name] as ComponentType<object>);
+  // A failed prefetch is only a missed head start: the screen's own load reports failures.
+  const prefetch = () => void load().catch(() => undefined);
+  return Object.assign(screen, { prefetch });
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,18 @@
 // The stack's routes in registration order. The start-up screen comes with the shell; every
-// other screen is registered with `lazyScreen(() => import('…'))`, so the web build loads it
-// as a chunk of its own when it is first shown and phones evaluate it only then.
+// other screen is registered through its area (`./screenAreas`), so the web build loads the
+// area's chunk when one of its screens is first shown and phones evaluate it only then.
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { RouteName } from './routeTypes';
+import {
+  accountScreen,
+  gateScreen,
+  jobsScreen,
+  onboardingScreen,
+  signinScreen,
+  tabBarScreen,
+} from './screenAreas';
 import SplashScreen from './SplashScreen';
 
 export interface StackRoute {
@@ -20,57 +27,57 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'updateScreen',
     screen: 'UpdateScreen',
-    getComponent: lazyScreen(() => import('./UpdateScreen')),
+    getComponent: gateScreen('UpdateScreen'),
   },
   {
     name: 'maintenanceScreen',
     screen: 'MaintenanceScreen',
-    getComponent: lazyScreen(() => import('./MaintenanceScreen')),
+    getComponent: gateScreen('MaintenanceScreen'),
   },
   {
     name: 'personalInfo',
     screen: 'PersonalInfoScreen',
-    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/PersonalInfoScreen')),
+    getComponent: onboardingScreen('PersonalInfoScreen'),
   },
   {
     name: 'signup',
     screen: 'Signup',
-    getComponent: lazyScreen(() => import('../screens/accounts/signin/Signup')),
+    getComponent: signinScreen('Signup'),
   },
   {
     name: 'jobConfiguration',
     screen: 'JobConfiguration',
-    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/JobConfiguration')),
+    getComponent: onboardingScreen('JobConfiguration'),
   },
   {
     name: 'apost',
     screen: 'ApostScreen',
-    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/ApostScreen')),
+    getComponent: onboardingScreen('ApostScreen'),
   },
   {
     name: 'asrblicense',
     screen: 'AsrbLicenseScreen',
-    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/AsrbLicenseScreen')),
+    getComponent: onboardingScreen('AsrbLicenseScreen'),
   },
   {
     name: 'termsandcondition',
     screen: 'TermsandCondition',
-    getComponent: lazyScreen(() => import('../screens/accounts/pages/TermsandCondition')),
+    getComponent: accountScreen('TermsandCondition'),
   },
   {
     name: 'privacy',
     screen: 'TermsandCondition',
-    getComponent: lazyScreen(() => import('../screens/accounts/pages/TermsandCondition')),
+    getComponent: accountScreen('TermsandCondition'),
   },
   {
     name: 'forgotPassword',
     screen: 'ForgotPasswordScreen',
-    getComponent: lazyScreen(() => import('../screens/accounts/passwords/ForgotPasswordScreen')),
+    getComponent: accountScreen('ForgotPasswordScreen'),
   },
   {
     name: 'resetPassword',
     screen: 'ResetPasswordScreen',
-    getComponent: lazyScreen(() => import('../screens/accounts/passwords/ResetPasswordScreen')),
+    getComponent: accountScreen('ResetPasswordScreen'),
   },
   {
     name: 'guardchecklist',
@@ -80,92 +87,90 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'termsOfServices',
     screen: 'TermsOfServices',
-    getComponent: lazyScreen(() => import('../screens/accounts/pages/TermsOfServices')),
+    getComponent: accountScreen('TermsOfServices'),
   },
   {
     name: 'changePassword',
     screen: 'ChangePasswordScreen',
-    getComponent: lazyScreen(() => import('../screens/accounts/passwords/ChangePasswordScreen')),
+    getComponent: accountScreen('ChangePasswordScreen'),
   },
   { name: 'chatDetails', screen: 'ChatDetailsScreen', getComponent: placeholder('chatDetails') },
   { name: 'favorites', screen: 'FavoritesScreen', getComponent: placeholder('favorites') },
   {
     name: 'profileUpdate',
     screen: 'ProfileUpdateScreen',
-    getComponent: lazyScreen(() => import('../screens/accounts/profile/ProfileUpdateScreen')),
+    getComponent: accountScreen('ProfileUpdateScreen'),
   },
   {
     name: 'contactus',
     screen: 'Contactus',
-    getComponent: lazyScreen(() => import('../screens/accounts/pages/Contactus')),
+    getComponent: accountScreen('Contactus'),
   },
   {
     name: 'privacyPolicy',
     screen: 'PrivacyPolicy',
-    getComponent: lazyScreen(() => import('../screens/accounts/pages/PrivacyPolicy')),
+    getComponent: accountScreen('PrivacyPolicy'),
   },
   {
     name: 'customerregister',
     screen: 'CustomerRegisteration',
-    getComponent: lazyScreen(() => import('../screens/accounts/signin/CustomerRegisteration')),
+    getComponent: signinScreen('CustomerRegisteration'),
   },
   {
     name: 'signin',
     screen: 'Signin',
-    getComponent: lazyScreen(() => import('../screens/accounts/signin/Signin')),
+    getComponent: signinScreen('Signin'),
   },
   {
     name: 'companyInfo',
     screen: 'CompanyInformation',
-    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/CompanyInformation')),
+    getComponent: onboardingScreen('CompanyInformation'),
   },
   {
     name: 'addteammembers',
     screen: 'AddTeamMembers',
-    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/AddTeamMembers')),
+    getComponent: onboardingScreen('AddTeamMembers'),
   },
   {
     name: 'onboardstatus',
     screen: 'OnBoardStatusScreen',
-    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/OnBoardStatusScreen')),
+    getComponent: onboardingScreen('OnBoardStatusScreen'),
   },
   {
     name: 'timeavailability',
     screen: 'TimeAvailabilityScreen',
-    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/TimeAvailabilityScreen')),
+    getComponent: onboardingScreen('TimeAvailabilityScreen'),
   },
   {
     name: 'editTimeAvailability',
     screen: 'EditTimeAvailabilityScreen',
-    getComponent: lazyScreen(
-      () => import('../screens/accounts/profile/EditTimeAvailabilityScreen'),
-    ),
+    getComponent: accountScreen('EditTimeAvailabilityScreen'),
   },
   {
     name: 'setrate',
     screen: 'SetRateScreen',
-    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/SetRateScreen')),
+    getComponent: onboardingScreen('SetRateScreen'),
   },
   {
     name: 'onboardreview',
     screen: 'OnBoardReviewScreen',
-    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/OnBoardReviewScreen')),
+    getComponent: onboardingScreen('OnBoardReviewScreen'),
   },
   {
     name: 'joboffer',
     screen: 'JobOfferScreen',
-    getComponent: lazyScreen(() => import('../screens/jobs/JobOfferScreen')),
+    getComponent: jobsScreen('JobOfferScreen'),
   },
   {
     name: 'bottom',
     screen: 'BottomTabNavigator',
-    getComponent: lazyScreen(() => import('../screens/jobs/BottomTabNavigator')),
+    getComponent: tabBarScreen('BottomTabNavigator'),
   },
   { name: 'customerHome', screen: 'CustomerHomeScreen', getComponent: placeholder('customerHome') },
   {
     name: 'guardBottom',
     screen: 'GuardBottomTabNavigator',
-    getComponent: lazyScreen(() => import('../screens/jobs/GuardBottomTabNavigator')),
+    getComponent: tabBarScreen('GuardBottomTabNavigator'),
   },
   { name: 'jobDetails', screen: 'JobDetailScreen', getComponent: placeholder('jobDetails') },
   { name: 'createjob', screen: 'CreateJobScreen', getComponent: placeholder('createjob') },
@@ -178,7 +183,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'underreview',
     screen: 'UnderReviewScreen',
-    getComponent: lazyScreen(() => import('../screens/accounts/onboarding/UnderReviewScreen')),
+    getComponent: onboardingScreen('UnderReviewScreen'),
   },
   { name: 'jobsummary', screen: 'JobSummaryScreen', getComponent: placeholder('jobsummary') },
   {
@@ -205,7 +210,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'settingsScreen',
     screen: 'SettingsScreen',
-    getComponent: lazyScreen(() => import('../screens/accounts/profile/SettingsScreen')),
+    getComponent: accountScreen('SettingsScreen'),
   },
   { name: 'withdrawFunds', screen: 'WithdrawFunds', getComponent: placeholder('withdrawFunds') },
   {
@@ -226,7 +231,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'notificationPrefences',
     screen: 'NotificationPrefences',
-    getComponent: lazyScreen(() => import('../screens/accounts/profile/NotificationPrefences')),
+    getComponent: accountScreen('NotificationPrefences'),
   },
   {
     name: 'transactionListScreen',
@@ -278,7 +283,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'adminBottom',
     screen: 'AdminTabNavigator',
-    getComponent: lazyScreen(() => import('../screens/admin/AdminTabNavigator')),
+    getComponent: tabBarScreen('AdminTabNavigator'),
   },
   {
     name: 'adminCustomerDetails',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Modal from 'react-native-modal';
+
+import Modal from './Modal';
 
 interface Props {
   visible?: boolean;

@@ -1,12 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import DropDownPicker from 'react-native-dropdown-picker';
 import type { ItemType, ListModeType, ModeType, ValueType } from 'react-native-dropdown-picker';
 
+import { showSnack } from '../platform/snackbar';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { LOAD_FAILED_TEXT, onDemand, useOnDemand } from '../utils/onDemand';
 import type { DropdownItem } from '../utils/Utility';
 import { focusStyles } from './fieldStyles';
+
+// The select list is fetched with the first field that shows it (at once on phones), so the
+// screens' chunks and start-up do not carry it.
+const pickerLibrary = onDemand(() => import('./dropdownLibrary'));
 
 export type DropdownValue = ValueType | ValueType[] | null;
 
@@ -60,6 +65,11 @@ export default function CommonDropdownInput({
   const [open, setOpen] = useState(false);
   const [value, setValue] = useState<DropdownValue>(defaultValue ?? null);
   const [items, setItems] = useState(() => asItems(data));
+  const [unreachable, setUnreachable] = useState(false);
+  const library = useOnDemand(pickerLibrary, !unreachable, () => {
+    setUnreachable(true);
+    showSnack(LOAD_FAILED_TEXT);
+  });
 
   // A new list from the owner replaces the copy; the selection stays as it is.
   const [lastData, setLastData] = useState(data);
@@ -108,6 +118,10 @@ export default function CommonDropdownInput({
     arrowIconStyle: styles.arrow as StyleProp<ViewStyle>,
   };
 
+  const DropDownPicker = library?.default;
+  const shown = items.filter((item) =>
+    Array.isArray(value) ? value.includes(item.value as ValueType) : item.value === value,
+  );
   return (
     <View style={[styles.container, { zIndex }]}>
       {label ? <Text style={[styles.label, disabled && styles.labelDisabled]}>{label}</Text> : null}
@@ -118,7 +132,18 @@ export default function CommonDropdownInput({
         onPress={() => onPress?.(false)}
         accessible={false}
       >
-        {multiple ? (
+        {!DropDownPicker ? (
+          // Drawn like the closed field while the list is fetched; a press fetches it again.
+          <Pressable
+            testID={testID}
+            style={[styles.field, styles.standIn]}
+            onPress={() => setUnreachable(false)}
+          >
+            <Text style={shown.length ? styles.text : [styles.text, styles.placeholder]}>
+              {shown.length ? shown.map((item) => String(item.label)).join(', ') : placeholder}
+            </Text>
+          </Pressable>
+        ) : multiple ? (
           <DropDownPicker
             {...common}
             multiple
@@ -151,6 +176,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: COLOR.WHITE,
   },
+  standIn: { borderWidth: 1, justifyContent: 'center', paddingHorizontal: 10 },
   disabledField: { opacity: 1 },
   text: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   placeholder: { color: COLOR.PLACEHOLDER, fontSize: FONT_SIZE.S },

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { ModalSnackbarHost } from '../platform/snackbar';
+import Modal from './Modal';
 
 interface Props {
   isVisible?: boolean;

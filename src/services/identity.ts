@@ -1,19 +1,13 @@
-// Promise wrapper over the Cognito user-pool client. Every failure comes back as an
-// `IdentityError` (`code` and `message`), whatever shape the client gave it.
-import * as cognito from 'amazon-cognito-identity-js';
-import {
-  AuthenticationDetails,
-  CognitoRefreshToken,
-  CognitoUser,
-  CognitoUserAttribute,
-  type CognitoUserSession,
-  type ICognitoStorage,
-} from 'amazon-cognito-identity-js';
-
+// The app's way to the identity service. The client itself (./identityClient, with the Cognito
+// library and its crypto) is loaded on demand: the sign-in form starts loading it once drawn,
+// and any other operation waits for it, so start-up does not carry it. Every failure comes back
+// as an `IdentityError` (`code` and `message`), whatever shape the client gave it; a client
+// that cannot be fetched fails as the client does when the service cannot be reached.
+import type { CognitoUser, CognitoUserSession } from 'amazon-cognito-identity-js';
 import { useEffect } from 'react';
 
 import type { TokenDetails } from '../store/types';
-import { getCognitoUserPool } from '../utils/Utility';
+import { getCognitoPoolData } from './deployment';
 
 export interface IdentityError {
   code: string;
@@ -21,6 +15,7 @@ export interface IdentityError {
 }
 
 export type IdentitySession = CognitoUserSession;
+export type IdentityUser = CognitoUser;
 
 export interface SignUpResult {
   userSub: string;
@@ -33,27 +28,12 @@ export interface IdentityAttribute {
   Value: string;
 }
 
-// The client keeps its own copy of the tokens; by default on the phone that is plain
-// AsyncStorage (localStorage on web). The app keeps the session in secure storage itself,
-// so the client's copy stays in memory only.
-const memory = new Map<string, string>();
-const memoryStorage: ICognitoStorage = {
-  setItem: (key, value) => {
-    memory.set(key, value);
-  },
-  getItem: (key) => memory.get(key) ?? null,
-  removeItem: (key) => {
-    memory.delete(key);
-  },
-  clear: () => {
-    memory.clear();
-  },
-};
-
-const NO_POOL: IdentityError = {
+export const NO_POOL: IdentityError = {
   code: 'NoUserPool',
   message: 'This build has no user pool for its deployment',
 };
+
+const UNREACHABLE: IdentityError = { code: 'NetworkError', message: 'Network error' };
 
 /** Shown for a failure that is the client's own fault rather than a refusal of the service. */
 export const IDENTITY_FALLBACK_TEXT = 'Something went wrong, please try again';
@@ -62,7 +42,7 @@ export const IDENTITY_FALLBACK_TEXT = 'Something went wrong, please try again';
 // own parsing; the text of that fault means nothing to the user.
 const RUNTIME_FAULTS = new Set(['TypeError', 'ReferenceError', 'SyntaxError', 'RangeError']);
 
-function toIdentityError(error: unknown): IdentityError {
+export function toIdentityError(error: unknown): IdentityError {
   if (error && typeof error === 'object') {
     const { code, name, message } = error as { code?: unknown; name?: unknown; message?: unknown };
     if (typeof code !== 'string' && typeof name === 'string' && RUNTIME_FAULTS.has(name)) {
@@ -83,29 +63,36 @@ export function identityErrorText(error: unknown): string {
 }
 
 export function isIdentityConfigured(): boolean {
-  return getCognitoUserPool() !== undefined;
+  const pool = getCognitoPoolData();
+  return !!pool?.UserPoolId && !!pool.ClientId;
 }
+
+type IdentityClient = typeof import('./identityClient');
+let loading: Promise<IdentityClient> | undefined;
+let loaded: IdentityClient | undefined;
+
+/** The identity client, fetched once; after a failed fetch the next call tries again. */
+export function loadIdentityClient(): Promise<IdentityClient> {
+  loading ??= import('./identityClient').then(
+    (client) => (loaded = client),
+    (error: unknown) => {
+      loading = undefined;
+      console.log(
+        'The identity client could not be loaded:',
+        error instanceof Error ? error.message : error,
+      );
+      throw UNREACHABLE;
+    },
+  );
+  return loading;
+}
+
+const withClient = <T>(run: (client: IdentityClient) => Promise<T>): Promise<T> =>
+  loadIdentityClient().then(run);
 
 /** A user object of the deployment's pool, or undefined when the build has no pool. */
-export function identityUser(userName: string): CognitoUser | undefined {
-  const pool = getCognitoUserPool();
-  if (!pool) return undefined;
-  return new CognitoUser({ Username: userName, Pool: pool, Storage: memoryStorage });
-}
-
-function withUser<T>(
-  userName: string,
-  run: (user: CognitoUser, resolve: (value: T) => void, reject: (error: unknown) => void) => void,
-): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const user = identityUser(userName);
-    if (!user) return reject(NO_POOL);
-    try {
-      run(user, resolve, (error) => reject(toIdentityError(error)));
-    } catch (error) {
-      reject(toIdentityError(error));
-    }
-  });
+export function identityUser(userName: string): Promise<IdentityUser | undefined> {
+  return withClient(async (client) => client.identityUser(userName));
 }
 
 export function signUp(
@@ -113,93 +100,42 @@ export function signUp(
   password: string,
   attributes: IdentityAttribute[],
 ): Promise<SignUpResult> {
-  return new Promise((resolve, reject) => {
-    const pool = getCognitoUserPool();
-    if (!pool) return reject(NO_POOL);
-    const list = attributes.map((attribute) => new CognitoUserAttribute(attribute));
-    pool.signUp(userName, password, list, [], (error, result) => {
-      if (error || !result) return reject(toIdentityError(error));
-      resolve({ userSub: result.userSub, userConfirmed: result.userConfirmed });
-    });
-  });
+  return withClient((client) => client.signUp(userName, password, attributes));
 }
 
 export function confirmRegistration(userName: string, code: string): Promise<void> {
-  return withUser(userName, (user, resolve, reject) => {
-    user.confirmRegistration(code, true, (error) => (error ? reject(error) : resolve()));
-  });
+  return withClient((client) => client.confirmRegistration(userName, code));
 }
 
 export function resendConfirmationCode(userName: string): Promise<void> {
-  return withUser(userName, (user, resolve, reject) => {
-    user.resendConfirmationCode((error) => (error ? reject(error) : resolve()));
-  });
+  return withClient((client) => client.resendConfirmationCode(userName));
 }
-
-const unsupportedStep = (reject: (error: unknown) => void) => () =>
-  reject({ code: 'UnsupportedChallenge', message: 'This sign-in step is not supported' });
-
-// The client's SRP sign-in starts by drawing its secret ephemeral value a and computing
-// A = g^a mod N, a 3072-bit exponentiation that does not depend on the server and costs most of
-// a press on a slow phone. `prepareSignIn` computes the next pair while the form is shown; the
-// client's next helper takes it in place of drawing one. Each pair is fresh, random and used
-// once, exactly as the client would have drawn it, so the protocol is unchanged.
-type BigNumber = object;
-interface HelperInternals {
-  smallAValue: BigNumber;
-  largeAValue?: BigNumber;
-  generateRandomSmallA(): BigNumber;
-  getLargeAValue(callback: (error: unknown, A: BigNumber | null) => void): void;
-}
-type HelperClass = { new (poolName: string): HelperInternals; prototype: HelperInternals };
-
-// Exported by the package, though its typings leave it out.
-const Helper = (cognito as unknown as { AuthenticationHelper: HelperClass }).AuthenticationHelper;
-const drawSmallA = Helper.prototype.generateRandomSmallA;
-let prepared: { a: BigNumber; A: BigNumber } | null = null;
-let preparing = false;
-
-Helper.prototype.generateRandomSmallA = function takePreparedPair(this: HelperInternals) {
-  const pair = preparing ? null : prepared;
-  if (!pair) return drawSmallA.call(this);
-  prepared = null;
-  this.largeAValue = pair.A;
-  return pair.a;
-};
 
 /**
- * Computes the next sign-in's ephemeral pair unless one is ready or on its way. Call it while
- * the sign-in form is shown; a press before it is done only waits for the same work.
+ * Computes the next sign-in's ephemeral pair (see ./identityClient) unless one is ready or on
+ * its way, loading the client first. A press before it is done only waits for the same work.
  */
-export function prepareSignIn(): void {
-  if (prepared || preparing) return;
-  preparing = true;
-  try {
-    const helper = new Helper('');
-    helper.getLargeAValue((error, A) => {
-      preparing = false;
-      if (!error && A) prepared = { a: helper.smallAValue, A };
-    });
-  } catch {
-    // The press draws its own pair.
-    preparing = false;
-  }
+export function prepareSignIn(): Promise<void> {
+  return loadIdentityClient().then(
+    (client) => client.prepareSignIn(),
+    () => undefined,
+  );
 }
 
 // Long enough for the screen's entry to finish before the work takes the script thread.
-const PREPARE_DELAY_MS = 300;
+export const PREPARE_DELAY_MS = 300;
 
-/** For the sign-in form: prepares the next sign-in shortly after the form is shown. */
+/** For the sign-in form: loads the client and prepares the next sign-in once it is shown. */
 export function usePreparedSignIn(): void {
   useEffect(() => {
-    const timer = setTimeout(prepareSignIn, PREPARE_DELAY_MS);
+    const timer = setTimeout(() => void prepareSignIn(), PREPARE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 }
 
 /** For tests: whether a prepared pair waits for the next sign-in. */
 export function hasPreparedSignIn(): boolean {
-  return prepared !== null;
+  return loaded?.hasPreparedSignIn() ?? false;
 }
 
 /**
@@ -209,64 +145,16 @@ export function hasPreparedSignIn(): boolean {
 export function authenticate(
   userName: string,
   password: string,
-  user: CognitoUser | undefined = identityUser(userName),
+  user?: IdentityUser,
 ): Promise<IdentitySession> {
-  return new Promise((resolve, reject) => {
-    if (!user) return reject(NO_POOL);
-    const fail = (error: unknown) => {
-      reject(toIdentityError(error));
-      // The form stays up for another try: have its pair ready.
-      setTimeout(prepareSignIn, PREPARE_DELAY_MS);
-    };
-    const details = new AuthenticationDetails({ Username: userName, Password: password });
-    try {
-      user.authenticateUser(details, {
-        onSuccess: (session) => resolve(session),
-        onFailure: fail,
-        newPasswordRequired: unsupportedStep(fail),
-        mfaRequired: unsupportedStep(fail),
-        totpRequired: unsupportedStep(fail),
-        customChallenge: unsupportedStep(fail),
-        mfaSetup: unsupportedStep(fail),
-        selectMFAType: unsupportedStep(fail),
-      });
-    } catch (error) {
-      fail(error);
-    }
-  });
+  return withClient((client) =>
+    client.authenticate(userName, password, user ?? client.identityUser(userName)),
+  );
 }
 
 /** True for a failure in which the identity service was not reached (no answer at all). */
 export function isUnreachable(failure: unknown): boolean {
   return toIdentityError(failure).code === 'NetworkError';
-}
-
-interface RetryingClient {
-  request(
-    operation: string,
-    params: unknown,
-    callback: (error: unknown, data?: unknown) => void,
-  ): void;
-  requestWithRetry(
-    operation: string,
-    params: unknown,
-    callback: (error: unknown, data?: unknown) => void,
-  ): void;
-}
-
-/**
- * The client sends a session refresh with its own back-off, retrying every failure for about
- * six seconds; a refused refresh token stays refused, so this user's refresh is asked once.
- */
-function withoutRetries(user: CognitoUser): CognitoUser {
-  const holder = user as unknown as { client?: RetryingClient };
-  const client = holder.client;
-  if (client && typeof client.request === 'function') {
-    holder.client = Object.assign(Object.create(client) as RetryingClient, {
-      requestWithRetry: client.request.bind(client),
-    });
-  }
-  return user;
 }
 
 /**
@@ -277,58 +165,43 @@ export function refreshSession(userName: string, refreshToken: string): Promise<
   if (!userName || !refreshToken) {
     return Promise.reject({ code: 'NoSession', message: 'No session to refresh' });
   }
-  return withUser(userName, (user, resolve, reject) => {
-    withoutRetries(user);
-    const token = new CognitoRefreshToken({ RefreshToken: refreshToken });
-    user.refreshSession(token, (error: unknown, session: IdentitySession | null) =>
-      error || !session ? reject(error) : resolve(session),
-    );
-  });
+  return withClient((client) => client.refreshSession(userName, refreshToken));
 }
 
 export function forgotPassword(userName: string): Promise<void> {
-  return withUser(userName, (user, resolve, reject) => {
-    user.forgotPassword({ onSuccess: () => resolve(), onFailure: reject });
-  });
+  return withClient((client) => client.forgotPassword(userName));
 }
 
 export function confirmPassword(userName: string, code: string, newPassword: string) {
-  return withUser<void>(userName, (user, resolve, reject) => {
-    user.confirmPassword(code, newPassword, { onSuccess: () => resolve(), onFailure: reject });
-  });
+  return withClient((client) => client.confirmPassword(userName, code, newPassword));
 }
 
 /** Changes the password of a user object that `authenticate` has just signed in. */
 export function changePassword(
-  user: CognitoUser,
+  user: IdentityUser,
   oldPassword: string,
   newPassword: string,
 ): Promise<void> {
-  return new Promise((resolve, reject) => {
-    try {
-      user.changePassword(oldPassword, newPassword, (error) =>
-        error ? reject(toIdentityError(error)) : resolve(),
-      );
-    } catch (error) {
-      reject(toIdentityError(error));
-    }
-  });
+  return withClient((client) => client.changePassword(user, oldPassword, newPassword));
+}
+
+/**
+ * Hands the stored session back to the client before a sign-out, which needs it to revoke the
+ * refresh token. Never fails: without the client the sign-out reports the failure.
+ */
+export function restoreSession(userName: string, tokenDetails: TokenDetails): Promise<void> {
+  return loadIdentityClient().then(
+    (client) => client.restoreSession(userName, tokenDetails),
+    () => undefined,
+  );
 }
 
 /** Signs the user out; resolves in every case, with the failure when there was one. */
 export function signOut(userName: string): Promise<IdentityError | null> {
-  return new Promise((resolve) => {
-    const user = identityUser(userName);
-    if (!user) return resolve(NO_POOL);
-    try {
-      // The typings omit the error the client hands to this callback.
-      (user.signOut as (callback: (error?: unknown) => void) => void)((error) =>
-        resolve(error ? toIdentityError(error) : null),
-      );
-    } catch (error) {
-      resolve(toIdentityError(error));
-    }
-  });
+  return loadIdentityClient().then(
+    (client) => client.signOut(userName),
+    (error: IdentityError) => error,
+  );
 }
 
 /** The session as `saveToken` stores it: the same object, seen through its data fields. */

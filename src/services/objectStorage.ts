@@ -1,8 +1,10 @@
 // One PutObject to object storage, signed with Signature Version 4 (header form). Loaded with
 // import() on the first upload, so neither the signer nor the phone's file layer weighs on
 // start-up. The hash and HMAC are the AWS SDKs' own SHA-256, which the identity client ships.
-import { Sha256 } from '@aws-crypto/sha256-js';
 import { File } from 'expo-file-system';
+import { v4 as uuidv4 } from 'uuid';
+
+import { loadIdentityClient } from './identity';
 
 export interface StorageCredentials {
   accessKeyId: string;
@@ -59,18 +61,27 @@ export function objectTarget(
   };
 }
 
+/** A fresh random name (a v4 UUID) for a stored object. */
+export const newObjectName = (): string => uuidv4();
+
 type Bytes = Uint8Array;
 
 const utf8 = (text: string): Bytes => new TextEncoder().encode(text);
 const hex = (bytes: Bytes) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
+// The AWS SDKs' SHA-256 comes with the identity client, which ships it: one copy, in that
+// client's chunk, rather than a copy shared by two chunks that start-up would load.
+const hashClass = async () => (await loadIdentityClient()).Sha256;
+
 async function sha256(data: Bytes | string): Promise<Bytes> {
+  const Sha256 = await hashClass();
   const hash = new Sha256();
   hash.update(typeof data === 'string' ? utf8(data) : data);
   return hash.digest();
 }
 
 async function hmac(key: Bytes | string, data: string): Promise<Bytes> {
+  const Sha256 = await hashClass();
   const mac = new Sha256(typeof key === 'string' ? utf8(key) : key);
   mac.update(utf8(data));
   return mac.digest();

@@ -1,10 +1,7 @@
 // Picked files go straight to object storage under temporary credentials from the back end;
-// the back end only ever receives the stored file's name. The signing and sending part is
-// loaded on the first upload (./objectStorage), so start-up does not carry it.
-import 'react-native-get-random-values';
-
+// the back end only ever receives the stored file's name. The naming, signing and sending part
+// is loaded on the first upload (./objectStorage), so start-up does not carry it.
 import { useCallback, useRef, useState } from 'react';
-import { v4 as uuidv4 } from 'uuid';
 
 import { authService, type StsCredentials } from './authService';
 import { s3BucketName } from './deployment';
@@ -108,7 +105,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 /**
  * Stores one picked file as `folder` + a random v4 UUID + "." + its extension. The name is
- * handed over at once; the result says whether the object really arrived.
+ * handed over as soon as the uploader is there; the result says whether the object arrived.
  */
 export async function uploadToObjectStorage(
   file: LocalFile | string,
@@ -118,22 +115,22 @@ export async function uploadToObjectStorage(
   const local = typeof file === 'string' ? { path: file } : file;
   const extension = uploadExtension(local);
   if (!extension) return { ok: false, reason: 'type' };
-  const fileName = `${uuidv4()}.${extension}`;
   handlers.onBusyChange?.(true);
-  handlers.onFileName?.(fileName);
   try {
-    const issued = credentials;
-    const bucket = s3BucketName();
-    if (!issued || !bucket) {
-      console.log('Upload failed: no storage credentials');
-      return { ok: false, fileName, reason: 'credentials' };
-    }
     let storage: typeof import('./objectStorage');
     try {
       storage = await import('./objectStorage');
     } catch (error) {
       console.log('Upload failed: the uploader could not be loaded:', messageOf(error));
-      return { ok: false, fileName, reason: 'upload' };
+      return { ok: false, reason: 'upload' };
+    }
+    const fileName = `${storage.newObjectName()}.${extension}`;
+    handlers.onFileName?.(fileName);
+    const issued = credentials;
+    const bucket = s3BucketName();
+    if (!issued || !bucket) {
+      console.log('Upload failed: no storage credentials');
+      return { ok: false, fileName, reason: 'credentials' };
     }
     let body: Uint8Array<ArrayBuffer>;
     try {

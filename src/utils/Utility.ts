@@ -1,10 +1,9 @@
-import { CognitoUserPool } from 'amazon-cognito-identity-js';
+import type { CognitoUserPool } from 'amazon-cognito-identity-js';
 
 import { showAlert } from '../platform/alert';
 import { locationPermission, openAppSettings } from '../platform/permissions';
 import { showSnack } from '../platform/snackbar';
-import { getCognitoPoolData } from '../services/deployment';
-import { settings } from '../services/settings';
+import { loadIdentityClient } from '../services/identity';
 import { REGEX } from './constants';
 
 export { navigate, navigateAndReset, navigateAndSimpleReset, navigateBack } from './navigation';
@@ -52,15 +51,12 @@ export function constructDpInput(
   return list.map((element) => ({ label: element[labelKey], value: element[valueKey] }));
 }
 
-/** The deployment's user pool, or nothing when the build has no pool for it. */
-export function getCognitoUserPool(): CognitoUserPool | undefined {
-  const pool = getCognitoPoolData();
-  if (!pool?.UserPoolId || !pool.ClientId) return undefined;
-  return new CognitoUserPool({
-    UserPoolId: pool.UserPoolId,
-    ClientId: pool.ClientId,
-    endpoint: settings.COGNITO_ENDPOINT || undefined,
-  });
+/**
+ * The deployment's user pool, or nothing when the build has no pool for it. The identity
+ * client is loaded on demand, so the pool comes with it.
+ */
+export async function getCognitoUserPool(): Promise<CognitoUserPool | undefined> {
+  return (await loadIdentityClient()).getCognitoUserPool();
 }
 
 export async function openSettings(): Promise<void> {

@@ -1,6 +1,6 @@
-import { lazyScreen } from '../../app/lazyScreen';
 import { placeholder } from '../../app/PlaceholderScreen';
 import type { CustomerTabParamList } from '../../app/routeTypes';
+import { accountScreen } from '../../app/screenAreas';
 import { createTabBar } from '../../app/TabBar';
 
 // The customer's tab bar.
@@ -28,7 +28,7 @@ export default createTabBar<CustomerTabParamList>(
       name: 'customerProfileScreen',
       icon: 'user',
       focusedIcon: 'users',
-      getComponent: lazyScreen(() => import('../accounts/profile/CustomerProfileScreen')),
+      getComponent: accountScreen('CustomerProfileScreen'),
     },
   ],
   'bottom',

@@ -1,6 +1,6 @@
-import { lazyScreen } from '../../app/lazyScreen';
 import { placeholder } from '../../app/PlaceholderScreen';
 import type { GuardTabParamList } from '../../app/routeTypes';
+import { accountScreen, jobsScreen } from '../../app/screenAreas';
 import { createTabBar } from '../../app/TabBar';
 
 // The guard's tab bar.
@@ -10,7 +10,7 @@ export default createTabBar<GuardTabParamList>(
       name: 'jobofferScreen',
       icon: 'briefcase',
       focusedIcon: 'briefcases',
-      getComponent: lazyScreen(() => import('./JobOfferScreen')),
+      getComponent: jobsScreen('JobOfferScreen'),
     },
     {
       name: 'myJobListScreen',
@@ -28,7 +28,7 @@ export default createTabBar<GuardTabParamList>(
       name: 'guardprofile',
       icon: 'user',
       focusedIcon: 'users',
-      getComponent: lazyScreen(() => import('../accounts/profile/GuardProfileScreen')),
+      getComponent: accountScreen('GuardProfileScreen'),
     },
   ],
   'guardBottom',

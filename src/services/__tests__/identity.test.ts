@@ -62,12 +62,12 @@ it('signs in with a pair prepared ahead, and never uses a pair twice', async () 
     return realFetch(input, init);
   });
   try {
-    prepareSignIn();
+    await prepareSignIn();
     expect(hasPreparedSignIn()).toBe(true);
     await authenticate('customer@zarn.test', 'Zarn@1234');
     expect(hasPreparedSignIn()).toBe(false);
 
-    prepareSignIn();
+    await prepareSignIn();
     await authenticate('customer@zarn.test', 'Zarn@1234');
     // Nothing prepared: the press draws its own.
     await authenticate('customer@zarn.test', 'Zarn@1234');
@@ -106,7 +106,7 @@ it('runs sign-up, confirmation and both password changes for a new account', asy
   });
   await confirmRegistration(email, await mailedCode(email));
 
-  const user = identityUser(email)!;
+  const user = (await identityUser(email))!;
   await authenticate(email, 'Zarn@1234', user);
   await changePassword(user, 'Zarn@1234', 'Zarn@5678');
   await expect(authenticate(email, 'Zarn@1234')).rejects.toMatchObject({
@@ -148,5 +148,24 @@ describe('a reply that is not the service’s JSON', () => {
     replyWith('{"__type":"LimitExceededException","message":"Attempt limit exceeded"}', 400);
     const failure = await forgotPassword('customer@zarn.test').catch((error: unknown) => error);
     expect(failure).toEqual({ code: 'LimitExceededException', message: 'Attempt limit exceeded' });
+  });
+});
+
+it('fails as an unreachable service while the client cannot be fetched, and fetches it again', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await jest.isolateModulesAsync(async () => {
+    let fetches = 0;
+    jest.doMock('../identityClient', () => {
+      fetches += 1;
+      if (fetches <= 2) throw new Error('chunk not reachable');
+      return jest.requireActual('../identityClient');
+    });
+    const fresh: typeof import('../identity') = require('../identity');
+    const unreachable = { code: 'NetworkError', message: 'Network error' };
+    await expect(fresh.forgotPassword('customer@zarn.test')).rejects.toEqual(unreachable);
+    // A sign-out still settles, with the failure.
+    await expect(fresh.signOut('customer@zarn.test')).resolves.toEqual(unreachable);
+    await expect(fresh.authenticate('customer@zarn.test', 'Zarn@1234')).resolves.toBeDefined();
+    expect(fetches).toBe(3);
   });
 });

@@ -32,7 +32,7 @@ const initial = rootReducer(undefined, { type: 'init' });
 async function signedInStore() {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const session = await identity.authenticate(EMAIL, 'Zarn@1234').finally(() => warn.mockRestore());
-  identity.identityUser(EMAIL)?.signOut();
+  (await identity.identityUser(EMAIL))?.signOut();
   const tokenDetails = JSON.parse(JSON.stringify(session)) as TokenDetails;
   const storage = memoryStorage();
   const { store, persistor } = createAppStore(storage);
@@ -103,9 +103,10 @@ describe('endSession', () => {
       .mockResolvedValue({ code: 'NetworkError', message: 'offline' });
     const { store } = await signedInStore();
     const leave = jest.fn();
-    await store.dispatch(endSession(leave));
-    expect(signOut).toHaveBeenCalledWith(EMAIL);
+    const { signedOut } = await store.dispatch(endSession(leave));
     expect(leave).toHaveBeenCalledTimes(1);
+    await signedOut;
+    expect(signOut).toHaveBeenCalledWith(EMAIL);
     expect(store.getState().auth.tokenDetails).toBeNull();
 
     signOut.mockClear();

@@ -11,6 +11,7 @@ import {
   authenticate,
   changePassword,
   identityErrorText,
+  type IdentityUser,
   identityUser,
 } from '../../../services/identity';
 import type { RootState } from '../../../store';
@@ -54,8 +55,9 @@ export default function ChangePasswordScreen() {
     const { oldPassword, newPassword } = form.get();
     setPopupVisible(false);
     setBusy(true);
-    const user = identityUser(email);
+    let user: IdentityUser | undefined;
     try {
+      user = await identityUser(email);
       await authenticate(email, oldPassword, user);
     } catch {
       setBusy(false);

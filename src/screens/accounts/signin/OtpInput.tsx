@@ -8,9 +8,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Modal from 'react-native-modal';
 
 import CommonButton from '../../../components/CommonButton';
+import Modal from '../../../components/Modal';
 import { ModalSnackbarHost } from '../../../platform/snackbar';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import Utility from '../../../utils/Utility';

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { tabBarScreen } from '../../../app/screenAreas';
 import CommonButton from '../../../components/CommonButton';
 import FormTextInput from '../../../components/FormTextInput';
 import Loader from '../../../components/Loader';
@@ -88,6 +89,8 @@ export default function Signin() {
       return;
     }
     setBusy(true);
+    // Most sign-ins land on a tab bar: its chunk is fetched while the sign-in runs.
+    tabBarScreen.prefetch();
     let session;
     try {
       session = await authenticate(userName, password);

@@ -4,6 +4,7 @@ export const storageSend = jest.fn();
 
 /** The storage uploader (services/objectStorage): every PUT goes to `storageSend`. */
 export const storageModule = {
+  newObjectName: () => jest.requireActual<typeof import('uuid')>('uuid').v4(),
   putObject: (request: unknown) => storageSend(request),
   readBytes: async () => new Uint8Array([0, 1, 2]),
 };
