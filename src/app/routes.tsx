@@ -82,7 +82,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'guardchecklist',
     screen: 'GuardCheckListScreen',
-    getComponent: placeholder('guardchecklist'),
+    getComponent: jobsScreen('GuardCheckListScreen'),
   },
   {
     name: 'termsOfServices',
@@ -172,7 +172,7 @@ export const STACK_ROUTES: StackRoute[] = [
     screen: 'GuardBottomTabNavigator',
     getComponent: tabBarScreen('GuardBottomTabNavigator'),
   },
-  { name: 'jobDetails', screen: 'JobDetailScreen', getComponent: placeholder('jobDetails') },
+  { name: 'jobDetails', screen: 'JobDetailScreen', getComponent: jobsScreen('JobDetailScreen') },
   { name: 'createjob', screen: 'CreateJobScreen', getComponent: placeholder('createjob') },
   {
     name: 'createchecklist',

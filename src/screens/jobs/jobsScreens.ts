@@ -1,3 +1,5 @@
 // The jobs area: one chunk on the web (see src/app/screenAreas.ts). Add a screen of this area
 // here and register it in src/app/routes.tsx or a tab bar with `jobsScreen('Name')`.
 export { default as JobOfferScreen } from './JobOfferScreen';
+export { default as JobDetailScreen } from './detail/JobDetailScreen';
+export { default as GuardCheckListScreen } from './detail/checklist/GuardCheckListScreen';
