@@ -1,0 +1,204 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { APP_URL, BACKEND_URL, launchBrowser, waitForRoute } from './browser';
+import { byId, pressAlertButton, shown } from './ui';
+import { bookJob, sessionFor, storeSession, twoRoles, type TestAccount } from './session';
+
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+/** Signs `account` in, in a browser of its own; the position is granted only when given. */
+async function signedIn(
+  account: TestAccount,
+  position?: { latitude: number; longitude: number },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const session = await sessionFor(account.email, account.password);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(position ? { permissions: ['geolocation'], geolocation: position } : {}),
+  });
+  await storeSession(context, session);
+  const page = await context.newPage();
+  await page.goto(APP_URL);
+  return { context, page };
+}
+
+/** The row of `jobId` in the account's job list, as the app's lists hand it to the detail. */
+async function jobRow(account: TestAccount, jobId: number, status?: string): Promise<unknown> {
+  const session = (await sessionFor(account.email, account.password)) as {
+    idToken: { jwtToken: string };
+  };
+  const query = `pageSize=10&page=1${status === undefined ? '' : `&status=${status}`}`;
+  const response = await fetch(`${BACKEND_URL}/api/job-list?${query}`, {
+    headers: { Authorization: session.idToken.jwtToken },
+  });
+  const reply = (await response.json()) as { data: { results: { jobId: number }[] } };
+  const row = reply.data.results.find((candidate) => candidate.jobId === jobId);
+  assert.ok(row, `job ${jobId} is in the list`);
+  return row;
+}
+
+/** Opens "jobDetails" with a list row, as a tap on that row does. */
+async function openJob(page: Page, home: string, row: unknown): Promise<void> {
+  await waitForRoute(page, home, 30000);
+  await page.evaluate(
+    (item) =>
+      (
+        globalThis as unknown as { __zarnNavigate: (name: string, params: object) => void }
+      ).__zarnNavigate('jobDetails', { item }),
+    row,
+  );
+  await waitForRoute(page, 'jobDetails');
+  await byId(page, 'job-detail-content').waitFor();
+}
+
+const press = (page: Page, name: string) =>
+  shown(page.getByRole('button', { name, exact: true })).click();
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function rateAndReview(page: Page, starIds: string[], review: string): Promise<void> {
+  await press(page, 'Rate us');
+  await byId(page, 'rating-popup').waitFor();
+  for (const id of starIds) await byId(page, id).click();
+  await shot(page, `rating-${starIds[0]}`);
+  await byId(page, 'rating-submit').click();
+  await byId(page, 'rating-popup').waitFor({ state: 'hidden' });
+  await shown(page.getByRole('button', { name: 'Rate us' })).waitFor();
+  await shown(page.getByRole('button', { name: /^Review / })).click();
+  await byId(page, 'review-input').fill(review);
+  await shot(page, `review-${starIds[0]}`);
+  await byId(page, 'review-submit').click();
+  await byId(page, 'review-popup').waitFor({ state: 'hidden' });
+  await byId(page, 'action-inert').filter({ hasText: 'Completed' }).waitFor();
+}
+
+describe('the job detail of both roles', () => {
+  test('an accepted job run to its end: punch-in, checklist, completion, ratings both ways', async () => {
+    const { customer, guards, job } = await twoRoles({ job: 'accepted' });
+    assert.ok(job);
+    const [guard] = guards;
+    const asGuard = await signedIn(guard, { latitude: 33.518611, longitude: -86.810357 });
+    const { page } = asGuard;
+    await openJob(page, 'jobofferScreen', await jobRow(guard, job.jobId, 'myjob'));
+    await shown(page.getByText(`${customer.firstName} ${customer.lastName}`)).waitFor();
+    await shown(page.getByText('Marker: 33.5186, -86.8104')).waitFor();
+    assert.equal(await byId(page, 'checklist-count').textContent(), '1');
+    await shot(page, 'guard-accepted');
+
+    await press(page, 'Punch in-time');
+    await pressAlertButton(
+      page,
+      'Thank you for starting this job. Please be sure to complete all checklist items before punching out so you can complete the job and receive payment.',
+    );
+    await shown(page.getByText(/You have begun this job/)).waitFor();
+    assert.equal(await byId(page, 'action-complete').isDisabled(), true);
+    await shot(page, 'guard-punched-in');
+
+    await byId(page, 'checklist-chip').click();
+    await waitForRoute(page, 'guardchecklist');
+    await shown(page.getByText('Checklist Item 1')).waitFor();
+    await shot(page, 'checklist-guard');
+    await byId(page, 'checklist-chip-1').click();
+    await shown(page.getByRole('button', { name: 'Completed' })).waitFor();
+    await shot(page, 'checklist-guard-done');
+    await byId(page, 'header-back').click();
+    await waitForRoute(page, 'jobDetails');
+
+    await shown(page.getByRole('button', { name: 'Complete Job' })).waitFor();
+    await page.waitForFunction(() => {
+      const button = [...document.querySelectorAll('[data-testid="action-complete"]')].find(
+        (element) => (element as HTMLElement).offsetParent !== null,
+      );
+      return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
+    });
+    await press(page, 'Complete Job');
+    await press(page, 'Yes');
+    await pressAlertButton(page, 'Job Completed Successfully');
+    await shown(page.getByText('The checklist has been successfully completed.')).waitFor();
+    await rateAndReview(page, ['rate-customer-4', 'rate-platform-5'], 'Clear brief, easy venue.');
+    await shot(page, 'guard-completed');
+
+    const asCustomer = await signedIn(customer);
+    await openJob(asCustomer.page, 'CustomerHomeScreen', await jobRow(customer, job.jobId));
+    await shown(asCustomer.page.getByText(`${guard.firstName} ${guard.lastName}`)).waitFor();
+    await rateAndReview(asCustomer.page, ['rate-guard-1-5', 'rate-platform-4'], 'On time.');
+    await shot(asCustomer.page, 'customer-completed');
+    await Promise.all([asGuard.context.close(), asCustomer.context.close()]);
+  });
+
+  test('a customer cancels a pending job; a guard rejects an offer and accepts another', async () => {
+    const { customer, guards, job } = await twoRoles({ job: 'pending' });
+    assert.ok(job);
+    const [guard] = guards;
+    const second = await bookJob({ customer: customer.email, guards: [guard.email] });
+    const third = await bookJob({ customer: customer.email, guards: [guard.email] });
+
+    const asCustomer = await signedIn(customer);
+    await openJob(asCustomer.page, 'CustomerHomeScreen', await jobRow(customer, third.jobId));
+    await shot(asCustomer.page, 'customer-pending');
+    await press(asCustomer.page, 'Cancel');
+    await shown(asCustomer.page.getByText('Are you sure want to cancel this job?')).waitFor();
+    await press(asCustomer.page, 'Yes');
+    await pressAlertButton(asCustomer.page, 'Job Cancelled Successfully');
+    await byId(asCustomer.page, 'action-inert').filter({ hasText: 'Cancelled' }).waitFor();
+
+    const asGuard = await signedIn(guard);
+    await openJob(asGuard.page, 'jobofferScreen', await jobRow(guard, job.jobId, '0'));
+    await shot(asGuard.page, 'guard-offer');
+    await press(asGuard.page, 'Reject');
+    await press(asGuard.page, 'Yes');
+    await pressAlertButton(asGuard.page, 'Job Rejected successfully');
+    await byId(asGuard.page, 'action-inert').filter({ hasText: 'Rejected' }).waitFor();
+
+    await openJob(asGuard.page, 'jobDetails', await jobRow(guard, second.jobId, '0'));
+    await press(asGuard.page, 'Accept');
+    await press(asGuard.page, 'Yes');
+    await pressAlertButton(asGuard.page, 'Job Accepted successfully');
+    await waitForRoute(asGuard.page, 'myJobListScreen');
+    await Promise.all([asGuard.context.close(), asCustomer.context.close()]);
+  });
+
+  test('punch-in without the position asks to turn the GPS on; the customer lists the guards', async () => {
+    const { customer, guards, job } = await twoRoles({
+      guards: ['guard@zarn.test', 'guard@zarn.test'],
+      job: 'accepted',
+    });
+    assert.ok(job);
+    const asGuard = await signedIn(guards[0]);
+    await openJob(asGuard.page, 'jobofferScreen', await jobRow(guards[0], job.jobId, 'myjob'));
+    await press(asGuard.page, 'Punch in-time');
+    await shown(
+      asGuard.page.getByText(
+        'Seems like you have not turned on your GPS location. Would you like to turn it on now?',
+      ),
+    ).waitFor();
+    await shot(asGuard.page, 'guard-gps');
+    await press(asGuard.page, 'Cancel');
+
+    const asCustomer = await signedIn(customer);
+    await openJob(asCustomer.page, 'CustomerHomeScreen', await jobRow(customer, job.jobId));
+    await shown(asCustomer.page.getByRole('button', { name: 'Chat with guard' })).waitFor();
+    await shot(asCustomer.page, 'customer-accepted');
+    await byId(asCustomer.page, 'view-guards').click();
+    const popup = byId(asCustomer.page, 'guard-list-popup');
+    await popup.getByText(`Guards of job #${job.jobRefId}`).waitFor();
+    for (const guard of guards) {
+      await popup.getByText(`${guard.firstName} ${guard.lastName}`).waitFor();
+    }
+    await shot(asCustomer.page, 'customer-guard-list');
+    await Promise.all([asGuard.context.close(), asCustomer.context.close()]);
+  });
+});
