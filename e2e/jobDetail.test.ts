@@ -66,7 +66,9 @@ const press = (page: Page, name: string) =>
   shown(page.getByRole('button', { name, exact: true })).click();
 
 async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  await page.waitForTimeout(500); // popups zoom in
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function rateAndReview(page: Page, starIds: string[], review: string): Promise<void> {
@@ -163,7 +165,9 @@ describe('the job detail of both roles', () => {
     await pressAlertButton(asGuard.page, 'Job Rejected successfully');
     await byId(asGuard.page, 'action-inert').filter({ hasText: 'Rejected' }).waitFor();
 
-    await openJob(asGuard.page, 'jobDetails', await jobRow(guard, second.jobId, '0'));
+    // Back on the offers, the next row opens a screen of its own.
+    await byId(asGuard.page, 'header-back').click();
+    await openJob(asGuard.page, 'jobofferScreen', await jobRow(guard, second.jobId, '0'));
     await press(asGuard.page, 'Accept');
     await press(asGuard.page, 'Yes');
     await pressAlertButton(asGuard.page, 'Job Accepted successfully');
@@ -186,7 +190,8 @@ describe('the job detail of both roles', () => {
       ),
     ).waitFor();
     await shot(asGuard.page, 'guard-gps');
-    await press(asGuard.page, 'Cancel');
+    // The popup's own "Cancel", drawn over the action area's.
+    await asGuard.page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
 
     const asCustomer = await signedIn(customer);
     await openJob(asCustomer.page, 'CustomerHomeScreen', await jobRow(customer, job.jobId));
