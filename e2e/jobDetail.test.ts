@@ -204,6 +204,18 @@ describe('the job detail of both roles', () => {
       await popup.getByText(`${guard.firstName} ${guard.lastName}`).waitFor();
     }
     await shot(asCustomer.page, 'customer-guard-list');
+    await byId(asCustomer.page, 'guard-list-close').click();
+
+    // A job the back end does not give: empty fields and a way to ask again.
+    await byId(asCustomer.page, 'header-back').click();
+    const missing = {
+      id: 999999,
+      jobId: 999999,
+      job: { jobVenueLocationCoordinates: '33.5186, -86.8104' },
+    };
+    await openJob(asCustomer.page, 'CustomerHomeScreen', missing);
+    await shown(asCustomer.page.getByText('Try again')).waitFor();
+    await shot(asCustomer.page, 'customer-not-loaded');
     await Promise.all([asGuard.context.close(), asCustomer.context.close()]);
   });
 });
