@@ -10,6 +10,7 @@ import {
   gateScreen,
   jobsScreen,
   onboardingScreen,
+  paymentsScreen,
   signinScreen,
   tabBarScreen,
 } from './screenAreas';
@@ -212,21 +213,21 @@ export const STACK_ROUTES: StackRoute[] = [
     screen: 'SettingsScreen',
     getComponent: accountScreen('SettingsScreen'),
   },
-  { name: 'withdrawFunds', screen: 'WithdrawFunds', getComponent: placeholder('withdrawFunds') },
+  { name: 'withdrawFunds', screen: 'WithdrawFunds', getComponent: paymentsScreen('WithdrawFunds') },
   {
     name: 'stripeVerificationScreen',
     screen: 'StripeVerificationScreen',
-    getComponent: placeholder('stripeVerificationScreen'),
+    getComponent: paymentsScreen('StripeVerificationScreen'),
   },
   {
     name: 'addStripeConnectAccounts',
     screen: 'AddStripeConnectAccounts',
-    getComponent: placeholder('addStripeConnectAccounts'),
+    getComponent: paymentsScreen('AddStripeConnectAccounts'),
   },
   {
     name: 'guardAccountScreen',
     screen: 'GuardAccountScreen',
-    getComponent: placeholder('guardAccountScreen'),
+    getComponent: paymentsScreen('GuardAccountScreen'),
   },
   {
     name: 'notificationPrefences',
@@ -236,17 +237,17 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'transactionListScreen',
     screen: 'TransactionListScreen',
-    getComponent: placeholder('transactionListScreen'),
+    getComponent: paymentsScreen('TransactionListScreen'),
   },
   {
     name: 'payoutConfigurationScreen',
     screen: 'PayoutConfigurationScreen',
-    getComponent: placeholder('payoutConfigurationScreen'),
+    getComponent: paymentsScreen('PayoutConfigurationScreen'),
   },
   {
     name: 'transactionDetailsScreen',
     screen: 'TransactionDetailsScreen',
-    getComponent: placeholder('transactionDetailsScreen'),
+    getComponent: paymentsScreen('TransactionDetailsScreen'),
   },
   {
     name: 'bankAccountDetails',
