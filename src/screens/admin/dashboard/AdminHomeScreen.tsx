@@ -216,8 +216,10 @@ export default function AdminHomeScreen() {
             <View style={[styles.card, styles.chartCard]}>
               <View style={styles.chartHeader}>
                 <Text style={[styles.cardTitle, styles.chartTitle]}>Job Tracker</Text>
-                <View style={styles.period} testID="chart-period">
+                <View style={styles.period}>
                   <CommonDropdownInput
+                    testID="chart-period"
+                    listMode="SCROLLVIEW"
                     data={PERIOD_ITEMS}
                     defaultValue={period}
                     onValueChange={(value) => setPeriod(value as Period)}
