@@ -14,6 +14,15 @@ const CHART_HEIGHT = 220;
 
 const axisLabel = (value: number) => `${Math.round(value)}k`;
 
+const THEME = {
+  text: COLOR.BLACK_TEXT,
+  mutedText: COLOR.LIGHT_GRAY,
+  typography: { fontFamily: FONT_FAMILY.REGULAR, axisLabelSize: FONT_SIZE.XS },
+};
+
+/** A lone bar would fill the chart: bars keep about the width they have among seven. */
+const barWidthRatio = (bars: number) => (bars >= 4 ? 0.6 : 0.6 * (bars / 4));
+
 /** The "Job Tracker" bars of one period, in a horizontal scroller `width` wide. */
 export default function JobTrackerChart({ series, width }: { series: Series; width: number }) {
   const [unreachable, setUnreachable] = useState(false);
@@ -55,6 +64,8 @@ export default function JobTrackerChart({ series, width }: { series: Series; wid
         yTickCount={axis.sections}
         formatYLabel={axisLabel}
         barRadius={4}
+        barWidthRatio={barWidthRatio(rows.length)}
+        theme={THEME}
         legend={false}
         labelStrategy="show"
         accessibilityLabel={`Jobs by ${rows.map((row) => row.label).join(', ')}`}

@@ -280,6 +280,7 @@ export default function AdminGuardListScreen() {
             ) : (
               <FlatList
                 {...individual.listProps}
+                testID="individual-list"
                 keyExtractor={(row) => row.userId}
                 renderItem={renderGuard}
                 ListFooterComponent={footer(individualWorking && individual.rows.length > 0)}
@@ -289,6 +290,7 @@ export default function AdminGuardListScreen() {
           ) : (
             <FlatList
               {...teams.listProps}
+              testID="team-list"
               keyExtractor={teamKey}
               renderItem={({ item }) => <TeamRow row={item} />}
               ListEmptyComponent={

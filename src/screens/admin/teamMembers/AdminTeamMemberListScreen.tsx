@@ -125,6 +125,7 @@ export default function AdminTeamMemberListScreen() {
         <View style={styles.list}>
           <FlatList
             {...members.listProps}
+            testID="member-list"
             keyExtractor={(row) => row.userId}
             renderItem={renderMember}
             ListEmptyComponent={
