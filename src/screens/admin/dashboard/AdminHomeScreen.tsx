@@ -100,16 +100,18 @@ export default function AdminHomeScreen() {
     let live = true;
     void getProfile();
     void (async () => {
+      let counts;
       try {
-        const counts = await getCounts();
-        if (!live || counts.data?.code !== 0) return;
-        dispatch(setDashboardDetails(counts.data.data as DashboardCounts));
-        const figures = await getChart({ type: 'chart' });
-        if (live && figures.data?.code === 0) {
-          dispatch(setChartDashboardDetails(figures.data.data as DashboardChart));
-        }
+        counts = await getCounts();
       } finally {
+        // The chart request that follows does not bring the loader back.
         if (live) setLoading(false);
+      }
+      if (!live || counts.data?.code !== 0) return;
+      dispatch(setDashboardDetails(counts.data.data as DashboardCounts));
+      const figures = await getChart({ type: 'chart' });
+      if (live && figures.data?.code === 0) {
+        dispatch(setChartDashboardDetails(figures.data.data as DashboardChart));
       }
     })();
     return () => {

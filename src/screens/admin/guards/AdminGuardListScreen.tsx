@@ -175,6 +175,7 @@ export default function AdminGuardListScreen() {
   const decisions = useGuardDecision(() => {
     dispatch(resetAdminIndividualJobList());
     setBusy(true);
+    if (reloadTimer.current) clearTimeout(reloadTimer.current);
     reloadTimer.current = setTimeout(() => {
       void reloadIndividual().finally(() => setBusy(false));
     }, RELOAD_AFTER_DECISION_MS);
