@@ -69,7 +69,8 @@ test('the super-admin follows the dashboard, approves a guard, edits settings an
     await shown(page.getByLabel(/^Jobs by Jan, Feb, Mar/)).waitFor();
 
     // The guard under review, found by its e-mail, is approved.
-    await byId(page, 'adminBottom-adminGuardListScreen').click();
+    // The tabs draw icons only; each is named for screen readers.
+    await shown(page.getByLabel('Guards', { exact: true })).click();
     await waitForRoute(page, 'adminGuardListScreen');
     await byId(page, 'guard-search').fill(guard.email);
     await byText(page, guardName).waitFor();
@@ -79,7 +80,7 @@ test('the super-admin follows the dashboard, approves a guard, edits settings an
     await shown(page.getByTestId(`guard-row-${guard.userId}`).getByText('Approved')).waitFor();
 
     // The settings: a radius is saved when its field is left; a rate under the minimum is not.
-    await byId(page, 'adminBottom-adminMoreDetailsScreen').click();
+    await shown(page.getByLabel('More', { exact: true })).click();
     await byId(page, 'more-Settings').click();
     await waitForRoute(page, 'adminSettingScreen');
     const field = byId(page, 'setting-job');
