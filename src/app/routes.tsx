@@ -7,6 +7,7 @@ import { placeholder } from './PlaceholderScreen';
 import type { RouteName } from './routeTypes';
 import {
   accountScreen,
+  adminScreen,
   gateScreen,
   jobsScreen,
   onboardingScreen,
@@ -299,7 +300,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'adminSettingScreen',
     screen: 'AdminSettingScreen',
-    getComponent: placeholder('adminSettingScreen'),
+    getComponent: adminScreen('AdminSettingScreen'),
   },
   {
     name: 'adminTransactionListScreen',
@@ -309,7 +310,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'adminTeamMemberListScreen',
     screen: 'AdminTeamMemberListScreen',
-    getComponent: placeholder('adminTeamMemberListScreen'),
+    getComponent: adminScreen('AdminTeamMemberListScreen'),
   },
   {
     name: 'adminRatingReviewsScreen',

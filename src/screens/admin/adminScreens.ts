@@ -1,4 +1,8 @@
 // The admin area: one chunk on the web (see src/app/screenAreas.ts). Add a screen of this area
 // here (`export { default as NameScreen } from './NameScreen';`) and register it in
 // src/app/routes.tsx or a tab bar with `adminScreen('NameScreen')`.
-export {};
+export { default as AdminHomeScreen } from './dashboard/AdminHomeScreen';
+export { default as AdminGuardListScreen } from './guards/AdminGuardListScreen';
+export { default as AdminMoreDetailsScreen } from './more/AdminMoreDetailsScreen';
+export { default as AdminSettingScreen } from './settings/AdminSettingScreen';
+export { default as AdminTeamMemberListScreen } from './teamMembers/AdminTeamMemberListScreen';
