@@ -197,16 +197,23 @@ export default function AccountScreen() {
 }
 
 function RowFrame({
+  id,
   primary,
   onPress,
   children,
 }: {
+  id: string;
   primary: boolean;
   onPress: () => void;
   children: React.ReactNode;
 }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
+    <Pressable
+      testID={`method-${id}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}
+    >
       <View style={styles.rowText}>{children}</View>
       {primary ? <PrimaryBadge /> : null}
     </Pressable>
@@ -223,7 +230,7 @@ function BankRow({
   onPress: () => void;
 }) {
   return (
-    <RowFrame primary={primary} onPress={onPress}>
+    <RowFrame id={item.id} primary={primary} onPress={onPress}>
       <Text style={styles.rowTitle}>{item.billing_details.name}</Text>
       <Text style={styles.rowLine}>{item.us_bank_account.bank_name}</Text>
       <Text style={styles.rowLine}>{listNumber(item.us_bank_account.last4)}</Text>
@@ -246,7 +253,7 @@ function CardRow({
   onPress: () => void;
 }) {
   return (
-    <RowFrame primary={primary} onPress={onPress}>
+    <RowFrame id={item.id} primary={primary} onPress={onPress}>
       <Text style={styles.rowTitle}>{item.billing_details.name}</Text>
       <Text style={styles.rowLine}>{item.card.brand.toUpperCase()}</Text>
       <Text style={styles.rowLine}>{listNumber(item.card.last4)}</Text>
