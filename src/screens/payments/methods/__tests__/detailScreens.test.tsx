@@ -176,10 +176,16 @@ describe('micro-deposit verification', () => {
       'PATCH /job': ok(null, 'Job created successfully'),
     });
     const store = await open('jobSummary');
-    store.dispatch(selectedIndividualUsersId({ selectedValues: [{ guardId: 'g1' } as never] }));
+    act(() => {
+      store.dispatch(selectedIndividualUsersId({ selectedValues: [{ guardId: 'g1' } as never] }));
+    });
     await enterAmounts('0.32', '0.45');
-    await submit();
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('bottom'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('deposit-submit'));
+      // Both requests run inside act, so the screen's last updates are seen.
+      while (navigate.mock.calls.length === 0) await new Promise((done) => setImmediate(done));
+    });
+    expect(navigate).toHaveBeenCalledWith('bottom');
     expect(backend.to('PATCH', '/job')[0].body).toEqual({ jobId: JOB_ID });
     expect(snack).toHaveBeenCalledWith('Job created successfully');
     expect(store.getState().customer.selectedIndividualUsersId).toEqual([]);
