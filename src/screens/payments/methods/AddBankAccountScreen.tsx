@@ -12,12 +12,9 @@ import { useAction } from '../../../store/useAction';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { navigate, navigateBack } from '../../../utils/navigation';
 import {
-  ACCOUNT_NUMBER_MAX,
   accountNumberInput,
   bankAccountProblem,
-  HOLDER_NAME_MAX,
   holderNameInput,
-  ROUTING_NUMBER_MAX,
   routingNumberInput,
 } from './bankAccountForm';
 import { MakeDefaultSwitch } from './MakeDefaultSwitch';
@@ -25,6 +22,8 @@ import { MakeDefaultSwitch } from './MakeDefaultSwitch';
 /**
  * Adds a US bank account: the account details go straight to the payment provider for a
  * token; the back end gets the token, the holder, the routing number and the last four digits.
+ * The filters cap each input after dropping what it does not take, so a pasted number with
+ * blanks or hyphens keeps all its digits.
  */
 export default function AddBankAccountScreen() {
   const [accountNumber, setAccountNumber] = useState('');
@@ -87,7 +86,6 @@ export default function AddBankAccountScreen() {
               placeholder="Account Number"
               value={accountNumber}
               onChangeText={(text) => setAccountNumber(accountNumberInput(text))}
-              maxLength={ACCOUNT_NUMBER_MAX}
               inputMode="numeric"
               autoCapitalize="none"
             />
@@ -99,7 +97,6 @@ export default function AddBankAccountScreen() {
               placeholder="Routing Number"
               value={routingNumber}
               onChangeText={(text) => setRoutingNumber(routingNumberInput(text))}
-              maxLength={ROUTING_NUMBER_MAX}
               inputMode="numeric"
               autoCapitalize="none"
             />
@@ -111,7 +108,6 @@ export default function AddBankAccountScreen() {
               placeholder="Account holder name"
               value={holderName}
               onChangeText={(text) => setHolderName(holderNameInput(text))}
-              maxLength={HOLDER_NAME_MAX}
               autoCapitalize="none"
             />
           </View>
