@@ -95,6 +95,7 @@ test('a customer adds, verifies, makes primary and deletes payment methods', asy
   await byId(page, 'card-field-expiry').pressSequentially('0330');
   await byId(page, 'card-field-cvc').pressSequentially('123');
   await byId(page, 'make-default').click();
+  await shown(page.getByRole('switch', { name: 'Make default', checked: false })).waitFor();
   await shot(page, 'card-entry');
   await byId(page, 'card-submit').click();
   await confirm(page, 'Are you sure want to add this Credit/Debit as a payment method?');

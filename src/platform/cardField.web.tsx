@@ -4,6 +4,7 @@
 import { createContext, type RefObject, useCallback, useContext, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { focusStyles } from '../components/fieldStyles';
 import { OFFLINE_MESSAGE } from '../services/outcome';
 import { settings } from '../services/settings';
 import { isPublishableKey, StripeKeyError } from '../services/stripeKey';
@@ -95,6 +96,8 @@ export function CardField({ onCardChange, style, testID = 'card-field' }: CardFi
   const [expiry, setExpiry] = useState('');
   const [cvc, setCvc] = useState('');
   const cvcLength = isAmex(digitsOf(number)) ? 4 : 3;
+  const [focused, setFocused] = useState(false);
+  const focus = { onFocus: () => setFocused(true), onBlur: () => setFocused(false) };
 
   const changed = (next: { number?: string; expiry?: string; cvc?: string }) => {
     const card = completeCard(next.number ?? number, next.expiry ?? expiry, next.cvc ?? cvc);
@@ -103,11 +106,12 @@ export function CardField({ onCardChange, style, testID = 'card-field' }: CardFi
   };
 
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View style={[styles.frame, focused && focusStyles.frame, style]} testID={testID}>
       <TextInput
         testID={`${testID}-number`}
         accessibilityLabel="Card number"
-        style={[styles.input, styles.number]}
+        style={[styles.input, focusStyles.input, styles.number]}
+        {...focus}
         value={number}
         placeholder={CARD_NUMBER_PLACEHOLDER}
         placeholderTextColor={COLOR.PLACEHOLDER}
@@ -123,7 +127,8 @@ export function CardField({ onCardChange, style, testID = 'card-field' }: CardFi
       <TextInput
         testID={`${testID}-expiry`}
         accessibilityLabel="Expiry date"
-        style={[styles.input, styles.expiry]}
+        style={[styles.input, focusStyles.input, styles.expiry]}
+        {...focus}
         value={expiry}
         placeholder="MM/YY"
         placeholderTextColor={COLOR.PLACEHOLDER}
@@ -139,7 +144,8 @@ export function CardField({ onCardChange, style, testID = 'card-field' }: CardFi
       <TextInput
         testID={`${testID}-cvc`}
         accessibilityLabel="CVC"
-        style={[styles.input, styles.cvc]}
+        style={[styles.input, focusStyles.input, styles.cvc]}
+        {...focus}
         value={cvc}
         placeholder={CVC_PLACEHOLDER}
         placeholderTextColor={COLOR.PLACEHOLDER}

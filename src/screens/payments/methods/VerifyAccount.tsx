@@ -7,6 +7,7 @@ import CommonButton from '../../../components/CommonButton';
 import CommonHeader from '../../../components/CommonHeader';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import Loader from '../../../components/Loader';
+import { focusStyles } from '../../../components/fieldStyles';
 import Modal from '../../../components/Modal';
 import { ModalSnackbarHost } from '../../../platform/snackbar';
 import { customerService } from '../../../services/customerService';
@@ -177,13 +178,16 @@ function AmountInput({
   value: string;
   onChange: (text: string) => void;
 }) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.amount}>
+    <View style={[styles.amount, focused && focusStyles.frame]}>
       <Image source={IMAGES.dollerSymbolIcon} style={styles.dollar} />
       <TextInput
         testID={testID}
         accessibilityLabel={placeholder}
-        style={styles.amountInput}
+        style={[styles.amountInput, focusStyles.input]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         value={value}
         placeholder={placeholder}
         placeholderTextColor={COLOR.PLACEHOLDER}
