@@ -69,6 +69,22 @@ export default function VerifyAccount() {
     setSecond('');
   };
 
+  // Once the deposits are confirmed, only the booking is left to retry: a second
+  // verification of a verified account would be refused and block it.
+  const [verified, setVerified] = useState(false);
+
+  const finishBooking = async () => {
+    if (jobId === undefined) {
+      Utility.showSnackBar('The job being booked could not be found');
+      return;
+    }
+    const finished = await finishJob({ jobId });
+    if (finished?.kind !== 'success') return;
+    dispatch(selectedIndividualUsersId(undefined));
+    if (finished.message) Utility.showSnackBar(finished.message);
+    navigate('bottom');
+  };
+
   const onSubmit = async () => {
     setDialogOpen(false);
     const outcome = await verify({ objectId: bank.id, amounts: [first, second] });
@@ -80,15 +96,13 @@ export default function VerifyAccount() {
     }
     // The booking goes on only with a verified account; a refusal has been shown.
     if (outcome.kind !== 'success') return;
-    if (jobId === undefined) {
-      Utility.showSnackBar('The job being booked could not be found');
-      return;
-    }
-    const finished = await finishJob({ jobId });
-    if (finished?.kind !== 'success') return;
-    dispatch(selectedIndividualUsersId(undefined));
-    if (finished.message) Utility.showSnackBar(finished.message);
-    navigate('bottom');
+    setVerified(true);
+    await finishBooking();
+  };
+
+  const onVerify = () => {
+    if (verified) void finishBooking();
+    else setConfirming(true);
   };
 
   const canSubmit = first.trim() !== '' && second.trim() !== '';
@@ -104,7 +118,7 @@ export default function VerifyAccount() {
           <View style={styles.panel}>
             <Text style={styles.panelText}>{EXPLANATION}</Text>
           </View>
-          <CommonButton testID="verify-open" label="Verify" onPress={() => setConfirming(true)} />
+          <CommonButton testID="verify-open" label="Verify" onPress={onVerify} />
         </ScrollView>
         <Loader loading={verifying || finishing} />
       </View>

@@ -210,6 +210,26 @@ describe('micro-deposit verification', () => {
     },
   );
 
+  it('after a refused booking, "Verify" retries the booking alone', async () => {
+    let booked: unknown = refused('Job could not be created');
+    backend = withJob({
+      'PUT /payment-accounts': ok(null, 'Verified'),
+      'PATCH /job': () => booked,
+    });
+    await open('jobSummary');
+    await enterAmounts('0.32', '0.45');
+    await submit();
+    await waitFor(() => expect(snack).toHaveBeenCalledWith('Job could not be created'));
+    booked = ok(null, 'Job created successfully');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Verify'));
+      while (navigate.mock.calls.length === 0) await new Promise((done) => setImmediate(done));
+    });
+    expect(navigate).toHaveBeenCalledWith('bottom');
+    expect(backend.to('PUT', '/payment-accounts')).toHaveLength(1);
+    expect(backend.to('PATCH', '/job')).toHaveLength(2);
+  });
+
   it('the close icon empties the amounts', async () => {
     backend = withJob({});
     await open();
