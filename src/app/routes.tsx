@@ -198,16 +198,16 @@ export const STACK_ROUTES: StackRoute[] = [
     screen: 'GuardDetailScreen',
     getComponent: placeholder('guardDetailScreen'),
   },
-  { name: 'account', screen: 'AccountScreen', getComponent: placeholder('account') },
+  { name: 'account', screen: 'AccountScreen', getComponent: paymentsScreen('AccountScreen') },
   {
     name: 'addBankAccount',
     screen: 'AddBankAccountScreen',
-    getComponent: placeholder('addBankAccount'),
+    getComponent: paymentsScreen('AddBankAccountScreen'),
   },
   {
     name: 'addCardAccount',
     screen: 'AddCardAccountScreen',
-    getComponent: placeholder('addCardAccount'),
+    getComponent: paymentsScreen('AddCardAccountScreen'),
   },
   {
     name: 'settingsScreen',
@@ -253,14 +253,14 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'bankAccountDetails',
     screen: 'BankAccountDetails',
-    getComponent: placeholder('bankAccountDetails'),
+    getComponent: paymentsScreen('BankAccountDetails'),
   },
   {
     name: 'cardAccountDetails',
     screen: 'CardAccountDetails',
-    getComponent: placeholder('cardAccountDetails'),
+    getComponent: paymentsScreen('CardAccountDetails'),
   },
-  { name: 'verifyAccount', screen: 'VerifyAccount', getComponent: placeholder('verifyAccount') },
+  { name: 'verifyAccount', screen: 'VerifyAccount', getComponent: paymentsScreen('VerifyAccount') },
   {
     name: 'customerNotification',
     screen: 'CustomerNotificationScreen',

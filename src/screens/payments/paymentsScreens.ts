@@ -8,3 +8,9 @@ export { default as AddStripeConnectAccounts } from './payouts/AddStripeConnectA
 export { default as PayoutConfigurationScreen } from './payouts/PayoutConfigurationScreen';
 export { default as StripeVerificationScreen } from './payouts/StripeVerificationScreen';
 export { default as WithdrawFunds } from './payouts/WithdrawFunds';
+export { default as AccountScreen } from './methods/AccountScreen';
+export { default as AddBankAccountScreen } from './methods/AddBankAccountScreen';
+export { default as AddCardAccountScreen } from './methods/AddCardAccountScreen';
+export { default as BankAccountDetails } from './methods/BankAccountDetails';
+export { default as CardAccountDetails } from './methods/CardAccountDetails';
+export { default as VerifyAccount } from './methods/VerifyAccount';
