@@ -18,8 +18,11 @@ after(async () => {
   await browser.close();
 });
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+async function shot(page: Page, name: string, settle = 0): Promise<void> {
+  if (!SHOTS) return;
+  // Sheets and popups slide or zoom in first.
+  if (settle) await page.waitForTimeout(settle);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -113,14 +116,14 @@ test('a booking from its summary: the payment-method gate, then the job on the h
   await byId(page, 'summary-view-details').click();
   await shown(page.getByText('Price details')).waitFor();
   await shown(page.getByText('Crime Index fee')).waitFor();
-  await shot(page, 'summary-price-sheet');
+  await shot(page, 'summary-price-sheet', 800);
   await byId(page, 'price-sheet-cancel').click();
   await shown(page.getByText('Price details')).waitFor({ state: 'hidden' });
 
   // No payment method yet: asked first; "Yes" leads to the payment methods.
   await byId(page, 'summary-create').click();
   await shown(page.getByText('Attention')).waitFor();
-  await shot(page, 'summary-attention');
+  await shot(page, 'summary-attention', 800);
   await shown(page.getByRole('button', { name: 'Yes' })).click();
   await waitForRoute(page, 'account');
 
@@ -160,7 +163,7 @@ test("the guard's offer with its amount, then the accepted jobs tab", async () =
 
   await offer.click();
   await waitForRoute(page, 'jobDetails');
-  await page.goBack();
+  await open(page, 'jobofferScreen');
   await waitForRoute(page, 'jobofferScreen');
   await offer.waitFor();
 

@@ -62,7 +62,8 @@ function GuardJobRow({ item, look = 'offer', onPress, amount }: GuardJobRowProps
           <Text style={[styles.small, styles.fill]} numberOfLines={1}>
             {start}
           </Text>
-          <Text style={[styles.small, { width: width / 4.8 }]} numberOfLines={1}>
+          {/* At least its column's width, never cut: the start gives way instead. */}
+          <Text style={[styles.small, styles.duration, { minWidth: width / 4.8 }]}>
             {`${admin ? 'Duration: ' : 'Duration:'}${asSent(item.duration)}`}
           </Text>
         </View>
@@ -111,6 +112,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.XS,
   },
   small: { color: COLOR.LIGHT_BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
+  duration: { flexShrink: 0, marginLeft: 4, textAlign: 'right' },
   amount: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
   service: {
     maxWidth: '50%',
