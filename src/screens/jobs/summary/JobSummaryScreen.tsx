@@ -86,10 +86,11 @@ export default function JobSummaryScreen() {
       const done = await completeJob({ jobId });
       if (done?.kind === 'success') {
         dispatch(selectedIndividualUsersId({ isSelected: 'clear', selectedValues: [] }));
+        setSheetOpen(false);
         navigate('bottom');
         if (done.message) Utility.showSnackBar(done.message);
       } else if (done?.kind === 'refused' && done.reply?.code === NEEDS_PAYMENT_METHOD) {
-        navigate('account', { isFrom: 'jobSummary' });
+        openPaymentMethods();
       }
     } finally {
       creatingRef.current = false;
@@ -97,10 +98,12 @@ export default function JobSummaryScreen() {
   };
 
   const creating = checking || completing;
-  const openPayment = () => {
+  // A sheet left open would lie over the payment screens (a modal is a window of its own).
+  function openPaymentMethods() {
     setAskPayment(false);
+    setSheetOpen(false);
     navigate('account', { isFrom: 'jobSummary' });
-  };
+  }
 
   return (
     <View style={styles.screen} testID="job-summary-screen">
@@ -185,7 +188,7 @@ export default function JobSummaryScreen() {
           'Please add a payment method to complete job creation. Click "Yes" to configure payment.'
         }
         onCancelClick={() => setAskPayment(false)}
-        onConfirmClick={openPayment}
+        onConfirmClick={openPaymentMethods}
       />
     </View>
   );

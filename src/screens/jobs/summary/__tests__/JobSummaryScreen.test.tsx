@@ -145,6 +145,8 @@ it.each(['summary-create', 'price-sheet-create'])(
     fireEvent.press(screen.getByTestId(button));
     fireEvent.press(await screen.findByText('Yes'));
     expect(navigate).toHaveBeenCalledWith('account', { isFrom: 'jobSummary' });
+    // Nothing of the summary stays over the payment screens.
+    await waitFor(() => expect(screen.queryByTestId('price-sheet')).toBeNull());
   },
 );
 
