@@ -168,7 +168,11 @@ export const STACK_ROUTES: StackRoute[] = [
     screen: 'BottomTabNavigator',
     getComponent: tabBarScreen('BottomTabNavigator'),
   },
-  { name: 'customerHome', screen: 'CustomerHomeScreen', getComponent: placeholder('customerHome') },
+  {
+    name: 'customerHome',
+    screen: 'CustomerHomeScreen',
+    getComponent: jobsScreen('CustomerHomeScreen'),
+  },
   {
     name: 'guardBottom',
     screen: 'GuardBottomTabNavigator',
@@ -187,7 +191,7 @@ export const STACK_ROUTES: StackRoute[] = [
     screen: 'UnderReviewScreen',
     getComponent: onboardingScreen('UnderReviewScreen'),
   },
-  { name: 'jobsummary', screen: 'JobSummaryScreen', getComponent: placeholder('jobsummary') },
+  { name: 'jobsummary', screen: 'JobSummaryScreen', getComponent: jobsScreen('JobSummaryScreen') },
   {
     name: 'chooseLocation',
     screen: 'ChooseLocationScreen',

@@ -1,6 +1,6 @@
 import { placeholder } from '../../app/PlaceholderScreen';
 import type { CustomerTabParamList } from '../../app/routeTypes';
-import { accountScreen } from '../../app/screenAreas';
+import { accountScreen, jobsScreen } from '../../app/screenAreas';
 import { createTabBar } from '../../app/TabBar';
 
 // The customer's tab bar.
@@ -10,13 +10,13 @@ export default createTabBar<CustomerTabParamList>(
       name: 'CustomerHomeScreen',
       icon: 'briefcase',
       focusedIcon: 'briefcases',
-      getComponent: placeholder('CustomerHomeScreen'),
+      getComponent: jobsScreen('CustomerHomeScreen'),
     },
     {
       name: 'CustomerMyJob',
       icon: 'jobs',
       focusedIcon: 'jobss',
-      getComponent: placeholder('CustomerMyJob'),
+      getComponent: jobsScreen('CustomerMyJobListScreen'),
     },
     {
       name: 'GuardChatScreen',

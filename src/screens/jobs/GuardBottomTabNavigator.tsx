@@ -16,7 +16,7 @@ export default createTabBar<GuardTabParamList>(
       name: 'myJobListScreen',
       icon: 'jobs',
       focusedIcon: 'jobss',
-      getComponent: placeholder('myJobListScreen'),
+      getComponent: jobsScreen('MyJobListScreen'),
     },
     {
       name: 'guardchatscreen',

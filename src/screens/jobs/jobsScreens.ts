@@ -1,3 +1,7 @@
 // The jobs area: one chunk on the web (see src/app/screenAreas.ts). Add a screen of this area
 // here and register it in src/app/routes.tsx or a tab bar with `jobsScreen('Name')`.
 export { default as JobOfferScreen } from './JobOfferScreen';
+export { default as CustomerHomeScreen } from './home/CustomerHomeScreen';
+export { default as CustomerMyJobListScreen } from './lists/CustomerMyJobListScreen';
+export { default as MyJobListScreen } from './lists/MyJobListScreen';
+export { default as JobSummaryScreen } from './summary/JobSummaryScreen';
