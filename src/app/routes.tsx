@@ -9,6 +9,7 @@ import {
   accountScreen,
   gateScreen,
   jobsScreen,
+  messagingScreen,
   onboardingScreen,
   signinScreen,
   tabBarScreen,
@@ -94,7 +95,11 @@ export const STACK_ROUTES: StackRoute[] = [
     screen: 'ChangePasswordScreen',
     getComponent: accountScreen('ChangePasswordScreen'),
   },
-  { name: 'chatDetails', screen: 'ChatDetailsScreen', getComponent: placeholder('chatDetails') },
+  {
+    name: 'chatDetails',
+    screen: 'ChatDetailsScreen',
+    getComponent: messagingScreen('ChatDetailsScreen'),
+  },
   { name: 'favorites', screen: 'FavoritesScreen', getComponent: placeholder('favorites') },
   {
     name: 'profileUpdate',
@@ -262,12 +267,12 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'customerNotification',
     screen: 'CustomerNotificationScreen',
-    getComponent: placeholder('customerNotification'),
+    getComponent: messagingScreen('CustomerNotificationScreen'),
   },
   {
     name: 'guardNotification',
     screen: 'GuardNotificationScreen',
-    getComponent: placeholder('guardNotification'),
+    getComponent: messagingScreen('GuardNotificationScreen'),
   },
   {
     name: 'teamMemberListScreen',

@@ -1,6 +1,6 @@
 import { placeholder } from '../../app/PlaceholderScreen';
 import type { CustomerTabParamList } from '../../app/routeTypes';
-import { accountScreen } from '../../app/screenAreas';
+import { accountScreen, messagingScreen } from '../../app/screenAreas';
 import { createTabBar } from '../../app/TabBar';
 
 // The customer's tab bar.
@@ -22,7 +22,7 @@ export default createTabBar<CustomerTabParamList>(
       name: 'GuardChatScreen',
       icon: 'chat',
       focusedIcon: 'chats',
-      getComponent: placeholder('GuardChatScreen'),
+      getComponent: messagingScreen('GuardChatScreen'),
     },
     {
       name: 'customerProfileScreen',
