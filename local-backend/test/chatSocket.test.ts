@@ -16,7 +16,10 @@ interface Client {
   close(): void;
   on(event: 'open' | 'close', listener: () => void): void;
   on(event: 'message', listener: (data: Buffer) => void): void;
-  on(event: 'unexpected-response', listener: (req: unknown, res: { statusCode: number }) => void): void;
+  on(
+    event: 'unexpected-response',
+    listener: (req: unknown, res: { statusCode: number }) => void,
+  ): void;
   on(event: 'error', listener: (error: Error) => void): void;
 }
 
@@ -54,13 +57,11 @@ function connect(protocols: string[], room: number | string = chatId) {
   clients.push(client);
   const frames: Record<string, unknown>[] = [];
   client.on('message', (data) => frames.push(JSON.parse(data.toString())));
-  return new Promise<{ client: Client; frames: typeof frames } | { status: number }>(
-    (resolve) => {
-      client.on('open', () => resolve({ client, frames }));
-      client.on('unexpected-response', (_req, res) => resolve({ status: res.statusCode }));
-      client.on('error', () => undefined);
-    },
-  );
+  return new Promise<{ client: Client; frames: typeof frames } | { status: number }>((resolve) => {
+    client.on('open', () => resolve({ client, frames }));
+    client.on('unexpected-response', (_req, res) => resolve({ status: res.statusCode }));
+    client.on('error', () => undefined);
+  });
 }
 
 async function open(user: UserRecord, room: number = chatId) {

@@ -40,14 +40,7 @@ import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { IMAGES } from '../../utils/images';
 import { navigateBack, useRouteParams } from '../../utils/navigation';
 import Utility from '../../utils/Utility';
-import {
-  chooseRoom,
-  frameText,
-  localCopy,
-  messageKey,
-  readFrame,
-  socketAddress,
-} from './chatRoom';
+import { chooseRoom, frameText, localCopy, messageKey, readFrame, socketAddress } from './chatRoom';
 import { connectRoom, type ConnectionState, type RoomConnection } from './roomConnection';
 
 export const BLANK_MESSAGE = 'Please enter message';
@@ -270,8 +263,7 @@ export default function ChatDetailsScreen() {
   useEffect(() => {
     const state = store.getState();
     const routeParams = params as
-      | { type?: string; selectdeChatItem?: { chatId?: ChatId } }
-      | undefined;
+      { type?: string; selectdeChatItem?: { chatId?: ChatId } } | undefined;
     openRoom(
       chooseRoom({
         type: routeParams?.type,
@@ -544,7 +536,11 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.REGULAR,
   },
   closeIcon: { width: 20, height: 20, resizeMode: 'contain' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.PLACEHOLDER, marginVertical: 10 },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: COLOR.PLACEHOLDER,
+    marginVertical: 10,
+  },
   memberRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   memberName: {
     flex: 1,

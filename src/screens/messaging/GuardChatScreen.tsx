@@ -156,7 +156,12 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.S,
   },
-  date: { marginLeft: 'auto', color: '#999999', fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
+  date: {
+    marginLeft: 'auto',
+    color: '#999999',
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.XS,
+  },
   emptyBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
   emptyText: {
     textAlign: 'center',

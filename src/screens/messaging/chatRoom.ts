@@ -36,11 +36,10 @@ export const frameText = (chatId: ChatId, message: string, userId: string) =>
   JSON.stringify({ chatId, message, userId });
 
 export type FrameReading =
-  | { kind: 'message'; message: ChatMessage }
-  | { kind: 'refusal'; text: string }
-  | null;
+  { kind: 'message'; message: ChatMessage } | { kind: 'refusal'; text: string } | null;
 
-const sameRoom = (a: unknown, b: ChatId) => a === undefined || a === null || String(a) === String(b);
+const sameRoom = (a: unknown, b: ChatId) =>
+  a === undefined || a === null || String(a) === String(b);
 
 /**
  * A frame of the room `chatId`'s socket: a message to show, the service's refusal of what this

@@ -51,7 +51,11 @@ const chatSlice = createSlice({
     updateChatHistory(state, action: PayloadAction<ChatMessage>) {
       const { chatId } = action.payload;
       // A message of a room left meanwhile is not this room's.
-      if (state.openRoomId !== null && chatId !== undefined && !sameRoom(chatId, state.openRoomId)) {
+      if (
+        state.openRoomId !== null &&
+        chatId !== undefined &&
+        !sameRoom(chatId, state.openRoomId)
+      ) {
         return;
       }
       state.arrChatHistoryList.unshift(action.payload);
