@@ -119,6 +119,8 @@ test('a customer and a guard talk live in their job room, through a socket that 
   await byId(c, 'chat-heading').click();
   const member = shown(c.getByTestId('chat-member'));
   await member.waitFor();
+  // Past the popup's zoom.
+  await c.waitForTimeout(800);
   await shot(c, 'chat-members');
   await member.click();
   await shown(
@@ -136,11 +138,18 @@ test('a customer and a guard talk live in their job room, through a socket that 
 test('a guard opens the admin chat and reads notifications by day', async () => {
   const { guards } = await twoRoles({ job: 'accepted' });
   const [guard] = guards;
-  await openAdminRoom(guard.email, 2);
   await addNotifications(guard.email, { count: 3, message: 'Fresh notice' });
   await addNotifications(guard.email, { count: 2, daysAgo: 3, message: 'Older notice' });
   const { page, context } = await openAppSignedIn(browser, guard.email, guard.password);
   await waitForRoute(page, 'jobofferScreen', 30000);
+
+  // No room yet: the chat tab says how rooms come.
+  await byId(page, 'guardBottom-guardchatscreen').click();
+  await byId(page, 'chat-list-empty').waitFor();
+  await shot(page, 'chat-list-empty');
+
+  // The profile tab reads the admin room's id afresh when it is shown.
+  await openAdminRoom(guard.email, 2);
 
   await byId(page, 'guardBottom-guardprofile').click();
   await shown(page.getByText('Admin Chat')).click();
