@@ -152,8 +152,17 @@ test('a guard opens the admin chat and reads notifications by day', async () => 
   await openAdminRoom(guard.email, 2);
 
   await byId(page, 'guardBottom-guardprofile').click();
+  // The room's history fails once: the room says so, and "Try again" loads it.
+  await backend('/__test/faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/api/chat', method: 'GET', status: 500, times: 1 }),
+  });
   await shown(page.getByText('Admin Chat')).click();
   await waitForRoute(page, 'chatDetails');
+  await shown(page.getByText('This chat could not be loaded.')).waitFor();
+  await shot(page, 'chat-room-failed');
+  await byId(page, 'chat-retry').click();
   await connected(page);
   await send(page, 'Hello admin');
   await messageIn(page, 'Hello admin').waitFor();
