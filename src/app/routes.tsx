@@ -10,6 +10,7 @@ import {
   adminScreen,
   gateScreen,
   jobsScreen,
+  messagingScreen,
   onboardingScreen,
   paymentsScreen,
   signinScreen,
@@ -96,7 +97,11 @@ export const STACK_ROUTES: StackRoute[] = [
     screen: 'ChangePasswordScreen',
     getComponent: accountScreen('ChangePasswordScreen'),
   },
-  { name: 'chatDetails', screen: 'ChatDetailsScreen', getComponent: placeholder('chatDetails') },
+  {
+    name: 'chatDetails',
+    screen: 'ChatDetailsScreen',
+    getComponent: messagingScreen('ChatDetailsScreen'),
+  },
   { name: 'favorites', screen: 'FavoritesScreen', getComponent: placeholder('favorites') },
   {
     name: 'profileUpdate',
@@ -268,12 +273,12 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'customerNotification',
     screen: 'CustomerNotificationScreen',
-    getComponent: placeholder('customerNotification'),
+    getComponent: messagingScreen('CustomerNotificationScreen'),
   },
   {
     name: 'guardNotification',
     screen: 'GuardNotificationScreen',
-    getComponent: placeholder('guardNotification'),
+    getComponent: messagingScreen('GuardNotificationScreen'),
   },
   {
     name: 'teamMemberListScreen',

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { JobRecord, OccurrenceDay } from '../data/jobs';
+import { noticeOfOffers } from '../data/jobNotices';
 import { bookJob } from '../data/lifecycle';
 import { settingNumber } from '../data/people';
 import { authenticate, caller, fail, ok, type BackendContext } from './core';
@@ -216,7 +217,9 @@ export function registerJob(api: FastifyInstance, ctx: BackendContext): void {
       const job = ownJob(ctx, caller(request), bodyOf(request.body).jobId, reply);
       if (!job) return reply;
       const outcome = bookJob(ctx.data, job, now());
-      return outcome.code === 0 ? ok(null, outcome.message) : fail(outcome.message, outcome.code);
+      if (outcome.code !== 0) return fail(outcome.message, outcome.code);
+      noticeOfOffers(ctx.data, job);
+      return ok(null, outcome.message);
     },
   );
 }

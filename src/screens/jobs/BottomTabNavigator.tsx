@@ -1,6 +1,5 @@
-import { placeholder } from '../../app/PlaceholderScreen';
 import type { CustomerTabParamList } from '../../app/routeTypes';
-import { accountScreen, jobsScreen } from '../../app/screenAreas';
+import { accountScreen, jobsScreen, messagingScreen } from '../../app/screenAreas';
 import { createTabBar } from '../../app/TabBar';
 
 // The customer's tab bar.
@@ -22,7 +21,7 @@ export default createTabBar<CustomerTabParamList>(
       name: 'GuardChatScreen',
       icon: 'chat',
       focusedIcon: 'chats',
-      getComponent: placeholder('GuardChatScreen'),
+      getComponent: messagingScreen('GuardChatScreen'),
     },
     {
       name: 'customerProfileScreen',

@@ -1,6 +1,5 @@
-import { placeholder } from '../../app/PlaceholderScreen';
 import type { GuardTabParamList } from '../../app/routeTypes';
-import { accountScreen, jobsScreen } from '../../app/screenAreas';
+import { accountScreen, jobsScreen, messagingScreen } from '../../app/screenAreas';
 import { createTabBar } from '../../app/TabBar';
 
 // The guard's tab bar.
@@ -22,7 +21,7 @@ export default createTabBar<GuardTabParamList>(
       name: 'guardchatscreen',
       icon: 'chat',
       focusedIcon: 'chats',
-      getComponent: placeholder('guardchatscreen'),
+      getComponent: messagingScreen('GuardChatScreen'),
     },
     {
       name: 'guardprofile',
