@@ -11,6 +11,7 @@ import { jobSummary, now } from './views';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MAX_CHECKLIST_ITEMS = 3;
+const SINGLE_EVENT = 'Single event';
 
 const FORM_MEMBERS = {
   jobName: typed,
@@ -112,12 +113,19 @@ function readJobForm(ctx: BackendContext, body: Input): JobForm | Refusal {
 
   const rawDays = body.jobOccurenceDays as Input[];
   if (!rawDays.length) return { refusal: 'Select job timings' };
+  // A single event may start and end at the same moment; a recurring day must last.
+  const singleEvent =
+    coverage?.values.find((item) => item.id === wholeNumber(body.guardCoverageId))?.itemName ===
+    SINGLE_EVENT;
   const occurrenceDays: OccurrenceDay[] = [];
   for (const entry of rawDays) {
     const day = text(entry.day);
     const startTime = instant(entry.startTime);
     const endTime = instant(entry.endTime);
-    if (!WEEKDAYS.includes(day) || !startTime || !endTime || endTime <= startTime) {
+    if (!WEEKDAYS.includes(day) || !startTime || !endTime) {
+      return { refusal: 'Select valid job timings' };
+    }
+    if (endTime < startTime || (endTime === startTime && !singleEvent)) {
       return { refusal: 'Select valid job timings' };
     }
     occurrenceDays.push({ day, startTime, endTime });

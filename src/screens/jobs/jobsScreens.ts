@@ -1,3 +1,7 @@
 // The jobs area: one chunk on the web (see src/app/screenAreas.ts). Add a screen of this area
 // here and register it in src/app/routes.tsx or a tab bar with `jobsScreen('Name')`.
 export { default as JobOfferScreen } from './JobOfferScreen';
+export { default as CreateJobScreen } from './create/CreateJobScreen';
+export { default as ChooseLocationScreen } from './create/ChooseLocationScreen';
+export { default as CheckListsScreen } from './checklist/CheckListsScreen';
+export { default as CreateCheckList } from './checklist/CreateCheckList';
