@@ -5,6 +5,7 @@ import CommonDateInput from '../../../components/CommonDateInput';
 import CommonTimeInput from '../../../components/CommonTimeInput';
 import type { PickerDate } from '../../../components/usePickerValue';
 import { showAlert } from '../../../platform/alert';
+import { ModalSnackbarHost } from '../../../platform/snackbar';
 import type { ChecklistDraft } from '../../../store/records/jobs';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import Utility from '../../../utils/Utility';
@@ -92,6 +93,8 @@ export default function ScheduleSheet({
     // Only the buttons and the system back close it: a swipe or a tap beside it does nothing.
     <BottomSheetModel visible={visible} setVisible={() => undefined} onBackButtonPress={onClose}>
       <Pressable style={styles.sheet} testID="schedule-sheet" accessible={false}>
+        {/* The sheet lies over the app's snackbar: its refusals show just above it. */}
+        <ModalSnackbarHost style={styles.snackArea} />
         <Text style={styles.title}>Set recurrence</Text>
         <View style={styles.pair}>
           <View style={styles.half}>
@@ -205,6 +208,7 @@ const styles = StyleSheet.create({
     padding: 20,
     paddingBottom: 30,
   },
+  snackArea: { bottom: '100%' },
   title: {
     color: COLOR.BLACK,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
