@@ -196,9 +196,7 @@ test('a customer fills the job form, picks a venue by search and by position, cr
   assert.equal(new Date(item.time).toTimeString().slice(0, 5), '12:30');
 
   // Back on the form, Continue sends the same job again as an update.
-  await page.evaluate(() =>
-    (globalThis as unknown as { __zarnOpen: (name: string) => void }).__zarnOpen('createjob'),
-  );
+  await page.evaluate(() => (globalThis as unknown as { __zarnBack: () => void }).__zarnBack());
   await waitForRoute(page, 'createjob');
   await byId(page, 'create-job-continue').click();
   await waitForRoute(page, 'venueRadius');
@@ -206,5 +204,6 @@ test('a customer fills the job form, picks a venue by search and by position, cr
   assert.equal(sent[1].method, 'PUT');
   assert.ok(sent[1].body.jobId !== undefined);
   assert.equal(sent[1].body.jobName, ' Weekend gate ');
+  assert.equal((sent[1].body.checkList as unknown[]).length, 1);
   await context.close();
 });

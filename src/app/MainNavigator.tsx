@@ -40,6 +40,7 @@ const reportRoute = settings.E2E
         },
         // Opens a screen whose way in is not built yet, in test builds only.
         __zarnOpen: (name: PlainRouteName) => navigationRef.navigate(name as never),
+        __zarnBack: () => navigationRef.goBack(),
       });
     }
   : undefined;

@@ -50,7 +50,8 @@ const JOB_CHANGE = {
   ...object({ ...FORM_MEMBERS, jobId: id, jobVenueRadius: typed }, ['jobId']),
   anyOf: [
     { required: ['jobVenueRadius'], not: { required: ['jobName'] } },
-    { required: FORM_REQUIRED },
+    // The app leaves an empty checklist out of a change: the job then has none.
+    { required: FORM_REQUIRED.filter((member) => member !== 'checkList') },
   ],
 };
 
@@ -96,7 +97,7 @@ function readJobForm(ctx: BackendContext, body: Input): JobForm | Refusal {
   const venueAt = coordinates(body.jobVenueLocationCoordinates);
   if (!venueAt) return { refusal: 'Select job venue' };
 
-  const rawChecklist = body.checkList as Input[];
+  const rawChecklist = (body.checkList ?? []) as Input[];
   if (rawChecklist.length > MAX_CHECKLIST_ITEMS) {
     return { refusal: `A job can have at most ${MAX_CHECKLIST_ITEMS} checklist items` };
   }
