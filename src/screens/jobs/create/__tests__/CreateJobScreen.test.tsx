@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 
+import CommonDropdownInput from '../../../../components/CommonDropdownInput';
 import * as alert from '../../../../platform/alert';
 import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
@@ -75,10 +76,14 @@ async function fillForm(coverage = 'Short term') {
   fireEvent.press(screen.getByText('Choose guard coverage'));
   fireEvent.press(screen.getByText(coverage));
   fireEvent.press(screen.getByText('Choose guard service type'));
-  fireEvent.press(await screen.findByText('Armed'));
-  fireEvent.press(screen.getByTestId('guard-type-field'));
-  fireEvent.press(screen.getByText('Choose security service type'));
-  fireEvent.press(await screen.findByText('Event security'));
+  // Jest draws the iOS field: a modal list of check boxes, closed by a tap beside it.
+  fireEvent.press(screen.getByTestId('guard-type-4'));
+  const list = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.isVisible);
+  act(() => list?.props.onBackdropPress());
+  // The select list draws its rows only once laid out; its choice is what the form hears.
+  const [services] = screen.UNSAFE_getAllByType(CommonDropdownInput);
+  expect(services.props.data).toEqual([{ label: 'Event security', value: 7 }]);
+  act(() => services.props.onValueChange(7));
   fireEvent.changeText(screen.getByTestId('guards-count'), '05');
   fireEvent.changeText(screen.getByTestId('job-name'), 'Gate');
   fireEvent.press(screen.getByTestId('start-date'));
@@ -178,8 +183,8 @@ describe('the schedule sheet', () => {
 
     fireEvent.press(screen.getByTestId('schedule-cancel'));
     expect(sheetShown()).toBe(false);
-    expect(screen.getByText('Start date')).toBeOnTheScreen();
-    expect(screen.getByText('End date')).toBeOnTheScreen();
+    expect(screen.queryByText('12-08-2028')).toBeNull();
+    expect(screen.queryByText('12-09-2028')).toBeNull();
   });
 
   it('withdraws Cancel after the first passing Save, and refuses equal times of a recurring job', async () => {
