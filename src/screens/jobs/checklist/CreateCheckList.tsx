@@ -33,11 +33,15 @@ export default function CreateCheckList() {
   );
   const [time, setTime] = useState<Date | undefined>(() => editing?.item.time);
   const [description, setDescription] = useState(() => editing?.item.description ?? '');
+  // A refused date draws the field afresh, so it shows the date the item keeps.
+  const [refusals, setRefusals] = useState(0);
   const single = isSingleEvent(schedule.guardCoverageValue);
   const timeBounds = itemTimeBounds(schedule, date);
 
   const onDate = (value: PickerDate) => {
-    if (value && dateAccepted(value, schedule)) setDate(value);
+    if (!value) return;
+    if (dateAccepted(value, schedule)) setDate(value);
+    else setRefusals((count) => count + 1);
   };
   // Only a date the user picks presets the time, so an edited item keeps its stored time.
   const onDatePicked = (value: Date) => {
@@ -77,6 +81,7 @@ export default function CreateCheckList() {
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Text style={styles.label}>Date</Text>
           <CommonDateInput
+            key={refusals}
             label="MM/DD/YYYY"
             date={date}
             minimumDate={schedule.recurrenceStartDate}
