@@ -75,6 +75,7 @@ export default function CheckListsScreen() {
                     isEdit: true,
                     arrCheckList: list,
                     selectedDates,
+                    guardCoverageValue: selectedDates.guardCoverageValue,
                   })
                 }
                 testID={`checklist-edit-${index + 1}`}

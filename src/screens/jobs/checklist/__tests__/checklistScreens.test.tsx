@@ -65,6 +65,7 @@ describe('the list', () => {
       isEdit: true,
       arrCheckList: [item(1), item(2), item(3)],
       selectedDates: schedule({ checklists: [item(1)] }),
+      guardCoverageValue: 'Short term',
     });
     returnToList({
       datas: [item(1), { ...item(2), description: 'Changed' }, item(3)],
