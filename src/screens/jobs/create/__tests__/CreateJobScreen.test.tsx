@@ -230,3 +230,47 @@ describe('the venue by position', () => {
     }
   });
 });
+
+describe('the checklist row', () => {
+  beforeEach(() => {
+    backend = stubBackend({ 'GET /job-interest': ok(CATALOGUE) });
+  });
+
+  it('shows once both dates are set and opens the editor only with both daily times', async () => {
+    await openForm();
+    expect(screen.queryByTestId('checklist-field')).toBeNull();
+    fireEvent.press(screen.getByTestId('start-date'));
+    pickIn('schedule-start-date', at(8, 10));
+    pickIn('schedule-end-date', at(9, 10));
+    expect(screen.getByText('Create a checklist')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('checklist-field-icon'));
+    expect(snack).toHaveBeenLastCalledWith('Enter Start time');
+    expect(navigate).not.toHaveBeenCalled();
+
+    pickIn('schedule-start-time', at(8, 9));
+    pickIn('schedule-end-time', at(8, 17));
+    fireEvent.press(screen.getByTestId('checklist-field-icon'));
+    expect(navigate).toHaveBeenCalledWith('checklist', {
+      guardCoverageValue: '',
+      recurrenceStartDate: at(8, 10),
+      recurrenceEndDate: at(9, 10),
+      startTime: at(8, 9),
+      endTime: at(8, 17),
+    });
+  });
+
+  it('warns about items outside the job at Save and refuses them at Continue', async () => {
+    const late = { id: 'x', date: at(20, 10), time: at(8, 12), description: 'Late' };
+    showRoute('createjob', CreateJobScreen, { checklists: [late] });
+    await screen.findByText('How long will you need security guard coverage?');
+    await fillForm();
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    const text =
+      'Ensure that, checklist are created within the Job start and end date and time respectively';
+    expect(alerted).toHaveBeenCalledTimes(1);
+    await pressContinue();
+    expect(alerted).toHaveBeenCalledTimes(2);
+    expect(alerted).toHaveBeenLastCalledWith(text, '');
+    expect(backend.sent('POST', '/job')).toHaveLength(0);
+  });
+});
