@@ -111,6 +111,7 @@ test('a customer fills the job form, picks a venue by search and by position, cr
   // A venue found by search, then replaced by the device's position.
   await byId(page, 'venue-field').click();
   await shown(page.getByText('Use your current location')).waitFor();
+  if (SHOTS) await page.waitForTimeout(600); // the sheet slides in
   await shot(page, 'venue-sheet');
   await byId(page, 'venue-map').click();
   await waitForRoute(page, 'chooseLocation');
