@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonHeader from '../../../components/CommonHeader';
@@ -20,9 +21,9 @@ export default function ChooseLocationScreen() {
   const [region, setRegion] = useState<Region>(() => regionAround(START_CENTRE));
   const [chosen, setChosen] = useState<PlaceSuggestion | null>(null);
   const placeChosen = useRef(false);
-  const [barHeight] = useState(() =>
-    Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : Platform.OS === 'ios' ? 20 : 0,
-  );
+  // The status bar's band: Android reports its height, iOS's is measured as the safe area's top.
+  const insets = useSafeAreaInsets();
+  const barHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : insets.top;
 
   useEffect(() => {
     void checkLocationPermission();
