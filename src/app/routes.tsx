@@ -184,13 +184,13 @@ export const STACK_ROUTES: StackRoute[] = [
     getComponent: tabBarScreen('GuardBottomTabNavigator'),
   },
   { name: 'jobDetails', screen: 'JobDetailScreen', getComponent: placeholder('jobDetails') },
-  { name: 'createjob', screen: 'CreateJobScreen', getComponent: placeholder('createjob') },
+  { name: 'createjob', screen: 'CreateJobScreen', getComponent: jobsScreen('CreateJobScreen') },
   {
     name: 'createchecklist',
     screen: 'CreateCheckList',
-    getComponent: placeholder('createchecklist'),
+    getComponent: jobsScreen('CreateCheckList'),
   },
-  { name: 'checklist', screen: 'CheckListsScreen', getComponent: placeholder('checklist') },
+  { name: 'checklist', screen: 'CheckListsScreen', getComponent: jobsScreen('CheckListsScreen') },
   {
     name: 'underreview',
     screen: 'UnderReviewScreen',
@@ -200,7 +200,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'chooseLocation',
     screen: 'ChooseLocationScreen',
-    getComponent: placeholder('chooseLocation'),
+    getComponent: jobsScreen('ChooseLocationScreen'),
   },
   {
     name: 'guardDetailScreen',

@@ -12,6 +12,7 @@ import { jobSummary, now } from './views';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MAX_CHECKLIST_ITEMS = 3;
+const SINGLE_EVENT = 'Single event';
 
 const FORM_MEMBERS = {
   jobName: typed,
@@ -50,7 +51,8 @@ const JOB_CHANGE = {
   ...object({ ...FORM_MEMBERS, jobId: id, jobVenueRadius: typed }, ['jobId']),
   anyOf: [
     { required: ['jobVenueRadius'], not: { required: ['jobName'] } },
-    { required: FORM_REQUIRED },
+    // The app leaves an empty checklist out of a change: the job then has none.
+    { required: FORM_REQUIRED.filter((member) => member !== 'checkList') },
   ],
 };
 
@@ -96,7 +98,7 @@ function readJobForm(ctx: BackendContext, body: Input): JobForm | Refusal {
   const venueAt = coordinates(body.jobVenueLocationCoordinates);
   if (!venueAt) return { refusal: 'Select job venue' };
 
-  const rawChecklist = body.checkList as Input[];
+  const rawChecklist = (body.checkList ?? []) as Input[];
   if (rawChecklist.length > MAX_CHECKLIST_ITEMS) {
     return { refusal: `A job can have at most ${MAX_CHECKLIST_ITEMS} checklist items` };
   }
@@ -113,12 +115,19 @@ function readJobForm(ctx: BackendContext, body: Input): JobForm | Refusal {
 
   const rawDays = body.jobOccurenceDays as Input[];
   if (!rawDays.length) return { refusal: 'Select job timings' };
+  // A single event may start and end at the same moment; a recurring day must last.
+  const singleEvent =
+    coverage?.values.find((item) => item.id === wholeNumber(body.guardCoverageId))?.itemName ===
+    SINGLE_EVENT;
   const occurrenceDays: OccurrenceDay[] = [];
   for (const entry of rawDays) {
     const day = text(entry.day);
     const startTime = instant(entry.startTime);
     const endTime = instant(entry.endTime);
-    if (!WEEKDAYS.includes(day) || !startTime || !endTime || endTime <= startTime) {
+    if (!WEEKDAYS.includes(day) || !startTime || !endTime) {
+      return { refusal: 'Select valid job timings' };
+    }
+    if (endTime < startTime || (endTime === startTime && !singleEvent)) {
       return { refusal: 'Select valid job timings' };
     }
     occurrenceDays.push({ day, startTime, endTime });

@@ -5,3 +5,7 @@ export { default as CustomerHomeScreen } from './home/CustomerHomeScreen';
 export { default as CustomerMyJobListScreen } from './lists/CustomerMyJobListScreen';
 export { default as MyJobListScreen } from './lists/MyJobListScreen';
 export { default as JobSummaryScreen } from './summary/JobSummaryScreen';
+export { default as CreateJobScreen } from './create/CreateJobScreen';
+export { default as ChooseLocationScreen } from './create/ChooseLocationScreen';
+export { default as CheckListsScreen } from './checklist/CheckListsScreen';
+export { default as CreateCheckList } from './checklist/CreateCheckList';
