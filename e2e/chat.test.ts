@@ -170,7 +170,7 @@ test('a guard opens the admin chat and reads notifications by day', async () => 
   await byId(page, 'header-back').click();
 
   await byId(page, 'guardBottom-jobofferScreen').click();
-  await byId(page, 'offers-bell').click();
+  await byId(page, 'header-bell').click();
   await waitForRoute(page, 'customerNotification');
   await shown(page.getByText('Fresh notice')).waitFor();
   const todayBadge = byId(page, 'notification-badge-Today');
