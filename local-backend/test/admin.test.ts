@@ -227,6 +227,7 @@ describe('the dashboard and time records', () => {
         guardName: 'guard Tester',
         outOfJob: 'No',
         lastCheckoutTime: null,
+        endCheckoutTime: null,
       }),
     ]);
     const item = market.ctx.data.market.jobs.checklistOf(jobId)[0];
@@ -237,5 +238,6 @@ describe('the dashboard and time records', () => {
     expect(Date.parse(row.lastCheckoutTime)).toBeGreaterThanOrEqual(
       Date.parse(row.firstCheckinTime),
     );
+    expect(row.endCheckoutTime).toBe(row.lastCheckoutTime);
   });
 });

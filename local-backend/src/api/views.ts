@@ -599,7 +599,9 @@ export function biometricRows(ctx: BackendContext, job: JobRecord) {
         outOfJob: row.checkOutAt ? 'Yes' : 'No',
         totalTours: hours,
         firstCheckinTime: row.punchInAt,
+        // The app's two screens read the check-out under these two names.
         lastCheckoutTime: row.checkOutAt,
+        endCheckoutTime: row.checkOutAt,
       };
     });
 }

@@ -1,5 +1,6 @@
 import { placeholder } from '../../app/PlaceholderScreen';
 import type { AdminTabParamList } from '../../app/routeTypes';
+import { adminScreen } from '../../app/screenAreas';
 import { createTabBar } from '../../app/TabBar';
 
 // The super-admin's tab bar.
@@ -21,13 +22,13 @@ export default createTabBar<AdminTabParamList>(
       name: 'adminCustomerListScreen',
       icon: 'adminUser',
       focusedIcon: 'adminUserFocused',
-      getComponent: placeholder('adminCustomerListScreen'),
+      getComponent: adminScreen('AdminCustomerListScreen'),
     },
     {
       name: 'adminJobListScreen',
       icon: 'briefcase',
       focusedIcon: 'briefcases',
-      getComponent: placeholder('adminJobListScreen'),
+      getComponent: adminScreen('AdminJobListScreen'),
     },
     {
       name: 'adminMoreDetailsScreen',
