@@ -280,7 +280,13 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.MEDIUM,
   },
-  popup: { backgroundColor: COLOR.WHITE, borderRadius: 12, padding: 16, maxHeight: 420 },
+  popup: {
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 12,
+    padding: 16,
+    maxHeight: 420,
+    width: '100%',
+  },
   popupTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   popupTitle: {
     flex: 1,
