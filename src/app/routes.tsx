@@ -299,12 +299,12 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'adminCustomerDetails',
     screen: 'AdminCustomerDetailScreen',
-    getComponent: placeholder('adminCustomerDetails'),
+    getComponent: adminScreen('AdminCustomerDetailScreen'),
   },
   {
     name: 'adminJobDetailScreen',
     screen: 'AdminJobDetailScreen',
-    getComponent: placeholder('adminJobDetailScreen'),
+    getComponent: adminScreen('AdminJobDetailScreen'),
   },
   {
     name: 'adminSettingScreen',
@@ -314,7 +314,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'adminTransactionListScreen',
     screen: 'AdminTransactionListScreen',
-    getComponent: placeholder('adminTransactionListScreen'),
+    getComponent: adminScreen('AdminTransactionListScreen'),
   },
   {
     name: 'adminTeamMemberListScreen',
@@ -324,17 +324,17 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'adminRatingReviewsScreen',
     screen: 'AdminRatingReviewsScreen',
-    getComponent: placeholder('adminRatingReviewsScreen'),
+    getComponent: adminScreen('AdminRatingReviewsScreen'),
   },
   {
     name: 'adminScheduledJobList',
     screen: 'AdminScheduledJobList',
-    getComponent: placeholder('adminScheduledJobList'),
+    getComponent: adminScreen('AdminScheduledJobList'),
   },
   {
     name: 'adminBiometricDetailScreen',
     screen: 'AdminBiometricDetailScreen',
-    getComponent: placeholder('adminBiometricDetailScreen'),
+    getComponent: adminScreen('AdminBiometricDetailScreen'),
   },
   {
     name: 'adminReviewDetailsScreen',
@@ -344,11 +344,11 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'adminRatingAndReviewDetailScreen',
     screen: 'AdminRatingAndReviewDetailScreen',
-    getComponent: placeholder('adminRatingAndReviewDetailScreen'),
+    getComponent: adminScreen('AdminRatingAndReviewDetailScreen'),
   },
   {
     name: 'adminPaymentDetailScreen',
     screen: 'AdminPaymentDetailScreen',
-    getComponent: placeholder('adminPaymentDetailScreen'),
+    getComponent: adminScreen('AdminPaymentDetailScreen'),
   },
 ];

@@ -1,4 +1,3 @@
-import { placeholder } from '../../app/PlaceholderScreen';
 import type { AdminTabParamList } from '../../app/routeTypes';
 import { adminScreen } from '../../app/screenAreas';
 import { createTabBar } from '../../app/TabBar';
@@ -25,14 +24,14 @@ export default createTabBar<AdminTabParamList>(
       label: 'Customers',
       icon: 'adminUser',
       focusedIcon: 'adminUserFocused',
-      getComponent: placeholder('adminCustomerListScreen'),
+      getComponent: adminScreen('AdminCustomerListScreen'),
     },
     {
       name: 'adminJobListScreen',
       label: 'Jobs',
       icon: 'briefcase',
       focusedIcon: 'briefcases',
-      getComponent: placeholder('adminJobListScreen'),
+      getComponent: adminScreen('AdminJobListScreen'),
     },
     {
       name: 'adminMoreDetailsScreen',
