@@ -7,6 +7,7 @@ import { launchBrowser, waitForRoute } from './browser';
 import { byId, shown } from './ui';
 import {
   addTransactions,
+  callApiAs,
   bookJob,
   copyOfAccount,
   givePaymentMethod,
@@ -161,6 +162,24 @@ test('the super-admin pages through the transactions and reads the rating feed',
     guards: guards.map((guard) => guard.email),
     status: 'completed',
   });
+  // The customer rates each guard: the feed lists jobs with feedback.
+  const rating = await callApiAs(
+    customer.email,
+    'POST',
+    'ratings-review',
+    {
+      ratings: guards.map((guard) => ({
+        jobId: rated.jobId,
+        type: 'rating',
+        ratings: '4',
+        isAppRate: 'true',
+        plateformRating: '5',
+        ratedTo: guard.userId,
+      })),
+    },
+    customer.password,
+  );
+  assert.equal(rating.code, 0, rating.message);
   const second = await adminSignedIn();
   await openFromMore(second.page, 'Transactions', 'adminTransactionListScreen');
   await byText(second.page, 'Transactions').waitFor();
