@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { currentRoute, launchBrowser, waitForRoute } from './browser';
 import { byId, expectSnack, shown } from './ui';
-import { bookJob, givePaymentMethod, openAppSignedIn, twoRoles } from './session';
+import { bookJob, openAppSignedIn, twoRoles } from './session';
 
 // The lists and the booking's last step, each role in a browser of its own, on copies.
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -127,9 +127,20 @@ test('a booking from its summary: the payment-method gate, then the job on the h
   await shown(page.getByRole('button', { name: 'Yes' })).click();
   await waitForRoute(page, 'account');
 
-  // With a card (the provider's test card), "Create" books the job and lands on the home.
-  await givePaymentMethod(customer.email, 'card');
-  await open(page, 'jobsummary');
+  // A card added there (the provider's test card) leads back to the summary, where "Create"
+  // books the job and lands on the home.
+  await byId(page, 'header-right').click();
+  await shown(page.getByTestId('add-menu').getByText('Card', { exact: true })).click();
+  await waitForRoute(page, 'addCardAccount');
+  await byId(page, 'card-holder').fill('Casey Card');
+  await byId(page, 'card-field-number').pressSequentially('4242424242424242');
+  await byId(page, 'card-field-expiry').pressSequentially('0330');
+  await byId(page, 'card-field-cvc').pressSequentially('123');
+  await byId(page, 'card-submit').click();
+  await shown(
+    page.getByText('Are you sure want to add this Credit/Debit as a payment method?'),
+  ).waitFor();
+  await shown(page.getByRole('button', { name: 'Yes' })).click();
   await waitForRoute(page, 'jobsummary');
   await byId(page, 'summary-create').click();
   await waitForRoute(page, 'CustomerHomeScreen');

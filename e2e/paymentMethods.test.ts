@@ -124,7 +124,3 @@ test('a customer adds, verifies, makes primary and deletes payment methods', asy
   await byText(page, 'VISA').waitFor();
   await context.close();
 });
-
-test.todo(
-  'from the job summary with no method, "Yes" leads to the list and a card added there back to the summary, which books the job',
-);
