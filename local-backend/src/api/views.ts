@@ -292,6 +292,10 @@ export function profileDetails(ctx: BackendContext, target: UserRecord, viewer: 
     jobCount: completedJobCount(ctx, target),
     IsApostAdded: p.IsApostAdded,
     IsAsrbAdded: p.IsAsrbAdded,
+    // The licence documents' names, for the super-admin's certificate viewer only.
+    ...(viewer.userType === 'SUPERADMIN'
+      ? { aPostCertFileName: p.aPostCertFileName, srbCertFileName: p.srbCertFileName }
+      : {}),
     srbLicenseExpiryDate: p.srbLicenseExpiryDate,
     teamNamesList: teamNamesOf(ctx, target),
     guardJobRate: hourlyRateOf(target),
