@@ -95,7 +95,7 @@ export const STACK_ROUTES: StackRoute[] = [
     getComponent: accountScreen('ChangePasswordScreen'),
   },
   { name: 'chatDetails', screen: 'ChatDetailsScreen', getComponent: placeholder('chatDetails') },
-  { name: 'favorites', screen: 'FavoritesScreen', getComponent: placeholder('favorites') },
+  { name: 'favorites', screen: 'FavoritesScreen', getComponent: jobsScreen('FavoritesScreen') },
   {
     name: 'profileUpdate',
     screen: 'ProfileUpdateScreen',
@@ -272,14 +272,14 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'teamMemberListScreen',
     screen: 'TeamMemberListScreen',
-    getComponent: placeholder('teamMemberListScreen'),
+    getComponent: jobsScreen('TeamMemberListScreen'),
   },
   {
     name: 'guardsSelectionScreen',
     screen: 'GuardsSelectionScreen',
-    getComponent: placeholder('guardsSelectionScreen'),
+    getComponent: jobsScreen('GuardsSelectionScreen'),
   },
-  { name: 'venueRadius', screen: 'VenueRadius', getComponent: placeholder('venueRadius') },
+  { name: 'venueRadius', screen: 'VenueRadius', getComponent: jobsScreen('VenueRadius') },
   {
     name: 'adminBottom',
     screen: 'AdminTabNavigator',
