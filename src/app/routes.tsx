@@ -194,7 +194,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'guardDetailScreen',
     screen: 'GuardDetailScreen',
-    getComponent: placeholder('guardDetailScreen'),
+    getComponent: jobsScreen('GuardDetailScreen'),
   },
   { name: 'account', screen: 'AccountScreen', getComponent: placeholder('account') },
   {
@@ -328,7 +328,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'adminReviewDetailsScreen',
     screen: 'AdminReviewDetailsScreen',
-    getComponent: placeholder('adminReviewDetailsScreen'),
+    getComponent: jobsScreen('AdminReviewDetailsScreen'),
   },
   {
     name: 'adminRatingAndReviewDetailScreen',

@@ -5,3 +5,5 @@ export { default as VenueRadius } from './selection/VenueRadius';
 export { default as GuardsSelectionScreen } from './selection/GuardsSelectionScreen';
 export { default as TeamMemberListScreen } from './selection/TeamMemberListScreen';
 export { default as FavoritesScreen } from './selection/FavoritesScreen';
+export { default as GuardDetailScreen } from './guardProfile/GuardDetailScreen';
+export { default as AdminReviewDetailsScreen } from './guardProfile/AdminReviewDetailsScreen';

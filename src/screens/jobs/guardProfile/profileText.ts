@@ -30,7 +30,8 @@ const shown = (value: unknown) => (value === null || value === undefined ? '' : 
 
 export const rateText = (profile: LoadedProfile) => `$${shown(profile.guardJobRate)}/Hr`;
 
-export const apostText = (profile: LoadedProfile) => (profile.IsApostAdded === true ? 'Yes ' : 'No');
+export const apostText = (profile: LoadedProfile) =>
+  profile.IsApostAdded === true ? 'Yes ' : 'No';
 
 export const asrbText = (profile: LoadedProfile) => (profile.IsAsrbAdded === true ? 'Yes' : 'No');
 
