@@ -42,6 +42,17 @@ const reportRoute = settings.E2E
     }
   : undefined;
 
+// Browser tests start a booking without the job form; its module loads on the first call.
+if (settings.E2E) {
+  Object.assign(globalThis, {
+    __zarnStartBooking: (jobName: string, noOfGuards: string) =>
+      import('./testHooks').then((hooks) => hooks.startBooking(jobName, noOfGuards)),
+    // Opens a route whose opener (another area's list) a test does not need to walk through.
+    __zarnNavigate: (name: string, params?: object) =>
+      (navigationRef.navigate as (name: string, params?: object) => void)(name, params),
+  });
+}
+
 export default function MainNavigator() {
   return (
     // A tab name navigated to from a stack screen switches the tab bar below it.
