@@ -38,9 +38,10 @@ async function startBooking(page: Page, jobName: string, guards: string): Promis
 async function openRoute(page: Page, name: string, params?: object): Promise<void> {
   await page.evaluate(
     ([route, routeParams]) =>
-      (
-        globalThis as unknown as { __zarnNavigate: (n: string, p?: object) => void }
-      ).__zarnNavigate(route as string, routeParams as object | undefined),
+      (globalThis as unknown as { __zarnNavigate: (n: string, p?: object) => void }).__zarnNavigate(
+        route as string,
+        routeParams as object | undefined,
+      ),
     [name, params] as const,
   );
   await waitForRoute(page, name);
