@@ -35,7 +35,7 @@ async function startBooking(page: Page, jobName: string, guards: string): Promis
   await waitForRoute(page, 'venueRadius');
 }
 
-async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+async function openRoute(page: Page, name: string, params?: object, shows = name): Promise<void> {
   await page.evaluate(
     ([route, routeParams]) =>
       (globalThis as unknown as { __zarnNavigate: (n: string, p?: object) => void }).__zarnNavigate(
@@ -44,21 +44,35 @@ async function openRoute(page: Page, name: string, params?: object): Promise<voi
       ),
     [name, params] as const,
   );
-  await waitForRoute(page, name);
+  await waitForRoute(page, shows);
 }
 
-/** Finds a guard on the shown list by its own name and chooses it on its profile. */
-async function chooseGuard(page: Page, guard: TestAccount, list: string, row: string) {
-  await byId(page, list === 'guardsSelectionScreen' ? 'guard-search' : 'member-search').fill(
-    guard.lastName,
-  );
-  await byId(page, row).click();
+/** Dismisses the notice of a list that holds fewer guards than the job asks for. */
+async function dismissFewer(page: Page, asked: number, available: number): Promise<void> {
+  const text = `You have selected ${asked} Guards for this Job but available Guard is only ${available}`;
+  await shown(page.getByText(text)).waitFor();
+  await pressAlertButton(page, 'Alert');
+}
+
+/**
+ * Finds a guard by its own name and chooses it on its profile. The individual list holds
+ * one guard then, fewer than asked, which it says after each of its replies.
+ */
+async function chooseGuard(page: Page, guard: TestAccount, asked: number) {
+  await byId(page, 'guard-search').fill(guard.lastName);
+  await dismissFewer(page, asked, 1);
+  await byId(page, `guard-${guard.userId}`).click();
+  await choose(page, guard);
+  await waitForRoute(page, 'guardsSelectionScreen');
+  await dismissFewer(page, asked, 1);
+}
+
+async function choose(page: Page, guard: TestAccount): Promise<void> {
   await waitForRoute(page, 'guardDetailScreen');
   await shown(page.getByText(`${guard.firstName} ${guard.lastName}`)).waitFor();
   await byId(page, 'guard-select').click();
   await shown(page.getByRole('button', { name: 'Yes' })).click();
   await byId(page, 'guard-continue').click();
-  await waitForRoute(page, list);
 }
 
 test('a customer widens the radius, picks guards and a team member, and keeps a favourite', async () => {
@@ -80,12 +94,15 @@ test('a customer widens the radius, picks guards and a team member, and keeps a 
   // A favourite marked on the list.
   const [first, second, third] = guards;
   await byId(page, 'guard-search').fill(first.lastName);
+  await dismissFewer(page, 2, 1);
   await byId(page, `guard-${first.userId}-heart`).click();
+  await dismissFewer(page, 2, 1);
   await shown(page.getByRole('button', { name: 'Remove from favorites' })).waitFor();
 
-  await chooseGuard(page, first, 'guardsSelectionScreen', `guard-${first.userId}`);
-  await chooseGuard(page, second, 'guardsSelectionScreen', `guard-${second.userId}`);
+  await chooseGuard(page, first, 2);
+  await chooseGuard(page, second, 2);
   await byId(page, 'guard-search').fill(third.lastName);
+  await dismissFewer(page, 2, 1);
   await byId(page, `guard-${third.userId}`).click();
   await shown(
     page.getByText(
@@ -97,7 +114,8 @@ test('a customer widens the radius, picks guards and a team member, and keeps a 
   await byId(page, 'selection-create').click();
   await waitForRoute(page, 'jobsummary');
 
-  // A second job, staffed from a team.
+  // A second job, staffed from a team, from the tab bar as a finished booking leaves it.
+  await openRoute(page, 'bottom', undefined, 'CustomerHomeScreen');
   await startBooking(page, 'Harbour watch', '1');
   await byId(page, 'radius-confirm').click();
   await waitForRoute(page, 'guardsSelectionScreen');
@@ -106,7 +124,9 @@ test('a customer widens the radius, picks guards and a team member, and keeps a 
   await shown(page.getByText(`${team.lastName} Protective Services LLC`)).click();
   await waitForRoute(page, 'teamMemberListScreen');
   await shot(page, 'team-members');
-  await chooseGuard(page, team, 'teamMemberListScreen', `member-${team.userId}`);
+  await byId(page, `member-${team.userId}`).click();
+  await choose(page, team);
+  await waitForRoute(page, 'teamMemberListScreen');
   await byId(page, 'selection-create').click();
   await waitForRoute(page, 'jobsummary');
 
@@ -129,6 +149,7 @@ test("the super-admin opens a guard's profile and its certificate", async () => 
   await shot(page, 'guard-profile-admin');
   await byId(page, 'certificate-link').click();
   await byId(page, 'certificate-document').waitFor();
+  await page.waitForTimeout(800);
   await shot(page, 'certificate');
   await byId(page, 'certificate-close').click();
   await context.close();
