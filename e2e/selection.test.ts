@@ -50,7 +50,12 @@ async function openRoute(page: Page, name: string, params?: object, shows = name
 /** Dismisses the notice of a list that holds fewer guards than the job asks for. */
 async function dismissFewer(page: Page, asked: number, available: number): Promise<void> {
   const text = `You have selected ${asked} Guards for this Job but available Guard is only ${available}`;
-  await shown(page.getByText(text)).waitFor();
+  await shown(page.getByText(text))
+    .waitFor()
+    .catch(async (error: unknown) => {
+      await shot(page, 'failure');
+      throw error;
+    });
   await pressAlertButton(page, 'Alert');
 }
 
