@@ -47,29 +47,12 @@ async function openRoute(page: Page, name: string, params?: object, shows = name
   await waitForRoute(page, shows);
 }
 
-/** Dismisses the notice of a list that holds fewer guards than the job asks for. */
-async function dismissFewer(page: Page, asked: number, available: number): Promise<void> {
-  const text = `You have selected ${asked} Guards for this Job but available Guard is only ${available}`;
-  await shown(page.getByText(text))
-    .waitFor()
-    .catch(async (error: unknown) => {
-      await shot(page, 'failure');
-      throw error;
-    });
-  await pressAlertButton(page, 'Alert');
-}
-
-/**
- * Finds a guard by its own name and chooses it on its profile. The individual list holds
- * one guard then, fewer than asked, which it says after each of its replies.
- */
-async function chooseGuard(page: Page, guard: TestAccount, asked: number) {
+/** Finds a guard by its own name and chooses it on its profile. */
+async function chooseGuard(page: Page, guard: TestAccount) {
   await byId(page, 'guard-search').fill(guard.lastName);
-  await dismissFewer(page, asked, 1);
   await byId(page, `guard-${guard.userId}`).click();
   await choose(page, guard);
   await waitForRoute(page, 'guardsSelectionScreen');
-  await dismissFewer(page, asked, 1);
 }
 
 async function choose(page: Page, guard: TestAccount): Promise<void> {
@@ -99,15 +82,12 @@ test('a customer widens the radius, picks guards and a team member, and keeps a 
   // A favourite marked on the list.
   const [first, second, third] = guards;
   await byId(page, 'guard-search').fill(first.lastName);
-  await dismissFewer(page, 2, 1);
   await byId(page, `guard-${first.userId}-heart`).click();
-  await dismissFewer(page, 2, 1);
   await shown(page.getByRole('button', { name: 'Remove from favorites' })).waitFor();
 
-  await chooseGuard(page, first, 2);
-  await chooseGuard(page, second, 2);
+  await chooseGuard(page, first);
+  await chooseGuard(page, second);
   await byId(page, 'guard-search').fill(third.lastName);
-  await dismissFewer(page, 2, 1);
   await byId(page, `guard-${third.userId}`).click();
   await shown(
     page.getByText(

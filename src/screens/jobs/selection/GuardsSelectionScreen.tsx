@@ -51,8 +51,10 @@ export default function GuardsSelectionScreen() {
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
   const individual = useChoiceList('individual', {
-    onReply: (reply) => {
-      if (!focusedRef.current || reply.code !== 0 || !reply.data) return;
+    // The guards found by a search are not all the guards available: only the whole list
+    // tells the customer that the job asks for more than there are.
+    onReply: (reply, search) => {
+      if (!focusedRef.current || search !== '' || reply.code !== 0 || !reply.data) return;
       const notice = fewerGuardsNotice(asked, reply.data.totalCount);
       if (notice) showAlert('Alert', notice, [{ text: 'OK' }]);
     },

@@ -78,15 +78,16 @@ export function useChoiceList<L extends GuardChoiceList>(
     requestPage: async (page) => {
       const current = latest.current;
       if (current.jobId === undefined) return;
+      const searched = current.search;
       const result = await trigger({
         jobId: current.jobId,
         type,
         ...(type === 'teamguard' ? { teamId: current.options.teamId } : {}),
-        searchKeyword: current.search,
+        searchKeyword: searched,
         pageSize: PAGE_SIZE,
         page,
       });
-      if (result.data) current.options.onReply?.(result.data);
+      if (result.data) current.options.onReply?.(result.data, searched);
     },
     clear: CLEAR[type],
     refreshFlag: () => invokePullToRefresh(true),

@@ -189,6 +189,8 @@ it('searches once, 1000 ms after the last key, and replaces the list with the pa
   expect(await screen.findByText('Grace Guard')).toBeOnTheScreen();
   expect(screen.queryByText('Guard 1')).toBeNull();
   expect(searchesSent()).toHaveLength(1);
+  // One guard found for two asked is not a shortage of guards.
+  expect(alert).not.toHaveBeenCalled();
   expect(searchesSent()[0].query).toMatchObject({
     type: 'individual',
     searchKeyword: 'Gra',
