@@ -60,7 +60,8 @@ export function useChoiceList<L extends GuardChoiceList>(
   type: L,
   options: {
     teamId?: TeamId;
-    onReply?: (reply: ApiEnvelope<PagedListReply<unknown>>) => void;
+    /** Every reply of the list, with the search text it answers. */
+    onReply?: (reply: ApiEnvelope<PagedListReply<unknown>>, search: string) => void;
   } = {},
 ) {
   const dispatch = useDispatch();
