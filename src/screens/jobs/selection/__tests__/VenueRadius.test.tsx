@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answerFrom } from '../../../../../test/harness/onboardingHarness';
-import {
-  navigationRef,
-  newStore,
-  resetStores,
-  showRoutes,
-} from '../../../../../test/harness/routeHarness';
+import { newStore, resetStores, showRoutes } from '../../../../../test/harness/routeHarness';
 import { customerService } from '../../../../services/customerService';
 import Utility from '../../../../utils/Utility';
 import * as navigation from '../../../../utils/navigation';
