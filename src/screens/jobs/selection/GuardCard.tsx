@@ -30,13 +30,14 @@ export interface GuardCardProps {
 
 export default function GuardCard(props: GuardCardProps) {
   const { favourite = null, selected = false } = props;
+  // A row that leads nowhere is no button: its heart stays the one control.
+  const Frame = props.onPress ? Pressable : View;
   return (
-    <Pressable
+    <Frame
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole={props.onPress ? 'button' : undefined}
+      accessibilityState={props.onPress ? { selected } : undefined}
       onPress={props.onPress}
-      disabled={!props.onPress}
       style={[styles.card, selected && styles.selected]}
     >
       <ImageAPI photo={props.photo} imageStyles={styles.photo} />
@@ -76,7 +77,7 @@ export default function GuardCard(props: GuardCardProps) {
         </View>
       </View>
       {selected ? <Image source={IMAGES.guardSelected} style={styles.badge} /> : null}
-    </Pressable>
+    </Frame>
   );
 }
 
