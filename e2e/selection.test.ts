@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { SEED_ACCOUNTS } from '../local-backend/src/seed/accounts';
 import { launchBrowser, waitForRoute } from './browser';
 import { copyOfAccount, openAppSignedIn, type TestAccount } from './session';
 import { byId, expectSnack, pressAlertButton, shown } from './ui';
@@ -58,6 +59,7 @@ async function chooseGuard(page: Page, guard: TestAccount) {
 async function choose(page: Page, guard: TestAccount): Promise<void> {
   await waitForRoute(page, 'guardDetailScreen');
   await shown(page.getByText(`${guard.firstName} ${guard.lastName}`)).waitFor();
+  await shot(page, 'guard-profile-customer');
   await byId(page, 'guard-select').click();
   await shown(page.getByRole('button', { name: 'Yes' })).click();
   await byId(page, 'guard-continue').click();
@@ -76,6 +78,7 @@ test('a customer widens the radius, picks guards and a team member, and keeps a 
   await shot(page, 'venue-radius');
   await byId(page, 'radius-field').fill('2.5');
   await shown(page.getByText('Radius: 2.5 mi')).waitFor();
+  await shot(page, 'venue-radius-2.5');
   await byId(page, 'radius-confirm').click();
   await waitForRoute(page, 'guardsSelectionScreen');
 
@@ -87,6 +90,7 @@ test('a customer widens the radius, picks guards and a team member, and keeps a 
 
   await chooseGuard(page, first);
   await chooseGuard(page, second);
+  await shot(page, 'guards-selected');
   await byId(page, 'guard-search').fill(third.lastName);
   await byId(page, `guard-${third.userId}`).click();
   await shown(
@@ -133,9 +137,19 @@ test("the super-admin opens a guard's profile and its certificate", async () => 
   await shown(page.getByText('Jobs')).waitFor();
   await shot(page, 'guard-profile-admin');
   await byId(page, 'certificate-link').click();
-  await byId(page, 'certificate-document').waitFor();
-  await page.waitForTimeout(800);
+  await byId(page, 'pdf-view').waitFor();
   await shot(page, 'certificate');
   await byId(page, 'certificate-close').click();
+
+  // The demo guard, only read: its jobs and reviews.
+  const demo = SEED_ACCOUNTS.find((account) => account.email === 'guard@zarn.test');
+  await openRoute(page, 'guardDetailScreen', { item: { userId: demo?.sub } });
+  await byId(page, 'user-job-row').waitFor();
+  await byId(page, 'user-jobs').scrollIntoViewIfNeeded();
+  await shot(page, 'guard-profile-admin-jobs');
+  await byId(page, 'reviews-view-all').click();
+  await waitForRoute(page, 'adminReviewDetailsScreen');
+  await byId(page, 'review-card').waitFor();
+  await shot(page, 'all-reviews');
   await context.close();
 });
