@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
+import { hushSheetAnimations } from '../../../../../test/harness/afterApprovalHarness';
 import { answerFrom, type SentRequest } from '../../../../../test/harness/onboardingHarness';
 import { newStore, resetStores, showRoutes } from '../../../../../test/harness/routeHarness';
 import { customerService } from '../../../../services/customerService';
@@ -32,8 +33,11 @@ let backend: ReturnType<typeof answerFrom>;
 let navigate: jest.SpyInstance;
 beforeEach(() => {
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  hushSheetAnimations();
 });
 afterEach(() => {
+  // Unmounted before the caches are emptied, so no screen hears it.
+  cleanup();
   backend?.restore();
   resetStores();
   jest.restoreAllMocks();
@@ -130,6 +134,7 @@ it('marks a favourite and shows the heart of the profile asked again; sends noth
     isFavorite: true,
   });
   expect(backend.sent('GET', '/guard-details')).toHaveLength(2);
+  cleanup();
   resetStores();
   backend.restore();
 

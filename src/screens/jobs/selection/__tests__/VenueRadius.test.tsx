@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answerFrom } from '../../../../../test/harness/onboardingHarness';
 import { newStore, resetStores, showRoutes } from '../../../../../test/harness/routeHarness';
@@ -27,6 +27,8 @@ beforeEach(() => {
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // Unmounted before the caches are emptied, so no screen hears it.
+  cleanup();
   backend?.restore();
   resetStores();
   jest.restoreAllMocks();

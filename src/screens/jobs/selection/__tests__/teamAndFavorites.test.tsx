@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { answerFrom, type SentRequest } from '../../../../../test/harness/onboardingHarness';
@@ -22,6 +22,8 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // Unmounted before the caches are emptied, so no screen hears it.
+  cleanup();
   backend?.restore();
   resetStores();
   jest.restoreAllMocks();
