@@ -200,3 +200,45 @@ it('searches once, 1000 ms after the last key, and replaces the list with the pa
     jobId: '56',
   });
 });
+
+it('asks before the Team tab or the back arrow drop a selection', async () => {
+  const back = jest.spyOn(navigation, 'navigateBack').mockImplementation(() => undefined);
+  const store = await openSelection('2');
+  handBack('g1');
+  await waitFor(() => expect(store.getState().customer.selectedIndividualUsersId).toHaveLength(1));
+  const answer = (button: 'Cancel' | 'Yes') => {
+    const [title, , buttons] = alert.mock.calls.at(-1);
+    expect(title).toBe('Confirmation');
+    act(() => buttons.find((entry: { text: string }) => entry.text === button).onPress?.());
+  };
+
+  fireEvent.press(screen.getByTestId('tab-Team'));
+  expect(alert.mock.calls.at(-1)[1]).toBe(
+    'Are you sure you want to switch to the Team screen? Your selected guards will be deselected.',
+  );
+  answer('Cancel');
+  expect(store.getState().customer.selectedIndividualUsersId).toHaveLength(1);
+  expect(screen.getByTestId('tab-Individual').props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+
+  fireEvent.press(screen.getByTestId('header-back'));
+  expect(alert.mock.calls.at(-1)[1]).toBe(
+    'Are you sure you want to go back? Your selected guards will be deselected.',
+  );
+  answer('Yes');
+  expect(store.getState().customer.selectedIndividualUsersId).toEqual([]);
+  expect(back).toHaveBeenCalledTimes(1);
+
+  // Nothing left to drop: the Team tab opens at once, from its first page.
+  const asked = alert.mock.calls.length;
+  fireEvent.press(screen.getByTestId('tab-Team'));
+  expect(alert.mock.calls).toHaveLength(asked);
+  await waitFor(() =>
+    expect(screen.getByTestId('tab-Team').props.accessibilityState).toMatchObject({
+      selected: true,
+    }),
+  );
+  const teamPages = backend.sent('GET', '/choose-guard').filter((r) => r.query.type === 'team');
+  expect(teamPages.at(-1)?.query).toMatchObject({ page: '1', searchKeyword: '' });
+});
