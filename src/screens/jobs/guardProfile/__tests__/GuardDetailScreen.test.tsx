@@ -3,12 +3,18 @@ import { MenuProvider } from 'react-native-popup-menu';
 
 import { hushSheetAnimations } from '../../../../../test/harness/afterApprovalHarness';
 import { answerFrom, type SentRequest } from '../../../../../test/harness/onboardingHarness';
-import { newStore, resetStores, showRoutes } from '../../../../../test/harness/routeHarness';
+import {
+  navigationRef,
+  newStore,
+  resetStores,
+  showRoutes,
+} from '../../../../../test/harness/routeHarness';
 import { customerService } from '../../../../services/customerService';
 import { userService } from '../../../../services/userService';
 import { guardDetilsReset } from '../../../../store/slices/customer';
 import * as navigation from '../../../../utils/navigation';
 import RenderJobView from '../../../admin/userJobs/RenderJobView';
+import AdminReviewDetailsScreen from '../AdminReviewDetailsScreen';
 import GuardDetailScreen, { accountOptions } from '../GuardDetailScreen';
 
 const ok = (data: unknown = null, message = 'Success') => ({ code: 0, message, data });
@@ -217,5 +223,67 @@ describe("one user's jobs", () => {
       title: 'Completed',
       id: 'u1',
     });
+  });
+});
+
+describe('reviews', () => {
+  const reviews = Array.from({ length: 12 }, (_, i) => ({
+    profilePhotoFileName: null,
+    fullName: `Reviewer ${i + 1}`,
+    ratings: 4,
+    type: 'review',
+    reviews: `Review ${i + 1}`,
+    createdOn: new Date(Date.now() - (i + 1) * 3_600_000).toISOString(),
+  }));
+
+  it('shows two on the profile and leads to all of them', async () => {
+    await openProfile(
+      { item: { userId: 'g1' }, type: 'individual' },
+      { 'GET /guard-details': ok({ ...profile, reviews, reviewCount: 12 }) },
+    );
+    expect(await screen.findByText('Review 1')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('review-card')).toHaveLength(2);
+    expect(screen.getByText('2 hours ago')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('reviews-view-all'));
+    expect(navigate).toHaveBeenCalledWith('adminReviewDetailsScreen', { userId: 'g1' });
+  });
+
+  it('lists every review, each with its own age, and empties the shared record on leaving', async () => {
+    backend = answerFrom({
+      'GET /guard-details': ok({ ...profile, reviews, reviewCount: 12 }),
+    });
+    const store = newStore();
+    showRoutes(
+      [
+        ['guardDetailScreen', () => null],
+        ['adminReviewDetailsScreen', AdminReviewDetailsScreen],
+      ],
+      'adminReviewDetailsScreen',
+      { userId: 'g1' },
+      store,
+    );
+    expect(await screen.findByText('Review 1')).toBeOnTheScreen();
+    expect(screen.getByText('1 hours ago')).toBeOnTheScreen();
+    expect(screen.getByText('10 hours ago')).toBeOnTheScreen();
+    expect(backend.sent('GET', '/guard-details')[0].query).toEqual({
+      id: 'g1',
+      type: 'user',
+      jobId: 'null',
+    });
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(store.getState().customer.guardDetails).toEqual({}));
+  });
+
+  it('says so when there are none, also when the request is refused', async () => {
+    backend = answerFrom({ 'GET /guard-details': { code: 1, message: 'No guard', data: null } });
+    showRoutes(
+      [
+        ['guardDetailScreen', () => null],
+        ['adminReviewDetailsScreen', AdminReviewDetailsScreen],
+      ],
+      'adminReviewDetailsScreen',
+      { userId: 'g1' },
+    );
+    expect(await screen.findByText('No reviews found')).toBeOnTheScreen();
   });
 });
