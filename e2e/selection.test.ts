@@ -108,9 +108,15 @@ test('a customer widens the radius, picks guards and a team member, and keeps a 
   await startBooking(page, 'Harbour watch', '1');
   await byId(page, 'radius-confirm').click();
   await waitForRoute(page, 'guardsSelectionScreen');
+  await byId(page, 'guard-search').fill('nobody by this name');
+  await shown(page.getByText(/there are no individual guards for you to apply/)).waitFor();
+  await shot(page, 'guards-none-found');
   await byId(page, 'tab-Team').click();
   await byId(page, 'guard-search').fill(team.lastName);
-  await shown(page.getByText(`${team.lastName} Protective Services LLC`)).click();
+  const teamRow = shown(page.getByText(`${team.lastName} Protective Services LLC`));
+  await teamRow.waitFor();
+  await shot(page, 'team-tab');
+  await teamRow.click();
   await waitForRoute(page, 'teamMemberListScreen');
   await shot(page, 'team-members');
   await byId(page, `member-${team.userId}`).click();
