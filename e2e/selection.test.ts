@@ -72,7 +72,20 @@ test('a customer widens the radius, picks guards and a team member, and keeps a 
   const { context, page } = await openAppSignedIn(browser, customer.email, customer.password);
   await waitForRoute(page, 'CustomerHomeScreen', 30000);
 
+  // Limits that cannot be loaded are asked for again, never taken as 0.
+  await page.route(
+    '**/api/radius',
+    async (route) =>
+      route.fulfill({
+        response: await route.fetch(),
+        body: JSON.stringify({ code: 1, message: 'Settings unavailable', data: null }),
+      }),
+    { times: 1 },
+  );
   await startBooking(page, 'Gallery opening', '2');
+  await byId(page, 'radius-retry').waitFor();
+  await shot(page, 'venue-radius-retry');
+  await byId(page, 'radius-retry').click();
   await byId(page, 'radius-field').fill('0');
   await expectSnack(page, 'Set atleast 1 as a minimum radius to increment area in miles.');
   await shot(page, 'venue-radius');
