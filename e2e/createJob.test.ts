@@ -66,9 +66,7 @@ test('a customer fills the job form, picks a venue by search and by position, cr
   await context.setGeolocation({ latitude: 33.5186, longitude: -86.8104 });
   const sent = jobRequests(page);
   await waitForRoute(page, 'CustomerHomeScreen', 30000);
-  await page.evaluate(() =>
-    (globalThis as unknown as { __zarnOpen: (name: string) => void }).__zarnOpen('createjob'),
-  );
+  await byId(page, 'home-create').click();
   await waitForRoute(page, 'createjob');
   await shown(page.getByText('How long will you need security guard coverage?')).waitFor();
   await shot(page, 'create-job-form');
@@ -199,7 +197,7 @@ test('a customer fills the job form, picks a venue by search and by position, cr
   assert.equal(new Date(item.time).toTimeString().slice(0, 5), '12:30');
 
   // Back on the form, Continue sends the same job again as an update.
-  await page.evaluate(() => (globalThis as unknown as { __zarnBack: () => void }).__zarnBack());
+  await byId(page, 'header-back').click();
   await waitForRoute(page, 'createjob');
   await byId(page, 'create-job-continue').click();
   await waitForRoute(page, 'venueRadius');

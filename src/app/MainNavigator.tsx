@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { settings } from '../services/settings';
 import { navigationRef } from '../utils/navigation';
-import type { PlainRouteName, RootStackParamList } from './routeTypes';
+import type { RootStackParamList } from './routeTypes';
 import { STACK_ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -38,9 +38,6 @@ const reportRoute = settings.E2E
           current: navigationRef.getCurrentRoute()?.name,
           stack: state?.routes.map((route) => route.name) ?? [],
         },
-        // Opens a screen whose way in is not built yet, in test builds only.
-        __zarnOpen: (name: PlainRouteName) => navigationRef.navigate(name as never),
-        __zarnBack: () => navigationRef.goBack(),
       });
     }
   : undefined;

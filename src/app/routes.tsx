@@ -102,7 +102,7 @@ export const STACK_ROUTES: StackRoute[] = [
     screen: 'ChatDetailsScreen',
     getComponent: messagingScreen('ChatDetailsScreen'),
   },
-  { name: 'favorites', screen: 'FavoritesScreen', getComponent: placeholder('favorites') },
+  { name: 'favorites', screen: 'FavoritesScreen', getComponent: jobsScreen('FavoritesScreen') },
   {
     name: 'profileUpdate',
     screen: 'ProfileUpdateScreen',
@@ -205,7 +205,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'guardDetailScreen',
     screen: 'GuardDetailScreen',
-    getComponent: placeholder('guardDetailScreen'),
+    getComponent: jobsScreen('GuardDetailScreen'),
   },
   { name: 'account', screen: 'AccountScreen', getComponent: paymentsScreen('AccountScreen') },
   {
@@ -283,14 +283,14 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'teamMemberListScreen',
     screen: 'TeamMemberListScreen',
-    getComponent: placeholder('teamMemberListScreen'),
+    getComponent: jobsScreen('TeamMemberListScreen'),
   },
   {
     name: 'guardsSelectionScreen',
     screen: 'GuardsSelectionScreen',
-    getComponent: placeholder('guardsSelectionScreen'),
+    getComponent: jobsScreen('GuardsSelectionScreen'),
   },
-  { name: 'venueRadius', screen: 'VenueRadius', getComponent: placeholder('venueRadius') },
+  { name: 'venueRadius', screen: 'VenueRadius', getComponent: jobsScreen('VenueRadius') },
   {
     name: 'adminBottom',
     screen: 'AdminTabNavigator',
@@ -339,7 +339,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'adminReviewDetailsScreen',
     screen: 'AdminReviewDetailsScreen',
-    getComponent: placeholder('adminReviewDetailsScreen'),
+    getComponent: jobsScreen('AdminReviewDetailsScreen'),
   },
   {
     name: 'adminRatingAndReviewDetailScreen',
