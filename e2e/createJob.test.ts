@@ -206,5 +206,26 @@ test('a customer fills the job form, picks a venue by search and by position, cr
   assert.ok(sent[1].body.jobId !== undefined);
   assert.equal(sent[1].body.jobName, ' Weekend gate ');
   assert.equal((sent[1].body.checkList as unknown[]).length, 1);
+
+  // Back on the home: its jobs are asked again, the profile is not.
+  const asked = { jobs: 0, profile: 0 };
+  page.on('request', (request: Request) => {
+    if (request.method() !== 'GET') return;
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('/api/job-list')) asked.jobs += 1;
+    if (pathname.endsWith('/api/profile')) asked.profile += 1;
+  });
+  await byId(page, 'header-back').click();
+  await waitForRoute(page, 'createjob');
+  const reloaded = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.endsWith('/api/job-list'),
+  );
+  await byId(page, 'header-back').click();
+  await waitForRoute(page, 'CustomerHomeScreen');
+  await reloaded;
+  // Anything the home asks on its return has been sent by now.
+  await page.waitForTimeout(500);
+  assert.ok(asked.jobs >= 1, 'the home asks for its jobs again');
+  assert.equal(asked.profile, 0);
   await context.close();
 });

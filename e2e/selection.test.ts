@@ -166,7 +166,7 @@ test("the super-admin opens a guard's profile and its certificate", async () => 
   // The demo guard, only read: its jobs and reviews.
   const demo = SEED_ACCOUNTS.find((account) => account.email === 'guard@zarn.test');
   await openRoute(page, 'guardDetailScreen', { item: { userId: demo?.sub } });
-  await byId(page, 'user-job-row').waitFor();
+  await byId(page, 'guard-job-row').waitFor();
   await byId(page, 'user-jobs').scrollIntoViewIfNeeded();
   await shot(page, 'guard-profile-admin-jobs');
   await byId(page, 'reviews-view-all').click();
