@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { APP_URL, BACKEND_URL, launchBrowser, waitForRoute } from './browser';
+import { APP_URL, launchBrowser, waitForRoute } from './browser';
 import { byId, pressAlertButton, shown } from './ui';
 import { bookJob, sessionFor, storeSession, twoRoles, type TestAccount } from './session';
 
@@ -33,31 +33,23 @@ async function signedIn(
   return { context, page };
 }
 
-/** The row of `jobId` in the account's job list, as the app's lists hand it to the detail. */
-async function jobRow(account: TestAccount, jobId: number, status?: string): Promise<unknown> {
-  const session = (await sessionFor(account.email, account.password)) as {
-    idToken: { jwtToken: string };
-  };
-  const query = `pageSize=10&page=1${status === undefined ? '' : `&status=${status}`}`;
-  const response = await fetch(`${BACKEND_URL}/api/job-list?${query}`, {
-    headers: { Authorization: session.idToken.jwtToken },
-  });
-  const reply = (await response.json()) as { data: { results: { jobId: number }[] } };
-  const row = reply.data.results.find((candidate) => candidate.jobId === jobId);
-  assert.ok(row, `job ${jobId} is in the list`);
-  return row;
-}
-
-/** Opens "jobDetails" with a list row, as a tap on that row does. */
-async function openJob(page: Page, home: string, row: unknown): Promise<void> {
-  await waitForRoute(page, home, 30000);
-  await page.evaluate(
-    (item) =>
-      (
-        globalThis as unknown as { __zarnNavigate: (name: string, params: object) => void }
-      ).__zarnNavigate('jobDetails', { item }),
-    row,
-  );
+/** Opens the job's detail from the list a user reaches it by, with a tap on its row. */
+async function openJob(
+  page: Page,
+  list: 'offers' | 'myJobs' | 'customerHome',
+  jobName: string,
+): Promise<void> {
+  if (list === 'customerHome') {
+    await waitForRoute(page, 'CustomerHomeScreen', 30000);
+  } else {
+    await waitForRoute(page, 'jobofferScreen', 30000);
+    if (list === 'myJobs') {
+      await byId(page, 'guardBottom-myJobListScreen').click();
+      await waitForRoute(page, 'myJobListScreen');
+    }
+  }
+  const rowId = list === 'customerHome' ? 'customer-job-row' : 'guard-job-row';
+  await shown(page.getByTestId(rowId).filter({ hasText: jobName })).click();
   await waitForRoute(page, 'jobDetails');
   await byId(page, 'job-detail-content').waitFor();
 }
@@ -94,7 +86,7 @@ describe('the job detail of both roles', () => {
     const [guard] = guards;
     const asGuard = await signedIn(guard, { latitude: 33.518611, longitude: -86.810357 });
     const { page } = asGuard;
-    await openJob(page, 'jobofferScreen', await jobRow(guard, job.jobId, 'myjob'));
+    await openJob(page, 'myJobs', job.jobName);
     await shown(page.getByText(`${customer.firstName} ${customer.lastName}`)).waitFor();
     await shown(page.getByText('Marker: 33.5186, -86.8104')).waitFor();
     assert.equal(await byId(page, 'checklist-count').textContent(), '1');
@@ -134,7 +126,7 @@ describe('the job detail of both roles', () => {
     await shot(page, 'guard-completed');
 
     const asCustomer = await signedIn(customer);
-    await openJob(asCustomer.page, 'CustomerHomeScreen', await jobRow(customer, job.jobId));
+    await openJob(asCustomer.page, 'customerHome', job.jobName);
     await shown(asCustomer.page.getByText(`${guard.firstName} ${guard.lastName}`)).waitFor();
     await rateAndReview(asCustomer.page, ['rate-guard-1-5', 'rate-platform-4'], 'On time.');
     await shot(asCustomer.page, 'customer-completed');
@@ -149,7 +141,7 @@ describe('the job detail of both roles', () => {
     const third = await bookJob({ customer: customer.email, guards: [guard.email] });
 
     const asCustomer = await signedIn(customer);
-    await openJob(asCustomer.page, 'CustomerHomeScreen', await jobRow(customer, third.jobId));
+    await openJob(asCustomer.page, 'customerHome', third.jobName);
     await shot(asCustomer.page, 'customer-pending');
     await press(asCustomer.page, 'Cancel');
     await shown(asCustomer.page.getByText('Are you sure want to cancel this job?')).waitFor();
@@ -158,7 +150,7 @@ describe('the job detail of both roles', () => {
     await byId(asCustomer.page, 'action-inert').filter({ hasText: 'Cancelled' }).waitFor();
 
     const asGuard = await signedIn(guard);
-    await openJob(asGuard.page, 'jobofferScreen', await jobRow(guard, job.jobId, '0'));
+    await openJob(asGuard.page, 'offers', job.jobName);
     await shot(asGuard.page, 'guard-offer');
     await press(asGuard.page, 'Reject');
     await press(asGuard.page, 'Yes');
@@ -167,7 +159,7 @@ describe('the job detail of both roles', () => {
 
     // Back on the offers, the next row opens a screen of its own.
     await byId(asGuard.page, 'header-back').click();
-    await openJob(asGuard.page, 'jobofferScreen', await jobRow(guard, second.jobId, '0'));
+    await openJob(asGuard.page, 'offers', second.jobName);
     await press(asGuard.page, 'Accept');
     await press(asGuard.page, 'Yes');
     await pressAlertButton(asGuard.page, 'Job Accepted successfully');
@@ -182,7 +174,7 @@ describe('the job detail of both roles', () => {
     });
     assert.ok(job);
     const asGuard = await signedIn(guards[0]);
-    await openJob(asGuard.page, 'jobofferScreen', await jobRow(guards[0], job.jobId, 'myjob'));
+    await openJob(asGuard.page, 'myJobs', job.jobName);
     await press(asGuard.page, 'Punch in-time');
     await shown(
       asGuard.page.getByText(
@@ -194,7 +186,7 @@ describe('the job detail of both roles', () => {
     await asGuard.page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
 
     const asCustomer = await signedIn(customer);
-    await openJob(asCustomer.page, 'CustomerHomeScreen', await jobRow(customer, job.jobId));
+    await openJob(asCustomer.page, 'customerHome', job.jobName);
     await shown(asCustomer.page.getByRole('button', { name: 'Chat with guard' })).waitFor();
     await shot(asCustomer.page, 'customer-accepted');
     await byId(asCustomer.page, 'view-guards').click();
@@ -213,7 +205,17 @@ describe('the job detail of both roles', () => {
       jobId: 999999,
       job: { jobVenueLocationCoordinates: '33.5186, -86.8104' },
     };
-    await openJob(asCustomer.page, 'CustomerHomeScreen', missing);
+    await waitForRoute(asCustomer.page, 'CustomerHomeScreen');
+    await asCustomer.page.evaluate(
+      (item) =>
+        (
+          globalThis as unknown as {
+            __zarnTest: { navigate: (route: string, params: object) => void };
+          }
+        ).__zarnTest.navigate('jobDetails', { item }),
+      missing,
+    );
+    await waitForRoute(asCustomer.page, 'jobDetails');
     await shown(asCustomer.page.getByText('Try again')).waitFor();
     await shot(asCustomer.page, 'customer-not-loaded');
     await Promise.all([asGuard.context.close(), asCustomer.context.close()]);

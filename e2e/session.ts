@@ -164,3 +164,23 @@ export async function openAppSignedIn(
   await page.goto(APP_URL);
   return { context, page };
 }
+
+/** Calls the back end as `email` would, with its ID token; returns the reply's envelope. */
+export async function callApiAs(
+  email: string,
+  method: string,
+  path: string,
+  body?: object,
+  password?: string,
+): Promise<{ code: number; message?: string; data?: unknown }> {
+  const session = (await sessionFor(email, password)) as { idToken: { jwtToken: string } };
+  const response = await fetch(`${BACKEND_URL}/api/${path}`, {
+    method,
+    headers: {
+      authorization: session.idToken.jwtToken,
+      ...(body ? { 'content-type': 'application/json' } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return (await response.json()) as { code: number; message?: string; data?: unknown };
+}

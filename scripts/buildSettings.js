@@ -14,6 +14,9 @@ const SECURE_SCHEMES = {
   EXPO_PUBLIC_COGNITO_ENDPOINT: 'https:',
 };
 
+// Comma lists of addresses, each held to the scheme given.
+const SECURE_LISTS = { EXPO_PUBLIC_STRIPE_ONBOARDING_ORIGINS: 'https:' };
+
 const PAYMENT_KEYS = ['EXPO_PUBLIC_PRODUCTION_STRIPE_TOKEN', 'EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY'];
 
 // Plain addresses on the machine itself never leave it: builds against the local stand-in.
@@ -35,7 +38,8 @@ function schemeProblem(name, value, scheme) {
 /**
  * What is wrong with the settings in `env`, as texts; none when the build may go on. Only a
  * publishable payment key may be compiled into the app; a production build also refuses a
- * server, socket, storage or identity address that is not https (wss for the socket).
+ * server, socket, storage, identity or onboarding address that is not https (wss for the
+ * socket).
  */
 function buildSettingProblems(env, { production }) {
   const problems = [];
@@ -53,6 +57,13 @@ function buildSettingProblems(env, { production }) {
       if (!value) continue;
       const problem = schemeProblem(name, value, scheme);
       if (problem) problems.push(problem);
+    }
+    for (const [name, scheme] of Object.entries(SECURE_LISTS)) {
+      const entries = (env[name] ?? '').split(',').map((entry) => entry.trim());
+      for (const entry of entries.filter(Boolean)) {
+        const problem = schemeProblem(name, entry, scheme);
+        if (problem) problems.push(problem);
+      }
     }
   }
   return problems;

@@ -11,6 +11,7 @@ function appEnvFor(origin) {
     EXPO_PUBLIC_PRODUCTION_STRIPE_TOKEN: 'pk_test_localbackend',
     EXPO_PUBLIC_STRIPE_API_URL: `${origin}/stripe`,
     EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: 'pk_test_localbackend',
+    EXPO_PUBLIC_STRIPE_ONBOARDING_ORIGINS: origin,
     EXPO_PUBLIC_ONE_SIGNAL_ID: 'local-onesignal-app',
     EXPO_PUBLIC_PRODUCTION_USER_POOL_ID: 'us-east-2_LocalPool',
     EXPO_PUBLIC_PRODUCTION_CLIENT_ID: 'localbackendclient00000001',

@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { registerChatSocket } from './api/chatSocket';
 import type { BackendContext } from './api/core';
 import { registerFaults } from './api/faults';
 import { envelopeErrors, registerApi } from './api';
@@ -81,6 +82,7 @@ export async function createServer(
   registerPublicPages(app);
   registerIdentityRoutes(app, identity, options);
   await registerApi(app, ctx);
+  await registerChatSocket(app, ctx);
   await registerStripe(app, ctx);
   registerMaps(app);
   return app;

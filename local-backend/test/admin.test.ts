@@ -20,6 +20,24 @@ const list = (query: Record<string, unknown>) =>
     ...query,
   });
 
+describe("a guard's profile", () => {
+  it('names the licence documents to the super-admin only', async () => {
+    const guard = market.seeded('guard@zarn.test');
+    const customer = market.seeded('customer@zarn.test');
+    const query = { id: guard.sub, type: 'user', jobId: 'null' };
+    const asAdmin = (await market.call(admin, 'GET', 'guard-details', query)).body.data;
+    expect(asAdmin).toMatchObject({
+      IsApostAdded: true,
+      aPostCertFileName: guard.profile.aPostCertFileName,
+      srbCertFileName: null,
+    });
+    expect(asAdmin.aPostCertFileName).toMatch(/\.pdf$/);
+    const asCustomer = (await market.call(customer, 'GET', 'guard-details', query)).body.data;
+    expect(asCustomer).not.toHaveProperty('aPostCertFileName');
+    expect(asCustomer).not.toHaveProperty('srbCertFileName');
+  });
+});
+
 describe('the admin lists', () => {
   it.each([
     [{ type: 'guard' }, 'individual', 'results', 'totalPages'],
@@ -209,6 +227,7 @@ describe('the dashboard and time records', () => {
         guardName: 'guard Tester',
         outOfJob: 'No',
         lastCheckoutTime: null,
+        endCheckoutTime: null,
       }),
     ]);
     const item = market.ctx.data.market.jobs.checklistOf(jobId)[0];
@@ -219,5 +238,6 @@ describe('the dashboard and time records', () => {
     expect(Date.parse(row.lastCheckoutTime)).toBeGreaterThanOrEqual(
       Date.parse(row.firstCheckinTime),
     );
+    expect(row.endCheckoutTime).toBe(row.lastCheckoutTime);
   });
 });

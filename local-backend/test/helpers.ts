@@ -30,7 +30,8 @@ export interface Market {
   ): UserRecord;
 }
 
-const TOKEN_PREFIX = 'test-token:';
+// Only characters a socket subprotocol may carry, as in a real token.
+const TOKEN_PREFIX = 'test-token.';
 
 /** Options of a stand-in in a test: any free port, test routes on. */
 export function testOptions(overrides: Partial<BackendOptions> = {}): BackendOptions {
@@ -44,7 +45,7 @@ export function testOptions(overrides: Partial<BackendOptions> = {}): BackendOpt
   };
 }
 
-/** The stand-in in-process, with ID tokens "test-token:<sub>" accepted for any stored user. */
+/** The stand-in in-process, with ID tokens "test-token.<sub>" accepted for any stored user. */
 export async function startMarket(): Promise<Market> {
   let ctx: BackendContext | undefined;
   const app = await createServer(testOptions({ testRoutes: false }), {

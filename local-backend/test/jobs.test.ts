@@ -108,6 +108,49 @@ describe('booking a job', () => {
     expect(market.ctx.data.market.jobs.jobsOfCustomer(customer.id)).toEqual([]);
   });
 
+  it('lets a single event, and only a single event, start and end at the same moment', async () => {
+    const customer = market.newUser('customer');
+    const moment = '2030-01-04T14:00:00.000Z';
+    const sameTimes = [{ day: 'Fri', startTime: moment, endTime: moment }];
+    const single = await market.call(
+      customer,
+      'POST',
+      'job',
+      jobForm({ jobOccurenceDays: sameTimes, guardCoverageId: 1 }),
+    );
+    expect(single.body.code).toBe(0);
+    const jobId = single.body.data.insertedJobList[0].id;
+    const again = await market.call(customer, 'PUT', 'job', {
+      ...jobForm({ jobOccurenceDays: sameTimes, guardCoverageId: 1 }),
+      jobId,
+    });
+    expect(again.body.code).toBe(0);
+
+    const recurring = await market.call(
+      customer,
+      'POST',
+      'job',
+      jobForm({ jobOccurenceDays: sameTimes, guardCoverageId: 2 }),
+    );
+    expect(recurring.body).toMatchObject({ code: 1, message: 'Select valid job timings' });
+  });
+
+  it('takes a change without a checklist as a job without one', async () => {
+    const customer = market.newUser('customer');
+    const item = {
+      date: '2030-01-04T15:00:00.000Z',
+      time: '2030-01-04T15:00:00.000Z',
+      description: 'Gate',
+    };
+    const created = await market.call(customer, 'POST', 'job', jobForm({ checkList: [item] }));
+    const jobId = created.body.data.insertedJobList[0].id;
+    expect(market.ctx.data.market.jobs.checklistOf(jobId)).toHaveLength(1);
+    const { checkList: _left, ...withoutChecklist } = jobForm();
+    const changed = await market.call(customer, 'PUT', 'job', { ...withoutChecklist, jobId });
+    expect(changed.body.code).toBe(0);
+    expect(market.ctx.data.market.jobs.checklistOf(jobId)).toEqual([]);
+  });
+
   it('books team members only through their own team', async () => {
     const customer = market.newUser('customer');
     const team = market.newUser('team');

@@ -251,6 +251,9 @@ describe("a guard's payout account", () => {
       (await market.call(guard, 'GET', 'connected-accounts?queryType=checkConnectedAccount')).body
         .data;
     expect(await status()).toEqual({ created: false, onBoardingUrl: null });
+    const schedule = async () =>
+      (await market.call(guard, 'GET', '/connected-accounts?queryType=payoutConfig')).body.data;
+    expect(await schedule()).toEqual({});
     expect((await market.call(guard, 'PUT', 'guard-payout', { interval: 'daily' })).body.code).toBe(
       1,
     );
@@ -286,6 +289,7 @@ describe("a guard's payout account", () => {
       onBoardingUrl: null,
       accountDetails: { bank_name: 'STRIPE TEST BANK', last4: '2333' },
     });
+    expect(await schedule()).toEqual({ interval: 'daily' });
     expect((await fetch(url)).status).toBe(404);
     expect((await market.call(guard, 'POST', 'connected-accounts', individual)).body.code).toBe(1);
   });

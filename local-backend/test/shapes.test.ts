@@ -45,11 +45,11 @@ const cases: Case[] = [
   ['an empty notification body', 'customer', 'PATCH', 'notification', {}],
   ['a checklist that is no list', 'customer', 'POST', 'job', { ...form, checkList: 'abc' }],
   [
-    'a job form without its checklist',
+    'a job form without its days',
     'customer',
     'PUT',
     'job',
-    { ...form, checkList: undefined, jobId: 1 },
+    { ...form, jobOccurenceDays: undefined, jobId: 1 },
   ],
   ['a radius change without a job', 'customer', 'PUT', 'job', { jobVenueRadius: '5' }],
   ['a list for the profile', 'guard', 'PUT', 'profile', [{ firstName: 'A' }]],

@@ -7,9 +7,13 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost, showAlert } from '../platform/alert';
 import { type Reachability, subscribeReachability } from '../platform/reachability';
 import { SnackbarHost } from '../platform/snackbar';
+import { settings } from '../services/settings';
 import { persistor, store } from '../store';
 import { useAppFonts } from './fonts';
 import MainNavigator from './MainNavigator';
+import { installTestBridge } from './testBridge';
+
+if (settings.E2E) installTestBridge(store);
 
 /** Alerts once each time the connection is lost; unknown counts as lost. */
 export function useReachabilityAlert(): void {

@@ -1,4 +1,4 @@
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { settings } from '../services/settings';
@@ -41,14 +41,6 @@ const reportRoute = settings.E2E
       });
     }
   : undefined;
-
-// Browser tests open a screen whose list they do not walk through with this (test builds only).
-if (settings.E2E) {
-  Object.assign(globalThis, {
-    __zarnNavigate: (name: string, params?: object) =>
-      navigationRef.dispatch(CommonActions.navigate(name, params)),
-  });
-}
 
 export default function MainNavigator() {
   return (

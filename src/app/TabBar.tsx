@@ -12,6 +12,8 @@ export interface TabRoute<Name extends string = string> {
   /** The tab's picture, and the one it shows while selected. */
   icon: ImageKey;
   focusedIcon: ImageKey;
+  /** What a screen reader says for the tab, since the bar shows no labels. */
+  label?: string;
 }
 
 /** A role's tab bar: tabs without labels, each torn down when another tab is chosen. */
@@ -34,6 +36,7 @@ export function createTabBar<ParamList extends ParamListBase>(
             getComponent={tab.getComponent}
             options={{
               tabBarButtonTestID: `${testID}-${tab.name}`,
+              tabBarAccessibilityLabel: tab.label,
               // The pictures carry their own colours; the bar's proposed tint is not used.
               tabBarIcon: ({ focused }) => (
                 <Image

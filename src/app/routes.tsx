@@ -3,13 +3,15 @@
 // area's chunk when one of its screens is first shown and phones evaluate it only then.
 import type { ComponentType } from 'react';
 
-import { placeholder } from './PlaceholderScreen';
 import type { RouteName } from './routeTypes';
 import {
   accountScreen,
+  adminScreen,
   gateScreen,
   jobsScreen,
+  messagingScreen,
   onboardingScreen,
+  paymentsScreen,
   signinScreen,
   tabBarScreen,
 } from './screenAreas';
@@ -94,8 +96,12 @@ export const STACK_ROUTES: StackRoute[] = [
     screen: 'ChangePasswordScreen',
     getComponent: accountScreen('ChangePasswordScreen'),
   },
-  { name: 'chatDetails', screen: 'ChatDetailsScreen', getComponent: placeholder('chatDetails') },
-  { name: 'favorites', screen: 'FavoritesScreen', getComponent: placeholder('favorites') },
+  {
+    name: 'chatDetails',
+    screen: 'ChatDetailsScreen',
+    getComponent: messagingScreen('ChatDetailsScreen'),
+  },
+  { name: 'favorites', screen: 'FavoritesScreen', getComponent: jobsScreen('FavoritesScreen') },
   {
     name: 'profileUpdate',
     screen: 'ProfileUpdateScreen',
@@ -166,67 +172,71 @@ export const STACK_ROUTES: StackRoute[] = [
     screen: 'BottomTabNavigator',
     getComponent: tabBarScreen('BottomTabNavigator'),
   },
-  { name: 'customerHome', screen: 'CustomerHomeScreen', getComponent: placeholder('customerHome') },
+  {
+    name: 'customerHome',
+    screen: 'CustomerHomeScreen',
+    getComponent: jobsScreen('CustomerHomeScreen'),
+  },
   {
     name: 'guardBottom',
     screen: 'GuardBottomTabNavigator',
     getComponent: tabBarScreen('GuardBottomTabNavigator'),
   },
   { name: 'jobDetails', screen: 'JobDetailScreen', getComponent: jobsScreen('JobDetailScreen') },
-  { name: 'createjob', screen: 'CreateJobScreen', getComponent: placeholder('createjob') },
+  { name: 'createjob', screen: 'CreateJobScreen', getComponent: jobsScreen('CreateJobScreen') },
   {
     name: 'createchecklist',
     screen: 'CreateCheckList',
-    getComponent: placeholder('createchecklist'),
+    getComponent: jobsScreen('CreateCheckList'),
   },
-  { name: 'checklist', screen: 'CheckListsScreen', getComponent: placeholder('checklist') },
+  { name: 'checklist', screen: 'CheckListsScreen', getComponent: jobsScreen('CheckListsScreen') },
   {
     name: 'underreview',
     screen: 'UnderReviewScreen',
     getComponent: onboardingScreen('UnderReviewScreen'),
   },
-  { name: 'jobsummary', screen: 'JobSummaryScreen', getComponent: placeholder('jobsummary') },
+  { name: 'jobsummary', screen: 'JobSummaryScreen', getComponent: jobsScreen('JobSummaryScreen') },
   {
     name: 'chooseLocation',
     screen: 'ChooseLocationScreen',
-    getComponent: placeholder('chooseLocation'),
+    getComponent: jobsScreen('ChooseLocationScreen'),
   },
   {
     name: 'guardDetailScreen',
     screen: 'GuardDetailScreen',
-    getComponent: placeholder('guardDetailScreen'),
+    getComponent: jobsScreen('GuardDetailScreen'),
   },
-  { name: 'account', screen: 'AccountScreen', getComponent: placeholder('account') },
+  { name: 'account', screen: 'AccountScreen', getComponent: paymentsScreen('AccountScreen') },
   {
     name: 'addBankAccount',
     screen: 'AddBankAccountScreen',
-    getComponent: placeholder('addBankAccount'),
+    getComponent: paymentsScreen('AddBankAccountScreen'),
   },
   {
     name: 'addCardAccount',
     screen: 'AddCardAccountScreen',
-    getComponent: placeholder('addCardAccount'),
+    getComponent: paymentsScreen('AddCardAccountScreen'),
   },
   {
     name: 'settingsScreen',
     screen: 'SettingsScreen',
     getComponent: accountScreen('SettingsScreen'),
   },
-  { name: 'withdrawFunds', screen: 'WithdrawFunds', getComponent: placeholder('withdrawFunds') },
+  { name: 'withdrawFunds', screen: 'WithdrawFunds', getComponent: paymentsScreen('WithdrawFunds') },
   {
     name: 'stripeVerificationScreen',
     screen: 'StripeVerificationScreen',
-    getComponent: placeholder('stripeVerificationScreen'),
+    getComponent: paymentsScreen('StripeVerificationScreen'),
   },
   {
     name: 'addStripeConnectAccounts',
     screen: 'AddStripeConnectAccounts',
-    getComponent: placeholder('addStripeConnectAccounts'),
+    getComponent: paymentsScreen('AddStripeConnectAccounts'),
   },
   {
     name: 'guardAccountScreen',
     screen: 'GuardAccountScreen',
-    getComponent: placeholder('guardAccountScreen'),
+    getComponent: paymentsScreen('GuardAccountScreen'),
   },
   {
     name: 'notificationPrefences',
@@ -236,50 +246,50 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'transactionListScreen',
     screen: 'TransactionListScreen',
-    getComponent: placeholder('transactionListScreen'),
+    getComponent: paymentsScreen('TransactionListScreen'),
   },
   {
     name: 'payoutConfigurationScreen',
     screen: 'PayoutConfigurationScreen',
-    getComponent: placeholder('payoutConfigurationScreen'),
+    getComponent: paymentsScreen('PayoutConfigurationScreen'),
   },
   {
     name: 'transactionDetailsScreen',
     screen: 'TransactionDetailsScreen',
-    getComponent: placeholder('transactionDetailsScreen'),
+    getComponent: paymentsScreen('TransactionDetailsScreen'),
   },
   {
     name: 'bankAccountDetails',
     screen: 'BankAccountDetails',
-    getComponent: placeholder('bankAccountDetails'),
+    getComponent: paymentsScreen('BankAccountDetails'),
   },
   {
     name: 'cardAccountDetails',
     screen: 'CardAccountDetails',
-    getComponent: placeholder('cardAccountDetails'),
+    getComponent: paymentsScreen('CardAccountDetails'),
   },
-  { name: 'verifyAccount', screen: 'VerifyAccount', getComponent: placeholder('verifyAccount') },
+  { name: 'verifyAccount', screen: 'VerifyAccount', getComponent: paymentsScreen('VerifyAccount') },
   {
     name: 'customerNotification',
     screen: 'CustomerNotificationScreen',
-    getComponent: placeholder('customerNotification'),
+    getComponent: messagingScreen('CustomerNotificationScreen'),
   },
   {
     name: 'guardNotification',
     screen: 'GuardNotificationScreen',
-    getComponent: placeholder('guardNotification'),
+    getComponent: messagingScreen('GuardNotificationScreen'),
   },
   {
     name: 'teamMemberListScreen',
     screen: 'TeamMemberListScreen',
-    getComponent: placeholder('teamMemberListScreen'),
+    getComponent: jobsScreen('TeamMemberListScreen'),
   },
   {
     name: 'guardsSelectionScreen',
     screen: 'GuardsSelectionScreen',
-    getComponent: placeholder('guardsSelectionScreen'),
+    getComponent: jobsScreen('GuardsSelectionScreen'),
   },
-  { name: 'venueRadius', screen: 'VenueRadius', getComponent: placeholder('venueRadius') },
+  { name: 'venueRadius', screen: 'VenueRadius', getComponent: jobsScreen('VenueRadius') },
   {
     name: 'adminBottom',
     screen: 'AdminTabNavigator',
@@ -288,56 +298,56 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'adminCustomerDetails',
     screen: 'AdminCustomerDetailScreen',
-    getComponent: placeholder('adminCustomerDetails'),
+    getComponent: adminScreen('AdminCustomerDetailScreen'),
   },
   {
     name: 'adminJobDetailScreen',
     screen: 'AdminJobDetailScreen',
-    getComponent: placeholder('adminJobDetailScreen'),
+    getComponent: adminScreen('AdminJobDetailScreen'),
   },
   {
     name: 'adminSettingScreen',
     screen: 'AdminSettingScreen',
-    getComponent: placeholder('adminSettingScreen'),
+    getComponent: adminScreen('AdminSettingScreen'),
   },
   {
     name: 'adminTransactionListScreen',
     screen: 'AdminTransactionListScreen',
-    getComponent: placeholder('adminTransactionListScreen'),
+    getComponent: adminScreen('AdminTransactionListScreen'),
   },
   {
     name: 'adminTeamMemberListScreen',
     screen: 'AdminTeamMemberListScreen',
-    getComponent: placeholder('adminTeamMemberListScreen'),
+    getComponent: adminScreen('AdminTeamMemberListScreen'),
   },
   {
     name: 'adminRatingReviewsScreen',
     screen: 'AdminRatingReviewsScreen',
-    getComponent: placeholder('adminRatingReviewsScreen'),
+    getComponent: adminScreen('AdminRatingReviewsScreen'),
   },
   {
     name: 'adminScheduledJobList',
     screen: 'AdminScheduledJobList',
-    getComponent: placeholder('adminScheduledJobList'),
+    getComponent: adminScreen('AdminScheduledJobList'),
   },
   {
     name: 'adminBiometricDetailScreen',
     screen: 'AdminBiometricDetailScreen',
-    getComponent: placeholder('adminBiometricDetailScreen'),
+    getComponent: adminScreen('AdminBiometricDetailScreen'),
   },
   {
     name: 'adminReviewDetailsScreen',
     screen: 'AdminReviewDetailsScreen',
-    getComponent: placeholder('adminReviewDetailsScreen'),
+    getComponent: jobsScreen('AdminReviewDetailsScreen'),
   },
   {
     name: 'adminRatingAndReviewDetailScreen',
     screen: 'AdminRatingAndReviewDetailScreen',
-    getComponent: placeholder('adminRatingAndReviewDetailScreen'),
+    getComponent: adminScreen('AdminRatingAndReviewDetailScreen'),
   },
   {
     name: 'adminPaymentDetailScreen',
     screen: 'AdminPaymentDetailScreen',
-    getComponent: placeholder('adminPaymentDetailScreen'),
+    getComponent: adminScreen('AdminPaymentDetailScreen'),
   },
 ];

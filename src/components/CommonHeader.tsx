@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
@@ -12,6 +13,8 @@ interface Props {
   isRightButton?: boolean;
   onRightButtonClick?: () => void;
   mainStyle?: StyleProp<ViewStyle>;
+  /** Drawn at the right in place of the right button (a menu, for instance). */
+  rightView?: ReactNode;
 }
 
 export default function CommonHeader({
@@ -22,6 +25,7 @@ export default function CommonHeader({
   isRightButton = false,
   onRightButtonClick = () => undefined,
   mainStyle,
+  rightView,
 }: Props) {
   return (
     <View style={[styles.row, mainStyle]}>
@@ -56,6 +60,7 @@ export default function CommonHeader({
           />
         </Pressable>
       ) : null}
+      {rightView}
     </View>
   );
 }

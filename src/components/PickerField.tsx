@@ -24,6 +24,8 @@ export interface PickerFieldOwnerProps {
   ref?: Ref<TextInput>;
   date?: PickerDate;
   onChange: (date: PickerDate) => void;
+  /** The user's own choices only (not the first report, nor the owner's new dates). */
+  onPick?: (date: Date) => void;
   /** Text above the field. */
   TextLabel?: string;
   minimumDate?: Date;
@@ -49,6 +51,7 @@ export default function PickerField({
   ref,
   date,
   onChange,
+  onPick,
   label,
   TextLabel,
   minimumDate,
@@ -64,7 +67,7 @@ export default function PickerField({
   iconTestID,
 }: PickerFieldProps) {
   const [open, setOpen] = useState(false);
-  const { value, turn, confirm } = usePickerValue(date, onChange);
+  const { value, turn, confirm } = usePickerValue(date, onChange, onPick);
 
   return (
     <View style={fieldStyles.container}>

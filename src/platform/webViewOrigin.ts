@@ -1,5 +1,5 @@
-// The origins the app's views may open: web views show the operator's public pages, stored
-// pictures and documents come only from object storage.
+// The origins the app's views may open: web views show the operator's public pages or the
+// payout-account onboarding, stored pictures and documents come only from object storage.
 import { settings } from '../services/settings';
 
 const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
@@ -35,6 +35,37 @@ export function isPublicContentAddress(
   const allowed = publicContentOrigin(base);
   return allowed !== null && originOf(address) === allowed;
 }
+
+/** The origins of the payout-account onboarding in this build (a comma list setting). */
+export function onboardingOrigins(setting: string = settings.STRIPE_ONBOARDING_ORIGINS): string[] {
+  return setting
+    .split(',')
+    .map((entry) => originOf(entry))
+    .filter((origin): origin is string => origin !== null);
+}
+
+/** True when `address` lies on one of the onboarding origins, over the same scheme. */
+export function isOnboardingAddress(
+  address: string,
+  setting: string = settings.STRIPE_ONBOARDING_ORIGINS,
+): boolean {
+  const origin = originOf(address);
+  return origin !== null && onboardingOrigins(setting).includes(origin);
+}
+
+/** Which pages a web view may show. */
+export type WebViewPages = 'publicContent' | 'onboarding';
+
+export const pageRule: Record<WebViewPages, (address: string) => boolean> = {
+  publicContent: (address) => isPublicContentAddress(address),
+  onboarding: (address) => isOnboardingAddress(address),
+};
+
+/**
+ * What a page shown in the web build's frame posts to the app on every load, since a frame of
+ * another origin cannot be read: `{ type: PAGE_MESSAGE, title }`.
+ */
+export const PAGE_MESSAGE = 'zarn:page';
 
 /**
  * True when a stored picture or document may be shown from `address`: any https address (the

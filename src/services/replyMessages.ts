@@ -72,6 +72,7 @@ const REPLY_RULES: Readonly<Record<string, ReplyRule>> = {
   approveReject: REPORT_REFUSAL,
   guardDetailsBiometric: REPORT_REFUSAL,
   getAdminList: REPORT_REFUSAL,
+  activeDeactive: { refused: GENERAL_FAILURE },
 };
 
 const INTERNAL_SERVER_ERROR = 'Internal server error';

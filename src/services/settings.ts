@@ -12,6 +12,9 @@ export const settings = {
   PRODUCTION_STRIPE_TOKEN: env(process.env.EXPO_PUBLIC_PRODUCTION_STRIPE_TOKEN),
   STRIPE_API_URL: env(process.env.EXPO_PUBLIC_STRIPE_API_URL),
   STRIPE_PUBLISHABLE_KEY: env(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY),
+  // Comma list of the origins the payout-account onboarding may show: the provider's hosted
+  // pages and the page they return to.
+  STRIPE_ONBOARDING_ORIGINS: env(process.env.EXPO_PUBLIC_STRIPE_ONBOARDING_ORIGINS),
   ONE_SIGNAL_ID: env(process.env.EXPO_PUBLIC_ONE_SIGNAL_ID),
   DEV_USER_POOL_ID: env(process.env.EXPO_PUBLIC_DEV_USER_POOL_ID),
   DEV_CLIENT_ID: env(process.env.EXPO_PUBLIC_DEV_CLIENT_ID),

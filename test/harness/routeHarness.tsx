@@ -22,8 +22,8 @@ export function showRoutes(
   routes: [string, ComponentType][],
   name: string,
   params?: object,
+  store: AppStore = newStore(),
 ): AppStore {
-  const { store } = createAppStore();
   stores.push(store);
   render(
     <Provider store={store}>
@@ -41,8 +41,16 @@ export function showRoutes(
   return store;
 }
 
+/** An app store for a test to prepare before it mounts its routes. */
+export const newStore = (): AppStore => createAppStore().store;
+
 /** Mounts `component` as the route `name` above a plain screen, with `params`. */
-export const showRoute = (name: string, component: ComponentType, params?: object) =>
+export const showRoute = (
+  name: string,
+  component: ComponentType,
+  params?: object,
+  store?: AppStore,
+) =>
   showRoutes(
     [
       ['below', Plain],
@@ -50,6 +58,7 @@ export const showRoute = (name: string, component: ComponentType, params?: objec
     ],
     name,
     params,
+    store,
   );
 
 /** For afterEach: empties the request caches of the stores mounted so far. */

@@ -138,6 +138,8 @@ export function registerChat(api: FastifyInstance, ctx: BackendContext): void {
             chatDetails: {
               chatId: room.chatId,
               chatType: room.chatType,
+              // The member list of a job's room asks for the job's guards with it.
+              jobId: room.jobId,
               headingName: chatTitle(ctx, room, user),
               headingImage: room.chatType === 'single' && otherUser ? photoOf(otherUser) : null,
             },

@@ -135,7 +135,8 @@ export function registerConnectedAccounts(api: FastifyInstance, ctx: BackendCont
     async (request) => {
       const account = payments.accountOf(caller(request).id);
       if (bodyOf(request.query).queryType === 'payoutConfig') {
-        return ok(payoutView(account?.payout ?? { interval: 'daily' }));
+        // No payout account, no schedule yet.
+        return ok(account ? payoutView(account.payout) : {});
       }
       if (!account) return ok({ created: false, onBoardingUrl: null });
       if (!account.completed) {

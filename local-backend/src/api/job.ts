@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { JobRecord, OccurrenceDay } from '../data/jobs';
+import { noticeOfOffers } from '../data/jobNotices';
 import { bookJob } from '../data/lifecycle';
 import { settingNumber } from '../data/people';
 import { authenticate, caller, fail, ok, type BackendContext } from './core';
@@ -11,6 +12,7 @@ import { jobSummary, now } from './views';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MAX_CHECKLIST_ITEMS = 3;
+const SINGLE_EVENT = 'Single event';
 
 const FORM_MEMBERS = {
   jobName: typed,
@@ -49,7 +51,8 @@ const JOB_CHANGE = {
   ...object({ ...FORM_MEMBERS, jobId: id, jobVenueRadius: typed }, ['jobId']),
   anyOf: [
     { required: ['jobVenueRadius'], not: { required: ['jobName'] } },
-    { required: FORM_REQUIRED },
+    // The app leaves an empty checklist out of a change: the job then has none.
+    { required: FORM_REQUIRED.filter((member) => member !== 'checkList') },
   ],
 };
 
@@ -95,7 +98,7 @@ function readJobForm(ctx: BackendContext, body: Input): JobForm | Refusal {
   const venueAt = coordinates(body.jobVenueLocationCoordinates);
   if (!venueAt) return { refusal: 'Select job venue' };
 
-  const rawChecklist = body.checkList as Input[];
+  const rawChecklist = (body.checkList ?? []) as Input[];
   if (rawChecklist.length > MAX_CHECKLIST_ITEMS) {
     return { refusal: `A job can have at most ${MAX_CHECKLIST_ITEMS} checklist items` };
   }
@@ -112,12 +115,19 @@ function readJobForm(ctx: BackendContext, body: Input): JobForm | Refusal {
 
   const rawDays = body.jobOccurenceDays as Input[];
   if (!rawDays.length) return { refusal: 'Select job timings' };
+  // A single event may start and end at the same moment; a recurring day must last.
+  const singleEvent =
+    coverage?.values.find((item) => item.id === wholeNumber(body.guardCoverageId))?.itemName ===
+    SINGLE_EVENT;
   const occurrenceDays: OccurrenceDay[] = [];
   for (const entry of rawDays) {
     const day = text(entry.day);
     const startTime = instant(entry.startTime);
     const endTime = instant(entry.endTime);
-    if (!WEEKDAYS.includes(day) || !startTime || !endTime || endTime <= startTime) {
+    if (!WEEKDAYS.includes(day) || !startTime || !endTime) {
+      return { refusal: 'Select valid job timings' };
+    }
+    if (endTime < startTime || (endTime === startTime && !singleEvent)) {
       return { refusal: 'Select valid job timings' };
     }
     occurrenceDays.push({ day, startTime, endTime });
@@ -216,7 +226,9 @@ export function registerJob(api: FastifyInstance, ctx: BackendContext): void {
       const job = ownJob(ctx, caller(request), bodyOf(request.body).jobId, reply);
       if (!job) return reply;
       const outcome = bookJob(ctx.data, job, now());
-      return outcome.code === 0 ? ok(null, outcome.message) : fail(outcome.message, outcome.code);
+      if (outcome.code !== 0) return fail(outcome.message, outcome.code);
+      noticeOfOffers(ctx.data, job);
+      return ok(null, outcome.message);
     },
   );
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { AssignmentRecord, JobRecord, JobStatus } from '../data/jobs';
+import { noticeOfCancel, noticeOfGuardStep } from '../data/jobNotices';
 import { answerOffer, cancelJob, completeAssignment } from '../data/lifecycle';
 import { findByPublicId } from '../data/people';
 import type { UserRecord } from '../data/store';
@@ -101,7 +102,9 @@ export function registerJobList(api: FastifyInstance, ctx: BackendContext): void
         const job = ownJob(ctx, user, body.jobId, reply);
         if (!job) return reply;
         const refusal = cancelJob(ctx.data, job, now());
-        return refusal ? fail(refusal) : ok(null, 'Job cancelled successfully');
+        if (refusal) return fail(refusal);
+        noticeOfCancel(ctx.data, job);
+        return ok(null, 'Job cancelled successfully');
       }
       const done = action === null ? undefined : DONE.get(action);
       if (!done) return fail('Invalid status');
@@ -112,7 +115,10 @@ export function registerJobList(api: FastifyInstance, ctx: BackendContext): void
         action === 3
           ? completeAssignment(ctx.data, found.assignment, now())
           : answerOffer(ctx.data, found.assignment, action === 1);
-      return refusal ? fail(refusal) : ok(null, done);
+      if (refusal) return fail(refusal);
+      const step = action === 3 ? 'completed' : action === 1 ? 'accepted' : 'rejected';
+      noticeOfGuardStep(ctx.data, found.assignment, step);
+      return ok(null, done);
     },
   );
 }

@@ -292,6 +292,10 @@ export function profileDetails(ctx: BackendContext, target: UserRecord, viewer: 
     jobCount: completedJobCount(ctx, target),
     IsApostAdded: p.IsApostAdded,
     IsAsrbAdded: p.IsAsrbAdded,
+    // The licence documents' names, for the super-admin's certificate viewer only.
+    ...(viewer.userType === 'SUPERADMIN'
+      ? { aPostCertFileName: p.aPostCertFileName, srbCertFileName: p.srbCertFileName }
+      : {}),
     srbLicenseExpiryDate: p.srbLicenseExpiryDate,
     teamNamesList: teamNamesOf(ctx, target),
     guardJobRate: hourlyRateOf(target),
@@ -595,7 +599,9 @@ export function biometricRows(ctx: BackendContext, job: JobRecord) {
         outOfJob: row.checkOutAt ? 'Yes' : 'No',
         totalTours: hours,
         firstCheckinTime: row.punchInAt,
+        // The app's two screens read the check-out under these two names.
         lastCheckoutTime: row.checkOutAt,
+        endCheckoutTime: row.checkOutAt,
       };
     });
 }

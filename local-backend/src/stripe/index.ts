@@ -15,6 +15,12 @@ function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
+// A page framed by the app's web build tells it its title, which a frame of another origin
+// cannot read; the title is all it says.
+const TELL_TITLE =
+  `<script>if (window.parent !== window) ` +
+  `window.parent.postMessage({ type: 'zarn:page', title: document.title }, '*');</script>`;
+
 function page(reply: FastifyReply, status: number, title: string, body: string) {
   return reply
     .code(status)
@@ -24,7 +30,7 @@ function page(reply: FastifyReply, status: number, title: string, body: string) 
       `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
         `<meta name="viewport" content="width=device-width, initial-scale=1">` +
         `<title>${escapeHtml(title)}</title></head>` +
-        `<body style="font-family: sans-serif; margin: 24px">${body}</body></html>`,
+        `<body style="font-family: sans-serif; margin: 24px">${body}${TELL_TITLE}</body></html>`,
     );
 }
 

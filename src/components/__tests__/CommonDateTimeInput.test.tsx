@@ -91,6 +91,23 @@ describe.each(FIELDS)('%s field', (_, Field) => {
     expect(onChange.mock.calls).toEqual([[MARCH_5], [TURNED_TO]]);
   });
 
+  it("tells the user's turns and confirms apart from the first report and the owner's dates", () => {
+    const onChange = jest.fn();
+    const onPick = jest.fn();
+    const { rerender } = render(
+      <Field testID="field" date={MARCH_5} onChange={onChange} onPick={onPick} />,
+    );
+    rerender(<Field testID="field" date={TURNED_TO} onChange={onChange} onPick={onPick} />);
+    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(onPick).not.toHaveBeenCalled();
+
+    rerender(<Field testID="field" date={MARCH_5} onChange={onChange} onPick={onPick} />);
+    fireEvent.press(screen.getByTestId('field'));
+    fireEvent.press(screen.getByTestId('picker-turn'));
+    fireEvent.press(screen.getByTestId('picker-confirm'));
+    expect(onPick.mock.calls).toEqual([[TURNED_TO], [TURNED_TO]]);
+  });
+
   it('an owner that passes back what it received causes no further report', () => {
     const received: unknown[] = [];
     function Owner() {

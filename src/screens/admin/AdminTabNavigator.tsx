@@ -1,5 +1,5 @@
-import { placeholder } from '../../app/PlaceholderScreen';
 import type { AdminTabParamList } from '../../app/routeTypes';
+import { adminScreen } from '../../app/screenAreas';
 import { createTabBar } from '../../app/TabBar';
 
 // The super-admin's tab bar.
@@ -7,33 +7,38 @@ export default createTabBar<AdminTabParamList>(
   [
     {
       name: 'adminHomeScreen',
+      label: 'Dashboard',
       icon: 'adminName',
       focusedIcon: 'adminNameFocused',
-      getComponent: placeholder('adminHomeScreen'),
+      getComponent: adminScreen('AdminHomeScreen'),
     },
     {
       name: 'adminGuardListScreen',
+      label: 'Guards',
       icon: 'adminMenu',
       focusedIcon: 'adminMenuFocused',
-      getComponent: placeholder('adminGuardListScreen'),
+      getComponent: adminScreen('AdminGuardListScreen'),
     },
     {
       name: 'adminCustomerListScreen',
+      label: 'Customers',
       icon: 'adminUser',
       focusedIcon: 'adminUserFocused',
-      getComponent: placeholder('adminCustomerListScreen'),
+      getComponent: adminScreen('AdminCustomerListScreen'),
     },
     {
       name: 'adminJobListScreen',
+      label: 'Jobs',
       icon: 'briefcase',
       focusedIcon: 'briefcases',
-      getComponent: placeholder('adminJobListScreen'),
+      getComponent: adminScreen('AdminJobListScreen'),
     },
     {
       name: 'adminMoreDetailsScreen',
+      label: 'More',
       icon: 'adminMore',
       focusedIcon: 'adminMoreFocused',
-      getComponent: placeholder('adminMoreDetailsScreen'),
+      getComponent: adminScreen('AdminMoreDetailsScreen'),
     },
   ],
   'adminBottom',

@@ -1,6 +1,5 @@
-import { placeholder } from '../../app/PlaceholderScreen';
 import type { CustomerTabParamList } from '../../app/routeTypes';
-import { accountScreen } from '../../app/screenAreas';
+import { accountScreen, jobsScreen, messagingScreen } from '../../app/screenAreas';
 import { createTabBar } from '../../app/TabBar';
 
 // The customer's tab bar.
@@ -10,19 +9,19 @@ export default createTabBar<CustomerTabParamList>(
       name: 'CustomerHomeScreen',
       icon: 'briefcase',
       focusedIcon: 'briefcases',
-      getComponent: placeholder('CustomerHomeScreen'),
+      getComponent: jobsScreen('CustomerHomeScreen'),
     },
     {
       name: 'CustomerMyJob',
       icon: 'jobs',
       focusedIcon: 'jobss',
-      getComponent: placeholder('CustomerMyJob'),
+      getComponent: jobsScreen('CustomerMyJobListScreen'),
     },
     {
       name: 'GuardChatScreen',
       icon: 'chat',
       focusedIcon: 'chats',
-      getComponent: placeholder('GuardChatScreen'),
+      getComponent: messagingScreen('GuardChatScreen'),
     },
     {
       name: 'customerProfileScreen',

@@ -1,6 +1,5 @@
-import { placeholder } from '../../app/PlaceholderScreen';
 import type { GuardTabParamList } from '../../app/routeTypes';
-import { accountScreen, jobsScreen } from '../../app/screenAreas';
+import { accountScreen, jobsScreen, messagingScreen } from '../../app/screenAreas';
 import { createTabBar } from '../../app/TabBar';
 
 // The guard's tab bar.
@@ -16,13 +15,13 @@ export default createTabBar<GuardTabParamList>(
       name: 'myJobListScreen',
       icon: 'jobs',
       focusedIcon: 'jobss',
-      getComponent: placeholder('myJobListScreen'),
+      getComponent: jobsScreen('MyJobListScreen'),
     },
     {
       name: 'guardchatscreen',
       icon: 'chat',
       focusedIcon: 'chats',
-      getComponent: placeholder('guardchatscreen'),
+      getComponent: messagingScreen('GuardChatScreen'),
     },
     {
       name: 'guardprofile',

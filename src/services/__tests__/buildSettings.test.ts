@@ -53,6 +53,14 @@ describe('the build settings check', () => {
       ['EXPO_PUBLIC_STAGE_SERVER_URL must be an address (https://...), not "api.zarn.example"'],
     ],
     [
+      'onboarding origins of which one is plain',
+      {
+        EXPO_PUBLIC_STRIPE_ONBOARDING_ORIGINS:
+          'https://connect.stripe.com, http://zarn.example,http://127.0.0.1:4701',
+      },
+      ['EXPO_PUBLIC_STRIPE_ONBOARDING_ORIGINS must use https:// in a production build'],
+    ],
+    [
       'a secret payment key',
       { EXPO_PUBLIC_PRODUCTION_STRIPE_TOKEN: 'sk_live_1' },
       [

@@ -88,10 +88,31 @@ describe('admin lists', () => {
     const filtered = args('teamguard', 1, { teamId: 4, guardInterestId: 8 });
     state = roundTrip(reducer, state, 'getAdminList', filtered, listPage('teamindividual', 'm1'));
     expect(state).toMatchObject({ isFilter: false, isPullToRefresh: true });
-    // Later pages of the filtered list carry no filter and still belong to it.
-    const next = args('teamguard', 2, { teamId: 4 });
+    // Later pages of the filtered list carry the same filter.
+    const next = args('teamguard', 2, { teamId: 4, guardInterestId: 8 });
     state = roundTrip(reducer, state, 'getAdminList', next, listPage('teamindividual', 'm2'));
     expect(ids(state.getAdminTeamIndividualList)).toEqual(['m1', 'm2']);
+  });
+
+  it('keeps a filter in the list key: a late page of the previous filter is dropped', () => {
+    const guards = (page: number, guardInterestId?: number | '') =>
+      args('guard', page, guardInterestId === undefined ? {} : { guardInterestId });
+    let state = roundTrip(
+      reducer,
+      start(),
+      'getAdminList',
+      guards(1, 3),
+      listPage('individual', 'a'),
+    );
+    const late = request('getAdminList', guards(2, 3));
+    state = reducer(state, late.pending);
+    state = roundTrip(reducer, state, 'getAdminList', guards(1, 5), listPage('individual', 'f'));
+    state = reducer(state, late.fulfilled(listPage('individual', 'b')));
+    expect(ids(state.getAdminIndividualListDetails)).toEqual(['f']);
+    // A page without the filter belongs to another list; the next filtered page is kept.
+    state = roundTrip(reducer, state, 'getAdminList', guards(2), listPage('individual', 'x'));
+    state = roundTrip(reducer, state, 'getAdminList', guards(2, 5), listPage('individual', 'g'));
+    expect(ids(state.getAdminIndividualListDetails)).toEqual(['f', 'g']);
   });
 
   it('drops a late page of an earlier search and does not count a refused page', () => {

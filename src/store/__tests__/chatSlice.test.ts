@@ -2,6 +2,7 @@ import sliceReducer, {
   chatListDispatch,
   clearIsFromValue,
   invokePullToRefresh,
+  roomOpened,
   updateChatHistory,
   updateRoomDetails,
 } from '../slices/chat';
@@ -74,7 +75,7 @@ describe('chat room', () => {
     };
     let state = roundTrip(
       reducer,
-      start(),
+      reducer(start(), roomOpened(1)),
       'getChatHistoryList',
       { chatId: 1 },
       ok({ results: history }),
@@ -100,5 +101,42 @@ describe('chat room', () => {
       'mutation',
     );
     expect(kept).toEqual(state);
+  });
+
+  it('opens a room empty and takes only its own history and messages', () => {
+    const history = (text: string) =>
+      ok({
+        results: {
+          enableChat: true,
+          chatDetails: { chatType: 'single', headingName: text, headingImage: null },
+          conversation: [message(text)],
+        },
+      });
+    let state = roundTrip(
+      reducer,
+      reducer(start(), roomOpened(1)),
+      'getChatHistoryList',
+      { chatId: 1 },
+      history('first room'),
+      'mutation',
+    );
+    // Another room opens: the first one's messages and heading are gone before its history.
+    state = reducer(state, roomOpened('2'));
+    expect(state).toMatchObject({ arrChatHistoryList: [], chatDetails: {}, enableChat: false });
+
+    // A late history and a message of the room left change nothing; the room's own do.
+    state = roundTrip(
+      reducer,
+      state,
+      'getChatHistoryList',
+      { chatId: 1 },
+      history('late'),
+      'mutation',
+    );
+    state = reducer(state, updateChatHistory(message('stray')));
+    expect(state.arrChatHistoryList).toEqual([]);
+    state = reducer(state, updateChatHistory({ ...message('mine'), chatId: 2 }));
+    state = roundTrip(reducer, state, 'getChatHistoryList', { chatId: 2 }, failed(), 'mutation');
+    expect(state.arrChatHistoryList.map((entry) => entry.message)).toEqual(['mine']);
   });
 });

@@ -234,6 +234,26 @@ describe('booking replies', () => {
     expect(state.jobSummaryDetails).toEqual({ totalCost: 120 });
   });
 
+  it("starts a new job without the last job's guard selection; a refused create keeps it", () => {
+    const chosen = { guardSelected: true, guardId: '42', teamId: '' };
+    let state = reducer(
+      start(),
+      selectedIndividualUsersId({ isSelected: true, selectedValues: [chosen] }),
+    );
+    state = roundTrip(
+      reducer,
+      state,
+      'customerJobCreation',
+      {},
+      failed('Venue missing'),
+      'mutation',
+    );
+    expect(state.selectedIndividualUsersId).toEqual([chosen]);
+    const created = ok({ insertedJobList: [{ id: 56, noOfGuards: 1 }] });
+    state = roundTrip(reducer, state, 'customerJobCreation', {}, created, 'mutation');
+    expect(state.selectedIndividualUsersId).toEqual([]);
+  });
+
   it('stores every settings reply, a refused one too, and shows nothing for it', () => {
     const refused = failed('Settings unavailable');
     const state = roundTrip(reducer, start(), 'radius', {}, refused);

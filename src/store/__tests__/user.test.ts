@@ -8,7 +8,7 @@ import sliceReducer, {
   type UserState,
 } from '../slices/user';
 import { quietSnackBar } from './quietSnackBar';
-import { heard } from './replyActions';
+import { failed, heard, ok, request, roundTrip } from './replyActions';
 
 // The store runs each slice with the reply listener, which shows what a reply says.
 const reducer = heard(sliceReducer);
@@ -90,32 +90,53 @@ describe('user slice reducers', () => {
     expect(empty.arrAvailabilityDays).toEqual([day(3)]);
   });
 
-  it('pages notifications: appended, or replaced once after a pull-to-refresh', () => {
+  it('pages notifications: appended, or replaced by a first page, refusals told and kept', () => {
     const rows = (...ids: number[]) =>
       ids.map((id) => ({ id, message: `n${id}`, createdOn: '2024-01-01T00:00:00Z' }));
-    const page = (...ids: number[]) =>
-      reply('getNotification', { code: 0, message: 'ok', data: { results: rows(...ids) } });
+    const today = (page: number) => ({ pageSize: 10, page, dateFilter: 'TODAY', timeZone: 'X' });
+    const page = (ids: number[], counts: object = {}) =>
+      ok({ results: rows(...ids), pages: 3, ...counts });
 
-    let state = reducer(initial(), page(1, 2));
-    state = reducer(state, page(3));
+    let state = roundTrip(reducer, initial(), 'getNotification', today(1), page([1, 2]));
+    state = roundTrip(
+      reducer,
+      state,
+      'getNotification',
+      today(2),
+      page([3], { todayUnreadCount: 4 }),
+    );
     expect(state.notificationList).toEqual(rows(1, 2, 3));
+    expect(state.notificationUnread).toEqual({ today: 4, previous: undefined });
 
     state = reducer(state, invokePullToRefresh(true));
-    state = reducer(state, page());
-    expect(state.notificationList).toEqual([]);
-    expect(state.isPullToRefresh).toBe(false);
-    state = reducer(state, page(4));
+    state = roundTrip(reducer, state, 'getNotification', today(1), page([4]));
     expect(state.notificationList).toEqual(rows(4));
+    expect(state.isPullToRefresh).toBe(false);
 
-    const refused = reducer(
-      reducer(state, invokePullToRefresh(true)),
-      reply('getNotification', { code: 1, message: 'No access', data: null }),
-    );
+    const refused = roundTrip(reducer, state, 'getNotification', today(2), failed('No access'));
     expect(refused.notificationList).toEqual(rows(4));
-    expect(refused.isPullToRefresh).toBe(true);
     expect(snack).toHaveBeenCalledWith('No access');
 
     expect(reducer(state, notificationListDispatch()).notificationList).toEqual([]);
+  });
+
+  it('drops a late page of the tab that was left', () => {
+    const ask = (dateFilter: string) =>
+      request('getNotification', { pageSize: 10, page: 1, dateFilter, timeZone: 'X' });
+    const todayAsked = ask('TODAY');
+    let state = reducer(initial(), todayAsked.pending);
+    state = reducer(reducer(state, notificationListDispatch()), ask('PREVIOUS').pending);
+    const previous = ask('PREVIOUS');
+    state = reducer(state, previous.pending);
+    state = reducer(
+      state,
+      previous.fulfilled(ok({ results: [{ id: 8, message: 'old', createdOn: '' }], pages: 1 })),
+    );
+    state = reducer(
+      state,
+      todayAsked.fulfilled(ok({ results: [{ id: 9, message: 'new', createdOn: '' }], pages: 1 })),
+    );
+    expect(state.notificationList.map((row) => row.id)).toEqual([8]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ChatId, JobId, StoredFileName, UserId } from './ids';
+import type { ChatId, Id, JobId, StoredFileName, UserId } from './ids';
 
 /** A chat room; `chatId` is its id. */
 export interface ChatRoom {
@@ -20,12 +20,18 @@ export interface ChatListItem {
 /** The heading of the open room. */
 export interface ChatHeading {
   chatType: 'single' | 'group' | string;
+  /** The job of a job's room (its member list asks for the job's guards). */
+  jobId?: JobId | null;
   headingName: string;
   headingImage: StoredFileName | null;
 }
 
 /** A message of a room's history; one the app sends itself has no time yet. */
 export interface ChatMessage {
+  /** The stored message's id (absent in the sender's own copy). */
+  id?: Id;
+  /** Only the sender's own copy: a key of its own for the list. */
+  localKey?: string;
   chatId: ChatId;
   message: string;
   userId: UserId;

@@ -213,7 +213,10 @@ export interface GuardProfileDetails {
   jobCount: number;
   IsApostAdded: boolean;
   IsAsrbAdded: boolean;
-  srbLicenseExpiryDate: string;
+  /** The licence documents (folder "certificates"); the super-admin's replies carry them. */
+  aPostCertFileName?: StoredFileName | null;
+  srbCertFileName?: StoredFileName | null;
+  srbLicenseExpiryDate: string | null;
   teamNamesList: string;
   guardJobRate: Money;
   guardInterests: GuardInterest[];

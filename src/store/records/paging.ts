@@ -162,6 +162,8 @@ export interface PagedListSpec<State, List, Arg, Reply extends { code: number },
   page(reply: Reply, list: List): ArrivedPage<Row>;
   /** After a first page replaced its list (the screen's refresh or search flag is spent). */
   onReplaced?(state: Draft<State>, list: List): void;
+  /** After any page was kept, with its reply (figures that come with the list). */
+  onKept?(state: Draft<State>, list: List, reply: Reply): void;
   /** Request parameters that do not make another list (a filter sent with page 1 only). */
   ignore?: readonly string[];
 }
@@ -186,6 +188,7 @@ function keepPage<State, List, Arg, Reply extends { code: number }, Row>(
   if (!kept) return;
   spec.setRows(state, list, kept.list);
   if (kept.replaced) spec.onReplaced?.(state, list);
+  spec.onKept?.(state, list, reply);
 }
 
 /**

@@ -52,8 +52,11 @@ export interface GuardPayoutRequest {
 
 /** A row of the transaction lists (the user's own and the super-admin's). */
 export interface TransactionItem {
+  /** The row's key within a list. */
+  id: Id;
   transactionId: Id;
-  createdOn: string;
+  /** An ISO-8601 instant in UTC. */
+  createdOn: string | null;
   jobRefId: number | string;
   jobName: string;
   txnType: string;
@@ -103,9 +106,12 @@ export type ConnectedAccountRequest =
       lastName: string;
       email: string;
       businessType: 'individual';
-      dobDay: number | string;
-      dobMonth: number | string;
-      dobYear: number | string;
+      /** Two digits, "01" to "31". */
+      dobDay: string;
+      /** 1 to 12. */
+      dobMonth: number;
+      /** Four digits. */
+      dobYear: string;
       ssn: string;
       city: string;
       addressLine1: string;

@@ -76,9 +76,6 @@ function listOfRequest(type: unknown): AdminList {
   }
 }
 
-// The filter goes only with a list's first page; later pages of that list carry none.
-const KEY_IGNORES = ['guardInterestId'] as const;
-
 const emptyListPaging = (): Record<AdminList, ListPaging> => ({
   individual: emptyPaging(),
   team: emptyPaging(),
@@ -169,8 +166,9 @@ const adminSlice = createSlice({
           pageCount: list === 'job' || list === 'ratings' ? null : (pageCount ?? null),
         };
       },
+      // A filter is part of the list it asks for: screens send it with every page, so a late
+      // page of the list before a filter changed is dropped.
       onReplaced: clearDecidingFlag,
-      ignore: KEY_IGNORES,
     });
     builder.addMatcher(endpoints.guardDetailsBiometric.matchFulfilled, (state, action) => {
       if (action.payload.code === 0) state.guardBiometricDetails = action.payload;

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { chatService } from '../../services/chatService';
 import type { ChatHeading, ChatListItem, ChatMessage, ChatRoom } from '../records/chat';
+import type { ChatId } from '../records/ids';
 import { addPagedList, emptyPaging, pagingCleared, type ListPaging } from '../records/paging';
 
 export interface ChatState {
@@ -16,6 +17,8 @@ export interface ChatState {
   enableChat: boolean;
   isPullToRefresh: boolean;
   chatListPaging: ListPaging;
+  /** The room the chat screen shows; its messages and history only are taken. */
+  openRoomId: ChatId | null;
 }
 
 const initialState: ChatState = {
@@ -27,7 +30,11 @@ const initialState: ChatState = {
   enableChat: false,
   isPullToRefresh: false,
   chatListPaging: emptyPaging(),
+  openRoomId: null,
 };
+
+const sameRoom = (a: unknown, b: ChatId | null) =>
+  b !== null && a !== undefined && a !== null && String(a) === String(b);
 
 /*
  * Chat-list paging: the request that asked decides (page 1 replaces, the next page is
@@ -42,7 +49,23 @@ const chatSlice = createSlice({
       state.isPullToRefresh = action.payload;
     },
     updateChatHistory(state, action: PayloadAction<ChatMessage>) {
+      const { chatId } = action.payload;
+      // A message of a room left meanwhile is not this room's.
+      if (
+        state.openRoomId !== null &&
+        chatId !== undefined &&
+        !sameRoom(chatId, state.openRoomId)
+      ) {
+        return;
+      }
       state.arrChatHistoryList.unshift(action.payload);
+    },
+    /** The chat screen opens a room: nothing of the room shown before stays on screen. */
+    roomOpened(state, action: PayloadAction<ChatId | null>) {
+      state.openRoomId = action.payload;
+      state.arrChatHistoryList = [];
+      state.chatDetails = {};
+      state.enableChat = false;
     },
     updateRoomDetails(state, action: PayloadAction<ChatRoom>) {
       state.roomIdDetails = action.payload;
@@ -76,6 +99,8 @@ const chatSlice = createSlice({
       })
       .addMatcher(endpoints.getChatHistoryList.matchFulfilled, (state, action) => {
         if (action.payload.code !== 0) return;
+        // A late history of a room the screen has left.
+        if (!sameRoom(action.meta.arg.originalArgs.chatId, state.openRoomId)) return;
         const history = action.payload.data?.results;
         if (!history) return;
         state.enableChat = history.enableChat;
@@ -88,6 +113,7 @@ const chatSlice = createSlice({
 export const {
   invokePullToRefresh,
   updateChatHistory,
+  roomOpened,
   updateRoomDetails,
   clearIsFromValue,
   chatListDispatch,

@@ -163,7 +163,10 @@ const customerSlice = createSlice({
     });
     builder
       .addMatcher(endpoints.customerJobCreation.matchFulfilled, (state, action) => {
-        if (action.payload.code === 0) state.jobCreationDetails = action.payload.data;
+        if (action.payload.code !== 0) return;
+        state.jobCreationDetails = action.payload.data;
+        // The guard selection belongs to the job being created: a new job starts without one.
+        state.selectedIndividualUsersId = [];
       })
       .addMatcher(endpoints.radius.matchFulfilled, (state, action) => {
         state.radiusDetails = action.payload;

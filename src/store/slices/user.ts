@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ApiEnvelope } from '../../services/HTTPClient';
+import { addPagedList, emptyPaging, pagingCleared, type ListPaging } from '../records/paging';
 import {
   type AvailabilityDay,
   type CityItem,
@@ -18,6 +19,10 @@ export interface UserState {
   cityList: CityItem[];
   jobInterests: JobInterestGroup[];
   notificationList: NotificationItem[];
+  /** Which tab's pages `notificationList` holds: a page of another tab is dropped. */
+  notificationPaging: ListPaging;
+  /** The unread counts of the newest page kept. */
+  notificationUnread: { today?: number; previous?: number };
   isPullToRefresh: boolean;
   arrAvailabilityDays: AvailabilityDay[];
   arrWeekdays: WeekdayItem[];
@@ -29,6 +34,8 @@ const initialState: UserState = {
   cityList: [],
   jobInterests: [],
   notificationList: [],
+  notificationPaging: emptyPaging(),
+  notificationUnread: {},
   isPullToRefresh: false,
   arrAvailabilityDays: [],
   arrWeekdays: [],
@@ -55,6 +62,7 @@ const userSlice = createSlice({
     },
     notificationListDispatch: (state) => {
       state.notificationList = [];
+      pagingCleared(state.notificationPaging);
     },
     // The list is newest first.
     updateAvailablityDays: (state, action: PayloadAction<AvailabilityDay>) => {
@@ -78,6 +86,27 @@ const userSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    // One list for every tab; the request's date filter and time zone name the tab, so a late
+    // page of the tab left never lands in the one shown.
+    addPagedList(builder, userService.endpoints.getNotification, {
+      listOfRequest: () => 'notifications',
+      listOfReply: () => 'notifications',
+      paging: (state) => state.notificationPaging,
+      rows: (state) => state.notificationList,
+      setRows: (state, _list, rows) => {
+        state.notificationList = rows;
+      },
+      page: (reply) => ({ rows: reply.data?.results ?? [], pageCount: reply.data?.pages ?? null }),
+      onReplaced: (state) => {
+        state.isPullToRefresh = false;
+      },
+      onKept: (state, _list, reply) => {
+        state.notificationUnread = {
+          today: reply.data?.todayUnreadCount,
+          previous: reply.data?.previousDayUnreadCount,
+        };
+      },
+    });
     builder
       .addMatcher(userService.endpoints.getStateList.matchFulfilled, (state, { payload }) => {
         if (succeeded(payload)) state.stateList = payload.data;
@@ -87,16 +116,6 @@ const userSlice = createSlice({
       })
       .addMatcher(userService.endpoints.getJobInterest.matchFulfilled, (state, { payload }) => {
         if (succeeded(payload)) state.jobInterests = payload.data;
-      })
-      .addMatcher(userService.endpoints.getNotification.matchFulfilled, (state, { payload }) => {
-        if (!succeeded(payload)) return;
-        const rows = payload.data?.results ?? [];
-        if (state.isPullToRefresh) {
-          state.notificationList = rows;
-          state.isPullToRefresh = false;
-        } else {
-          state.notificationList.push(...rows);
-        }
       })
       .addMatcher(
         userService.endpoints.editTimeAvailability.matchFulfilled,

@@ -1,23 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { HTTPClient } from '../../../services/HTTPClient';
 import * as navigation from '../../../utils/navigation';
-import {
-  type TestStore,
-  ok,
-  renderWithStore,
-  stubBackend,
-} from '../../../../test/harness/afterApprovalHarness';
+import { ok, stubBackend } from '../../../../test/harness/afterApprovalHarness';
+import { resetStores, showRoute } from '../../../../test/harness/routeHarness';
 import JobOfferScreen from '../JobOfferScreen';
 
 let backend: ReturnType<typeof stubBackend>;
-let store: TestStore;
 let navigate: jest.SpyInstance;
 beforeEach(() => {
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  store?.dispatch(HTTPClient.util.resetApiState());
+  resetStores();
   backend?.restore();
   jest.restoreAllMocks();
 });
@@ -31,7 +25,7 @@ const team = {
 
 it('fetches the profile and leads a guard to the first unfinished step', async () => {
   backend = stubBackend({ 'GET /profile': ok(team) });
-  store = renderWithStore(<JobOfferScreen />);
+  showRoute('jobofferScreen', JobOfferScreen);
   await screen.findByText('Tara Team');
   expect(backend.sent('GET', '/profile')).toHaveLength(1);
   expect(
@@ -41,7 +35,7 @@ it('fetches the profile and leads a guard to the first unfinished step', async (
   ).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Click here'));
   expect(navigate).toHaveBeenCalledWith('jobConfiguration');
-  fireEvent.press(screen.getByTestId('offers-bell'));
+  fireEvent.press(screen.getByTestId('header-bell'));
   expect(navigate).toHaveBeenLastCalledWith('customerNotification');
 });
 
@@ -49,7 +43,7 @@ it('shows the plain empty text once the hours and the rate are recorded', async 
   backend = stubBackend({
     'GET /profile': ok({ ...team, isJobTimingAdded: true, isJobRateAdded: true }),
   });
-  store = renderWithStore(<JobOfferScreen />);
+  showRoute('jobofferScreen', JobOfferScreen);
   await waitFor(() =>
     expect(
       screen.getByText('Once customers request to book you for a job, it will appear here.'),

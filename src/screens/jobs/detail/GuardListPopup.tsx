@@ -5,7 +5,8 @@ import ZoomModal from '../../../components/ZoomModal';
 import type { AssignedGuard } from '../../../store/records/jobs';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
-import { jobStatusColor, shown } from './jobFormat';
+import { jobStatusColor } from '../rows/jobStatus';
+import { shown } from './jobFormat';
 
 /** One guard of a job: photo, name and the guard's state in its colour. */
 export function renderGuardList(guard: AssignedGuard) {

@@ -1,6 +1,4 @@
-import type { JobDetails, JobGuardRecord, JobStatus } from '../../../../store/records/jobs';
-import { COLOR } from '../../../../utils/constants';
-import { jobStatusColor } from '../jobFormat';
+import type { JobDetails, JobGuardRecord } from '../../../../store/records/jobs';
 import { punchInRequest } from '../useJobActions';
 import {
   actionArea,
@@ -149,19 +147,5 @@ describe('the punch-in body', () => {
     expect(punchInRequest(41, { latitude: 1, longitude: 2 }, undefined)).not.toHaveProperty(
       'teamId',
     );
-  });
-});
-
-describe('the colour of a state', () => {
-  it.each([
-    ['ACCEPTED', COLOR.GREEN],
-    ['REJECTED', COLOR.RED],
-    ['CANCELLED', COLOR.YELLOW],
-    ['COMPLETED', COLOR.PRIMARY],
-    ['PENDING', COLOR.WARNING],
-    ['ON HOLD', COLOR.WARNING],
-    [undefined, COLOR.WARNING],
-  ])('%s', (status, color) => {
-    expect(jobStatusColor(status as JobStatus | undefined)).toBe(color);
   });
 });

@@ -1,0 +1,154 @@
+import { createRequire } from 'node:module';
+
+import type { UserRecord } from '../src/data/store';
+import { bookedJob, startMarket, type Market } from './helpers';
+
+// The client of the same `ws` package the socket plugin serves with.
+const WebSocket = createRequire(require.resolve('@fastify/websocket'))('ws') as new (
+  address: string,
+  protocols?: string[],
+) => Client;
+
+interface Client {
+  protocol: string;
+  readyState: number;
+  send(text: string): void;
+  close(): void;
+  on(event: 'open' | 'close', listener: () => void): void;
+  on(event: 'message', listener: (data: Buffer) => void): void;
+  on(
+    event: 'unexpected-response',
+    listener: (req: unknown, res: { statusCode: number }) => void,
+  ): void;
+  on(event: 'error', listener: (error: Error) => void): void;
+}
+
+let market: Market;
+let customer: UserRecord;
+let guard: UserRecord;
+let jobId: number;
+let chatId: number;
+const clients: Client[] = [];
+
+beforeAll(async () => {
+  market = await startMarket();
+});
+
+beforeEach(async () => {
+  customer = market.newUser('customer');
+  guard = market.newUser('guard');
+  jobId = await bookedJob(market, customer, [guard]);
+  await market.call(guard, 'PATCH', 'job-list', { jobId, status: 1 });
+  chatId = (await market.call(customer, 'POST', 'chat', { jobId })).body.data.chatId;
+});
+
+afterEach(() => {
+  for (const client of clients.splice(0)) client.close();
+});
+
+afterAll(() => market.app.close());
+
+const address = (room: number | string) =>
+  `${market.origin.replace(/^http/, 'ws')}/chat?chatId=${room}`;
+
+/** Opens a socket; resolves with it once open, or with the handshake's HTTP status. */
+function connect(protocols: string[], room: number | string = chatId) {
+  const client = new WebSocket(address(room), protocols);
+  clients.push(client);
+  const frames: Record<string, unknown>[] = [];
+  client.on('message', (data) => frames.push(JSON.parse(data.toString())));
+  return new Promise<{ client: Client; frames: typeof frames } | { status: number }>((resolve) => {
+    client.on('open', () => resolve({ client, frames }));
+    client.on('unexpected-response', (_req, res) => resolve({ status: res.statusCode }));
+    client.on('error', () => undefined);
+  });
+}
+
+async function open(user: UserRecord, room: number = chatId) {
+  const opened = await connect(['chat', market.tokenOf(user)], room);
+  if ('status' in opened) throw new Error(`refused with ${opened.status}`);
+  return opened;
+}
+
+const until = async (check: () => boolean) => {
+  for (let n = 0; n < 100 && !check(); n += 1) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+};
+
+it.each([
+  ['no token', () => ['chat'], 401],
+  ['the token first', () => [market.tokenOf(customer), 'chat'], 401],
+  ['a token the back end did not issue', () => ['chat', 'forged.token.value'], 401],
+  ['someone outside the room', () => ['chat', market.tokenOf(market.newUser('customer'))], 403],
+])('refuses a handshake with %s', async (_label, protocols, status) => {
+  expect(await connect(protocols())).toEqual({ status });
+});
+
+it('refuses a room that does not exist', async () => {
+  expect(await connect(['chat', market.tokenOf(customer)], 999999)).toEqual({ status: 404 });
+});
+
+it('stores a frame as its sender, relays it to the others and not back', async () => {
+  const asCustomer = await open(customer);
+  const asGuard = await open(guard);
+  expect(asCustomer.client.protocol).toBe('chat');
+
+  // What the frame says of its sender is not believed.
+  asCustomer.client.send(
+    JSON.stringify({ chatId, message: '  Gate 3 is open  ', userId: guard.sub, name: 'Mallory' }),
+  );
+  await until(() => asGuard.frames.length === 1);
+  expect(asGuard.frames[0]).toMatchObject({
+    chatId,
+    message: 'Gate 3 is open',
+    userId: customer.sub,
+    createdBy: customer.sub,
+    name: 'customer',
+    profileImage: null,
+    messageCreatedTime: expect.any(String),
+  });
+
+  asGuard.client.send(JSON.stringify({ chatId: String(chatId), message: 'On my way' }));
+  await until(() => asCustomer.frames.length === 1);
+  expect(asCustomer.frames[0]).toMatchObject({ message: 'On my way', userId: guard.sub });
+  expect(asGuard.frames).toHaveLength(1);
+
+  const history = await market.call(guard, 'GET', 'chat', { chatId, page: 0, pageSize: 0 });
+  expect(history.body.data.results.chatDetails).toMatchObject({ chatType: 'group', jobId });
+  expect(
+    history.body.data.results.conversation.map((row: { message: string }) => row.message),
+  ).toEqual(['On my way', 'Gate 3 is open']);
+});
+
+it.each([
+  ['a frame of another room', () => JSON.stringify({ chatId: chatId + 1, message: 'Hi' })],
+  ['a blank message', () => JSON.stringify({ chatId, message: '   ' })],
+  ['a frame without a message', () => JSON.stringify({ chatId })],
+  ['text that is not JSON', () => 'Hi there'],
+])('answers %s with a refusal to the sender only', async (_label, frame) => {
+  const asCustomer = await open(customer);
+  const asGuard = await open(guard);
+  asCustomer.client.send(frame());
+  await until(() => asCustomer.frames.length === 1);
+  expect(asCustomer.frames[0]).toEqual({ chatId, refusal: expect.any(String) });
+  expect(asCustomer.frames[0]).not.toHaveProperty('message');
+  expect(asGuard.frames).toEqual([]);
+  expect(market.ctx.data.market.chat.messagesOf(chatId)).toEqual([]);
+});
+
+it('tells each side of the job of the other side’s steps', async () => {
+  const notices = (user: UserRecord) =>
+    market.ctx.data.notifications.forUser(user.id).map((row) => row.message);
+  const name = `${guard.profile.firstName} ${guard.profile.lastName}`;
+  expect(notices(guard)).toEqual(['You have a new job offer: Test night watch.']);
+  expect(notices(customer)).toEqual([`${name} accepted your job Test night watch.`]);
+
+  const other = market.newUser('guard');
+  const offered = await bookedJob(market, customer, [other], { jobName: 'Lobby' });
+  const refused = await market.call(customer, 'PATCH', 'job-list', { jobId: offered, status: 4 });
+  expect(refused.body.code).toBe(0);
+  expect(notices(other)[0]).toBe('The job Lobby has been cancelled.');
+  // A refused step tells nobody anything.
+  await market.call(other, 'PATCH', 'job-list', { jobId: offered, status: 1 });
+  expect(notices(customer)).toHaveLength(1);
+});

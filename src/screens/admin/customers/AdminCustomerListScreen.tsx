@@ -1,0 +1,232 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import CommonHeader from '../../../components/CommonHeader';
+import CommonTextInput from '../../../components/CommonTextInput';
+import ImageAPI from '../../../components/ImageAPI';
+import Loader from '../../../components/Loader';
+import { useLazyGetAdminListQuery } from '../../../services/adminService';
+import type { RootState } from '../../../store';
+import type { AdminCustomerItem } from '../../../store/records/admin';
+import {
+  invokePullToRefresh,
+  invokeSearch,
+  resetAdminCustomerListDetails,
+} from '../../../store/slices/admin';
+import { END_THRESHOLD, morePages, PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { IMAGES } from '../../../utils/images';
+import { navigate } from '../../../utils/navigation';
+
+/** A search leaves this long after the last keystroke. */
+export const SEARCH_DELAY_MS = 1000;
+
+const selectRows = (state: RootState) => state.admin.getAdminCustomerListDetails;
+const selectPaging = (state: RootState) => state.admin.adminListPaging.customer;
+
+/** The super-admin's customers: searched, paged, reloaded each time the tab is shown. */
+export default function AdminCustomerListScreen() {
+  const dispatch = useDispatch();
+  const { height } = useWindowDimensions();
+  const [search, setSearch] = useState('');
+  const searchRef = useRef('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [getList] = useLazyGetAdminListQuery();
+
+  const customers = usePagedList({
+    selectRows,
+    selectPaging,
+    requestPage: (page) =>
+      getList({ searchKeyword: searchRef.current, pageSize: PAGE_SIZE, page, platform: 'mobile' }),
+    clear: resetAdminCustomerListDetails,
+    refreshFlag: () => invokePullToRefresh(true),
+    hasMore: morePages.whileCountReachesPage,
+    threshold: END_THRESHOLD.late,
+    loadOnMount: false,
+  });
+  const { reload } = customers;
+
+  // Shown again (the tab entered, or back from a customer): the unfiltered first page afresh.
+  useFocusEffect(
+    useCallback(() => {
+      searchRef.current = '';
+      setSearch('');
+      dispatch(resetAdminCustomerListDetails());
+      void reload();
+    }, [dispatch, reload]),
+  );
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    searchRef.current = text;
+    dispatch(invokeSearch(true));
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void reload();
+    }, SEARCH_DELAY_MS);
+  };
+
+  const open = (item: AdminCustomerItem) => {
+    // The tap only clears the box; the list reloads when the screen shows again.
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    searchRef.current = '';
+    setSearch('');
+    if (item.fullName !== '-') navigate('adminCustomerDetails', { item });
+  };
+
+  const busy = customers.loading || customers.refreshing || customers.loadingMore;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="admin-customer-list">
+      <CommonHeader label="Customer list" labelCenter mainStyle={styles.header} />
+      <View style={styles.search}>
+        <CommonTextInput
+          labelView={false}
+          placeholder="Search"
+          searchIcon
+          value={search}
+          onChangeText={onSearch}
+          testID="customer-search"
+        />
+      </View>
+      <View style={styles.body}>
+        {customers.loading && customers.rows.length === 0 ? (
+          <Loader loading />
+        ) : (
+          <FlatList
+            {...customers.listProps}
+            keyExtractor={(row) => String(row.userId)}
+            renderItem={({ item }) => <CustomerRow item={item} onPress={open} />}
+            contentContainerStyle={styles.content}
+            refreshControl={
+              <RefreshControl
+                refreshing={customers.refreshing}
+                onRefresh={customers.listProps.onRefresh}
+                colors={[COLOR.PRIMARY]}
+                tintColor={COLOR.PRIMARY}
+              />
+            }
+            ListEmptyComponent={
+              customers.empty ? (
+                <Text style={[styles.emptyText, { marginTop: height / 3 - 120 }]}>
+                  No customers to display yet…..!
+                </Text>
+              ) : null
+            }
+            ListFooterComponent={
+              busy && customers.rows.length > 0 ? (
+                <ActivityIndicator color={COLOR.PRIMARY} style={styles.footer} />
+              ) : null
+            }
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** "Active" green for an active account, "Inactive" red for an inactive one. */
+export function AccountMarker({ status }: { status: unknown }) {
+  return (
+    <Text style={styles.marker} testID="account-marker">
+      <Text style={status === 1 ? styles.active : undefined}>Active</Text>
+      {' / '}
+      <Text style={status === 2 ? styles.inactive : undefined}>Inactive</Text>
+    </Text>
+  );
+}
+
+function CustomerRow({
+  item,
+  onPress,
+}: {
+  item: AdminCustomerItem;
+  onPress: (item: AdminCustomerItem) => void;
+}) {
+  return (
+    <Pressable
+      testID="customer-row"
+      accessibilityRole="button"
+      onPress={() => onPress(item)}
+      style={styles.row}
+    >
+      <ImageAPI photo={item.profilePhotoFileName} imageStyles={styles.photo} />
+      <View style={styles.rowBody}>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.fullName}
+        </Text>
+        <View style={styles.line}>
+          <Image source={IMAGES.email} style={styles.icon} />
+          <Text style={styles.detail} numberOfLines={1}>
+            {item.user?.email ?? ''}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Image source={IMAGES.locationIcon} style={styles.icon} />
+          <Text style={styles.detail} numberOfLines={2}>
+            {item.fullAddress ?? ''}
+          </Text>
+        </View>
+        <View style={styles.markerLine}>
+          <AccountMarker status={item.user?.status} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  header: { paddingHorizontal: 16, paddingTop: 10 },
+  search: { paddingHorizontal: 16 },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 20, flexGrow: 1 },
+  row: {
+    flexDirection: 'row',
+    padding: 12,
+    marginTop: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLOR.INPUT_BORDER,
+    backgroundColor: COLOR.WHITE,
+  },
+  photo: { width: 56, height: 56, borderRadius: 28 },
+  rowBody: { flex: 1, marginLeft: 12 },
+  name: { color: COLOR.BLACK, fontSize: FONT_SIZE.REGULAR, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  icon: { width: 14, height: 14, resizeMode: 'contain', tintColor: COLOR.LIGHT_GRAY },
+  detail: { flex: 1, marginLeft: 6, color: COLOR.BLACK_TEXT, fontSize: FONT_SIZE.S },
+  markerLine: { alignItems: 'flex-end', marginTop: 4 },
+  marker: { color: COLOR.BLACK_TEXT, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.MEDIUM },
+  active: { color: COLOR.GREEN },
+  inactive: { color: COLOR.RED },
+  emptyText: {
+    textAlign: 'center',
+    color: COLOR.BLACK,
+    fontSize: FONT_SIZE.REGULAR,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    marginHorizontal: 30,
+  },
+  footer: { marginVertical: 12 },
+});

@@ -1,0 +1,105 @@
+// A customer's payment methods as the super-admin reads them: the two tabs and the
+// label-value pairs of a bank account or a card.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type {
+  BankPaymentMethod,
+  CardPaymentMethod,
+  PaymentAccountList,
+} from '../../../store/records/payments';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { orDash } from '../adminText';
+
+export type PaymentTab = 'Bank' | 'Card';
+
+const TAB_LABEL: Record<PaymentTab, string> = { Bank: 'Bank accounts', Card: 'Card' };
+
+/** The stored methods; anything but a record of lists counts as none. */
+export function methodsOf(list: PaymentAccountList | [] | null | undefined) {
+  const held = list && !Array.isArray(list) ? list : {};
+  return {
+    bank: held.bank?.data ?? [],
+    card: held.card?.data ?? [],
+    primaryId: held.default_source?.id,
+  };
+}
+
+export type Pair = [label: string, value: string];
+
+const primaryText = (id: string | undefined, primaryId: string | undefined) =>
+  id !== undefined && id === primaryId ? 'Yes' : '-';
+
+export function bankPairs(method: BankPaymentMethod | undefined, primaryId?: string): Pair[] {
+  return [
+    ['Holder Name', orDash(method?.billing_details?.name)],
+    ['Last 4 Digits', orDash(method?.us_bank_account?.last4)],
+    ['Bank', orDash(method?.us_bank_account?.bank_name)],
+    ['Primary', primaryText(method?.id, primaryId)],
+  ];
+}
+
+export function cardPairs(method: CardPaymentMethod | undefined, primaryId?: string): Pair[] {
+  return [
+    ['Holder Name', orDash(method?.billing_details?.name)],
+    ['Last 4 Digits', orDash(method?.card?.last4)],
+    ['Brand', orDash(method?.card?.brand)],
+    ['Primary', primaryText(method?.id, primaryId)],
+  ];
+}
+
+export function PaymentTabs({
+  selected,
+  onSelect,
+}: {
+  selected: PaymentTab;
+  onSelect: (tab: PaymentTab) => void;
+}) {
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {(['Bank', 'Card'] as const).map((tab) => {
+        const on = tab === selected;
+        return (
+          <Pressable
+            key={tab}
+            testID={`payment-tab-${tab}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            onPress={() => onSelect(tab)}
+            style={[styles.tab, on && styles.tabOn]}
+          >
+            <Text style={[styles.tabText, { color: on ? COLOR.PRIMARY : COLOR.PLACEHOLDER }]}>
+              {TAB_LABEL[tab]}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Two lines of two label-value pairs. */
+export function PairGrid({ pairs, testID }: { pairs: Pair[]; testID?: string }) {
+  return (
+    <View style={styles.grid} testID={testID}>
+      {pairs.map(([label, value]) => (
+        <View key={label} style={styles.cell}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value} numberOfLines={2}>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: COLOR.INPUT_BORDER },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  tabOn: { borderBottomWidth: 2, borderBottomColor: COLOR.PRIMARY },
+  tabText: { fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
+  cell: { width: '50%', paddingVertical: 6, paddingRight: 8 },
+  label: { color: COLOR.BLACK, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.MEDIUM },
+  value: { color: COLOR.PLACEHOLDER, fontSize: FONT_SIZE.S, marginTop: 2 },
+});

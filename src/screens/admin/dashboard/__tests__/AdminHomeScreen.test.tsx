@@ -1,0 +1,64 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { resetStores, showRoute } from '../../../../../test/harness/routeHarness';
+import Utility from '../../../../utils/Utility';
+import { scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
+import AdminHomeScreen from '../AdminHomeScreen';
+
+const COUNTS = {
+  customerCount: 0,
+  individualCount: 4,
+  teamCount: 2,
+  openJob: 3,
+  totalCost: [{ costDifferenceSum: 125 }],
+  topRatedGuard: 'Ann Guard',
+};
+const CHART = {
+  weekdayCounts: { Sun: 1, Mon: 2 },
+  monthCounts: [{ monthName: 'Jan', count: 1 }],
+  yearCounts: { '2026': 2, '2025': 1 },
+};
+
+let backend: ReturnType<typeof scriptedBackend>;
+let counts: { code: number; message: string; data?: unknown };
+const answer: Answer = (request) => {
+  if (request.path === 'profile')
+    return { code: 0, data: { firstName: 'Super', lastName: 'Admin' } };
+  if (request.query.type === 'chart') return { code: 0, message: 'Success', data: CHART };
+  return counts;
+};
+
+beforeEach(() => {
+  counts = { code: 0, message: 'Success', data: COUNTS };
+  backend = scriptedBackend(answer);
+  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetStores();
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+describe('the dashboard', () => {
+  it('draws the counts with their fallbacks, then asks for the chart', async () => {
+    const store = showRoute('adminHomeScreen', AdminHomeScreen);
+    await screen.findByText('Job Tracker');
+    expect(screen.getByText('$125')).toBeTruthy();
+    expect(screen.getByText('Ann Guard')).toBeTruthy();
+    // Missing summaries show "-".
+    expect(screen.getAllByText('-')).toHaveLength(4);
+    await waitFor(() => expect(store.getState().admin.arrChartDashboardDetails).toEqual(CHART));
+    expect(screen.getByText('Super Admin')).toBeTruthy();
+    expect(backend.to('dashboard').map((r) => r.query)).toEqual([{}, { type: 'chart' }]);
+  });
+
+  it('asks for no chart when the counts are refused, and says why', async () => {
+    counts = { code: 1, message: 'Dashboard unavailable' };
+    const store = showRoute('adminHomeScreen', AdminHomeScreen);
+    await screen.findByText('Job Tracker');
+    await waitFor(() => expect(Utility.showSnackBar).toHaveBeenCalledWith('Dashboard unavailable'));
+    expect(backend.to('dashboard')).toHaveLength(1);
+    expect(store.getState().admin.getDashboardDetails).toEqual([]);
+    expect(screen.getByTestId('chart-empty')).toBeTruthy();
+  });
+});

@@ -1,0 +1,109 @@
+// What the dashboard draws from its two replies: fallbacks for missing figures, and the chart's
+// three series with a value axis of whole numbers.
+import type { DashboardChart, DashboardCounts } from '../../../store/records/admin';
+
+export const PERIODS = ['Weekly', 'Monthly', 'Yearly'] as const;
+export type Period = (typeof PERIODS)[number];
+
+export interface Series {
+  labels: string[];
+  values: number[];
+}
+
+export type ChartSeries = Record<Period, Series>;
+
+export const EMPTY_SERIES: ChartSeries = {
+  Weekly: { labels: [], values: [] },
+  Monthly: { labels: [], values: [] },
+  Yearly: { labels: [], values: [] },
+};
+
+/** A count as shown: absent, 0 or unreadable is 0. */
+export function countText(value: unknown): string {
+  const number = Number(value);
+  return value === null || value === undefined || !Number.isFinite(number) ? '0' : String(number);
+}
+
+/** "Total Income": "$" followed by the first entry's sum, or 0. */
+export function incomeText(totalCost: DashboardCounts['totalCost']): string {
+  const sum = Array.isArray(totalCost) ? totalCost[0]?.costDifferenceSum : undefined;
+  return `$${countText(sum)}`;
+}
+
+/** A summary name: "-" when absent or empty. */
+export function summaryText(value: unknown): string {
+  return typeof value === 'string' && value.trim() !== '' ? value : '-';
+}
+
+const WHOLE_NUMBER = /^\d+$/;
+
+/** Members in the reply's order, except that whole-number names (years) come first, ascending. */
+function orderedMembers(counts: Record<string, unknown>): [string, unknown][] {
+  const entries = Object.entries(counts);
+  const numbered = entries
+    .filter(([name]) => WHOLE_NUMBER.test(name))
+    .sort(([a], [b]) => Number(a) - Number(b));
+  return [...numbered, ...entries.filter(([name]) => !WHOLE_NUMBER.test(name))];
+}
+
+const asNumber = (value: unknown) => {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+};
+
+function fromMembers(counts: Record<string, unknown>): Series {
+  const entries = orderedMembers(counts);
+  return { labels: entries.map(([name]) => name), values: entries.map(([, v]) => asNumber(v)) };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The series rebuilt from a chart reply; a series whose source is absent keeps what it held. */
+export function chartSeries(chart: DashboardChart | [], held: ChartSeries): ChartSeries {
+  if (!isRecord(chart)) return held;
+  const { weekdayCounts, monthCounts, yearCounts } = chart;
+  return {
+    Weekly: isRecord(weekdayCounts) ? fromMembers(weekdayCounts) : held.Weekly,
+    Monthly: Array.isArray(monthCounts)
+      ? {
+          labels: monthCounts.map((entry) => String(entry?.monthName ?? '')),
+          values: monthCounts.map((entry) => asNumber(entry?.count)),
+        }
+      : held.Monthly,
+    Yearly: isRecord(yearCounts) ? fromMembers(yearCounts) : held.Yearly,
+  };
+}
+
+export interface ValueAxis {
+  /** The top of the axis; the axis starts at zero. */
+  top: number;
+  /** Sections between the labels: `top / sections` is a whole number. */
+  sections: number;
+  labels: string[];
+}
+
+/** The smallest step of 1, 2 or 5 times a power of ten that covers `value` in `sections`. */
+function niceStep(value: number, sections: number): number {
+  const rough = value / sections;
+  const power = 10 ** Math.floor(Math.log10(rough));
+  const step = [1, 2, 5, 10].map((m) => m * power).find((s) => s * sections >= value);
+  return step ?? 10 * power;
+}
+
+/**
+ * The value axis: from zero, whole-number labels with the suffix "k", two to four sections
+ * (fewer than two would put a label half way between 0 and 1).
+ */
+export function valueAxis(values: readonly number[]): ValueAxis {
+  const highest = Math.max(0, ...values.filter(Number.isFinite));
+  let step = 1;
+  let sections = Math.max(2, Math.ceil(highest));
+  if (sections > 4) {
+    step = niceStep(highest, 4);
+    sections = Math.ceil(highest / step);
+  }
+  const top = step * sections;
+  const labels = Array.from({ length: sections + 1 }, (_, index) => `${index * step}k`);
+  return { top, sections, labels };
+}

@@ -1,0 +1,377 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import CommonStartRating from '../../../components/CommonStartRating';
+import ImageAPI from '../../../components/ImageAPI';
+import Loader from '../../../components/Loader';
+import { useLazyGetAdminListQuery } from '../../../services/adminService';
+import { useLazyGetJobInterestQuery } from '../../../services/userService';
+import type { RootState } from '../../../store';
+import type { AdminGuardItem, AdminTeamItem } from '../../../store/records/admin';
+import {
+  invokeFilter,
+  invokePullToRefresh,
+  invokeSearch,
+  resetAdminIndividualJobList,
+  resetAdminTeamListDetails,
+} from '../../../store/slices/admin';
+import { END_THRESHOLD, morePages, PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { IMAGES } from '../../../utils/images';
+import { navigate, useRouteParams } from '../../../utils/navigation';
+import { DecisionPopup, GuardRow, SearchRow } from './GuardListParts';
+import {
+  chooseFilter,
+  decisionArea,
+  type FilterChoice,
+  type FilterGroup,
+  filterParam,
+  type FilterState,
+  NO_FILTER,
+  teamIdOf,
+} from './guardRows';
+import { useGuardDecision } from './useGuardDecision';
+import { useSearchText } from './useSearchText';
+
+type Tab = 'Individual' | 'Team';
+
+/** The pause between a decision and the reload that shows it. */
+export const RELOAD_AFTER_DECISION_MS = 1000;
+
+export const EMPTY_GUARDS_TEXT = 'No guards to display yet…..!';
+
+const teamKey = (row: AdminTeamItem, index: number) =>
+  `team-${String(teamIdOf(row.teamMembers).teamId ?? `${row.name}-${index}`)}`;
+
+function TeamRow({ row }: { row: AdminTeamItem }) {
+  const members = Array.isArray(row.teamMembers) ? row.teamMembers.length : null;
+  return (
+    <Pressable
+      style={styles.teamRow}
+      onPress={() => navigate('adminTeamMemberListScreen', { item: row })}
+      testID={`team-row-${row.name}`}
+    >
+      <ImageAPI photo={row.company?.companyPhotoFileName ?? null} imageStyles={styles.photo} />
+      <View style={styles.rowBody}>
+        <View style={styles.line}>
+          <Text style={[styles.name, styles.grow]} numberOfLines={1}>
+            {row.name}
+          </Text>
+          {members !== null ? (
+            <>
+              <Image source={IMAGES.guard_Icon} style={styles.memberIcon} />
+              <Text style={styles.detail}>{members}</Text>
+            </>
+          ) : null}
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.detail}>Team and Individual</Text>
+          <Image source={IMAGES.locationIcon} style={styles.pin} />
+          <Text style={[styles.detail, styles.shrink]} numberOfLines={1}>
+            {row.company?.city ?? ''}
+          </Text>
+        </View>
+        <CommonStartRating rating={row.rating} />
+        <Text style={styles.detail}>{String(row.review ?? '')}</Text>
+        <Text style={styles.detail}>{String(row.amount ?? '')}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The super-admin's guards: individual guards to approve or reject, and the teams. */
+export default function AdminGuardListScreen() {
+  const dispatch = useDispatch();
+  const { height } = useWindowDimensions();
+  const params = useRouteParams<'adminGuardListScreen'>();
+  const catalogue = useSelector((state: RootState) => state.user.jobInterests);
+  const [getGuards] = useLazyGetAdminListQuery();
+  const [getTeams] = useLazyGetAdminListQuery();
+  const [getJobInterest] = useLazyGetJobInterestQuery();
+  const [tab, setTab] = useState<Tab>(params?.tab ?? 'Individual');
+  const [busy, setBusy] = useState(false);
+  const [filter, setFilterState] = useState<FilterState>(NO_FILTER);
+  const filterRef = useRef<FilterState>(NO_FILTER);
+  const setFilter = (next: FilterState) => {
+    filterRef.current = next;
+    setFilterState(next);
+  };
+
+  // The lists' reloads, for the search timers declared before them.
+  const reloads = useRef<{ individual?: () => Promise<void>; teams?: () => Promise<void> }>({});
+  const individualSearch = useSearchText(() => void reloads.current.individual?.());
+  const teamSearch = useSearchText(() => void reloads.current.teams?.());
+
+  const individual = usePagedList<AdminGuardItem>({
+    selectRows: (state) => state.admin.getAdminIndividualListDetails,
+    selectPaging: (state) => state.admin.adminListPaging.individual,
+    requestPage: (page) =>
+      getGuards({
+        type: 'guard',
+        searchKeyword: individualSearch.current.current,
+        pageSize: PAGE_SIZE,
+        page,
+        platform: 'mobile',
+        ...filterParam(filterRef.current),
+      }),
+    clear: resetAdminIndividualJobList,
+    refreshFlag: () => invokePullToRefresh(true),
+    hasMore: morePages.whileCountReachesPage,
+    threshold: END_THRESHOLD.early,
+    loadOnMount: false,
+  });
+  const teams = usePagedList<AdminTeamItem>({
+    selectRows: (state) => state.admin.getAdminTeamListDetails,
+    selectPaging: (state) => state.admin.adminListPaging.team,
+    requestPage: (page) =>
+      getTeams({
+        type: 'team',
+        searchKeyword: teamSearch.current.current,
+        pageSize: PAGE_SIZE,
+        page,
+        platform: 'mobile',
+      }),
+    clear: resetAdminTeamListDetails,
+    refreshFlag: () => invokePullToRefresh(true),
+    hasMore: morePages.whileCountReachesPage,
+    threshold: END_THRESHOLD.early,
+    loadOnMount: false,
+  });
+  const reloadIndividual = individual.reload;
+  const reloadTeams = teams.reload;
+  reloads.current = { individual: reloadIndividual, teams: reloadTeams };
+
+  // The first show: the filter catalogue, then both first pages.
+  useEffect(() => {
+    void getJobInterest();
+    setBusy(true);
+    void reloadIndividual().finally(() => setBusy(false));
+    void reloadTeams();
+  }, [getJobInterest, reloadIndividual, reloadTeams]);
+
+  // The dashboard chooses the tab shown.
+  useEffect(() => {
+    if (params?.tab) setTab(params.tab);
+  }, [params?.tab]);
+
+  const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (reloadTimer.current) clearTimeout(reloadTimer.current);
+    },
+    [],
+  );
+  const decisions = useGuardDecision(() => {
+    dispatch(resetAdminIndividualJobList());
+    setBusy(true);
+    if (reloadTimer.current) clearTimeout(reloadTimer.current);
+    reloadTimer.current = setTimeout(() => {
+      void reloadIndividual().finally(() => setBusy(false));
+    }, RELOAD_AFTER_DECISION_MS);
+  });
+
+  const onTab = (next: Tab) => {
+    if (next === 'Individual') {
+      dispatch(resetAdminIndividualJobList());
+      void reloadIndividual();
+      teamSearch.clear();
+    } else {
+      dispatch(resetAdminTeamListDetails());
+      void reloadTeams();
+      setFilter(NO_FILTER);
+      individualSearch.clear();
+    }
+    setTab(next);
+  };
+
+  const onSearchText = (next: string) => {
+    dispatch(invokeSearch(true));
+    (tab === 'Individual' ? individualSearch : teamSearch).change(next);
+  };
+
+  const onChooseFilter = (group: FilterGroup, option: FilterChoice) => {
+    setFilter(chooseFilter(filterRef.current, group, option));
+    dispatch(invokeFilter(true));
+    void reloadIndividual();
+  };
+
+  const footer = (working: boolean) =>
+    working ? <ActivityIndicator style={styles.footer} color={COLOR.PRIMARY} /> : null;
+
+  const renderGuard = ({ item }: { item: AdminGuardItem }) => (
+    <GuardRow
+      row={{
+        key: item.userId,
+        fullName: item.fullName,
+        photo: item.profilePhotoFileName,
+        guardAccountType: item.user?.guardAccountType,
+        stateName: item.state?.name ?? '',
+        rating: item.totalRating,
+        reviewCount: item.reviewCount,
+        rate: item.guardJobRate,
+        decision: decisionArea(
+          item.user?.isCertificateVerified,
+          Boolean(item.IsApostAdded || item.IsAsrbAdded),
+          true,
+        ),
+      }}
+      onOpen={() => navigate('guardDetailScreen', { item })}
+      onApprove={() => decisions.ask('accepted', item)}
+      onReject={() => decisions.ask('rejected', item)}
+    />
+  );
+
+  const individualWorking = individual.loading || individual.loadingMore || individual.refreshing;
+  const teamWorking = teams.loading || teams.loadingMore || teams.refreshing;
+  const showLoader =
+    tab === 'Individual'
+      ? busy || (individual.rows.length === 0 && !individual.empty)
+      : teams.rows.length === 0 && !teams.empty;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <Text style={styles.title} role="heading">
+        Guards list
+      </Text>
+      <View style={styles.tabs} role="tablist">
+        {(['Individual', 'Team'] as const).map((name) => {
+          const selected = name === tab;
+          return (
+            <Pressable
+              key={name}
+              testID={`guards-tab-${name}`}
+              role="tab"
+              aria-selected={selected}
+              style={[styles.tab, selected && styles.tabSelected]}
+              onPress={() => onTab(name)}
+            >
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{name}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.body}>
+        <SearchRow
+          key={tab}
+          text={tab === 'Individual' ? individualSearch.text : teamSearch.text}
+          onChangeText={onSearchText}
+          filter={
+            tab === 'Individual'
+              ? { state: filter, catalogue, onChoose: onChooseFilter }
+              : undefined
+          }
+        />
+        <View style={styles.list}>
+          {tab === 'Individual' ? (
+            individual.empty && !busy ? (
+              <Text style={[styles.empty, { marginTop: height / 3 - 150 }]}>
+                {EMPTY_GUARDS_TEXT}
+              </Text>
+            ) : (
+              <FlatList
+                {...individual.listProps}
+                testID="individual-list"
+                keyExtractor={(row) => row.userId}
+                renderItem={renderGuard}
+                ListFooterComponent={footer(individualWorking && individual.rows.length > 0)}
+                contentContainerStyle={styles.content}
+              />
+            )
+          ) : (
+            <FlatList
+              {...teams.listProps}
+              testID="team-list"
+              keyExtractor={teamKey}
+              renderItem={({ item }) => <TeamRow row={item} />}
+              ListEmptyComponent={
+                teams.empty ? (
+                  <Text style={[styles.empty, { marginTop: height / 3 - 150 }]}>
+                    {EMPTY_GUARDS_TEXT}
+                  </Text>
+                ) : null
+              }
+              ListFooterComponent={footer(teamWorking && teams.rows.length > 0)}
+              contentContainerStyle={styles.content}
+            />
+          )}
+          <Loader loading={showLoader} />
+        </View>
+      </View>
+      <DecisionPopup
+        decision={decisions.decision}
+        busy={decisions.busy}
+        onYes={decisions.onYes}
+        onNo={decisions.onNo}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  title: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.L,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.INPUT_BORDER,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tabSelected: { borderBottomWidth: 2, borderBottomColor: COLOR.PRIMARY },
+  tabText: {
+    color: COLOR.PLACEHOLDER,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.REGULAR,
+  },
+  tabTextSelected: { color: COLOR.PRIMARY },
+  body: { flex: 1, paddingHorizontal: 16 },
+  list: { flex: 1 },
+  content: { paddingBottom: 24, flexGrow: 1 },
+  footer: { marginVertical: 12 },
+  empty: {
+    color: COLOR.BLACK_TEXT,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.REGULAR,
+    textAlign: 'center',
+  },
+  teamRow: {
+    flexDirection: 'row',
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLOR.INPUT_BORDER,
+  },
+  photo: { width: 56, height: 56, borderRadius: 28 },
+  rowBody: { flex: 1, marginLeft: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  grow: { flex: 1 },
+  name: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
+  detail: { color: COLOR.BLACK_TEXT, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
+  shrink: { flexShrink: 1 },
+  pin: { width: 12, height: 12, resizeMode: 'contain', marginHorizontal: 4 },
+  memberIcon: {
+    width: 16,
+    height: 16,
+    resizeMode: 'contain',
+    tintColor: COLOR.PRIMARY,
+    marginRight: 4,
+  },
+});

@@ -1,0 +1,356 @@
+// The parts the guard list and a team's member list share: the guard row with its decision
+// area, the search row with the filter menu, and the two decision popups.
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import CommonStartRating from '../../../components/CommonStartRating';
+import CommonTextInput from '../../../components/CommonTextInput';
+import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
+import ImageAPI from '../../../components/ImageAPI';
+import Modal from '../../../components/Modal';
+import type { JobInterestGroup } from '../../../store/records/user';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { IMAGES } from '../../../utils/images';
+import {
+  accountKind,
+  approveQuestion,
+  type DecisionArea,
+  type FilterChoice,
+  type FilterGroup,
+  filterOptions,
+  type FilterState,
+  rateText,
+  rejectQuestion,
+} from './guardRows';
+
+export interface GuardRowView {
+  key: string;
+  fullName: string;
+  photo: string | null;
+  guardAccountType: unknown;
+  stateName: string;
+  rating: number | string;
+  reviewCount: number | string;
+  rate: unknown;
+  decision: DecisionArea;
+}
+
+export function GuardRow({
+  row,
+  onOpen,
+  onApprove,
+  onReject,
+}: {
+  row: GuardRowView;
+  onOpen: () => void;
+  onApprove: () => void;
+  onReject: () => void;
+}) {
+  const { decision } = row;
+  const enabled = decision.kind === 'undecided' && decision.enabled;
+  return (
+    <Pressable style={styles.row} onPress={onOpen} testID={`guard-row-${row.key}`}>
+      <ImageAPI photo={row.photo} imageStyles={styles.photo} />
+      <View style={styles.rowBody}>
+        <Text style={styles.name} numberOfLines={1}>
+          {row.fullName}
+        </Text>
+        <View style={styles.line}>
+          <Text style={styles.detail} numberOfLines={1}>
+            {accountKind(row.guardAccountType)}
+          </Text>
+          <Image source={IMAGES.locationIcon} style={styles.pin} />
+          <Text style={[styles.detail, styles.shrink]} numberOfLines={1}>
+            {row.stateName}
+          </Text>
+        </View>
+        <CommonStartRating rating={row.rating} />
+        <Text style={styles.detail}>{`${String(row.reviewCount ?? 0)} Reviews`}</Text>
+        <View style={styles.rateLine}>
+          <Text style={styles.rate}>{rateText(row.rate)}</Text>
+          <View style={styles.decision}>
+            {decision.kind === 'approved' ? (
+              <Text style={[styles.decisionText, { color: COLOR.PRIMARY }]}>Approved</Text>
+            ) : decision.kind === 'rejected' ? (
+              <Text style={[styles.decisionText, { color: COLOR.RED }]}>Reject</Text>
+            ) : (
+              <>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: !enabled }}
+                  disabled={!enabled}
+                  hitSlop={6}
+                  onPress={onApprove}
+                  testID={`approve-${row.key}`}
+                >
+                  <Text
+                    style={[
+                      styles.decisionText,
+                      { color: enabled ? COLOR.PRIMARY : COLOR.LIGHT_GRAY },
+                    ]}
+                  >
+                    Approve
+                  </Text>
+                </Pressable>
+                <Text style={[styles.decisionText, styles.slash]}>/</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: !enabled }}
+                  disabled={!enabled}
+                  hitSlop={6}
+                  onPress={onReject}
+                  testID={`reject-${row.key}`}
+                >
+                  <Text
+                    style={[styles.decisionText, { color: enabled ? COLOR.RED : COLOR.LIGHT_GRAY }]}
+                  >
+                    Reject
+                  </Text>
+                </Pressable>
+              </>
+            )}
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export type Decision = { kind: 'accepted' | 'rejected'; fullName: string } | null;
+
+/** The approval or rejection question; only its two buttons act. */
+export function DecisionPopup({
+  decision,
+  busy,
+  onYes,
+  onNo,
+}: {
+  decision: Decision;
+  busy: boolean;
+  onYes: () => void;
+  onNo: () => void;
+}) {
+  const label = decision
+    ? decision.kind === 'accepted'
+      ? approveQuestion(decision.fullName)
+      : rejectQuestion(decision.fullName)
+    : '';
+  return (
+    <ConfirmPopupScreen
+      isVisible={decision !== null}
+      title="Confirmation"
+      label={label}
+      confirmText="Yes"
+      cancelText="No"
+      confirmLoading={busy}
+      onConfirmClick={busy ? undefined : onYes}
+      onCancelClick={onNo}
+      setIsVisible={() => undefined}
+    />
+  );
+}
+
+function FilterHeading({
+  title,
+  open,
+  onPress,
+}: {
+  title: string;
+  open: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.menuHeading}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+    >
+      <Text style={styles.menuTitle}>{title}</Text>
+      <Image
+        source={IMAGES.downarrow}
+        style={[styles.menuArrow, !open && { transform: [{ rotate: '-90deg' }] }]}
+      />
+    </Pressable>
+  );
+}
+
+/** The search box and, where the list can be filtered, the filter icon with its menu. */
+export function SearchRow({
+  text,
+  onChangeText,
+  filter,
+}: {
+  text: string;
+  onChangeText: (text: string) => void;
+  filter?: {
+    state: FilterState;
+    catalogue: readonly JobInterestGroup[];
+    onChoose: (group: FilterGroup, option: FilterChoice) => void;
+  };
+}) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [openGroup, setOpenGroup] = useState<FilterGroup | null>(null);
+
+  const openMenu = () => {
+    // The coverage group opens closed; the service group keeps its state.
+    setOpenGroup((group) => (group === 'coverage' ? null : group));
+    setMenuOpen(true);
+  };
+  const choose = (group: FilterGroup, option: FilterChoice) => {
+    setMenuOpen(false);
+    setOpenGroup((open) => (open === group ? null : open));
+    filter?.onChoose(group, option);
+  };
+  const options = (group: FilterGroup) =>
+    filter
+      ? filterOptions(filter.catalogue, group).map((option) => {
+          const chosen = filter.state[group]?.itemName === option.itemName;
+          return (
+            <Pressable
+              key={String(option.id)}
+              style={styles.option}
+              onPress={() => choose(group, { id: option.id, itemName: option.itemName })}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: chosen }}
+            >
+              <Text
+                style={[styles.optionText, { color: chosen ? COLOR.PRIMARY : COLOR.PLACEHOLDER }]}
+              >
+                {option.itemName}
+              </Text>
+            </Pressable>
+          );
+        })
+      : null;
+
+  return (
+    <View style={styles.searchRow}>
+      <View style={styles.search}>
+        <CommonTextInput
+          testID="guard-search"
+          labelView={false}
+          placeholder="Search"
+          searchIcon
+          value={text}
+          onChangeText={onChangeText}
+        />
+      </View>
+      {filter ? (
+        <Pressable
+          testID="guard-filter"
+          accessibilityRole="button"
+          accessibilityLabel="Filter"
+          hitSlop={8}
+          style={styles.filterButton}
+          onPress={openMenu}
+        >
+          <Image source={IMAGES.filter_Icon} style={styles.filterIcon} />
+        </Pressable>
+      ) : null}
+      {filter ? (
+        <Modal
+          isVisible={menuOpen}
+          onBackdropPress={() => setMenuOpen(false)}
+          onBackButtonPress={() => setMenuOpen(false)}
+          backdropOpacity={0.1}
+          animationIn="fadeIn"
+          animationOut="fadeOut"
+          style={styles.menuModal}
+        >
+          <View style={styles.menu} testID="filter-menu">
+            <FilterHeading
+              title="Guard coverage"
+              open={openGroup === 'coverage'}
+              onPress={() => setOpenGroup((open) => (open === 'coverage' ? null : 'coverage'))}
+            />
+            {openGroup === 'coverage' ? options('coverage') : null}
+            <View style={styles.menuSeparator} />
+            <FilterHeading
+              title="Service type"
+              open={openGroup === 'service'}
+              onPress={() => setOpenGroup((open) => (open === 'service' ? null : 'service'))}
+            />
+            {openGroup === 'service' ? (
+              <ScrollView style={styles.serviceOptions}>{options('service')}</ScrollView>
+            ) : null}
+          </View>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLOR.INPUT_BORDER,
+  },
+  photo: { width: 56, height: 56, borderRadius: 28 },
+  rowBody: { flex: 1, marginLeft: 12 },
+  name: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  detail: { color: COLOR.BLACK_TEXT, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
+  shrink: { flexShrink: 1 },
+  pin: { width: 12, height: 12, resizeMode: 'contain', marginHorizontal: 4 },
+  rateLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+  },
+  rate: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
+  decision: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR.SECONDARY,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  decisionText: { fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.XS },
+  slash: { color: COLOR.BLACK, marginHorizontal: 4 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  search: { flex: 1 },
+  filterButton: {
+    width: 50,
+    height: 50,
+    marginLeft: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLOR.INPUT_BORDER,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLOR.WHITE,
+  },
+  filterIcon: { width: 22, height: 22, resizeMode: 'contain' },
+  menuModal: { justifyContent: 'flex-start', alignItems: 'flex-end', marginTop: 150 },
+  menu: {
+    width: 260,
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 10,
+    paddingVertical: 6,
+    shadowColor: COLOR.BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    elevation: 4,
+  },
+  menuHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  menuTitle: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
+  menuArrow: { width: 14, height: 14, resizeMode: 'contain' },
+  menuSeparator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.INPUT_BORDER },
+  option: { paddingHorizontal: 22, paddingVertical: 8 },
+  optionText: { fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  serviceOptions: { maxHeight: 220 },
+});

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { resetStores, showRoute } from '../../../../../test/harness/routeHarness';
+import Utility from '../../../../utils/Utility';
+import { listPage, scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
+import AdminGuardListScreen from '../AdminGuardListScreen';
+
+const CATALOGUE = [
+  { values: [{ id: 11, itemName: 'Armed' }] },
+  { values: [{ id: 21, itemName: 'Patrol' }] },
+];
+
+const guard = (userId: string, fullName: string, extra: object = {}) => ({
+  userId,
+  fullName,
+  profilePhotoFileName: null,
+  state: { name: 'Alabama' },
+  totalRating: 0,
+  reviewCount: 0,
+  IsApostAdded: true,
+  IsAsrbAdded: false,
+  user: { guardAccountType: 'INDIVIDUAL', isCertificateVerified: 0 },
+  ...extra,
+});
+
+const tenGuards = Array.from({ length: 10 }, (_, n) => guard(`g${n}`, `Guard ${n}`));
+
+let backend: ReturnType<typeof scriptedBackend>;
+let decision: { code: number; message: string };
+const answer: Answer = (request) => {
+  if (request.path === 'job-interest') return { code: 0, data: CATALOGUE };
+  if (request.path === 'approve-guard') return decision;
+  if (request.query.type === 'team') return listPage('team', []);
+  return listPage('individual', tenGuards, 3);
+};
+
+const guardPages = () => backend.to('admin-list').filter((r) => r.query.type === 'guard');
+const lastGuardPage = () => guardPages().at(-1)?.query;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  decision = { code: 0, message: 'Guard approved' };
+  backend = scriptedBackend(answer);
+  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  // The modal library warns of a deprecated React Native interface.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetStores();
+  backend.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function shown(params?: object) {
+  const store = showRoute('adminGuardListScreen', AdminGuardListScreen, params);
+  await screen.findByText('Guard 0');
+  return store;
+}
+
+describe('the guard list', () => {
+  it('opens the tab its parameter names and asks both first pages', async () => {
+    showRoute('adminGuardListScreen', AdminGuardListScreen, { tab: 'Team' });
+    await waitFor(() => expect(screen.getByText('No guards to display yet…..!')).toBeTruthy());
+    expect(screen.getByTestId('team-list')).toBeTruthy();
+    expect(backend.to('admin-list').map((r) => [r.query.type, r.query.page])).toEqual([
+      ['guard', '1'],
+      ['team', '1'],
+    ]);
+  });
+
+  it('sends a chosen filter with every later page, refresh and search, until undone', async () => {
+    await shown();
+    fireEvent.press(screen.getByTestId('guard-filter'));
+    fireEvent.press(await screen.findByText('Guard coverage'));
+    fireEvent.press(await screen.findByText('Armed'));
+    await waitFor(() =>
+      expect(lastGuardPage()).toMatchObject({ page: '1', guardInterestId: '11' }),
+    );
+    await screen.findByText('Guard 0');
+
+    await act(async () => {
+      fireEvent(screen.getByTestId('individual-list'), 'endReached');
+    });
+    await waitFor(() =>
+      expect(lastGuardPage()).toMatchObject({ page: '2', guardInterestId: '11' }),
+    );
+
+    await act(async () => {
+      fireEvent(screen.getByTestId('individual-list'), 'refresh');
+    });
+    await waitFor(() => expect(guardPages()).toHaveLength(4));
+    expect(lastGuardPage()).toMatchObject({ page: '1', guardInterestId: '11' });
+
+    fireEvent.changeText(screen.getByTestId('guard-search'), 'ann');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(999);
+    });
+    expect(guardPages()).toHaveLength(4);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(lastGuardPage()).toMatchObject({ searchKeyword: 'ann', guardInterestId: '11' });
+
+    // Choosing the highlighted option again undoes the filter.
+    fireEvent.press(screen.getByTestId('guard-filter'));
+    fireEvent.press(await screen.findByText('Guard coverage'));
+    fireEvent.press(await screen.findByText('Armed'));
+    await waitFor(() => expect(lastGuardPage()).toMatchObject({ guardInterestId: '' }));
+  });
+
+  it('reloads the guards a second after a decision, and keeps the question when refused', async () => {
+    await shown();
+    fireEvent.press(screen.getByTestId('approve-g3'));
+    const question = 'Are you sure want to approve the Guard - Guard 3 ';
+    decision = { code: 1, message: 'The guard could not be approved' };
+    fireEvent.press(within(screen.getByText(question).parent!.parent!).getByText('Yes'));
+    await waitFor(() => expect(backend.to('approve-guard')).toHaveLength(1));
+    expect(backend.to('approve-guard')[0].json).toEqual({ status: 'accepted', userId: 'g3' });
+    await waitFor(() =>
+      expect(Utility.showSnackBar).toHaveBeenCalledWith('The guard could not be approved'),
+    );
+    expect(screen.getByText(question)).toBeTruthy();
+    expect(screen.getByText('Guard 3')).toBeTruthy();
+
+    decision = { code: 0, message: 'Guard approved' };
+    const before = guardPages().length;
+    fireEvent.press(within(screen.getByText(question).parent!.parent!).getByText('Yes'));
+    await waitFor(() => expect(backend.to('approve-guard')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('Guard 3')).toBeNull());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(999);
+    });
+    expect(guardPages()).toHaveLength(before);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(guardPages()).toHaveLength(before + 1);
+    expect(lastGuardPage()).toMatchObject({ page: '1', searchKeyword: '' });
+    await screen.findByText('Guard 3');
+  });
+
+  it('greys the decision of a guard without a licence', async () => {
+    tenGuards[5] = guard('g5', 'Guard 5', { IsApostAdded: false, IsAsrbAdded: false });
+    await shown();
+    fireEvent.press(screen.getByTestId('approve-g5'));
+    expect(screen.queryByText(/Are you sure want to approve/)).toBeNull();
+    tenGuards[5] = guard('g5', 'Guard 5');
+  });
+});

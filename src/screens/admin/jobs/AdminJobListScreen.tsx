@@ -1,0 +1,82 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import CommonHeader from '../../../components/CommonHeader';
+import Loader from '../../../components/Loader';
+import { useLazyGetAdminListQuery } from '../../../services/adminService';
+import type { RootState } from '../../../store';
+import type { AdminJobItem } from '../../../store/records/admin';
+import { invokePullToRefresh, resetAdminJobList } from '../../../store/slices/admin';
+import { END_THRESHOLD, morePages, PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { navigate } from '../../../utils/navigation';
+import AdminJobRow from './AdminJobRow';
+
+const selectRows = (state: RootState) => state.admin.getAdminJobList;
+const selectPaging = (state: RootState) => state.admin.adminListPaging.job;
+
+/** Every job of the platform; a row opens its detail. */
+export default function AdminJobListScreen() {
+  const [getList] = useLazyGetAdminListQuery();
+  const jobs = usePagedList({
+    selectRows,
+    selectPaging,
+    requestPage: (page) => getList({ type: 'job', searchKeyword: '', pageSize: PAGE_SIZE, page }),
+    clear: resetAdminJobList,
+    refreshFlag: () => invokePullToRefresh(true),
+    hasMore: morePages.whileRowsExceedPage,
+    threshold: END_THRESHOLD.early,
+  });
+  const open = useCallback((item: AdminJobItem) => navigate('adminJobDetailScreen', { item }), []);
+
+  const busy = jobs.loading || jobs.refreshing || jobs.loadingMore;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="admin-job-list">
+      <CommonHeader label="Job list" labelCenter mainStyle={styles.header} />
+      <View style={styles.body}>
+        {busy && jobs.rows.length === 0 ? (
+          <Loader loading />
+        ) : jobs.rows.length === 0 ? (
+          <Text style={styles.empty} numberOfLines={2}>
+            No jobs to display yet…..!
+          </Text>
+        ) : (
+          <FlatList
+            {...jobs.listProps}
+            keyExtractor={(row) => String(row.id)}
+            renderItem={({ item }) => <AdminJobRow item={item} onPress={open} />}
+            contentContainerStyle={styles.content}
+            refreshControl={
+              <RefreshControl
+                refreshing={busy}
+                onRefresh={jobs.listProps.onRefresh}
+                colors={[COLOR.PRIMARY]}
+                tintColor={COLOR.PRIMARY}
+              />
+            }
+            ListFooterComponent={
+              busy ? <ActivityIndicator color={COLOR.PRIMARY} style={styles.footer} /> : null
+            }
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  header: { paddingHorizontal: 16, paddingTop: 10 },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 20 },
+  empty: {
+    marginTop: 200,
+    marginHorizontal: 30,
+    textAlign: 'center',
+    color: COLOR.BLACK,
+    fontSize: FONT_SIZE.REGULAR,
+    fontFamily: FONT_FAMILY.MEDIUM,
+  },
+  footer: { marginVertical: 12 },
+});

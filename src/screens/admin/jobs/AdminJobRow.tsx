@@ -1,0 +1,85 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import ImageAPI from '../../../components/ImageAPI';
+import type { AdminJobItem } from '../../../store/records/admin';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { IMAGES } from '../../../utils/images';
+import { asSent, utcText } from '../../jobs/rows/rowText';
+
+export const CREATED_FORMAT = 'MM/DD/YYYY - hh:mm A';
+
+/** A job of the platform: creation time in local time, duration, total price, guard type. */
+function AdminJobRow({
+  item,
+  onPress,
+}: {
+  item: AdminJobItem;
+  onPress: (item: AdminJobItem) => void;
+}) {
+  return (
+    <Pressable
+      testID="admin-job-row"
+      accessibilityRole="button"
+      onPress={() => onPress(item)}
+      style={styles.card}
+    >
+      <ImageAPI photo={item.profilePhotoFileName} imageStyles={styles.photo} />
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1}>
+          {item.jobName ?? ''}
+        </Text>
+        <Text style={styles.small} numberOfLines={1}>
+          {item.guardCoverage ?? ''}
+        </Text>
+        <View style={styles.line}>
+          <Image source={IMAGES.locationIcon} style={styles.pin} />
+          <Text style={[styles.small, styles.fill]} numberOfLines={1}>
+            {item.jobVenue ?? ''}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={[styles.small, styles.fill]} numberOfLines={1}>
+            {utcText(item.createdOn, CREATED_FORMAT)}
+          </Text>
+          <Text style={styles.small}>{`Duration: ${asSent(item.duration)}`}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={[styles.amount, styles.fill]}>{`$${asSent(item.totalCost)}`}</Text>
+          <Text style={styles.service} numberOfLines={1}>
+            {item.guardService ?? ''}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(AdminJobRow);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLOR.INPUT_BORDER,
+    padding: 12,
+    marginTop: 10,
+  },
+  photo: { width: 80, height: 90, borderRadius: 10 },
+  body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  title: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
+  small: { color: COLOR.LIGHT_GRAY, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
+  pin: { width: 10, height: 10, marginRight: 5, resizeMode: 'contain' },
+  amount: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
+  service: {
+    maxWidth: '50%',
+    marginLeft: 6,
+    color: COLOR.PRIMARY,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.XS,
+  },
+});

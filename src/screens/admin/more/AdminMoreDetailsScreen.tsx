@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import type { RouteTarget } from '../../../app/routeTypes';
+import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
+import { showAlert } from '../../../platform/alert';
+import { endSession } from '../../../services/session';
+import type { AppDispatch } from '../../../store';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { IMAGES, type ImageKey } from '../../../utils/images';
+import { navigate, navigateAndSimpleReset } from '../../../utils/navigation';
+
+export interface MoreRow {
+  icon: ImageKey;
+  option: string;
+  /** Where the row leads; none for "Logout", which asks first. */
+  target?: RouteTarget;
+}
+
+export const MORE_MENU: readonly MoreRow[] = [
+  { icon: 'settingsIcon', option: 'Settings', target: { route: 'adminSettingScreen' } },
+  {
+    icon: 'transactionIcon',
+    option: 'Transactions',
+    target: { route: 'adminTransactionListScreen' },
+  },
+  {
+    icon: 'startIconRating',
+    option: 'Ratings & Reviews',
+    target: { route: 'adminRatingReviewsScreen' },
+  },
+  {
+    icon: 'termsAndConditionIcon',
+    option: 'Terms of service',
+    target: { route: 'termsOfServices' },
+  },
+  { icon: 'privacyIcon', option: 'Privacy policy', target: { route: 'privacyPolicy' } },
+  { icon: 'logoutIcon', option: 'Logout' },
+];
+
+/** The super-admin's "More" tab: the console's other screens, the legal pages and logout. */
+export default function AdminMoreDetailsScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const [isLogoutVisible, setLogoutVisible] = useState(false);
+
+  const onRow = (row: MoreRow) => {
+    if (row.target) return navigate(row.target.route, row.target.params);
+    setLogoutVisible(true);
+  };
+
+  // The same end as every role's logout: the phone keeps nothing of this session.
+  const onLogout = async () => {
+    await dispatch(
+      endSession(() => {
+        navigateAndSimpleReset('signin');
+        setLogoutVisible(false);
+      }),
+    );
+    showAlert('Logout Successfully');
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <Text style={styles.title} role="heading">
+        More
+      </Text>
+      <View style={styles.card}>
+        {MORE_MENU.map((row, index) => (
+          <View key={row.option}>
+            {index > 0 ? <View style={styles.separator} /> : null}
+            <Pressable
+              accessibilityRole="button"
+              testID={`more-${row.option}`}
+              style={styles.row}
+              onPress={() => onRow(row)}
+            >
+              <Image source={IMAGES[row.icon]} style={styles.icon} />
+              <Text style={[styles.rowText, row.option === 'Logout' && styles.logout]}>
+                {row.option}
+              </Text>
+              <Image source={IMAGES.rightArrow} style={styles.arrow} />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+      <ConfirmPopupScreen
+        isVisible={isLogoutVisible}
+        title="Confirmation"
+        label="Are you sure want to logout?"
+        confirmText="Yes"
+        cancelText="No"
+        onCancelClick={() => setLogoutVisible(false)}
+        onConfirmClick={() => void onLogout()}
+        setIsVisible={() => undefined}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.SECONDARY, paddingHorizontal: 16 },
+  title: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.L,
+    textAlign: 'center',
+    marginVertical: 14,
+  },
+  card: { backgroundColor: COLOR.WHITE, borderRadius: 12, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', height: 64, paddingHorizontal: 14 },
+  icon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 14 },
+  rowText: {
+    flex: 1,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.REGULAR,
+  },
+  logout: { color: COLOR.RED },
+  arrow: { width: 18, height: 18, resizeMode: 'contain' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.INPUT_BORDER },
+});

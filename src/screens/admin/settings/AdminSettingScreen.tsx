@@ -1,0 +1,221 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import CommonHeader from '../../../components/CommonHeader';
+import Loader from '../../../components/Loader';
+import { adminService } from '../../../services/adminService';
+import { useLazyRadiusQuery } from '../../../services/customerService';
+import type { RootState } from '../../../store';
+import type { SettingType } from '../../../store/records/jobs';
+import { useAction } from '../../../store/useAction';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { navigateBack } from '../../../utils/navigation';
+import Utility from '../../../utils/Utility';
+import {
+  acceptsTyping,
+  checkSetting,
+  fieldsFrom,
+  SETTING_TABS,
+  type SettingField,
+  type SettingFields,
+  type SettingTab,
+  TAB_FIELDS,
+} from './settingRules';
+
+const NOT_LOADED = 'This setting has not been loaded. Please open its tab again.';
+
+/** One setting's box; each field saves on its own, so several saves may be under way. */
+function SettingRow({
+  field,
+  fields,
+  onChange,
+}: {
+  field: SettingField;
+  fields: SettingFields;
+  onChange: (type: SettingType, text: string) => void;
+}) {
+  const [save] = useAction(adminService.endpoints.editSettingsAdmin);
+  const { text } = fields[field.type];
+  const latest = useRef(fields);
+  latest.current = fields;
+
+  const onBlur = async () => {
+    const current = latest.current;
+    const verdict = checkSetting(field.type, current);
+    if (!verdict.ok) return Utility.showSnackBar(verdict.message);
+    const held = current[field.type];
+    // Without the record's id the back end could not tell which setting is meant.
+    if (held.id === undefined || held.id === null) return Utility.showSnackBar(NOT_LOADED);
+    const outcome = await save({ id: held.id, type: field.type, value: held.text });
+    if (outcome?.kind === 'success') Utility.showSnackBar(verdict.success);
+  };
+
+  return (
+    <View style={styles.row}>
+      <Text style={styles.caption}>{field.caption}</Text>
+      <View style={styles.box}>
+        {field.sign?.before ? <Text style={styles.sign}>{field.sign.text}</Text> : null}
+        <TextInput
+          testID={`setting-${field.type}`}
+          accessibilityLabel={field.caption}
+          style={styles.input}
+          value={text}
+          inputMode="decimal"
+          keyboardType="decimal-pad"
+          returnKeyType="done"
+          onChangeText={(next) => {
+            if (acceptsTyping(next)) onChange(field.type, next);
+          }}
+          onBlur={() => void onBlur()}
+        />
+        {field.sign && !field.sign.before ? (
+          <Text style={styles.sign}>{field.sign.text}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The super-admin's platform settings: four tabs of fields, each saved when left. */
+export default function AdminSettingScreen() {
+  const radiusDetails = useSelector((state: RootState) => state.customer.radiusDetails);
+  const [getSettings] = useLazyRadiusQuery();
+  const [tab, setTab] = useState<SettingTab>('Jobs');
+  const [loading, setLoading] = useState(true);
+  const [fields, setFields] = useState<SettingFields>(() => fieldsFrom(undefined));
+  const mounted = useRef(true);
+
+  const reread = useCallback(async () => {
+    setLoading(true);
+    try {
+      await getSettings();
+    } catch {
+      // The request layer reports it; the fields keep what they hold.
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [getSettings]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void reread();
+    return () => {
+      mounted.current = false;
+    };
+  }, [reread]);
+
+  // A refused reply carries no settings: the fields keep the last ones read.
+  useEffect(() => {
+    if (radiusDetails.code === 0) setFields(fieldsFrom(radiusDetails.data));
+  }, [radiusDetails]);
+
+  const onTab = async (next: SettingTab) => {
+    await reread();
+    if (mounted.current) setTab(next);
+  };
+
+  const onChange = useCallback((type: SettingType, text: string) => {
+    setFields((current) => ({ ...current, [type]: { ...current[type], text } }));
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <View style={styles.header}>
+        <CommonHeader label="Settings" labelCenter isBackButton onBackClick={navigateBack} />
+      </View>
+      <View style={styles.tabs} role="tablist">
+        {SETTING_TABS.map((name) => {
+          const selected = name === tab;
+          return (
+            <Pressable
+              key={name}
+              testID={`settings-tab-${name}`}
+              role="tab"
+              aria-selected={selected}
+              style={[styles.tab, selected && styles.tabSelected]}
+              onPress={() => void onTab(name)}
+            >
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{name}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.body}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          contentContainerStyle={styles.content}
+        >
+          <View style={styles.card}>
+            {TAB_FIELDS[tab].map((field, index) => (
+              <View key={field.type}>
+                {index > 0 ? <View style={styles.separator} /> : null}
+                <SettingRow field={field} fields={fields} onChange={onChange} />
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+        <Loader loading={loading} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  header: { paddingHorizontal: 16, paddingTop: 8 },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.INPUT_BORDER,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tabSelected: { borderBottomWidth: 2, borderBottomColor: COLOR.PRIMARY },
+  tabText: {
+    color: COLOR.PLACEHOLDER,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.S,
+    textAlign: 'center',
+  },
+  tabTextSelected: { color: COLOR.PRIMARY },
+  body: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
+  content: { padding: 16 },
+  card: {
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLOR.INPUT_BORDER,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  caption: {
+    flex: 1,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+    marginRight: 12,
+  },
+  box: {
+    width: 96,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: COLOR.INPUT_BORDER,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+  },
+  sign: { color: COLOR.BLACK_TEXT, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+    paddingHorizontal: 4,
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.INPUT_BORDER },
+});

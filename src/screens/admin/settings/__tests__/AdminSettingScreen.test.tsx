@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { resetStores, showRoute } from '../../../../../test/harness/routeHarness';
+import Utility from '../../../../utils/Utility';
+import { scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
+import AdminSettingScreen from '../AdminSettingScreen';
+
+const SETTINGS = {
+  code: 0,
+  message: 'Success',
+  data: {
+    job: { id: 1, type: 'job', value: 5 },
+    apostRate: { id: 2, type: 'apostRate', value: 35 },
+    asrbRate: { id: 3, type: 'asrbRate', value: 55 },
+    radius: [],
+  },
+};
+
+let backend: ReturnType<typeof scriptedBackend>;
+let settings: { code: number; message: string; data?: unknown };
+let saved: { code: number; message: string };
+const answer: Answer = (request) => (request.method === 'PUT' ? saved : settings);
+
+beforeEach(() => {
+  settings = SETTINGS;
+  saved = { code: 0, message: 'Settings updated successfully' };
+  backend = scriptedBackend(answer);
+  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetStores();
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+const field = (type: string) => screen.getByTestId(`setting-${type}`);
+
+async function edit(type: string, text: string) {
+  fireEvent.changeText(field(type), text);
+  await act(async () => {
+    fireEvent(field(type), 'blur');
+  });
+}
+
+describe('the platform settings', () => {
+  it('saves a field when it is left, with the id and type of its record', async () => {
+    showRoute('adminSettingScreen', AdminSettingScreen);
+    await waitFor(() => expect(field('job').props.value).toBe('5'));
+    await edit('job', '10');
+    await waitFor(() =>
+      expect(Utility.showSnackBar).toHaveBeenCalledWith(
+        'You have set 10 as radius in miles successfully.',
+      ),
+    );
+    expect(backend.to('radius', 'PUT').map((r) => r.json)).toEqual([
+      { id: 1, type: 'job', value: '10' },
+    ]);
+  });
+
+  it('sends nothing for a value a check refuses, or for a setting without a record', async () => {
+    settings = { ...SETTINGS, data: { apostRate: SETTINGS.data.apostRate } };
+    showRoute('adminSettingScreen', AdminSettingScreen);
+    await waitFor(() => expect(backend.to('radius')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('settings-tab-Guard'));
+    await waitFor(() => expect(field('apostRate').props.value).toBe('35'));
+    await edit('apostRate', '34');
+    expect(Utility.showSnackBar).toHaveBeenLastCalledWith(
+      'Please set $35 as minimum rate for APOST certificate.',
+    );
+    // Typing that is not a number with two decimals at most changes nothing.
+    fireEvent.changeText(field('asrbRate'), '55.123');
+    expect(field('asrbRate').props.value).toBe('');
+    await edit('asrbRate', '60');
+    expect(Utility.showSnackBar).toHaveBeenLastCalledWith(
+      'This setting has not been loaded. Please open its tab again.',
+    );
+    expect(backend.to('radius', 'PUT')).toEqual([]);
+  });
+
+  it('refills the fields only from a successful reply; a tab press reads them again', async () => {
+    showRoute('adminSettingScreen', AdminSettingScreen);
+    await waitFor(() => expect(field('job').props.value).toBe('5'));
+    fireEvent.changeText(field('job'), '8');
+    settings = { code: 1, message: 'Try later' };
+    fireEvent.press(screen.getByTestId('settings-tab-Jobs'));
+    await waitFor(() => expect(backend.to('radius')).toHaveLength(2));
+    await waitFor(() => expect(field('job').props.value).toBe('8'));
+    settings = SETTINGS;
+    fireEvent.press(screen.getByTestId('settings-tab-Jobs'));
+    await waitFor(() => expect(field('job').props.value).toBe('5'));
+  });
+});

@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import CommonHeader from '../../../components/CommonHeader';
+import Loader from '../../../components/Loader';
+import { useLazyGetAdminListQuery } from '../../../services/adminService';
+import { useLazyGetJobInterestQuery } from '../../../services/userService';
+import type { RootState } from '../../../store';
+import type { AdminTeamMemberItem } from '../../../store/records/admin';
+import {
+  invokeFilter,
+  invokePullToRefresh,
+  invokeSearch,
+  resetAdminTeamIndiviualList,
+} from '../../../store/slices/admin';
+import { END_THRESHOLD, morePages, PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { DecisionPopup, GuardRow, SearchRow } from '../guards/GuardListParts';
+import {
+  chooseFilter,
+  decisionArea,
+  type FilterChoice,
+  type FilterGroup,
+  filterParam,
+  type FilterState,
+  NO_FILTER,
+  teamIdOf,
+} from '../guards/guardRows';
+import { useGuardDecision } from '../guards/useGuardDecision';
+import { useSearchText } from '../guards/useSearchText';
+
+/** The members of one guard team, to approve or reject like the individual guards. */
+export default function AdminTeamMemberListScreen() {
+  const dispatch = useDispatch();
+  const { item: team } = useRouteParams<'adminTeamMemberListScreen'>();
+  const catalogue = useSelector((state: RootState) => state.user.jobInterests);
+  const [getMembers] = useLazyGetAdminListQuery();
+  const [getJobInterest] = useLazyGetJobInterestQuery();
+  const [filter, setFilterState] = useState<FilterState>(NO_FILTER);
+  const filterRef = useRef<FilterState>(NO_FILTER);
+  const reload = useRef<(() => Promise<void>) | undefined>(undefined);
+  const search = useSearchText(() => void reload.current?.());
+
+  const members = usePagedList<AdminTeamMemberItem>({
+    selectRows: (state) => state.admin.getAdminTeamIndividualList,
+    selectPaging: (state) => state.admin.adminListPaging.teamindividual,
+    requestPage: (page) =>
+      getMembers({
+        ...teamIdOf(team?.teamMembers),
+        type: 'teamguard',
+        searchKeyword: search.current.current,
+        pageSize: PAGE_SIZE,
+        page,
+        platform: 'mobile',
+        ...filterParam(filterRef.current),
+      }),
+    clear: resetAdminTeamIndiviualList,
+    refreshFlag: () => invokePullToRefresh(true),
+    hasMore: morePages.whileCountReachesPage,
+    threshold: END_THRESHOLD.early,
+    loadOnMount: false,
+  });
+  reload.current = members.reload;
+  const reloadMembers = members.reload;
+
+  useEffect(() => {
+    void getJobInterest();
+    void reloadMembers();
+  }, [getJobInterest, reloadMembers]);
+
+  // A decision shows in the list at once: the members are read again.
+  const decisions = useGuardDecision(() => void reloadMembers());
+
+  const onSearchText = (next: string) => {
+    dispatch(invokeSearch(true));
+    search.change(next);
+  };
+
+  const onChooseFilter = (group: FilterGroup, option: FilterChoice) => {
+    const next = chooseFilter(filterRef.current, group, option);
+    filterRef.current = next;
+    setFilterState(next);
+    dispatch(invokeFilter(true));
+    void reloadMembers();
+  };
+
+  const renderMember = ({ item }: { item: AdminTeamMemberItem }) => (
+    <GuardRow
+      row={{
+        key: item.userId,
+        fullName: item.fullName,
+        photo: item.userProfile?.profilePhotoFileName ?? null,
+        guardAccountType: item.userProfile?.user?.guardAccountType,
+        stateName: item.userProfile?.state?.name ?? '',
+        rating: item.totalRating,
+        reviewCount: item.reviewCount,
+        rate: item.userProfile?.guardJobRate,
+        decision: decisionArea(item.userProfile?.user?.isCertificateVerified, true, false),
+      }}
+      onOpen={() => navigate('guardDetailScreen', { item })}
+      onApprove={() => decisions.ask('accepted', item)}
+      onReject={() => decisions.ask('rejected', item)}
+    />
+  );
+
+  const working = members.loading || members.loadingMore || members.refreshing;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <View style={styles.body}>
+        <CommonHeader
+          label={team?.name ?? ''}
+          labelCenter
+          isBackButton
+          onBackClick={navigateBack}
+        />
+        <SearchRow
+          text={search.text}
+          onChangeText={onSearchText}
+          filter={{ state: filter, catalogue, onChoose: onChooseFilter }}
+        />
+        <View style={styles.list}>
+          <FlatList
+            {...members.listProps}
+            testID="member-list"
+            keyExtractor={(row) => row.userId}
+            renderItem={renderMember}
+            ListEmptyComponent={
+              members.empty ? <Text style={styles.empty}>No data found</Text> : null
+            }
+            ListFooterComponent={
+              working && members.rows.length > 0 ? (
+                <ActivityIndicator style={styles.footer} color={COLOR.PRIMARY} />
+              ) : null
+            }
+            contentContainerStyle={styles.content}
+          />
+          <Loader loading={members.rows.length === 0 && !members.empty} />
+        </View>
+      </View>
+      <DecisionPopup
+        decision={decisions.decision}
+        busy={decisions.busy}
+        onYes={decisions.onYes}
+        onNo={decisions.onNo}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  body: { flex: 1, paddingHorizontal: 16, paddingTop: 8 },
+  list: { flex: 1 },
+  content: { paddingBottom: 24, flexGrow: 1 },
+  footer: { marginVertical: 12 },
+  empty: {
+    marginTop: 120,
+    color: COLOR.BLACK_TEXT,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.REGULAR,
+    textAlign: 'center',
+  },
+});

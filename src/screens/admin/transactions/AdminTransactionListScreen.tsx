@@ -1,0 +1,98 @@
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import CommonHeader from '../../../components/CommonHeader';
+import Loader from '../../../components/Loader';
+import { useLazyGetAdminListQuery } from '../../../services/adminService';
+import type { RootState } from '../../../store';
+import type { TransactionItem } from '../../../store/records/payments';
+import { invokePullToRefresh, resetAdminTransactionList } from '../../../store/slices/admin';
+import { END_THRESHOLD, morePages, PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { navigate, navigateBack } from '../../../utils/navigation';
+import AdminTransactionRow from './AdminTransactionRow';
+
+const selectRows = (state: RootState) => state.admin.getAdminTransactionList;
+const selectPaging = (state: RootState) => state.admin.adminListPaging.transaction;
+
+/** Every transaction of the marketplace, ten at a time. */
+export default function AdminTransactionListScreen() {
+  const { height } = useWindowDimensions();
+  const [getList] = useLazyGetAdminListQuery();
+  const transactions = usePagedList({
+    selectRows,
+    selectPaging,
+    requestPage: (page) =>
+      getList({ type: 'transaction', searchKeyword: '', pageSize: PAGE_SIZE, page }),
+    clear: resetAdminTransactionList,
+    refreshFlag: () => invokePullToRefresh(true),
+    hasMore: morePages.whileCountReachesPage,
+    threshold: END_THRESHOLD.early,
+  });
+  const open = useCallback(
+    (row: TransactionItem) => navigate('transactionDetailsScreen', { transactionDetails: row }),
+    [],
+  );
+
+  const busy = transactions.loading || transactions.refreshing || transactions.loadingMore;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="admin-transactions">
+      <CommonHeader
+        label="Transactions"
+        labelCenter
+        isBackButton
+        onBackClick={navigateBack}
+        mainStyle={styles.header}
+      />
+      <View style={styles.body}>
+        {transactions.loading || (busy && transactions.rows.length === 0) ? (
+          <Loader loading />
+        ) : (
+          <FlatList
+            {...transactions.listProps}
+            keyExtractor={(row, index) => String(row.id ?? row.transactionId ?? index)}
+            renderItem={({ item }) => <AdminTransactionRow item={item} onPress={open} />}
+            contentContainerStyle={styles.content}
+            refreshControl={
+              <RefreshControl
+                refreshing={busy}
+                onRefresh={transactions.listProps.onRefresh}
+                colors={[COLOR.PRIMARY]}
+                tintColor={COLOR.PRIMARY}
+              />
+            }
+            ListEmptyComponent={
+              <Text style={[styles.empty, { marginTop: height / 3 - 100 }]}>No data found</Text>
+            }
+            ListFooterComponent={
+              busy ? <ActivityIndicator color={COLOR.PRIMARY} style={styles.footer} /> : null
+            }
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  header: { paddingHorizontal: 16, paddingTop: 10 },
+  body: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
+  content: { flexGrow: 1, paddingBottom: 20 },
+  empty: {
+    textAlign: 'center',
+    color: COLOR.BLACK,
+    fontSize: FONT_SIZE.REGULAR,
+    fontFamily: FONT_FAMILY.MEDIUM,
+  },
+  footer: { marginVertical: 12 },
+});

@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import Loader from '../../../components/Loader';
+import { useLazyGetOfferListQuery } from '../../../services/guardService';
+import type { RootState } from '../../../store';
+import type { UserId } from '../../../store/records/ids';
+import { jobListDispatch } from '../../../store/slices/guard';
+import { PAGE_SIZE } from '../../../store/usePagedList';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { navigate } from '../../../utils/navigation';
+import GuardJobRow from '../../jobs/rows/GuardJobRow';
+
+/** Each tab's `status` of GET "job-list", also handed on to the full list. */
+export const USER_JOB_STATUS = {
+  Scheduled: 0,
+  Completed: 3,
+  Cancelled: 2,
+} as const satisfies Record<string, 0 | 2 | 3>;
+
+export type UserJobTab = keyof typeof USER_JOB_STATUS;
+
+const EMPTY_TEXT: Record<UserJobTab, string> = {
+  Scheduled: 'Unfortunately, no jobs to display under schedules at the moment…..!',
+  Completed: 'Unfortunately, no jobs to display under completed at the moment…..!',
+  Cancelled: 'Unfortunately, no jobs to display under cancelled at the moment…..!',
+};
+
+const TABS = Object.keys(USER_JOB_STATUS) as UserJobTab[];
+
+const selectRows = (state: RootState) => state.guard.getOfferDetails;
+
+interface Props {
+  /** The user whose jobs are shown. */
+  data: UserId;
+  /** The customer detail's framed layout with the job count; else the guard profile's. */
+  isFromCustomer: boolean;
+}
+
+/** One user's jobs by status: the first two of the chosen tab and a way to all of them. */
+export default function RenderJobView({ data, isFromCustomer }: Props) {
+  const dispatch = useDispatch();
+  const rows = useSelector(selectRows);
+  const [tab, setTab] = useState<UserJobTab>('Scheduled');
+  const [count, setCount] = useState<number | undefined>(undefined);
+  const [waiting, setWaiting] = useState(true);
+  const [getJobs] = useLazyGetOfferListQuery();
+  // Only the newest tab's reply sets the count and ends the waiting; the slice drops the
+  // rows of a first page that a newer one has overtaken.
+  const ticket = useRef(0);
+
+  const load = useCallback(
+    async (next: UserJobTab) => {
+      const mine = ++ticket.current;
+      dispatch(jobListDispatch());
+      setWaiting(true);
+      const result = await getJobs({
+        userId: data,
+        pageSize: PAGE_SIZE,
+        page: 1,
+        status: USER_JOB_STATUS[next],
+      });
+      if (mine !== ticket.current) return;
+      setWaiting(false);
+      // A refused reply still carries its count, where it has one; a failed one keeps it.
+      if (result.data) setCount(result.data.data?.totalCount);
+    },
+    [data, dispatch, getJobs],
+  );
+
+  useEffect(() => {
+    void load('Scheduled');
+    return () => {
+      ticket.current += 1;
+    };
+  }, [load]);
+
+  const choose = (next: UserJobTab) => {
+    setTab(next);
+    void load(next);
+  };
+
+  const shown = rows.slice(0, 2);
+  const body = (
+    <>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((name) => {
+          const on = name === tab;
+          return (
+            <Pressable
+              key={name}
+              testID={`user-job-tab-${name}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              onPress={() => choose(name)}
+              style={[styles.tab, on && styles.tabOn]}
+            >
+              <Text style={[styles.tabText, { color: on ? COLOR.PRIMARY : COLOR.PLACEHOLDER }]}>
+                {name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {shown.length > 0 ? (
+        shown.map((item) => <GuardJobRow key={String(item.id)} item={item} look="admin" />)
+      ) : waiting ? (
+        <View style={styles.waiting}>
+          <Loader loading />
+        </View>
+      ) : (
+        <Text style={styles.empty}>{EMPTY_TEXT[tab]}</Text>
+      )}
+      {rows.length > 2 ? (
+        <Text
+          testID="user-jobs-more"
+          accessibilityRole="link"
+          style={styles.more}
+          onPress={() =>
+            navigate('adminScheduledJobList', {
+              status: USER_JOB_STATUS[tab],
+              title: tab,
+              id: data,
+            })
+          }
+        >
+          View More
+        </Text>
+      ) : null}
+    </>
+  );
+
+  if (!isFromCustomer) {
+    return (
+      <View style={styles.plain} testID="user-jobs">
+        <Text style={styles.plainTitle}>Jobs</Text>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.framed} testID="user-jobs">
+      <View style={styles.heading}>
+        <Text style={styles.framedTitle}>Jobs</Text>
+        <Text style={styles.framedTitle} testID="user-jobs-count">{`#${count ?? ''}`}</Text>
+      </View>
+      <View style={styles.card}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: { marginTop: 16 },
+  plainTitle: {
+    color: COLOR.BLACK,
+    fontSize: FONT_SIZE.REGULAR,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+  },
+  framed: { marginTop: 16 },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  framedTitle: { color: COLOR.BLACK, fontSize: FONT_SIZE.L, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  card: {
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLOR.INPUT_BORDER,
+    padding: 12,
+  },
+  tabs: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 6 },
+  tab: { paddingVertical: 8, paddingHorizontal: 6 },
+  tabOn: { borderBottomWidth: 2, borderBottomColor: COLOR.PRIMARY },
+  tabText: { fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  waiting: { height: 90 },
+  empty: {
+    marginVertical: 20,
+    textAlign: 'center',
+    color: COLOR.BLACK_TEXT,
+    fontSize: FONT_SIZE.S,
+    fontFamily: FONT_FAMILY.MEDIUM,
+  },
+  more: {
+    alignSelf: 'flex-end',
+    marginTop: 10,
+    color: COLOR.PRIMARY,
+    textDecorationLine: 'underline',
+    fontSize: FONT_SIZE.S,
+    fontFamily: FONT_FAMILY.MEDIUM,
+  },
+});

@@ -1,0 +1,154 @@
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import CommonHeader from '../../../components/CommonHeader';
+import type { ChecklistDraft, JobSchedule } from '../../../store/records/jobs';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { IMAGES } from '../../../utils/images';
+import { navigate, useRouteParams } from '../../../utils/navigation';
+import { MAX_CHECKLIST_ITEMS } from './checklistItem';
+
+/** The checklist of the job being created; the list goes back to the job form on leaving. */
+export default function CheckListsScreen() {
+  const params = useRouteParams<'checklist'>();
+  const navigation = useNavigation();
+  // Returns replace the parameters, so the schedule is kept from the opening.
+  const [selectedDates] = useState(() => params as JobSchedule);
+  const [list, setList] = useState<ChecklistDraft[]>(() =>
+    'checklists' in params && params.checklists?.length ? params.checklists : [],
+  );
+  const datas = 'datas' in params ? params.datas : undefined;
+  const isEdit = 'datas' in params ? params.isEdit === true : false;
+  const [handled, setHandled] = useState<ChecklistDraft[] | undefined>(undefined);
+  if (datas && datas !== handled) {
+    setHandled(datas);
+    setList(isEdit ? datas : [...list, ...datas]);
+  }
+
+  const listRef = useRef(list);
+  listRef.current = list;
+  const handingBack = useRef(false);
+  const handBack = () => {
+    handingBack.current = true;
+    navigate('createjob', { checklists: listRef.current });
+  };
+
+  // The device's back hands the list back as the header's arrow does.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (handingBack.current) return;
+        const type = event.data.action.type;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        event.preventDefault();
+        handBack();
+      }),
+    [navigation],
+  );
+
+  const remove = (index: number) => setList((current) => current.filter((_, at) => at !== index));
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={styles.header}>
+        <CommonHeader label="Checklist" labelCenter isBackButton onBackClick={handBack} />
+      </View>
+      <FlatList
+        data={list}
+        keyExtractor={(item) => item.id}
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => (
+          <View style={styles.card} testID={`checklist-item-${index + 1}`}>
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>{`Checklist Item ${index + 1}`}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Edit checklist item ${index + 1}`}
+                hitSlop={8}
+                onPress={() =>
+                  navigate('createchecklist', {
+                    id: item.id,
+                    item,
+                    isEdit: true,
+                    arrCheckList: list,
+                    selectedDates,
+                    guardCoverageValue: selectedDates.guardCoverageValue,
+                  })
+                }
+                testID={`checklist-edit-${index + 1}`}
+              >
+                <Image source={IMAGES.edit} style={styles.action} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Delete checklist item ${index + 1}`}
+                hitSlop={8}
+                onPress={() => remove(index)}
+                testID={`checklist-delete-${index + 1}`}
+              >
+                <Image source={IMAGES.deleteIcon} style={styles.action} />
+              </Pressable>
+            </View>
+            <View style={styles.when}>
+              <Image source={IMAGES.calendar} style={styles.small} />
+              <Text style={styles.whenText}>{dayjs(item.date).format('MM/DD/YYYY')}</Text>
+              <Image source={IMAGES.time} style={[styles.small, styles.gap]} />
+              <Text style={styles.whenText}>{dayjs(item.time).format('hh:mm A')}</Text>
+            </View>
+            <Text style={styles.description}>{item.description}</Text>
+          </View>
+        )}
+        ListFooterComponent={
+          list.length < MAX_CHECKLIST_ITEMS ? (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.add}
+              onPress={() => navigate('createchecklist', { selectedDates })}
+              testID="checklist-add"
+            >
+              <Text style={styles.addText}>Add checklist item</Text>
+              <Image source={IMAGES.createchecklist} style={styles.addImage} />
+            </Pressable>
+          ) : null
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  header: { paddingHorizontal: 16, paddingTop: 8 },
+  content: { padding: 16 },
+  card: {
+    borderWidth: 1,
+    borderColor: COLOR.INPUT_BORDER,
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 12,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  title: {
+    flex: 1,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.REGULAR,
+  },
+  action: { width: 22, height: 22, resizeMode: 'contain' },
+  when: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  small: { width: 16, height: 16, resizeMode: 'contain', tintColor: COLOR.PRIMARY, marginRight: 6 },
+  gap: { marginLeft: 18 },
+  whenText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  description: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+    marginTop: 8,
+  },
+  add: { alignItems: 'center', paddingVertical: 16 },
+  addText: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
+  addImage: { width: 120, height: 120, resizeMode: 'contain', marginTop: 10 },
+});

@@ -1,0 +1,176 @@
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonDateInput from '../../../components/CommonDateInput';
+import CommonHeader from '../../../components/CommonHeader';
+import CommonTimeInput from '../../../components/CommonTimeInput';
+import type { PickerDate } from '../../../components/usePickerValue';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import Utility from '../../../utils/Utility';
+import { isSingleEvent } from '../create/jobSchedule';
+import { randomId } from '../randomId';
+import { dateAccepted, editedList, itemProblem, itemTimeBounds, presetTime } from './checklistItem';
+
+/** Adds one checklist item, or edits one, within the job's dates and times. */
+export default function CreateCheckList() {
+  const params = useRouteParams<'createchecklist'>();
+  const schedule = params.selectedDates;
+  const editing = 'isEdit' in params && params.isEdit === true ? params : null;
+  const [date, setDate] = useState<Date | undefined>(
+    () => editing?.item.date ?? schedule.recurrenceStartDate,
+  );
+  const [time, setTime] = useState<Date | undefined>(() => editing?.item.time);
+  const [description, setDescription] = useState(() => editing?.item.description ?? '');
+  // A refused date draws the field afresh, so it shows the date the item keeps.
+  const [refusals, setRefusals] = useState(0);
+  const single = isSingleEvent(schedule.guardCoverageValue);
+  const timeBounds = itemTimeBounds(schedule, date);
+
+  const onDate = (value: PickerDate) => {
+    if (!value) return;
+    if (dateAccepted(value, schedule)) setDate(value);
+    else setRefusals((count) => count + 1);
+  };
+  // Only a date the user picks presets the time, so an edited item keeps its stored time.
+  const onDatePicked = (value: Date) => {
+    if (!dateAccepted(value, schedule)) return;
+    const preset = presetTime(schedule, value);
+    if (preset) setTime(preset);
+  };
+
+  const submit = () => {
+    const problem = itemProblem({ date, time, description });
+    if (problem || !date || !time) {
+      Utility.showSnackBar(problem ?? '');
+      return;
+    }
+    if (!editing) {
+      navigate('checklist', { datas: [{ id: randomId(), date, time, description }] });
+      return;
+    }
+    const list = editedList(editing.arrCheckList, editing.id, { date, time, description });
+    if (list) navigate('checklist', { datas: list, isEdit: true });
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={styles.header}>
+        <CommonHeader
+          label={editing ? 'Edit a checklist' : 'Add checklist item'}
+          labelCenter
+          isBackButton
+          onBackClick={navigateBack}
+        />
+      </View>
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Text style={styles.label}>Date</Text>
+          <CommonDateInput
+            key={refusals}
+            label="MM/DD/YYYY"
+            date={date}
+            minimumDate={schedule.recurrenceStartDate}
+            maximumDate={schedule.recurrenceEndDate}
+            onChange={onDate}
+            onPick={onDatePicked}
+            testID="checklist-date"
+          />
+          <Text style={styles.label}>Time</Text>
+          <CommonTimeInput
+            label={single ? 'Select Time' : 'Type in here the time of execution'}
+            date={time}
+            {...timeBounds}
+            onChange={(value) => {
+              if (value) setTime(value);
+            }}
+            testID="checklist-time"
+          />
+          <Text style={styles.label}>Description</Text>
+          <TextInput
+            testID="checklist-description"
+            style={styles.description}
+            multiline
+            value={description}
+            onChangeText={setDescription}
+            placeholder="Type in here the checklist description"
+            placeholderTextColor={COLOR.PLACEHOLDER}
+            textAlignVertical="top"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.cancel}
+          onPress={navigateBack}
+          testID="checklist-cancel"
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <View style={styles.flex}>
+          <CommonButton
+            label={editing ? 'Update' : 'Create'}
+            onPress={submit}
+            testID="checklist-submit"
+          />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  header: { paddingHorizontal: 16, paddingTop: 8 },
+  flex: { flex: 1 },
+  form: { padding: 16 },
+  label: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.REGULAR,
+    marginTop: 12,
+    marginBottom: 6,
+  },
+  description: {
+    minHeight: 120,
+    borderWidth: 1,
+    borderColor: COLOR.INPUT_BORDER,
+    borderRadius: 8,
+    padding: 10,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+  },
+  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 10 },
+  cancel: {
+    flex: 1,
+    minHeight: 50,
+    marginVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLOR.BUTTON_BACKGROUND,
+    backgroundColor: COLOR.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: {
+    color: COLOR.BUTTON_BACKGROUND,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.REGULAR,
+  },
+});

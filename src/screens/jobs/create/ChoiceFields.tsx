@@ -1,0 +1,202 @@
+// The job form's coverage select list (with the tips of the longer coverages) and the iOS
+// guard-type field, whose modal list of check boxes stands in for the badges of the select list.
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Modal from '../../../components/Modal';
+import type { Id } from '../../../store/records/ids';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { IMAGES } from '../../../utils/images';
+
+export interface Choice {
+  label: string;
+  value: Id;
+}
+
+const COVERAGE_TIPS: Readonly<Record<string, string>> = {
+  'Short term': 'Up to 3 months',
+  'Long term': 'Ongoing, Indefinite',
+};
+
+export function CoverageField({
+  options,
+  value,
+  onChoose,
+}: {
+  options: Choice[];
+  value: Id | '';
+  onChoose: (choice: Choice) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const [tip, setTip] = useState<Id | null>(null);
+  const chosen = options.find((option) => option.value === value);
+  return (
+    <View>
+      <Pressable
+        testID="coverage-field"
+        accessibilityRole="button"
+        style={styles.field}
+        onPress={() => {
+          setTip(null);
+          setOpen(!open);
+        }}
+      >
+        <Text style={[styles.value, !chosen && styles.placeholder]} numberOfLines={1}>
+          {chosen ? chosen.label : 'Choose guard coverage'}
+        </Text>
+        <Image source={IMAGES.dropDown} style={[styles.arrow, open && styles.arrowUp]} />
+      </Pressable>
+      {open ? (
+        <View style={styles.list}>
+          {options.map((option) => {
+            const tipText = COVERAGE_TIPS[option.label];
+            return (
+              <Pressable
+                key={String(option.value)}
+                testID={`coverage-${option.value}`}
+                accessibilityRole="button"
+                style={styles.row}
+                onPress={() => {
+                  setTip(null);
+                  setOpen(false);
+                  onChoose(option);
+                }}
+              >
+                <Text style={styles.value}>{option.label}</Text>
+                {tipText ? (
+                  <View>
+                    <Pressable
+                      testID={`coverage-info-${option.value}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={`About ${option.label}`}
+                      hitSlop={8}
+                      onPress={() => setTip(tip === option.value ? null : option.value)}
+                    >
+                      <Image source={IMAGES.infoCircle} style={styles.info} />
+                    </Pressable>
+                    {tip === option.value ? (
+                      <Pressable style={styles.tip} onPress={() => setTip(null)}>
+                        <Text style={styles.tipText}>{tipText}</Text>
+                      </Pressable>
+                    ) : null}
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function GuardTypeModalField({
+  options,
+  value,
+  onChange,
+}: {
+  options: Choice[];
+  value: Id[];
+  onChange: (ids: Id[]) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const [picked, setPicked] = useState<Id[]>(value);
+  const labels = options.filter((option) => value.includes(option.value)).map((o) => o.label);
+  const toggle = (id: Id) => {
+    const next = picked.includes(id) ? picked.filter((one) => one !== id) : [...picked, id];
+    setPicked(next);
+    if (next.length) onChange(next);
+  };
+  return (
+    <View>
+      <Pressable
+        testID="guard-type-field"
+        accessibilityRole="button"
+        style={styles.field}
+        onPress={() => {
+          setPicked(value);
+          setOpen(true);
+        }}
+      >
+        <Text style={[styles.value, !labels.length && styles.placeholder]} numberOfLines={2}>
+          {labels.length ? labels.join(', ') : 'Choose guard service type'}
+        </Text>
+        <Image source={IMAGES.dropDown} style={styles.arrow} />
+      </Pressable>
+      <Modal
+        isVisible={open}
+        animationIn="zoomIn"
+        animationOut="zoomOut"
+        onBackdropPress={() => setOpen(false)}
+        onBackButtonPress={() => setOpen(false)}
+      >
+        <View style={styles.modalList}>
+          {options.map((option) => (
+            <Pressable
+              key={String(option.value)}
+              testID={`guard-type-${option.value}`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: picked.includes(option.value) }}
+              style={styles.row}
+              onPress={() => toggle(option.value)}
+            >
+              <Image
+                source={picked.includes(option.value) ? IMAGES.multiChecked : IMAGES.multiUnChecked}
+                style={styles.check}
+              />
+              <Text style={[styles.value, styles.checkLabel]}>{option.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 50,
+    borderWidth: 1,
+    borderColor: COLOR.INPUT_BORDER,
+    borderRadius: 8,
+    backgroundColor: COLOR.WHITE,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  value: { flex: 1, color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  placeholder: { color: COLOR.PLACEHOLDER },
+  arrow: { width: 14, height: 14, resizeMode: 'contain', tintColor: COLOR.PLACEHOLDER },
+  arrowUp: { transform: [{ rotate: '180deg' }] },
+  list: {
+    marginTop: 4,
+    borderWidth: 1,
+    borderColor: COLOR.INPUT_BORDER,
+    borderRadius: 8,
+    backgroundColor: COLOR.WHITE,
+  },
+  row: {
+    minHeight: 44,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.INPUT_BORDER,
+  },
+  info: { width: 18, height: 18, resizeMode: 'contain', tintColor: COLOR.PRIMARY },
+  tip: {
+    position: 'absolute',
+    bottom: 26,
+    right: -6,
+    width: 150,
+    backgroundColor: COLOR.PRIMARY,
+    borderRadius: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+    zIndex: 10,
+  },
+  tipText: { color: COLOR.WHITE, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
+  modalList: { backgroundColor: COLOR.WHITE, borderRadius: 10, paddingVertical: 6 },
+  check: { width: 20, height: 20, resizeMode: 'contain' },
+  checkLabel: { marginLeft: 10 },
+});

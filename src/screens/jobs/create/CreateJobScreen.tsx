@@ -1,0 +1,371 @@
+import dayjs from 'dayjs';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonDropdownInput, { type DropdownValue } from '../../../components/CommonDropdownInput';
+import CommonHeader from '../../../components/CommonHeader';
+import CommonTextInput from '../../../components/CommonTextInput';
+import Loader from '../../../components/Loader';
+import { showAlert } from '../../../platform/alert';
+import { customerService } from '../../../services/customerService';
+import { useLazyGetJobInterestQuery } from '../../../services/userService';
+import type { RootState } from '../../../store';
+import type { Id } from '../../../store/records/ids';
+import { useAction } from '../../../store/useAction';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { IMAGES } from '../../../utils/images';
+import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import Utility from '../../../utils/Utility';
+import { CoverageField, GuardTypeModalField, type Choice } from './ChoiceFields';
+import { EMPTY_JOB_FORM, jobFormProblem, jobRequest, type JobFormValues } from './jobForm';
+import { isSingleEvent } from './jobSchedule';
+import ScheduleSheet, { type ScheduleValues } from './ScheduleSheet';
+import VenueSheet from './VenueSheet';
+
+const choicesOf = (group: { values?: { itemName: string; id: Id }[] } | undefined): Choice[] =>
+  (group?.values ?? []).map((item) => ({ label: item.itemName, value: item.id }));
+
+const dateText = (at: Date | undefined) => (at ? dayjs(at).format('MM-DD-YYYY') : '');
+
+function ReadOnlyField({
+  value,
+  placeholder,
+  icon,
+  onPress,
+  onIconPress,
+  lines = 1,
+  testID,
+}: {
+  value: string;
+  placeholder: string;
+  icon: ImageSourcePropType;
+  onPress?: () => void;
+  onIconPress?: () => void;
+  lines?: number;
+  testID: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        style={styles.fieldText}
+        onPress={onPress}
+        disabled={!onPress}
+      >
+        <Text style={[styles.value, !value && styles.placeholder]} numberOfLines={lines}>
+          {value || placeholder}
+        </Text>
+      </Pressable>
+      <Pressable
+        testID={`${testID}-icon`}
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={onIconPress ?? onPress}
+      >
+        <Image source={icon} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The first step of a booking: what the job is, when and where. */
+export default function CreateJobScreen() {
+  const params = useRouteParams<'createjob'>();
+  const checklists = params?.checklists;
+  const groups = useSelector((state: RootState) => state.user.jobInterests);
+  const createdJobId = useSelector(
+    (state: RootState) => state.customer.jobCreationDetails.insertedJobList?.[0]?.id,
+  );
+  const [form, setForm] = useState<JobFormValues>(EMPTY_JOB_FORM);
+  const [loading, setLoading] = useState(true);
+  const [scheduleOpen, setScheduleOpen] = useState(false);
+  const [venueOpen, setVenueOpen] = useState(false);
+  const [cancelOffered, setCancelOffered] = useState(true);
+  const [created, setCreated] = useState(false);
+  const [loadCatalogue] = useLazyGetJobInterestQuery();
+  const [create, { busy: creating }] = useAction(customerService.endpoints.customerJobCreation);
+  const [update, { busy: updating }] = useAction(customerService.endpoints.radiusEdit);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    loadCatalogue({}).finally(() => {
+      if (live) setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [loadCatalogue]);
+
+  const patch = (change: Partial<JobFormValues>) =>
+    setForm((current) => ({ ...current, ...change }));
+  const coverage = choicesOf(groups[0]);
+  const guardTypes = choicesOf(groups[1]);
+  const services = choicesOf(groups[2]);
+
+  const openChecklist = () => {
+    const { startDate, endDate, startTime, endTime } = form;
+    if (!startDate || !endDate) return;
+    // The item screen bounds every item by the daily times.
+    if (!startTime) return Utility.showSnackBar('Enter Start time');
+    if (!endTime) return Utility.showSnackBar('Enter End time');
+    navigate('checklist', {
+      guardCoverageValue: form.coverageLabel,
+      recurrenceStartDate: startDate,
+      recurrenceEndDate: endDate,
+      startTime,
+      endTime,
+      ...(checklists?.length ? { checklists } : {}),
+    });
+  };
+
+  const onPressJobCreation = async () => {
+    if (sending.current) return;
+    const problem = jobFormProblem(form, checklists);
+    if (problem) {
+      if ('snack' in problem) {
+        Utility.showSnackBar(problem.snack);
+      } else {
+        showAlert(problem.alert, '');
+        if (!isSingleEvent(form.coverageLabel)) {
+          setScheduleOpen(false);
+          setCancelOffered(false);
+        }
+      }
+      return;
+    }
+    sending.current = true;
+    try {
+      const outcome =
+        created && createdJobId !== undefined
+          ? await update({ ...jobRequest(form, checklists, createdJobId), jobId: createdJobId })
+          : await create(jobRequest(form, checklists));
+      if (outcome?.kind !== 'success') return;
+      if (!form.latlng) return;
+      navigate('venueRadius', { latlng: form.latlng, noOfGuards: form.noOfGuards });
+      setCreated(true);
+      if (outcome.message) Utility.showSnackBar(outcome.message);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const scheduleValues: ScheduleValues = {
+    coverageLabel: form.coverageLabel,
+    startDate: form.startDate,
+    endDate: form.endDate,
+    startTime: form.startTime,
+    endTime: form.endTime,
+    days: form.days,
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <StatusBar style="dark" />
+      <View style={styles.header}>
+        <CommonHeader label="Create Job" labelCenter isBackButton onBackClick={navigateBack} />
+      </View>
+      {loading ? (
+        <Loader loading />
+      ) : (
+        <KeyboardAvoidingView
+          style={styles.flex}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView
+            style={styles.flex}
+            contentContainerStyle={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+            nestedScrollEnabled
+          >
+            <View style={styles.card}>
+              <Text style={styles.heading}>How long will you need security guard coverage?</Text>
+              <CoverageField
+                options={coverage}
+                value={form.coverageId}
+                onChoose={(choice) =>
+                  patch({ coverageId: choice.value, coverageLabel: choice.label })
+                }
+              />
+              <Text style={styles.heading}>What type of security guard do you need?</Text>
+              {Platform.OS === 'ios' ? (
+                <GuardTypeModalField
+                  options={guardTypes}
+                  value={form.guardTypeIds}
+                  onChange={(ids) => patch({ guardTypeIds: ids })}
+                />
+              ) : (
+                <CommonDropdownInput
+                  data={guardTypes}
+                  multiple
+                  mode="BADGE"
+                  listMode="SCROLLVIEW"
+                  placeholder="Choose guard service type"
+                  badgeColors={COLOR.BUTTON_BACKGROUND}
+                  badgeDotColors={COLOR.WHITE}
+                  badgeTextStyle={styles.badgeText}
+                  zIndex={3000}
+                  onValueChange={(value: DropdownValue) =>
+                    patch({ guardTypeIds: Array.isArray(value) ? (value as Id[]) : [] })
+                  }
+                  testID="guard-type-field"
+                />
+              )}
+              <Text style={styles.heading}>What type of security service do you need?</Text>
+              <CommonDropdownInput
+                data={services}
+                listMode="SCROLLVIEW"
+                placeholder="Choose security service type"
+                zIndex={2000}
+                onValueChange={(value: DropdownValue) =>
+                  patch({
+                    securityServiceId: value == null || Array.isArray(value) ? '' : (value as Id),
+                  })
+                }
+                testID="security-service-field"
+              />
+              <View style={styles.gap} />
+              <CommonTextInput
+                label="Number of guards"
+                placeholder="Enter the number of guards"
+                maxLength={2}
+                inputMode="numeric"
+                value={form.noOfGuards}
+                onChangeText={(noOfGuards) => patch({ noOfGuards })}
+                testID="guards-count"
+              />
+              <CommonTextInput
+                label="Job name"
+                placeholder="Enter the job name"
+                value={form.jobName}
+                onChangeText={(jobName) => patch({ jobName })}
+                testID="job-name"
+              />
+              <Text style={styles.heading}>Start Date</Text>
+              <ReadOnlyField
+                value={dateText(form.startDate)}
+                placeholder="Start date"
+                icon={IMAGES.calendar}
+                onPress={() => setScheduleOpen(true)}
+                testID="start-date"
+              />
+              <Text style={styles.note}>
+                {' Note: Any booking that starts within 72 hours will be billable at 1.5x'}
+              </Text>
+              <Text style={styles.heading}>End Date</Text>
+              <ReadOnlyField
+                value={dateText(form.endDate)}
+                placeholder="End date"
+                icon={IMAGES.calendar}
+                onPress={() => setScheduleOpen(true)}
+                testID="end-date"
+              />
+              <Text style={styles.note}>Note: A minimum of 4 hours will be billed.</Text>
+              {form.startDate && form.endDate ? (
+                <>
+                  <Text style={styles.heading}>Check list</Text>
+                  <ReadOnlyField
+                    value={checklists ? String(checklists.length) : ''}
+                    placeholder="Create a checklist"
+                    icon={IMAGES.plus_Circle}
+                    onIconPress={openChecklist}
+                    testID="checklist-field"
+                  />
+                </>
+              ) : null}
+              <Text style={styles.heading}>Venue</Text>
+              <ReadOnlyField
+                value={form.jobVenue}
+                placeholder="Please select the venue"
+                icon={IMAGES.mappin}
+                lines={2}
+                onPress={() => setVenueOpen(true)}
+                testID="venue-field"
+              />
+              <CommonButton
+                label="Continue"
+                onPress={() => void onPressJobCreation()}
+                isLoading={creating || updating}
+                testID="create-job-continue"
+              />
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
+      <ScheduleSheet
+        visible={scheduleOpen}
+        values={scheduleValues}
+        onChange={patch}
+        cancelOffered={cancelOffered}
+        onSaved={() => {
+          setCancelOffered(false);
+          setScheduleOpen(false);
+        }}
+        onClose={() => setScheduleOpen(false)}
+        checklists={checklists}
+      />
+      <VenueSheet
+        visible={venueOpen}
+        onClose={() => setVenueOpen(false)}
+        onVenue={({ latlng, jobVenue }) => patch({ latlng, jobVenue })}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  header: { paddingHorizontal: 16, paddingTop: 8 },
+  flex: { flex: 1 },
+  scroll: { padding: 16, paddingBottom: 40 },
+  card: {
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 12,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: COLOR.INPUT_BORDER,
+  },
+  heading: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.REGULAR,
+    marginTop: 14,
+    marginBottom: 8,
+  },
+  gap: { height: 10 },
+  badgeText: { color: COLOR.WHITE },
+  field: {
+    minHeight: 50,
+    borderWidth: 1,
+    borderColor: COLOR.INPUT_BORDER,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  fieldText: { flex: 1, paddingVertical: 12 },
+  value: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  placeholder: { color: COLOR.PLACEHOLDER },
+  icon: { width: 22, height: 22, resizeMode: 'contain', tintColor: COLOR.PRIMARY },
+  note: {
+    color: COLOR.PRIMARY,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.XS,
+    marginTop: 6,
+  },
+});

@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { autocomplete, placeLocation, type PlaceSuggestion } from '../../../platform/placeSearch';
+import type { LatLng } from '../../../utils/coordinates';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import Utility from '../../../utils/Utility';
+import { randomId } from '../randomId';
+
+const TYPING_PAUSE_MS = 300;
+export const NO_PLACE_POSITION_TEXT = 'This place has no position on the map';
+
+interface Props {
+  placeholder: string;
+  /** A picked suggestion, once its details have given its position. */
+  onPlace: (suggestion: PlaceSuggestion, location: LatLng) => void;
+}
+
+/** A text field listing the place service's suggestions for what is typed. */
+export default function PlaceSearchField({ placeholder, onPlace }: Props) {
+  const [text, setText] = useState('');
+  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  const session = useRef(randomId());
+  const latest = useRef(0);
+
+  useEffect(() => {
+    const asked = ++latest.current;
+    if (!text.trim()) {
+      setSuggestions([]);
+      return;
+    }
+    const timer = setTimeout(() => {
+      void autocomplete(text, { sessionToken: session.current }).then((result) => {
+        // Only the newest text's suggestions are listed.
+        if (asked !== latest.current) return;
+        setSuggestions(result.ok ? result.suggestions : []);
+      });
+    }, TYPING_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [text]);
+
+  const pick = async (suggestion: PlaceSuggestion) => {
+    const result = await placeLocation(suggestion.place_id, { sessionToken: session.current });
+    if (!result.ok) {
+      // A place without a position is not chosen.
+      Utility.showSnackBar(
+        result.reason === 'no_location' ? NO_PLACE_POSITION_TEXT : result.message,
+      );
+      return;
+    }
+    session.current = randomId();
+    latest.current += 1;
+    setSuggestions([]);
+    setText(suggestion.description);
+    onPlace(suggestion, result.location);
+  };
+
+  return (
+    <View>
+      <TextInput
+        testID="place-search"
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        placeholder={placeholder}
+        placeholderTextColor={COLOR.LIGHT_GRAY}
+        autoCorrect={false}
+      />
+      {suggestions.length ? (
+        <View style={styles.list}>
+          {suggestions.map((suggestion) => (
+            <Pressable
+              key={suggestion.place_id}
+              testID={`place-${suggestion.place_id}`}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => void pick(suggestion)}
+            >
+              <Text style={styles.rowText} numberOfLines={2}>
+                {suggestion.description}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    height: 46,
+    borderRadius: 8,
+    backgroundColor: COLOR.WHITE,
+    paddingHorizontal: 12,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+    shadowColor: COLOR.BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  list: { marginTop: 4, borderRadius: 8, backgroundColor: COLOR.WHITE, elevation: 3 },
+  row: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.INPUT_BORDER,
+  },
+  rowText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+});

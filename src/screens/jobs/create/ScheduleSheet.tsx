@@ -1,0 +1,264 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import BottomSheetModel from '../../../components/BottomSheetModel';
+import CommonDateInput from '../../../components/CommonDateInput';
+import CommonTimeInput from '../../../components/CommonTimeInput';
+import type { PickerDate } from '../../../components/usePickerValue';
+import { showAlert } from '../../../platform/alert';
+import { ModalSnackbarHost } from '../../../platform/snackbar';
+import type { ChecklistDraft } from '../../../store/records/jobs';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import Utility from '../../../utils/Utility';
+import {
+  CHECKLIST_WINDOW_ALERT,
+  checklistWithinSchedule,
+  deriveDays,
+  isComplete,
+  isSingleEvent,
+  NO_DAYS,
+  occurrenceSentence,
+  scheduleSaveError,
+  scheduleTimeBounds,
+  WEEKDAYS,
+  type DerivedDays,
+  type Schedule,
+} from './jobSchedule';
+
+export interface ScheduleValues extends Schedule {
+  days: DerivedDays;
+}
+
+interface Props {
+  visible: boolean;
+  values: ScheduleValues;
+  /** Every choice goes into the form at once. */
+  onChange: (patch: Partial<ScheduleValues>) => void;
+  cancelOffered: boolean;
+  onSaved: () => void;
+  onClose: () => void;
+  checklists?: readonly ChecklistDraft[];
+}
+
+const asDate = (value: PickerDate) => value ?? undefined;
+
+/** "Set recurrence": the job's dates and daily times, and the weekdays they cover. */
+export default function ScheduleSheet({
+  visible,
+  values,
+  onChange,
+  cancelOffered,
+  onSaved,
+  onClose,
+  checklists,
+}: Props) {
+  const recurring = !isSingleEvent(values.coverageLabel);
+  const bounds = scheduleTimeBounds(values, new Date());
+  const sentence = occurrenceSentence(values.days.weekdayNames, values.startTime, values.endTime);
+
+  const onStartDate = (date: PickerDate) => {
+    const startDate = asDate(date);
+    if (startDate?.getTime() === values.startDate?.getTime()) return;
+    onChange({ startDate, days: deriveDays(startDate, values.endDate) });
+  };
+  const onEndDate = (date: PickerDate) => {
+    const endDate = asDate(date);
+    if (endDate?.getTime() === values.endDate?.getTime()) return;
+    onChange({ endDate, days: deriveDays(values.startDate, endDate) });
+  };
+
+  const save = () => {
+    const problem = scheduleSaveError(values);
+    if (problem) {
+      Utility.showSnackBar(problem);
+      return;
+    }
+    if (checklists?.length && isComplete(values) && !checklistWithinSchedule(checklists, values)) {
+      showAlert(CHECKLIST_WINDOW_ALERT, '');
+    }
+    onSaved();
+  };
+
+  const cancel = () => {
+    onChange({
+      startDate: undefined,
+      endDate: undefined,
+      startTime: undefined,
+      endTime: undefined,
+      days: NO_DAYS,
+    });
+    onClose();
+  };
+
+  return (
+    // Only the buttons and the system back close it: a swipe or a tap beside it does nothing.
+    <BottomSheetModel visible={visible} setVisible={() => undefined} onBackButtonPress={onClose}>
+      <Pressable style={styles.sheet} testID="schedule-sheet" accessible={false}>
+        {/* The sheet lies over the app's snackbar: its refusals show just above it. */}
+        <ModalSnackbarHost style={styles.snackArea} />
+        <Text style={styles.title}>Set recurrence</Text>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <CommonDateInput
+              TextLabel="Start date"
+              label="Select Date"
+              date={values.startDate}
+              minimumDate={new Date()}
+              maximumDate={values.endDate}
+              onChange={onStartDate}
+              testID="schedule-start-date"
+            />
+          </View>
+          <View style={styles.half}>
+            <CommonDateInput
+              TextLabel="End date"
+              label="Select Date"
+              date={values.endDate}
+              minimumDate={values.startDate}
+              disabled={!values.startDate}
+              onChange={onEndDate}
+              // A new end date clears the end time, but only when the user picked it.
+              onPick={() => onChange({ endTime: undefined })}
+              testID="schedule-end-date"
+            />
+          </View>
+        </View>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <CommonTimeInput
+              TextLabel="Start time"
+              label="Select time"
+              showIcon
+              date={values.startTime}
+              {...bounds.start}
+              onChange={(time) => {
+                if (asDate(time)?.getTime() !== values.startTime?.getTime()) {
+                  onChange({ startTime: asDate(time) });
+                }
+              }}
+              testID="schedule-start-time"
+            />
+          </View>
+          <View style={styles.half}>
+            <CommonTimeInput
+              TextLabel="End time"
+              label="Select time"
+              showIcon
+              date={values.endTime}
+              {...bounds.end}
+              onChange={(time) => {
+                if (asDate(time)?.getTime() !== values.endTime?.getTime()) {
+                  onChange({ endTime: asDate(time) });
+                }
+              }}
+              testID="schedule-end-time"
+            />
+          </View>
+        </View>
+        {recurring ? (
+          <>
+            <Text style={styles.heading}>Days</Text>
+            <View style={styles.chips} testID="schedule-days">
+              {WEEKDAYS.map((weekday, number) => {
+                const on = values.days.weekdaySet.includes(number);
+                return (
+                  <View
+                    key={weekday.day}
+                    testID={`day-${weekday.day}`}
+                    accessibilityState={{ selected: on }}
+                    style={[styles.chip, on && styles.chipOn]}
+                  >
+                    <Text style={[styles.chipText, on && styles.chipTextOn]}>{weekday.chip}</Text>
+                  </View>
+                );
+              })}
+            </View>
+            {sentence ? <Text style={styles.sentence}>{sentence}</Text> : null}
+          </>
+        ) : null}
+        <View style={styles.buttons}>
+          {cancelOffered ? (
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.cancel]}
+              onPress={cancel}
+              testID="schedule-cancel"
+            >
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.save]}
+            onPress={save}
+            testID="schedule-save"
+          >
+            <Text style={styles.saveText}>Save</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </BottomSheetModel>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: COLOR.WHITE,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    paddingBottom: 30,
+  },
+  snackArea: { bottom: '100%' },
+  title: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.L,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  heading: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.REGULAR,
+    marginTop: 12,
+    marginBottom: 8,
+  },
+  chips: { flexDirection: 'row', justifyContent: 'space-between' },
+  chip: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: COLOR.SECONDARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipOn: { backgroundColor: COLOR.PRIMARY },
+  chipText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  chipTextOn: { color: COLOR.WHITE },
+  sentence: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+    marginTop: 12,
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  button: {
+    flex: 1,
+    minHeight: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: COLOR.BUTTON_BACKGROUND,
+  },
+  cancel: { backgroundColor: COLOR.WHITE },
+  cancelText: {
+    color: COLOR.BUTTON_BACKGROUND,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.REGULAR,
+  },
+  save: { backgroundColor: COLOR.PRIMARY },
+  saveText: { color: COLOR.WHITE, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
+});

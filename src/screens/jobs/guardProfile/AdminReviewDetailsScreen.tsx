@@ -1,0 +1,104 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import CommonHeader from '../../../components/CommonHeader';
+import Loader from '../../../components/Loader';
+import { useLazyGuardDetailsQuery } from '../../../services/customerService';
+import type { RootState } from '../../../store';
+import type { GuardReview } from '../../../store/records/jobs';
+import { guardDetilsReset } from '../../../store/slices/customer';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { navigateBack, useRouteParams } from '../../../utils/navigation';
+import type { LoadedProfile } from './profileText';
+import ReviewCard from './ReviewCard';
+import { reviewAges } from './reviewAge';
+
+/** Every review of one guard. */
+export default function AdminReviewDetailsScreen() {
+  const { userId } = useRouteParams<'adminReviewDetailsScreen'>();
+  const dispatch = useDispatch();
+  const { height } = useWindowDimensions();
+  const isAdmin = useSelector(
+    (state: RootState) => state.user.userDetails.user?.userType === 'SUPERADMIN',
+  );
+  const jobId = useSelector(
+    (state: RootState) => state.customer.jobCreationDetails.insertedJobList?.[0]?.id,
+  );
+  const reviews = useSelector(
+    (state: RootState) => (state.customer.guardDetails.data as LoadedProfile | undefined)?.reviews,
+  );
+  const [getDetails] = useLazyGuardDetailsQuery();
+  const [loading, setLoading] = useState(true);
+
+  // Asked once, with the values of the first render.
+  const [request] = useState(() => ({
+    id: userId,
+    type: 'user' as const,
+    jobId: isAdmin ? null : (jobId ?? null),
+  }));
+  useEffect(() => {
+    let live = true;
+    getDetails(request).finally(() => {
+      if (live) setLoading(false);
+    });
+    return () => {
+      live = false;
+      dispatch(guardDetilsReset());
+    };
+  }, [dispatch, getDetails, request]);
+
+  // Ages are taken when the list arrives and stay as they are while the screen is open.
+  const ages = useMemo(() => reviewAges(reviews), [reviews]);
+  const list: GuardReview[] = Array.isArray(reviews) ? reviews : [];
+
+  return (
+    <View style={styles.screen} testID="all-reviews-screen">
+      <CommonHeader
+        label="Reviews"
+        labelCenter
+        isBackButton
+        onBackClick={navigateBack}
+        mainStyle={[styles.header, { marginTop: height / 15 }]}
+      />
+      {loading ? (
+        <View style={styles.fill}>
+          <Loader loading />
+        </View>
+      ) : (
+        <View style={[styles.panel, { height: height / 1.25 }]}>
+          {list.length === 0 ? (
+            <Text style={styles.empty}>No reviews found</Text>
+          ) : (
+            <FlatList
+              data={list}
+              style={styles.fill}
+              keyExtractor={(review, index) => `${review.createdOn}-${index}`}
+              renderItem={({ item, index }) => <ReviewCard review={item} age={ages[index] ?? ''} />}
+              showsVerticalScrollIndicator={false}
+            />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
+  header: { marginHorizontal: 16, marginBottom: 16 },
+  fill: { flex: 1 },
+  panel: {
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 15,
+    marginHorizontal: 16,
+    padding: 12,
+    justifyContent: 'center',
+  },
+  empty: {
+    textAlign: 'center',
+    fontSize: FONT_SIZE.S,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    color: COLOR.BLACK,
+  },
+});

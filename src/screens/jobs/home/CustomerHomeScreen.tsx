@@ -1,0 +1,184 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import Loader from '../../../components/Loader';
+import { useLazyGetOfferListQuery } from '../../../services/guardService';
+import { useLazyGetProfileQuery } from '../../../services/userService';
+import type { RootState } from '../../../store';
+import type { JobListItem } from '../../../store/records/jobs';
+import { jobListDispatch } from '../../../store/slices/guard';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { IMAGES } from '../../../utils/images';
+import { navigate } from '../../../utils/navigation';
+import CustomerJobRow from '../rows/CustomerJobRow';
+import GreetingHeader from './GreetingHeader';
+
+/** How many of the customer's latest jobs the home shows. */
+export const RECENT_JOBS = 5;
+
+const selectRecent = (state: RootState) => state.guard.getOfferDetails;
+const keyOf = (row: JobListItem, index: number) => String(row.id ?? row.jobId ?? `row-${index}`);
+const openJob = (item: JobListItem) => navigate('jobDetails', { item });
+const renderJob = ({ item }: { item: JobListItem }) => (
+  <CustomerJobRow item={item} onPress={openJob} />
+);
+
+const QUICK_ACTIONS: {
+  label: string;
+  icon: ImageSourcePropType;
+  testID: string;
+  go: () => void;
+}[] = [
+  {
+    label: 'Create job',
+    icon: IMAGES.create,
+    testID: 'home-create',
+    go: () => navigate('createjob'),
+  },
+  {
+    label: 'View jobs',
+    icon: IMAGES.notes,
+    testID: 'home-jobs',
+    go: () => navigate('CustomerMyJob'),
+  },
+  {
+    label: 'Communicate',
+    icon: IMAGES.communicate,
+    testID: 'home-chats',
+    go: () => navigate('GuardChatScreen'),
+  },
+];
+
+/** The customer's home: greeting, quick actions and the latest jobs. */
+export default function CustomerHomeScreen() {
+  const dispatch = useDispatch();
+  const rows = useSelector(selectRecent);
+  const [getProfile] = useLazyGetProfileQuery();
+  const [getJobs] = useLazyGetOfferListQuery();
+  // Requests of this screen under way, and whether the first one has ended.
+  const [pending, setPending] = useState(0);
+  const [firstDone, setFirstDone] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Once per visit to the tab; a return from a stack screen does not fetch it again.
+  useEffect(() => {
+    getProfile({});
+  }, [getProfile]);
+
+  // On every focus, the first included: the latest jobs afresh (no paging parameters).
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(jobListDispatch());
+      setPending((count) => count + 1);
+      void Promise.resolve(getJobs())
+        .catch(() => undefined)
+        .finally(() => {
+          if (!mounted.current) return;
+          setPending((count) => count - 1);
+          setFirstDone(true);
+        });
+    }, [dispatch, getJobs]),
+  );
+
+  const busy = !firstDone || (pending > 0 && rows.length === 0);
+  const recent = rows.slice(0, RECENT_JOBS);
+  return (
+    <View style={styles.screen} testID="customer-home-screen">
+      <GreetingHeader />
+      <View style={styles.card}>
+        {QUICK_ACTIONS.map((action) => (
+          <Pressable
+            key={action.label}
+            testID={action.testID}
+            accessibilityRole="button"
+            onPress={action.go}
+            style={styles.action}
+          >
+            <Image source={action.icon} style={styles.actionIcon} />
+            <Text style={styles.actionLabel}>{action.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.section}>
+        <Text style={styles.sectionTitle}>Recent Jobs</Text>
+        <Pressable
+          testID="home-view-all"
+          accessibilityRole="link"
+          hitSlop={8}
+          onPress={() => navigate('CustomerMyJob')}
+        >
+          <Text style={styles.viewAll}>View all</Text>
+        </Pressable>
+      </View>
+      <View style={styles.fill}>
+        {busy ? (
+          <Loader loading />
+        ) : (
+          <FlatList
+            testID="recent-jobs"
+            data={recent}
+            keyExtractor={keyOf}
+            renderItem={renderJob}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.content}
+            ListEmptyComponent={
+              <Text style={styles.emptyText}>
+                You do not have any recent jobs to display. Once you begin creating jobs, your
+                recent jobs will appear here.
+              </Text>
+            }
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingVertical: 16,
+    borderRadius: 10,
+    backgroundColor: COLOR.WHITE,
+  },
+  action: { alignItems: 'center', minWidth: 90 },
+  actionIcon: { width: 36, height: 36, resizeMode: 'contain' },
+  actionLabel: {
+    marginTop: 8,
+    color: COLOR.PRIMARY,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.S,
+  },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginTop: 20,
+  },
+  sectionTitle: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.M },
+  viewAll: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  fill: { flex: 1 },
+  content: { paddingBottom: 20, flexGrow: 1 },
+  emptyText: {
+    marginTop: 40,
+    marginHorizontal: 30,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.REGULAR,
+    textAlign: 'center',
+  },
+});

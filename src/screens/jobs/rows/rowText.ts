@@ -1,0 +1,38 @@
+// The texts of a job row. A value that is absent or cannot be read shows as nothing, never as
+// today's date or "Invalid Date".
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+import type { Money } from '../../../store/records/envelope';
+import type { JobListItem } from '../../../store/records/jobs';
+
+dayjs.extend(utc);
+
+export const TIME_FORMAT = 'hh:mm A';
+
+/** The row's job; rows are expected to carry it, one without it draws with empty lines. */
+export function jobOf(item: JobListItem): Partial<JobListItem['job']> {
+  return item.job ?? {};
+}
+
+const present = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+/** A date-time in local time; a text without a zone offset is read as local time. */
+export function localText(value: unknown, format: string): string {
+  if (!present(value)) return '';
+  const at = dayjs(value);
+  return at.isValid() ? at.format(format) : '';
+}
+
+/** A date-time in local time; a text without a zone offset is read as UTC. */
+export function utcText(value: unknown, format: string): string {
+  if (!present(value)) return '';
+  const at = dayjs.utc(value);
+  return at.isValid() ? at.local().format(format) : '';
+}
+
+/** An amount or a count as the back end sent it; nothing when absent. */
+export function asSent(value: Money | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}

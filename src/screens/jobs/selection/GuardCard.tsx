@@ -1,0 +1,113 @@
+// The card of one guard or team on the choice and favourite lists.
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import CommonStartRating from '../../../components/CommonStartRating';
+import ImageAPI from '../../../components/ImageAPI';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { IMAGES } from '../../../utils/images';
+
+export interface GuardCardProps {
+  photo: string | null | undefined;
+  name: string;
+  /** Beside the name: a team's member count. */
+  nameExtra?: ReactNode;
+  /** null: no heart (team rows). */
+  favourite?: boolean | null;
+  onHeart?: () => void;
+  /** Before the pin on the second line (the favourites' account type). */
+  placePrefix?: string;
+  place: string;
+  rating: number | string | null | undefined;
+  reviews: string;
+  price: string;
+  /** At the right of the price line (the favourites' certificate badge). */
+  priceExtra?: ReactNode;
+  selected?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export default function GuardCard(props: GuardCardProps) {
+  const { favourite = null, selected = false } = props;
+  // A row that leads nowhere is no button: its heart stays the one control.
+  const Frame = props.onPress ? Pressable : View;
+  return (
+    <Frame
+      testID={props.testID}
+      accessibilityRole={props.onPress ? 'button' : undefined}
+      accessibilityState={props.onPress ? { selected } : undefined}
+      onPress={props.onPress}
+      style={[styles.card, selected && styles.selected]}
+    >
+      <ImageAPI photo={props.photo} imageStyles={styles.photo} />
+      <View style={styles.details}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {props.name}
+          </Text>
+          {props.nameExtra}
+          {favourite !== null ? (
+            <Pressable
+              testID={props.testID ? `${props.testID}-heart` : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={favourite ? 'Remove from favorites' : 'Add to favorites'}
+              hitSlop={10}
+              onPress={props.onHeart}
+            >
+              <Image
+                source={favourite ? IMAGES.blue_Heart_Icon : IMAGES.heart_Icon}
+                style={styles.heart}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.placeRow}>
+          {props.placePrefix ? <Text style={styles.prefix}>{props.placePrefix}</Text> : null}
+          <Image source={IMAGES.guardLocation_Icon} style={styles.pin} />
+          <Text style={styles.place} numberOfLines={1}>
+            {props.place}
+          </Text>
+        </View>
+        <CommonStartRating rating={props.rating} />
+        <Text style={styles.reviews}>{props.reviews}</Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{props.price}</Text>
+          {props.priceExtra}
+        </View>
+      </View>
+      {selected ? <Image source={IMAGES.guardSelected} style={styles.badge} /> : null}
+    </Frame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 10,
+    padding: 10,
+    marginTop: 20,
+    borderWidth: 2,
+    borderColor: COLOR.WHITE,
+  },
+  selected: { borderColor: COLOR.PRIMARY },
+  photo: { width: 70, height: 105, borderRadius: 8 },
+  details: { flex: 1, marginLeft: 12, gap: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 24 },
+  name: {
+    flex: 1,
+    fontSize: FONT_SIZE.REGULAR,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    color: COLOR.BLACK,
+  },
+  heart: { width: 16, height: 16, resizeMode: 'contain' },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  prefix: { fontSize: FONT_SIZE.XS, color: COLOR.LIGHT_GRAY, marginRight: 4 },
+  pin: { width: 10, height: 12, resizeMode: 'contain' },
+  place: { flex: 1, fontSize: FONT_SIZE.XS, color: COLOR.PRIMARY },
+  reviews: { fontSize: FONT_SIZE.XS, color: COLOR.LIGHT_GRAY },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { fontSize: FONT_SIZE.S, fontWeight: '600', color: COLOR.PRIMARY },
+  badge: { position: 'absolute', top: 0, right: 0, width: 34, height: 29 },
+});

@@ -1,0 +1,248 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonHeader from '../../../components/CommonHeader';
+import Loader from '../../../components/Loader';
+import { MapView, type Region } from '../../../platform/map';
+import { customerService, useLazyRadiusQuery } from '../../../services/customerService';
+import type { RootState } from '../../../store';
+import { useAction } from '../../../store/useAction';
+import Utility from '../../../utils/Utility';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import {
+  acceptRadiusText,
+  leadingNumber,
+  milesText,
+  radiusLimits,
+  radiusToSave,
+  typingMessage,
+  zoomSpan,
+} from './radiusRules';
+
+const START_REGION: Region = {
+  latitude: 37.421998333333335,
+  longitude: -122.084,
+  latitudeDelta: 0.0922,
+  longitudeDelta: 0.0421,
+};
+
+/** The booking step after the job form: how far around the venue the job reaches guards. */
+export default function VenueRadius() {
+  const { latlng, noOfGuards } = useRouteParams<'venueRadius'>();
+  const radiusDetails = useSelector((state: RootState) => state.customer.radiusDetails);
+  const jobId = useSelector(
+    (state: RootState) => state.customer.jobCreationDetails.insertedJobList?.[0]?.id,
+  );
+  const [getRadius] = useLazyRadiusQuery();
+  const [saveRadius, { busy: saving }] = useAction(customerService.endpoints.radiusEdit);
+  const [loading, setLoading] = useState(true);
+  // Absent until the customer types; then the last accepted text (possibly empty).
+  const [typed, setTyped] = useState<string | undefined>(undefined);
+  const [statusBar, setStatusBar] = useState(
+    Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 20,
+  );
+
+  // The limits of the newest reply that carried all three rows; null while none has.
+  const [limits, setLimits] = useState(() => radiusLimits(radiusDetails));
+  useEffect(() => {
+    const taken = radiusLimits(radiusDetails);
+    if (taken) setLimits(taken);
+  }, [radiusDetails]);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      await getRadius({});
+    } finally {
+      setLoading(false);
+    }
+  }, [getRadius]);
+
+  useEffect(() => {
+    if (Platform.OS === 'ios') setStatusBar(StatusBar.currentHeight ?? 20);
+    void load();
+  }, [load]);
+
+  const minimum = limits?.minimum ?? 0;
+  const chosen = typed === undefined ? minimum : leadingNumber(typed);
+  const circleMiles = typed ? (leadingNumber(typed) ?? 0) : minimum;
+  const region = useMemo<Region>(() => {
+    if (!latlng) return START_REGION;
+    const span = zoomSpan(chosen);
+    return { ...latlng, latitudeDelta: span, longitudeDelta: span };
+  }, [latlng, chosen]);
+
+  const onChangeText = (text: string) => {
+    const next = acceptRadiusText(typed ?? '', text);
+    setTyped(next);
+    if (!limits) return;
+    const message = typingMessage(text, limits);
+    if (message) Utility.showSnackBar(message);
+  };
+
+  const confirm = async () => {
+    if (!limits) return;
+    const checked = radiusToSave(typed, limits);
+    if ('refusal' in checked) {
+      Utility.showSnackBar(checked.refusal);
+      return;
+    }
+    if (jobId === undefined) {
+      Utility.showSnackBar('Something went wrong');
+      return;
+    }
+    const outcome = await saveRadius({ jobId, jobVenueRadius: milesText(checked.miles) });
+    if (outcome?.kind === 'success') navigate('guardsSelectionScreen', { noOfGuards });
+  };
+
+  const fieldText = typed ?? (limits ? milesText(minimum) : '');
+
+  return (
+    <View style={styles.screen} testID="venue-radius-screen">
+      <View style={{ height: statusBar, backgroundColor: COLOR.WHITE }} />
+      <CommonHeader
+        label="Choose venue"
+        labelCenter
+        isBackButton
+        onBackClick={navigateBack}
+        mainStyle={styles.header}
+      />
+      {loading ? (
+        <View style={styles.body}>
+          <Loader loading />
+        </View>
+      ) : !limits ? (
+        <View style={styles.failed}>
+          <Text style={styles.failedText}>
+            The radius limits could not be loaded. Please try again.
+          </Text>
+          <CommonButton
+            label="Try again"
+            testID="radius-retry"
+            onPress={() => void load()}
+            btnStyle={styles.retry}
+          />
+        </View>
+      ) : (
+        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+          <MapView
+            style={StyleSheet.absoluteFill}
+            region={region}
+            showsUserLocation
+            mapPadding={{ top: 70, bottom: 80 }}
+            circle={{
+              center: { latitude: region.latitude, longitude: region.longitude },
+              radiusMiles: circleMiles,
+              strokeWidth: 1,
+              strokeColor: '#1a66ff',
+              fillColor: 'rgba(230,238,255,0.5)',
+            }}
+          />
+          <View style={styles.topBar}>
+            <Text style={styles.prompt}>Choose radius to increment area in terms of miles:</Text>
+            <View style={styles.fieldBox}>
+              <TextInput
+                testID="radius-field"
+                accessibilityLabel="Radius in miles"
+                style={styles.field}
+                value={fieldText}
+                onChangeText={onChangeText}
+                inputMode="decimal"
+                onEndEditing={Keyboard.dismiss}
+                onSubmitEditing={Keyboard.dismiss}
+              />
+            </View>
+          </View>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              testID="radius-cancel"
+              onPress={navigateBack}
+              style={[styles.button, styles.cancel]}
+            >
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+            <CommonButton
+              label="Confirm"
+              testID="radius-confirm"
+              isLoading={saving}
+              onPress={() => void confirm()}
+              btnStyle={styles.button}
+            />
+          </View>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  header: { marginHorizontal: 16, marginVertical: 12 },
+  body: { flex: 1 },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR.WHITE,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  prompt: { flex: 8, fontSize: FONT_SIZE.XS, color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR },
+  fieldBox: { flex: 2, alignItems: 'flex-end' },
+  field: {
+    width: 60,
+    height: 40,
+    borderWidth: 1,
+    borderColor: COLOR.INPUT_BORDER,
+    borderRadius: 5,
+    textAlign: 'center',
+    fontSize: FONT_SIZE.XS,
+    color: COLOR.BLACK,
+  },
+  buttons: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 10,
+    flexDirection: 'row',
+    gap: 12,
+  },
+  button: { flex: 1, width: 'auto', marginVertical: 0 },
+  cancel: {
+    backgroundColor: COLOR.btnBgColor,
+    borderRadius: 10,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: {
+    color: COLOR.BUTTON_BACKGROUND,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.REGULAR,
+  },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: {
+    textAlign: 'center',
+    fontSize: FONT_SIZE.REGULAR,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    marginBottom: 20,
+  },
+  retry: { alignSelf: 'stretch' },
+});

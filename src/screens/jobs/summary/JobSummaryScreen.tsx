@@ -1,0 +1,235 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonHeader from '../../../components/CommonHeader';
+import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
+import Loader from '../../../components/Loader';
+import { customerService } from '../../../services/customerService';
+import { GENERAL_FAILURE } from '../../../services/outcome';
+import { stripeService } from '../../../services/stripeService';
+import type { RootState } from '../../../store';
+import { selectedIndividualUsersId } from '../../../store/slices/customer';
+import { useAction } from '../../../store/useAction';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { navigate, navigateBack } from '../../../utils/navigation';
+import Utility from '../../../utils/Utility';
+import PriceSheet from './PriceSheet';
+import { dollars, summaryRows } from './summaryRows';
+
+const selectJobId = (state: RootState) =>
+  state.customer.jobCreationDetails.insertedJobList?.[0]?.id;
+const selectSummary = (state: RootState) => state.customer.jobSummaryDetails;
+
+/** PATCH "job" answers 1 when the customer has no usable payment method. */
+const NEEDS_PAYMENT_METHOD = 1;
+
+type Load = 'loading' | 'loaded' | 'failed';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The last step of a booking: the job as the back end sums it up, then "Create". */
+export default function JobSummaryScreen() {
+  const dispatch = useDispatch();
+  const { height } = useWindowDimensions();
+  const jobId = useSelector(selectJobId);
+  const summary = useSelector(selectSummary);
+  const [load, setLoad] = useState<Load>('loading');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [askPayment, setAskPayment] = useState(false);
+  const [loadSummary] = useAction(customerService.endpoints.jobSummary);
+  const [listMethods, { busy: checking }] = useAction(stripeService.endpoints.bankAccountList);
+  const [completeJob, { busy: completing }] = useAction(
+    customerService.endpoints.completedJobCreation,
+  );
+  const creatingRef = useRef(false);
+
+  // The rows show only this job's summary: until it has arrived nothing is drawn from the
+  // store, which may still hold an earlier booking's.
+  const fetchSummary = useCallback(async () => {
+    setLoad('loading');
+    if (jobId === undefined || jobId === null) {
+      Utility.showSnackBar(GENERAL_FAILURE);
+      setLoad('failed');
+      return;
+    }
+    const outcome = await loadSummary({ jobId });
+    if (outcome === undefined) return;
+    setLoad(outcome.kind === 'success' ? 'loaded' : 'failed');
+  }, [jobId, loadSummary]);
+
+  // Once per visit; a return from the payment screens keeps what is shown.
+  const fetched = useRef(false);
+  useEffect(() => {
+    if (fetched.current) return;
+    fetched.current = true;
+    void fetchSummary();
+  }, [fetchSummary]);
+
+  const create = async () => {
+    if (creatingRef.current || load !== 'loaded' || jobId === undefined) return;
+    creatingRef.current = true;
+    try {
+      const methods = await listMethods();
+      if (methods?.kind !== 'success') return;
+      const data = methods.reply?.data;
+      if (!isRecord(data)) {
+        Utility.showSnackBar(GENERAL_FAILURE);
+        return;
+      }
+      if (Object.keys(data).length === 0) {
+        setAskPayment(true);
+        return;
+      }
+      const done = await completeJob({ jobId });
+      if (done?.kind === 'success') {
+        dispatch(selectedIndividualUsersId({ isSelected: 'clear', selectedValues: [] }));
+        setSheetOpen(false);
+        navigate('bottom');
+        if (done.message) Utility.showSnackBar(done.message);
+      } else if (done?.kind === 'refused' && done.reply?.code === NEEDS_PAYMENT_METHOD) {
+        openPaymentMethods();
+      }
+    } finally {
+      creatingRef.current = false;
+    }
+  };
+
+  const creating = checking || completing;
+  // A sheet left open would lie over the payment screens (a modal is a window of its own).
+  function openPaymentMethods() {
+    setAskPayment(false);
+    setSheetOpen(false);
+    navigate('account', { isFrom: 'jobSummary' });
+  }
+
+  return (
+    <View style={styles.screen} testID="job-summary-screen">
+      <CommonHeader
+        label="Job summary"
+        labelCenter
+        isBackButton
+        onBackClick={navigateBack}
+        mainStyle={[styles.header, { marginTop: height / 15 }]}
+      />
+      {load === 'loading' ? (
+        <View style={styles.fill}>
+          <Loader loading />
+        </View>
+      ) : load === 'failed' ? (
+        <View style={[styles.fill, styles.failed]} testID="summary-failed">
+          <Text style={styles.failedText}>The job summary could not be loaded.</Text>
+          <CommonButton
+            testID="summary-retry"
+            label="Try again"
+            onPress={() => void fetchSummary()}
+            btnStyle={styles.retry}
+          />
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.body}
+          showsVerticalScrollIndicator={false}
+        >
+          {summaryRows(summary).map((row) => (
+            <View key={row.label} style={styles.row}>
+              <Text style={styles.label}>{row.label}</Text>
+              <Text style={styles.value}>{row.value}</Text>
+            </View>
+          ))}
+          <View style={styles.row}>
+            <Text style={styles.label}>Price</Text>
+            <View style={styles.priceLine}>
+              <Text style={styles.price} testID="summary-price">
+                {dollars(summary.totalCost)}
+              </Text>
+              <Text
+                testID="summary-view-details"
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={() => setSheetOpen(true)}
+              >
+                View details
+              </Text>
+            </View>
+          </View>
+          <View style={styles.buttons}>
+            <CommonButton
+              testID="summary-cancel"
+              label="Cancel"
+              onPress={navigateBack}
+              btnStyle={[styles.button, styles.cancel]}
+              btnTextStyle={styles.cancelText}
+            />
+            <CommonButton
+              testID="summary-create"
+              label="Create"
+              onPress={() => void create()}
+              isLoading={creating}
+              btnStyle={styles.button}
+            />
+          </View>
+        </ScrollView>
+      )}
+      <PriceSheet
+        visible={sheetOpen}
+        summary={summary}
+        creating={creating}
+        onCancel={() => setSheetOpen(false)}
+        onCreate={() => void create()}
+      />
+      <ConfirmPopupScreen
+        isVisible={askPayment}
+        title="Attention"
+        label={
+          'Please add a payment method to complete job creation. Click "Yes" to configure payment.'
+        }
+        onCancelClick={() => setAskPayment(false)}
+        onConfirmClick={openPaymentMethods}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  header: { marginHorizontal: 16 },
+  fill: { flex: 1 },
+  body: { padding: 30, backgroundColor: COLOR.LIGHT_GRAY_OPACITY, flexGrow: 1 },
+  row: { marginBottom: 12 },
+  label: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.REGULAR },
+  value: {
+    marginTop: 2,
+    color: COLOR.PLACEHOLDER,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+  },
+  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: {
+    marginTop: 2,
+    color: COLOR.BUTTON_BACKGROUND,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.REGULAR,
+  },
+  link: {
+    color: COLOR.PRIMARY,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.S,
+    textDecorationLine: 'underline',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  button: { width: '48%' },
+  cancel: { backgroundColor: COLOR.WHITE },
+  cancelText: { color: COLOR.BUTTON_BACKGROUND },
+  failed: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  failedText: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.REGULAR,
+    textAlign: 'center',
+  },
+  retry: { width: '60%', marginTop: 20 },
+});

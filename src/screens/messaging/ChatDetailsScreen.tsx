@@ -1,0 +1,552 @@
+import dayjs from 'dayjs';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import CommonButton from '../../components/CommonButton';
+import CommonHeader from '../../components/CommonHeader';
+import ImageAPI from '../../components/ImageAPI';
+import InitialsAvatar from '../../components/InitialsAvatar';
+import Loader from '../../components/Loader';
+import ZoomModal from '../../components/ZoomModal';
+import { chatService } from '../../services/chatService';
+import { customerService } from '../../services/customerService';
+import { GENERAL_FAILURE } from '../../services/outcome';
+import { settings } from '../../services/settings';
+import type { AppDispatch, RootState } from '../../store';
+import type { ChatMessage } from '../../store/records/chat';
+import type { ChatId } from '../../store/records/ids';
+import type { AssignedGuard, JobDetails } from '../../store/records/jobs';
+import {
+  clearIsFromValue,
+  roomOpened,
+  updateChatHistory,
+  updateRoomDetails,
+} from '../../store/slices/chat';
+import { runRequest, useAction } from '../../store/useAction';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { IMAGES } from '../../utils/images';
+import { navigateBack, useRouteParams } from '../../utils/navigation';
+import Utility from '../../utils/Utility';
+import { chooseRoom, frameText, localCopy, messageKey, readFrame, socketAddress } from './chatRoom';
+import { connectRoom, type ConnectionState, type RoomConnection } from './roomConnection';
+
+export const BLANK_MESSAGE = 'Please enter message';
+export const NOT_SENT = 'Message not sent: the chat is not connected. Reconnecting…';
+const NO_ROOM = 'This chat is not available.';
+const HISTORY_FAILED = 'This chat could not be loaded.';
+/** Renew the session before a reconnect when the ID token ends within this time. */
+const TOKEN_MARGIN_MS = 30_000;
+
+type HistoryState = 'loading' | 'loaded' | 'failed';
+
+const timeOf = (message: ChatMessage) => {
+  const at = message.messageCreatedTime ? dayjs(message.messageCreatedTime) : dayjs();
+  return at.isValid() ? at.format('MM/DD/YYYY hh:mm A') : '';
+};
+
+interface MessageRowProps {
+  item: ChatMessage;
+  own: boolean;
+  ownPhoto: string | null | undefined;
+}
+
+/** One message: own ones at the right, others' at the left, each with its avatar. */
+const MessageRow = memo(function MessageRow({ item, own, ownPhoto }: MessageRowProps) {
+  const photo = own ? ownPhoto : item.profileImage;
+  const avatar =
+    item.profileImage === null ? (
+      <InitialsAvatar
+        label={item.name ?? ''}
+        containerStyle={styles.avatar}
+        labelStyle={styles.avatarText}
+      />
+    ) : (
+      <View style={styles.avatar}>
+        <ImageAPI
+          photo={typeof photo === 'string' && photo !== '' ? photo : IMAGES.profile2}
+          imageStyles={styles.avatarImage}
+        />
+      </View>
+    );
+  return (
+    <View
+      testID={own ? 'message-own' : 'message-other'}
+      style={[styles.messageRow, own ? styles.rowOwn : styles.rowOther]}
+    >
+      {own ? null : avatar}
+      <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleOther]}>
+        <Text style={[styles.messageText, { textAlign: own ? 'right' : 'left' }]}>
+          {item.message}
+        </Text>
+        <Text style={[styles.time, { textAlign: own ? 'right' : 'left' }]}>{timeOf(item)}</Text>
+      </View>
+      {own ? avatar : null}
+    </View>
+  );
+});
+
+/** The input row keeps its own text, so a keystroke redraws only the row. */
+function InputRow({ onSend }: { onSend: (text: string) => boolean }) {
+  const [text, setText] = useState('');
+  const send = () => {
+    if (onSend(text)) setText('');
+  };
+  return (
+    <View style={styles.inputRow}>
+      <TextInput
+        testID="chat-input"
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        placeholder="Type a message"
+        placeholderTextColor={COLOR.PLACEHOLDER}
+        onSubmitEditing={send}
+        returnKeyType="send"
+      />
+      <Pressable
+        testID="chat-send"
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        hitSlop={8}
+        onPress={send}
+      >
+        <Image source={IMAGES.sendIcon} style={styles.sendIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+function Heading({
+  name,
+  image,
+  tappable,
+  onPress,
+}: {
+  name: string;
+  image: string | null | undefined;
+  tappable: boolean;
+  onPress: () => void;
+}) {
+  const content = (
+    <>
+      {image ? (
+        <View style={styles.headingAvatar}>
+          <ImageAPI photo={image} imageStyles={styles.headingImage} />
+        </View>
+      ) : (
+        <InitialsAvatar
+          label={name}
+          containerStyle={styles.headingAvatar}
+          labelStyle={styles.avatarText}
+        />
+      )}
+      <Text testID="chat-heading-name" style={styles.headingName} numberOfLines={1}>
+        {name}
+      </Text>
+    </>
+  );
+  return tappable ? (
+    <Pressable
+      testID="chat-heading"
+      accessibilityRole="button"
+      style={styles.heading}
+      onPress={onPress}
+    >
+      {content}
+    </Pressable>
+  ) : (
+    <View testID="chat-heading" style={styles.heading}>
+      {content}
+    </View>
+  );
+}
+
+/** One chat room with its messages, live over the room's socket while the screen is shown. */
+export default function ChatDetailsScreen() {
+  const params = useRouteParams<'chatDetails'>();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const messages = useSelector((state: RootState) => state.chat.arrChatHistoryList);
+  const chatDetails = useSelector((state: RootState) => state.chat.chatDetails);
+  const enableChat = useSelector((state: RootState) => state.chat.enableChat);
+  const userId = useSelector((state: RootState) => state.user.userDetails.userId);
+  const firstPhoto = useSelector((state: RootState) => state.user.userDetails.profilePhotoFileName);
+  const userType = useSelector((state: RootState) => state.user.userDetails.user?.userType);
+  const members = useSelector(
+    (state: RootState) =>
+      (state.customer.guardDetails.data as Partial<JobDetails> | undefined)?.selectedGuardName,
+  );
+
+  const [roomId, setRoomId] = useState<ChatId | null>(null);
+  const [history, setHistory] = useState<HistoryState>('loading');
+  const [connection, setConnection] = useState<ConnectionState>('connecting');
+  const [membersOpen, setMembersOpen] = useState(false);
+  const roomRef = useRef<ChatId | null>(null);
+  const socketRef = useRef<RoomConnection | null>(null);
+  const listRef = useRef<FlatList<ChatMessage>>(null);
+  const [fetchMembers, { busy: membersBusy }] = useAction(customerService.endpoints.guardDetails);
+  const [createRoom, { busy: switching }] = useAction(chatService.endpoints.createRoomId);
+
+  const scrollToNewest = useCallback(() => {
+    // The list is inverted: the newest message sits at its start.
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+
+  const loadHistory = useCallback(
+    async (chatId: ChatId) => {
+      setHistory('loading');
+      const outcome = await runRequest(dispatch, chatService.endpoints.getChatHistoryList, {
+        chatId,
+      });
+      if (roomRef.current !== chatId) return;
+      setHistory(outcome.kind === 'success' ? 'loaded' : 'failed');
+    },
+    [dispatch],
+  );
+
+  const openRoom = useCallback(
+    (chatId: ChatId | null) => {
+      socketRef.current?.close();
+      socketRef.current = null;
+      roomRef.current = chatId;
+      setRoomId(chatId);
+      dispatch(roomOpened(chatId));
+      if (chatId === null) return;
+      void loadHistory(chatId);
+      const quietHistory = async () => {
+        const started = dispatch(chatService.endpoints.getChatHistoryList.initiate({ chatId }));
+        await started;
+        started.reset();
+      };
+      socketRef.current = connectRoom({
+        address: () => ({
+          url: socketAddress(settings.PRODUCTION_SOCKET_URL, chatId),
+          protocols: ['chat', store.getState().auth.tokenDetails?.idToken?.jwtToken ?? ''],
+        }),
+        onText: (text) => {
+          const reading = readFrame(text, chatId);
+          if (reading?.kind === 'message') {
+            dispatch(updateChatHistory(reading.message));
+            scrollToNewest();
+          } else if (reading?.kind === 'refusal') {
+            Utility.showSnackBar(reading.text);
+          }
+        },
+        onState: setConnection,
+        // Whatever was said while the socket was down is in the room's history.
+        onReopened: () => void quietHistory(),
+        beforeRetry: async () => {
+          const expires = store.getState().auth.tokenDetails?.idToken?.payload.exp;
+          if (typeof expires === 'number' && expires * 1000 < Date.now() + TOKEN_MARGIN_MS) {
+            // Any request renews an expired session; the next attempt reads the new token.
+            await quietHistory();
+          }
+        },
+      });
+    },
+    [dispatch, loadHistory, scrollToNewest, store],
+  );
+
+  useEffect(() => {
+    const state = store.getState();
+    const routeParams = params as
+      { type?: string; selectdeChatItem?: { chatId?: ChatId } } | undefined;
+    openRoom(
+      chooseRoom({
+        type: routeParams?.type,
+        listChatId: routeParams?.selectdeChatItem?.chatId,
+        isFrom: state.chat.isFrom,
+        adminChatId: state.user.userDetails.adminChatId,
+        roomIdDetails: state.chat.roomIdDetails,
+      }),
+    );
+    const keyboard = Keyboard.addListener('keyboardDidShow', scrollToNewest);
+    return () => {
+      keyboard.remove();
+      socketRef.current?.close();
+      socketRef.current = null;
+      roomRef.current = null;
+    };
+    // The room is chosen once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const send = useCallback(
+    (text: string): boolean => {
+      if (!text.trim()) {
+        Utility.showSnackBar(BLANK_MESSAGE);
+        return false;
+      }
+      const chatId = roomRef.current;
+      const socket = socketRef.current;
+      if (chatId === null || !socket) return false;
+      const message = text.trim();
+      const user = store.getState().user.userDetails;
+      // Shown only once the socket took it; otherwise the text stays in the field.
+      if (!socket.send(frameText(chatId, message, user.userId ?? ''))) {
+        Utility.showSnackBar(NOT_SENT);
+        socket.retryNow();
+        return false;
+      }
+      dispatch(updateChatHistory(localCopy(chatId, message, user)));
+      scrollToNewest();
+      return true;
+    },
+    [dispatch, scrollToNewest, store],
+  );
+
+  const jobId =
+    chatDetails.jobId ??
+    (params && 'selectdeChatItem' in params ? params.selectdeChatItem.jobId : undefined);
+
+  const openMembers = async () => {
+    if (userType !== 'CUSTOMER' || chatDetails.chatType !== 'group') return;
+    if (jobId === undefined || jobId === null) {
+      Utility.showSnackBar(GENERAL_FAILURE);
+      return;
+    }
+    const outcome = await fetchMembers({ id: jobId, type: 'adminjob' });
+    if (outcome?.kind === 'success') setMembersOpen(true);
+  };
+
+  const openMemberRoom = async (member: AssignedGuard) => {
+    setMembersOpen(false);
+    const outcome = await createRoom({ userId: member.userId });
+    if (outcome?.kind !== 'success') return;
+    const room = outcome.reply.data;
+    if (!room || room.chatId === undefined || room.chatId === null) return;
+    dispatch(clearIsFromValue(''));
+    dispatch(updateRoomDetails(room));
+    openRoom(room.chatId);
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: ChatMessage }) => (
+      <MessageRow item={item} own={item.createdBy === userId} ownPhoto={firstPhoto} />
+    ),
+    [userId, firstPhoto],
+  );
+
+  let body: React.ReactNode;
+  if (roomId === null) {
+    body = <Text style={styles.notice}>{NO_ROOM}</Text>;
+  } else if (history === 'loading' || switching) {
+    body = (
+      <View style={styles.fill}>
+        <Loader loading />
+      </View>
+    );
+  } else if (history === 'failed') {
+    body = (
+      <View style={styles.failed}>
+        <Text style={styles.notice}>{HISTORY_FAILED}</Text>
+        <CommonButton
+          label="Try again"
+          onPress={() => void loadHistory(roomId)}
+          testID="chat-retry"
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <Heading
+          name={chatDetails.headingName ?? ''}
+          image={chatDetails.headingImage}
+          tappable={chatDetails.chatType !== 'single'}
+          onPress={() => void openMembers()}
+        />
+        <FlatList
+          ref={listRef}
+          testID="chat-messages"
+          style={styles.fill}
+          contentContainerStyle={styles.listContent}
+          data={messages}
+          inverted
+          keyExtractor={messageKey}
+          renderItem={renderItem}
+          initialNumToRender={5}
+          keyboardShouldPersistTaps="handled"
+        />
+        {enableChat ? (
+          <>
+            {connection === 'open' ? null : (
+              <Text testID="chat-connecting" style={styles.connecting}>
+                Connecting…
+              </Text>
+            )}
+            <InputRow onSend={send} />
+          </>
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={styles.header}>
+          <CommonHeader label="Chat" labelCenter isBackButton onBackClick={navigateBack} />
+        </View>
+        {body}
+      </KeyboardAvoidingView>
+      <Loader loading={membersBusy} />
+      <ZoomModal isVisible={membersOpen} setIsVisible={() => setMembersOpen(false)}>
+        <View style={styles.popup} testID="chat-members">
+          <View style={styles.popupTop}>
+            <Text style={styles.popupTitle} numberOfLines={1}>
+              {chatDetails.headingName ?? ''}
+            </Text>
+            <Pressable
+              testID="chat-members-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={10}
+              onPress={() => setMembersOpen(false)}
+            >
+              <Image source={IMAGES.adminClose} style={styles.closeIcon} />
+            </Pressable>
+          </View>
+          <View style={styles.rule} />
+          {(members ?? []).map((member) => (
+            <Pressable
+              key={member.userId}
+              testID="chat-member"
+              accessibilityRole="button"
+              style={styles.memberRow}
+              onPress={() => void openMemberRoom(member)}
+            >
+              {member.profilePhotoFileName === null ? (
+                <InitialsAvatar
+                  label={member.guardName}
+                  containerStyle={styles.avatar}
+                  labelStyle={styles.avatarText}
+                />
+              ) : (
+                <View style={styles.avatar}>
+                  <ImageAPI photo={member.profilePhotoFileName} imageStyles={styles.avatarImage} />
+                </View>
+              )}
+              <Text style={styles.memberName} numberOfLines={1}>
+                {member.guardName}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </ZoomModal>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  fill: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 10 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.PLACEHOLDER,
+  },
+  headingAvatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  headingImage: { width: 40, height: 40, borderRadius: 20 },
+  headingName: {
+    flex: 1,
+    marginLeft: 10,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.REGULAR,
+  },
+  listContent: { paddingHorizontal: 12, paddingVertical: 8 },
+  messageRow: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 6 },
+  rowOwn: { justifyContent: 'flex-end' },
+  rowOther: { justifyContent: 'flex-start' },
+  avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden' },
+  avatarImage: { width: 32, height: 32, borderRadius: 16 },
+  avatarText: { fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  bubble: { maxWidth: '70%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  bubbleOwn: { backgroundColor: '#E3EEFD', marginRight: 8 },
+  bubbleOther: { backgroundColor: '#F5F4F7', marginLeft: 8 },
+  messageText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  time: {
+    marginTop: 4,
+    color: '#999999',
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.TINY,
+    fontStyle: 'italic',
+  },
+  connecting: {
+    textAlign: 'center',
+    color: COLOR.PLACEHOLDER,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.XS,
+    paddingVertical: 4,
+  },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginBottom: 12,
+    paddingHorizontal: 12,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: COLOR.PLACEHOLDER,
+  },
+  input: {
+    flex: 1,
+    height: 46,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+  },
+  sendIcon: { width: 28, height: 28, resizeMode: 'contain', marginLeft: 8 },
+  notice: {
+    marginTop: 40,
+    marginHorizontal: 24,
+    textAlign: 'center',
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.REGULAR,
+  },
+  failed: { paddingHorizontal: 24, gap: 20 },
+  popup: { backgroundColor: COLOR.WHITE, borderRadius: 12, padding: 16 },
+  popupTop: { flexDirection: 'row', alignItems: 'center' },
+  popupTitle: {
+    flex: 1,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.REGULAR,
+  },
+  closeIcon: { width: 20, height: 20, resizeMode: 'contain' },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: COLOR.PLACEHOLDER,
+    marginVertical: 10,
+  },
+  memberRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  memberName: {
+    flex: 1,
+    marginLeft: 10,
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+  },
+});

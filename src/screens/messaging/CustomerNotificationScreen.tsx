@@ -1,0 +1,212 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import CommonHeader from '../../components/CommonHeader';
+import Loader from '../../components/Loader';
+import { useLazyGetNotificationQuery, userService } from '../../services/userService';
+import type { RootState } from '../../store';
+import type { NotificationItem } from '../../store/records/user';
+import { invokePullToRefresh, notificationListDispatch } from '../../store/slices/user';
+import { useAction } from '../../store/useAction';
+import { PAGE_SIZE, usePagedList } from '../../store/usePagedList';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { IMAGES } from '../../utils/images';
+import { navigateBack, useRouteParams } from '../../utils/navigation';
+import { notificationAge } from './notificationAge';
+import { NotificationTabs } from './notificationTabs';
+
+const DATE_FILTERS = ['TODAY', 'PREVIOUS'] as const;
+
+/** The device's IANA time zone ("America/Chicago"). */
+export function deviceTimeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The list's query: the tab's day filter and the device's zone; the super-admin has neither. */
+export function notificationQuery(admin: boolean, tab: number, page: number) {
+  return admin
+    ? { pageSize: PAGE_SIZE, page, dateFilter: '', timeZone: '' }
+    : { pageSize: PAGE_SIZE, page, dateFilter: DATE_FILTERS[tab], timeZone: deviceTimeZone() };
+}
+
+const badgeOf = (count: number | undefined) =>
+  typeof count === 'number' && count !== 0 ? String(count) : null;
+
+const NotificationRow = memo(function NotificationRow({
+  item,
+  onPress,
+}: {
+  item: NotificationItem;
+  onPress: (item: NotificationItem) => void;
+}) {
+  return (
+    <Pressable
+      testID="notification-row"
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onPress(item)}
+    >
+      <Text style={styles.message} numberOfLines={15}>
+        {item.message}
+      </Text>
+      <Text style={styles.age}>{notificationAge(item.createdOn)}</Text>
+    </Pressable>
+  );
+});
+
+/** The notifications of every role: customers and guards by day in two tabs. */
+export default function CustomerNotificationScreen() {
+  const params = useRouteParams<'customerNotification'>();
+  const admin = params?.isFrom === 'ADMIN';
+  const dispatch = useDispatch();
+  const [tab, setTab] = useState(0);
+  const unread = useSelector((state: RootState) => state.user.notificationUnread);
+  const [getNotification] = useLazyGetNotificationQuery();
+  const [markOne, { busy: markingOne }] = useAction(userService.endpoints.markAsReadApi);
+  const [markAll, { busy: markingAll }] = useAction(userService.endpoints.markAllAsReadApi);
+
+  const notifications = usePagedList({
+    selectRows: (state) => state.user.notificationList,
+    selectPaging: (state) => state.user.notificationPaging,
+    requestPage: (page) => getNotification(notificationQuery(admin, tab, page)),
+    clear: notificationListDispatch,
+    refreshFlag: () => invokePullToRefresh(true),
+  });
+  const { reload } = notifications;
+
+  // Every tap of a tab, the chosen one too, loads its page 1 into an empty list; the effect
+  // runs once the chosen tab is in the list's options.
+  const [taps, setTaps] = useState(0);
+  const selectTab = (index: number) => {
+    setTab(index);
+    dispatch(notificationListDispatch());
+    setTaps((count) => count + 1);
+  };
+  useEffect(() => {
+    if (taps > 0) void reload();
+  }, [taps, reload]);
+
+  const onRow = useCallback(
+    (item: NotificationItem) => void markOne({ notificationId: item.id }),
+    [markOne],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationItem }) => <NotificationRow item={item} onPress={onRow} />,
+    [onRow],
+  );
+
+  let content: React.ReactNode;
+  if (notifications.loading) {
+    content = (
+      <View style={styles.fill}>
+        <Loader loading />
+      </View>
+    );
+  } else if (notifications.rows.length > 0) {
+    content = (
+      <>
+        <Pressable
+          testID="mark-all-read"
+          accessibilityRole="button"
+          style={styles.markAll}
+          onPress={async () => {
+            const outcome = await markAll();
+            // The badges follow the list's replies: ask for the tab again to clear them.
+            if (outcome?.kind === 'success') notifications.listProps.onRefresh();
+          }}
+        >
+          <Text style={styles.markAllText}>Mark all as read</Text>
+          <Image source={IMAGES.doubleCheck} style={styles.doubleCheck} />
+        </Pressable>
+        <FlatList
+          testID="notification-list"
+          {...notifications.listProps}
+          keyExtractor={(row) => String(row.id)}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={
+            notifications.loadingMore ? (
+              <ActivityIndicator style={styles.footer} color={COLOR.PRIMARY} />
+            ) : null
+          }
+        />
+      </>
+    );
+  } else {
+    content = (
+      <View style={styles.emptyBox}>
+        <Text testID="notifications-empty" style={styles.emptyText}>
+          You do not have any notifications
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.header}>
+        <CommonHeader label="Notifications" labelCenter isBackButton onBackClick={navigateBack} />
+      </View>
+      {admin ? null : (
+        <NotificationTabs
+          selected={tab}
+          badges={[badgeOf(unread.today), badgeOf(unread.previous)]}
+          onSelect={selectTab}
+        />
+      )}
+      {content}
+      <Loader loading={markingOne || markingAll} />
+    </SafeAreaView>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  fill: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 10 },
+  markAll: {
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 10,
+  },
+  markAllText: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  doubleCheck: { width: 18, height: 18, marginLeft: 6, resizeMode: 'contain' },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  message: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  age: {
+    alignSelf: 'flex-end',
+    marginTop: 6,
+    color: '#9A9A9A',
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.TINY,
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.PLACEHOLDER },
+  emptyBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
+  emptyText: {
+    textAlign: 'center',
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.REGULAR,
+  },
+  footer: { marginVertical: 12 },
+});

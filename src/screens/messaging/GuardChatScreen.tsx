@@ -1,0 +1,173 @@
+import dayjs from 'dayjs';
+import { memo, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import Loader from '../../components/Loader';
+import { useLazyGetChatListQuery } from '../../services/chatService';
+import type { RootState } from '../../store';
+import type { ChatListItem } from '../../store/records/chat';
+import { chatListDispatch, clearIsFromValue, invokePullToRefresh } from '../../store/slices/chat';
+import { PAGE_SIZE, usePagedList } from '../../store/usePagedList';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { IMAGES } from '../../utils/images';
+import { navigate } from '../../utils/navigation';
+
+export const GUARD_EMPTY_TEXT =
+  'You do not have any chat history to display. Once you begin accepting jobs and chatting with your customers, those conversations will appear here.';
+export const CUSTOMER_EMPTY_TEXT =
+  'You do not have any chat history to display. Once you begin creating jobs and chatting with your guards, those conversations will appear here.';
+
+const ChatRow = memo(function ChatRow({
+  item,
+  titleWidth,
+  onOpen,
+}: {
+  item: ChatListItem;
+  titleWidth: number;
+  onOpen: (item: ChatListItem) => void;
+}) {
+  const created = dayjs(item.createdOn);
+  return (
+    <Pressable
+      testID="chat-row"
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => onOpen(item)}
+    >
+      <Text style={styles.job} numberOfLines={1}>{`job ${item.jobRefId ?? ''}`}</Text>
+      <View style={styles.divider} />
+      <View style={[styles.titleBox, { maxWidth: titleWidth }]}>
+        <Image
+          testID={item.chatType === 'single' ? 'chat-row-single' : 'chat-row-group'}
+          source={item.chatType === 'single' ? IMAGES.customerIcon : IMAGES.groupIcon}
+          style={styles.icon}
+        />
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {item.title}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.date}>{created.isValid() ? created.format('MM/DD/YYYY') : ''}</Text>
+    </Pressable>
+  );
+});
+
+/** The chat rooms of a customer or a guard, page by page; a row opens its room. */
+export default function GuardChatScreen() {
+  const dispatch = useDispatch();
+  const { width } = useWindowDimensions();
+  const userType = useSelector((state: RootState) => state.user.userDetails.user?.userType);
+  const [getChatList] = useLazyGetChatListQuery();
+  const chats = usePagedList({
+    selectRows: (state) => state.chat.arrChatList,
+    selectPaging: (state) => state.chat.chatListPaging,
+    requestPage: (page) => getChatList({ pageSize: PAGE_SIZE, page }),
+    clear: chatListDispatch,
+    refreshFlag: () => invokePullToRefresh(true),
+  });
+
+  const open = useCallback(
+    (item: ChatListItem) => {
+      // The room screen picks the list's row by this mark.
+      dispatch(clearIsFromValue('ChatList'));
+      navigate('chatDetails', { selectdeChatItem: item });
+    },
+    [dispatch],
+  );
+  const titleWidth = width / 2.6;
+  const renderItem = useCallback(
+    ({ item }: { item: ChatListItem }) => (
+      <ChatRow item={item} titleWidth={titleWidth} onOpen={open} />
+    ),
+    [open, titleWidth],
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Chat
+      </Text>
+      {chats.loading ? (
+        <View style={styles.fill}>
+          <Loader loading />
+        </View>
+      ) : chats.empty ? (
+        <View style={styles.emptyBox}>
+          <Text testID="chat-list-empty" style={styles.emptyText}>
+            {userType === 'GUARD' ? GUARD_EMPTY_TEXT : CUSTOMER_EMPTY_TEXT}
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="chat-list"
+          {...chats.listProps}
+          keyExtractor={(row) => String(row.chatId)}
+          renderItem={renderItem}
+          contentContainerStyle={styles.listContent}
+          ListFooterComponent={
+            chats.loadingMore ? (
+              <ActivityIndicator style={styles.footer} color={COLOR.PRIMARY} />
+            ) : null
+          }
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
+  fill: { flex: 1 },
+  heading: {
+    textAlign: 'center',
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.L,
+    paddingVertical: 14,
+  },
+  listContent: { paddingHorizontal: 16, paddingBottom: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    marginBottom: 10,
+  },
+  job: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.XS },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#DDDDDD', marginHorizontal: 10 },
+  titleBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  icon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 6 },
+  title: {
+    flexShrink: 1,
+    color: '#2F70CD',
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.S,
+  },
+  date: {
+    marginLeft: 'auto',
+    color: '#999999',
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.XS,
+  },
+  emptyBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
+  emptyText: {
+    textAlign: 'center',
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.REGULAR,
+  },
+  footer: { marginVertical: 12 },
+});

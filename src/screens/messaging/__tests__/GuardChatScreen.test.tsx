@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  hushSheetAnimations,
+  makeStore,
+  ok,
+  renderWithStore,
+  stubBackend,
+  type TestStore,
+} from '../../../../test/harness/afterApprovalHarness';
+import { HTTPClient } from '../../../services/HTTPClient';
+import { userService } from '../../../services/userService';
+import * as navigation from '../../../utils/navigation';
+import GuardChatScreen, { CUSTOMER_EMPTY_TEXT, GUARD_EMPTY_TEXT } from '../GuardChatScreen';
+
+let backend: ReturnType<typeof stubBackend>;
+let store: TestStore;
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  hushSheetAnimations();
+  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  store?.dispatch(HTTPClient.util.resetApiState());
+  backend?.restore();
+  jest.restoreAllMocks();
+});
+
+async function signedInAs(userType: string): Promise<TestStore> {
+  const next = makeStore();
+  await act(async () => {
+    await next.dispatch(
+      userService.util.upsertQueryData(
+        'getProfile',
+        {},
+        { code: 0, message: '', data: { user: { userType } } },
+      ),
+    );
+  });
+  return next;
+}
+
+const row = (chatId: number, chatType: string) => ({
+  chatId,
+  jobId: 50 + chatId,
+  jobRefId: 1000 + chatId,
+  chatType,
+  title: `Room ${chatId}`,
+  createdOn: '2024-05-02T03:00:00Z',
+});
+
+describe('the chat list', () => {
+  it.each([
+    ['GUARD', GUARD_EMPTY_TEXT],
+    ['CUSTOMER', CUSTOMER_EMPTY_TEXT],
+  ])('tells a %s without rooms how rooms come', async (userType, text) => {
+    backend = stubBackend({ 'GET /chat': ok({ results: [], pages: 0 }) });
+    store = await signedInAs(userType);
+    renderWithStore(<GuardChatScreen />, store);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  it('draws each room by kind and opens it as a chat-list room', async () => {
+    backend = stubBackend({
+      'GET /chat': ok({ results: [row(1, 'single'), row(2, 'group')], pages: 1 }),
+    });
+    store = await signedInAs('CUSTOMER');
+    renderWithStore(<GuardChatScreen />, store);
+    await screen.findByText('Room 2');
+    expect(backend.sent('GET', '/chat')[0].query).toEqual({ pageSize: '10', page: '1' });
+    expect(screen.getByTestId('chat-row-single')).toBeOnTheScreen();
+    expect(screen.getByTestId('chat-row-group')).toBeOnTheScreen();
+    expect(screen.getByText('job 1002')).toBeOnTheScreen();
+    // Local time: 03:00 UTC is the evening before in Chicago.
+    expect(screen.getAllByText('05/01/2024')).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('Room 2'));
+    expect(store.getState().chat.isFrom).toBe('ChatList');
+    expect(navigate).toHaveBeenCalledWith('chatDetails', { selectdeChatItem: row(2, 'group') });
+  });
+});

@@ -1,0 +1,354 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonHeader from '../../../components/CommonHeader';
+import Loader from '../../../components/Loader';
+import { stripeService } from '../../../services/stripeService';
+import type { AppDispatch, RootState } from '../../../store';
+import type { BankPaymentMethod, CardPaymentMethod } from '../../../store/records/payments';
+import { runRequest } from '../../../store/useAction';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { NotVerifiedStatus, PrimaryBadge, VerifiedStatus } from './methodParts';
+import { expiryText, isPrimaryMethod, isVerifiedBank, listNumber, methodsOf } from './methodText';
+
+const TABS = ['Bank Accounts', 'Card'] as const;
+const EMPTY_TEXT = 'Please do click the + icon above to configure your payment method….';
+
+type Load = 'loading' | 'refreshing' | null;
+
+/** The customer's bank accounts and cards, the primary one marked, with the add menu. */
+export default function AccountScreen() {
+  const isFrom = useRouteParams<'account'>()?.isFrom;
+  const dispatch = useDispatch<AppDispatch>();
+  const list = useSelector((state: RootState) => state.stripePayment.arrBankAccountList);
+  const [tab, setTab] = useState(0);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [load, setLoad] = useState<Load>(null);
+  const [failed, setFailed] = useState(false);
+  // Only the newest request ends the busy state: a focus may come while a refresh runs.
+  const latest = useRef(0);
+
+  const fetchList = useCallback(
+    async (kind: Exclude<Load, null>) => {
+      const ask = ++latest.current;
+      setLoad(kind);
+      const outcome = await runRequest(dispatch, stripeService.endpoints.bankAccountList, {});
+      if (ask !== latest.current) return;
+      setFailed(outcome.kind !== 'success');
+      setLoad(null);
+    },
+    [dispatch],
+  );
+
+  // Every return here (from an entry, detail or verification screen) shows the list afresh.
+  useFocusEffect(
+    useCallback(() => {
+      void fetchList('loading');
+    }, [fetchList]),
+  );
+
+  const { banks, cards, primaryId } = methodsOf(list);
+  const neverLoaded = Array.isArray(list);
+
+  const openBank = (item: BankPaymentMethod) =>
+    navigate('bankAccountDetails', {
+      bankAccountDetails: item,
+      isFrom,
+      defaultSourseId: primaryId,
+    });
+  const openCard = (item: CardPaymentMethod) =>
+    navigate('cardAccountDetails', { cardAccountDetails: item, defaultSourseId: primaryId });
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={load === 'refreshing'}
+      onRefresh={() => void fetchList('refreshing')}
+      colors={[COLOR.BUTTON_BACKGROUND]}
+      tintColor={COLOR.BUTTON_BACKGROUND}
+    />
+  );
+
+  const body = () => {
+    if (load === 'loading') return <Loader loading />;
+    if (failed && neverLoaded) {
+      return (
+        <View style={styles.empty} testID="methods-failed">
+          <Text style={styles.emptyTitle}>Could not load</Text>
+          <Text style={styles.emptyText}>Your payment methods could not be loaded.</Text>
+          <CommonButton
+            label="Try again"
+            btnStyle={styles.retry}
+            onPress={() => void fetchList('loading')}
+          />
+        </View>
+      );
+    }
+    if (tab === 0 && banks.length > 0) {
+      return (
+        <FlatList
+          testID="bank-list"
+          data={banks}
+          keyExtractor={(item) => item.id}
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.listContent}
+          renderItem={({ item }) => (
+            <BankRow
+              item={item}
+              primary={isPrimaryMethod(item.id, primaryId)}
+              onPress={() => openBank(item)}
+            />
+          )}
+        />
+      );
+    }
+    if (tab === 1 && cards.length > 0) {
+      return (
+        <FlatList
+          testID="card-list"
+          data={cards}
+          keyExtractor={(item) => item.id}
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.listContent}
+          renderItem={({ item }) => (
+            <CardRow
+              item={item}
+              primary={isPrimaryMethod(item.id, primaryId)}
+              onPress={() => openCard(item)}
+            />
+          )}
+        />
+      );
+    }
+    return (
+      <View style={styles.empty} testID="methods-empty">
+        <Text style={styles.emptyTitle}>{tab === 0 ? 'No Account' : 'No Card'}</Text>
+        <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+      </View>
+    );
+  };
+
+  const add = (route: 'addBankAccount' | 'addCardAccount') => {
+    setMenuOpen(false);
+    navigate(route, { isFrom });
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.content}>
+        <View style={styles.headerBox}>
+          <CommonHeader
+            label="Account"
+            labelCenter
+            isBackButton
+            onBackClick={navigateBack}
+            isRightButton
+            onRightButtonClick={() => setMenuOpen(true)}
+          />
+        </View>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TABS.map((label, index) => (
+            <Pressable
+              key={label}
+              testID={`methods-tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === index }}
+              style={[styles.tab, tab === index && styles.tabSelected]}
+              onPress={() => setTab(index)}
+            >
+              <Text style={[styles.tabText, tab === index && styles.tabTextSelected]}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.body}>{body()}</View>
+        {menuOpen ? (
+          <Pressable
+            testID="add-menu-layer"
+            accessibilityLabel="Close the menu"
+            style={styles.menuLayer}
+            onPress={() => setMenuOpen(false)}
+          >
+            <View style={styles.menu} testID="add-menu">
+              <Pressable
+                accessibilityRole="menuitem"
+                style={styles.menuItem}
+                onPress={() => add('addBankAccount')}
+              >
+                <Text style={styles.menuText}>Bank Account</Text>
+              </Pressable>
+              <View style={styles.menuSeparator} />
+              <Pressable
+                accessibilityRole="menuitem"
+                style={styles.menuItem}
+                onPress={() => add('addCardAccount')}
+              >
+                <Text style={styles.menuText}>Card</Text>
+              </Pressable>
+            </View>
+          </Pressable>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function RowFrame({
+  id,
+  primary,
+  onPress,
+  children,
+}: {
+  id: string;
+  primary: boolean;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={`method-${id}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}
+    >
+      <View style={styles.rowText}>{children}</View>
+      {primary ? <PrimaryBadge /> : null}
+    </Pressable>
+  );
+}
+
+function BankRow({
+  item,
+  primary,
+  onPress,
+}: {
+  item: BankPaymentMethod;
+  primary: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <RowFrame id={item.id} primary={primary} onPress={onPress}>
+      <Text style={styles.rowTitle}>{item.billing_details.name}</Text>
+      <Text style={styles.rowLine}>{item.us_bank_account.bank_name}</Text>
+      <Text style={styles.rowLine}>{listNumber(item.us_bank_account.last4)}</Text>
+      {isVerifiedBank(item) ? (
+        <VerifiedStatus status={item.us_bank_account.status} />
+      ) : (
+        <NotVerifiedStatus />
+      )}
+    </RowFrame>
+  );
+}
+
+function CardRow({
+  item,
+  primary,
+  onPress,
+}: {
+  item: CardPaymentMethod;
+  primary: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <RowFrame id={item.id} primary={primary} onPress={onPress}>
+      <Text style={styles.rowTitle}>{item.billing_details.name}</Text>
+      <Text style={styles.rowLine}>{item.card.brand.toUpperCase()}</Text>
+      <Text style={styles.rowLine}>{listNumber(item.card.last4)}</Text>
+      <Text style={styles.rowLine}>
+        {`Expires:${expiryText(item.card.exp_month, item.card.exp_year)}`}
+      </Text>
+    </RowFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  content: { flex: 1, paddingTop: 8 },
+  headerBox: { paddingHorizontal: 16 },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.INPUT_BORDER,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: COLOR.PRIMARY },
+  tabText: {
+    color: COLOR.PLACEHOLDER,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.REGULAR,
+  },
+  tabTextSelected: { color: COLOR.PRIMARY },
+  body: { flex: 1 },
+  listContent: { padding: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLOR.INPUT_BORDER,
+    padding: 14,
+    marginBottom: 12,
+  },
+  rowText: { flex: 1 },
+  rowTitle: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.REGULAR,
+    marginBottom: 4,
+  },
+  rowLine: {
+    color: COLOR.BLACK_TEXT,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+    marginTop: 2,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  emptyTitle: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.L,
+    marginBottom: 8,
+  },
+  emptyText: {
+    color: COLOR.LIGHT_GRAY,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+    textAlign: 'center',
+  },
+  retry: { marginTop: 20, width: 160 },
+  menuLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(52, 52, 52, 0.2)',
+  },
+  menu: {
+    position: 'absolute',
+    top: 44,
+    right: 16,
+    width: 160,
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 8,
+    paddingVertical: 4,
+    shadowColor: COLOR.BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  menuItem: { paddingVertical: 12, paddingHorizontal: 16 },
+  menuText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  menuSeparator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.INPUT_BORDER },
+});

@@ -1,0 +1,173 @@
+// The frame both detail screens share: header, section title, panel, their buttons, the delete
+// confirmation and the two actions, each of which returns to the list whatever it ended in.
+import { type ReactNode, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonHeader from '../../../components/CommonHeader';
+import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
+import Loader from '../../../components/Loader';
+import { stripeService } from '../../../services/stripeService';
+import { useAction } from '../../../store/useAction';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { navigate, navigateBack } from '../../../utils/navigation';
+import { PrimaryBadge } from './methodParts';
+import { stillSignedIn } from './methodText';
+
+export type DetailButton = 'delete' | 'verify' | 'primary';
+
+interface Props {
+  methodId: string;
+  headerTitle: string;
+  sectionTitle: string;
+  deleteLabel: string;
+  deleteQuestion: string;
+  /** The first row (one or two buttons side by side) and the second row. */
+  rows: [DetailButton[], DetailButton[]];
+  onVerify?: () => void;
+  children: ReactNode;
+}
+
+export function MethodDetails({
+  methodId,
+  headerTitle,
+  sectionTitle,
+  deleteLabel,
+  deleteQuestion,
+  rows,
+  onVerify,
+  children,
+}: Props) {
+  const [confirming, setConfirming] = useState(false);
+  const [remove, { busy: deleting }] = useAction(stripeService.endpoints.deleteBankAccount);
+  const [makePrimary, { busy: settingPrimary }] = useAction(
+    stripeService.endpoints.setPrimaryAccount,
+  );
+
+  // The list reloads on return and shows what the back end now holds.
+  const onDelete = async () => {
+    setConfirming(false);
+    const outcome = await remove({ stripeAccountId: methodId });
+    if (outcome && stillSignedIn(outcome)) navigate('account');
+  };
+  const onPrimary = async () => {
+    const outcome = await makePrimary({ stripeAccountId: methodId });
+    if (outcome && stillSignedIn(outcome)) navigate('account');
+  };
+
+  const button = (kind: DetailButton) => {
+    switch (kind) {
+      case 'delete':
+        return (
+          <CommonButton
+            testID="method-delete"
+            label={deleteLabel}
+            onPress={() => setConfirming(true)}
+            btnStyle={styles.transparent}
+            btnTextStyle={styles.transparentText}
+          />
+        );
+      case 'verify':
+        return <CommonButton testID="method-verify" label="Verify account" onPress={onVerify} />;
+      case 'primary':
+        return (
+          <CommonButton
+            testID="method-primary"
+            label="Set as primary"
+            isLoading={settingPrimary}
+            onPress={() => void onPrimary()}
+          />
+        );
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.headerBox}>
+        <CommonHeader label={headerTitle} labelCenter isBackButton onBackClick={navigateBack} />
+      </View>
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.section}>{sectionTitle}</Text>
+          <View style={styles.panel}>{children}</View>
+          {rows.map((row, index) =>
+            row.length > 0 ? (
+              <View key={index} style={styles.buttonRow}>
+                {row.map((kind) => (
+                  <View key={kind} style={row.length > 1 ? styles.half : styles.whole}>
+                    {button(kind)}
+                  </View>
+                ))}
+              </View>
+            ) : null,
+          )}
+        </ScrollView>
+        <Loader loading={deleting} />
+      </View>
+      <ConfirmPopupScreen
+        isVisible={confirming}
+        title="Confirmation"
+        label={deleteQuestion}
+        confirmText="Yes"
+        cancelText="No"
+        onConfirmClick={() => void onDelete()}
+        onCancelClick={() => setConfirming(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+/** A caption above its value; the first caption of a panel carries the "Primary" badge. */
+export function DetailLine({
+  caption,
+  value,
+  primary = false,
+}: {
+  caption: string;
+  value: string;
+  primary?: boolean;
+}) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.captionRow}>
+        <Text style={styles.caption}>{caption}</Text>
+        {primary ? <PrimaryBadge /> : null}
+      </View>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY, paddingTop: 8 },
+  headerBox: { paddingHorizontal: 16 },
+  fill: { flex: 1 },
+  content: { padding: 16 },
+  section: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.BOLD,
+    fontSize: FONT_SIZE.L,
+    marginBottom: 12,
+  },
+  panel: {
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 10,
+    padding: 16,
+    marginBottom: 12,
+  },
+  line: { marginBottom: 14 },
+  captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  caption: { color: COLOR.LIGHT_GRAY, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  value: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    fontSize: FONT_SIZE.REGULAR,
+    marginTop: 4,
+  },
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  whole: { width: '100%' },
+  transparent: { backgroundColor: 'transparent' },
+  transparentText: { color: COLOR.BUTTON_BACKGROUND },
+});

@@ -1,0 +1,278 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import CommonButton from '../../../components/CommonButton';
+import CommonHeader from '../../../components/CommonHeader';
+import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
+import Loader from '../../../components/Loader';
+import { focusStyles } from '../../../components/fieldStyles';
+import Modal from '../../../components/Modal';
+import { ModalSnackbarHost } from '../../../platform/snackbar';
+import { customerService } from '../../../services/customerService';
+import { stripeService } from '../../../services/stripeService';
+import type { AppDispatch, RootState } from '../../../store';
+import { selectedIndividualUsersId } from '../../../store/slices/customer';
+import { useAction } from '../../../store/useAction';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { IMAGES } from '../../../utils/images';
+import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import Utility from '../../../utils/Utility';
+import { AMOUNT_MAX_LENGTH, amountInput } from './depositAmount';
+import { stillSignedIn } from './methodText';
+
+/** The pause between the confirmation closing and the amounts dialog opening. */
+export const DIALOG_DELAY_MS = 1000;
+
+const EXPLANATION =
+  'If you would like to use this account to make direct payments, you must verify the account with Stripe. When you registered the account with Zarn, Stripe made two small transactions in your account.To verify your account for direct payment, tap the button below and enter the amount of those transactions.';
+const DIALOG_TEXT =
+  'Please enter the transaction amount entered by Stripe. The transaction should be dated within 2 business days of when the account was registered with Zarn.';
+
+/** Verifies a bank account with its two micro-deposits; from the job summary it also books the job. */
+export default function VerifyAccount() {
+  const { bankAccountDetails: bank, isFrom } = useRouteParams<'verifyAccount'>();
+  const dispatch = useDispatch<AppDispatch>();
+  const jobId = useSelector(
+    (state: RootState) => state.customer.jobCreationDetails.insertedJobList?.[0]?.id,
+  );
+  const [confirming, setConfirming] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [first, setFirst] = useState('');
+  const [second, setSecond] = useState('');
+  const [verify, { busy: verifying }] = useAction(stripeService.endpoints.verifyBankAccount);
+  const [finishJob, { busy: finishing }] = useAction(
+    customerService.endpoints.completedJobCreation,
+  );
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const onYes = () => {
+    setConfirming(false);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setDialogOpen(true);
+    }, DIALOG_DELAY_MS);
+  };
+
+  const closeAndEmpty = () => {
+    setDialogOpen(false);
+    setFirst('');
+    setSecond('');
+  };
+
+  // Once the deposits are confirmed, only the booking is left to retry: a second
+  // verification of a verified account would be refused and block it.
+  const [verified, setVerified] = useState(false);
+
+  const finishBooking = async () => {
+    if (jobId === undefined) {
+      Utility.showSnackBar('The job being booked could not be found');
+      return;
+    }
+    const finished = await finishJob({ jobId });
+    if (finished?.kind !== 'success') return;
+    dispatch(selectedIndividualUsersId(undefined));
+    if (finished.message) Utility.showSnackBar(finished.message);
+    navigate('bottom');
+  };
+
+  const onSubmit = async () => {
+    setDialogOpen(false);
+    const outcome = await verify({ objectId: bank.id, amounts: [first, second] });
+    if (outcome === undefined) return;
+    if (isFrom !== 'jobSummary') {
+      // The list shows what the back end now holds; its message has been shown.
+      if (stillSignedIn(outcome)) navigate('account');
+      return;
+    }
+    // The booking goes on only with a verified account; a refusal has been shown.
+    if (outcome.kind !== 'success') return;
+    setVerified(true);
+    await finishBooking();
+  };
+
+  const onVerify = () => {
+    if (verified) void finishBooking();
+    else setConfirming(true);
+  };
+
+  const canSubmit = first.trim() !== '' && second.trim() !== '';
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.headerBox}>
+        <CommonHeader label="Account" labelCenter isBackButton onBackClick={navigateBack} />
+      </View>
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.title}>Direct payment verfication</Text>
+          <View style={styles.panel}>
+            <Text style={styles.panelText}>{EXPLANATION}</Text>
+          </View>
+          <CommonButton testID="verify-open" label="Verify" onPress={onVerify} />
+        </ScrollView>
+        <Loader loading={verifying || finishing} />
+      </View>
+      <ConfirmPopupScreen
+        isVisible={confirming}
+        title="Confirmation"
+        label="Are you sure want to verify this bank account?"
+        confirmText="Yes"
+        cancelText="No"
+        onConfirmClick={onYes}
+        onCancelClick={() => setConfirming(false)}
+      />
+      <Modal
+        isVisible={dialogOpen}
+        animationIn="fadeIn"
+        animationOut="fadeOut"
+        backdropColor="rgb(0, 0, 0)"
+        backdropOpacity={0.5}
+        // The system back button closes the dialog and keeps what was typed.
+        onBackButtonPress={() => setDialogOpen(false)}
+        style={styles.modal}
+      >
+        <View style={styles.dialog} testID="deposit-dialog">
+          <Pressable
+            testID="deposit-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.close}
+            hitSlop={10}
+            onPress={closeAndEmpty}
+          >
+            <Image source={IMAGES.closeGrayIcon} style={styles.closeIcon} />
+          </Pressable>
+          <Text style={styles.dialogTitle}>Verify Account</Text>
+          <Text style={styles.dialogText}>{DIALOG_TEXT}</Text>
+          <View style={styles.amounts}>
+            <AmountInput
+              testID="deposit-1"
+              placeholder="micro deposit 1"
+              value={first}
+              onChange={(text) => setFirst((previous) => amountInput(previous, text))}
+            />
+            <AmountInput
+              testID="deposit-2"
+              placeholder="micro deposit 2"
+              value={second}
+              onChange={(text) => setSecond((previous) => amountInput(previous, text))}
+            />
+          </View>
+          <CommonButton
+            testID="deposit-submit"
+            label="Submit"
+            disabled={!canSubmit}
+            onPress={() => void onSubmit()}
+          />
+        </View>
+        <ModalSnackbarHost />
+      </Modal>
+    </SafeAreaView>
+  );
+}
+
+function AmountInput({
+  testID,
+  placeholder,
+  value,
+  onChange,
+}: {
+  testID: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.amount, focused && focusStyles.frame]}>
+      <Image source={IMAGES.dollerSymbolIcon} style={styles.dollar} />
+      <TextInput
+        testID={testID}
+        accessibilityLabel={placeholder}
+        style={[styles.amountInput, focusStyles.input]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={COLOR.PLACEHOLDER}
+        inputMode="decimal"
+        maxLength={AMOUNT_MAX_LENGTH}
+        onChangeText={onChange}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY, paddingTop: 8 },
+  headerBox: { paddingHorizontal: 16 },
+  fill: { flex: 1 },
+  content: { padding: 16 },
+  title: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.BOLD,
+    fontSize: FONT_SIZE.L,
+    marginBottom: 12,
+  },
+  panel: { backgroundColor: COLOR.WHITE, borderRadius: 10, padding: 16, marginBottom: 20 },
+  panelText: {
+    color: COLOR.BLACK_TEXT,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+    lineHeight: 20,
+  },
+  modal: { alignItems: 'center', justifyContent: 'center' },
+  dialog: {
+    width: '92%',
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 10,
+    padding: 20,
+  },
+  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
+  closeIcon: { width: 18, height: 18, resizeMode: 'contain', tintColor: COLOR.LIGHT_GRAY },
+  dialogTitle: {
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.BOLD,
+    fontSize: FONT_SIZE.L,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  dialogText: {
+    color: COLOR.BLACK_TEXT,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+    textAlign: 'center',
+    lineHeight: 20,
+    marginBottom: 16,
+  },
+  amounts: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 18 },
+  amount: {
+    width: '48%',
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: COLOR.INPUT_BORDER,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+  },
+  dollar: { width: 14, height: 14, resizeMode: 'contain', marginRight: 6 },
+  amountInput: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+  },
+});

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal as NativeModal } from 'react-native';
+import Modal from 'react-native-modal';
+
+import {
+  answerFrom,
+  makeStore,
+  ok,
+  renderWithStore,
+  type TestStore,
+} from '../../../../../test/harness/onboardingHarness';
+import { HTTPClient } from '../../../../services/HTTPClient';
+import Utility from '../../../../utils/Utility';
+import StripeVerificationScreen from '../StripeVerificationScreen';
+import WithdrawFunds from '../WithdrawFunds';
+
+let backend: ReturnType<typeof answerFrom>;
+let store: TestStore;
+let snack: jest.SpyInstance;
+beforeEach(() => {
+  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  store?.dispatch(HTTPClient.util.resetApiState());
+  backend?.restore();
+  jest.restoreAllMocks();
+});
+
+describe('the sample payout screens', () => {
+  it('shows the fixed verified card and still refreshes the stored status', async () => {
+    const status = { created: true, accountDetails: { bank_name: 'REAL BANK', last4: '1111' } };
+    backend = answerFrom({ 'GET /connected-accounts': ok(status) });
+    store = renderWithStore(<StripeVerificationScreen />, makeStore());
+    await waitFor(() =>
+      expect(store.getState().stripePayment.connectedAccountDetails).toEqual(status),
+    );
+    expect(screen.getByText('xxxx - xxxx - xxxx -2435')).toBeTruthy();
+    expect(screen.queryByText('REAL BANK')).toBeNull();
+  });
+
+  it('closes the withdraw popup on Submit, sending and saying nothing, and keeps the amount', async () => {
+    backend = answerFrom({});
+    store = renderWithStore(<WithdrawFunds />, makeStore());
+    fireEvent.press(screen.getByTestId('withdraw'));
+    fireEvent.changeText(await screen.findByTestId('withdraw-amount'), '25');
+    const popupOpen = () => screen.UNSAFE_getByType(Modal).props.isVisible as boolean;
+    await act(async () => fireEvent.press(screen.getByText('Submit')));
+    expect(popupOpen()).toBe(false);
+    fireEvent.press(screen.getByTestId('withdraw'));
+    expect(popupOpen()).toBe(true);
+    // The back key closes it too; a tap on the backdrop does not.
+    expect(screen.UNSAFE_getByType(Modal).props.onBackdropPress).toBeUndefined();
+    fireEvent(screen.UNSAFE_getByType(NativeModal), 'requestClose');
+    expect(popupOpen()).toBe(false);
+    fireEvent.press(screen.getByTestId('withdraw'));
+    expect(await screen.findByTestId('withdraw-amount')).toHaveProp('value', '25');
+    expect(backend.requests).toHaveLength(0);
+    expect(snack).not.toHaveBeenCalled();
+  });
+});

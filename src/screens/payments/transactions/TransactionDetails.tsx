@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TransactionItem } from '../../../store/records/payments';
+import type { UserType } from '../../../store/records/user';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { transactionDetailEntries } from './transactionDetails';
+
+/** One transaction as a card of labelled values, shown as the role given sees it. */
+export default function TransactionDetails({
+  transaction,
+  role,
+}: {
+  transaction: TransactionItem;
+  role: UserType | string | undefined;
+}) {
+  return (
+    <View style={styles.card} testID="transaction-details">
+      {transactionDetailEntries(transaction, role).map((entry) => (
+        <View key={entry.label} style={styles.entry}>
+          <Text style={styles.label}>{entry.label}</Text>
+          <Text style={[styles.value, entry.money && styles.money]}>{entry.value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  entry: { paddingVertical: 10 },
+  label: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  value: {
+    marginTop: 4,
+    color: COLOR.LIGHT_GRAY,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+  },
+  money: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.SEMI_BOLD },
+});
