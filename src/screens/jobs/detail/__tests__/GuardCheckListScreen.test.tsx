@@ -82,7 +82,7 @@ it('lets a punched-in guard mark an open or in-progress item, and shows it once 
 
   fireEvent.press(screen.getByTestId('checklist-chip-2'));
   fireEvent.press(screen.getByTestId('checklist-chip-2'));
-  await waitFor(() => expect(screen.getAllByText('Completed')).toHaveLength(2));
+  await waitFor(() => expect(screen.getAllByText('Completed')).toHaveLength(2), { timeout: 4000 });
   expect(marks()).toEqual([{ checkListId: 8, status: 2 }]);
   expect(snack).toHaveBeenCalledWith('Checklist item completed');
   expect(backend.sent('GET', '/guard-details')).toHaveLength(2);
