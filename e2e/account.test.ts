@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { currentRoute, emailedCode, launchBrowser, openApp, waitForRoute } from './browser';
-import { byId, expectSnack, pressAlertButton, shown, signIn } from './ui';
+import { byId, byText, expectSnack, pressAlertButton, shown, signIn } from './ui';
 import { copyOfAccount, openAppSignedIn, sessionFor } from './session';
 
 // Every flow that changes an account works on a copy of a demo account of its own.
@@ -16,8 +16,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-const byText = (page: Page, text: string) => shown(page.getByText(text, { exact: true }));
 
 /** Answers "Yes" in the confirmation popup that asks `question`. */
 async function confirm(page: Page, question: string) {

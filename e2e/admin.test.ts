@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { BACKEND_URL, currentRoute, launchBrowser, waitForRoute } from './browser';
 import { copyOfAccount, openAppSignedIn, sessionFor } from './session';
-import { byId, expectSnack, pressAlertButton, shown } from './ui';
+import { byId, byText, expectSnack, pressAlertButton, shown } from './ui';
 
 let browser: Browser;
 before(async () => {
@@ -14,8 +14,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-const byText = (page: Page, text: string) => shown(page.getByText(text, { exact: true }));
 
 interface Setting {
   id: number;

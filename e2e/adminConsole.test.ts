@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, waitForRoute } from './browser';
-import { byId, shown } from './ui';
+import { byId, byText, shot, shown } from './ui';
 import {
   addTransactions,
   callApiAs,
@@ -22,13 +22,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-const byText = (page: Page, text: string) => shown(page.getByText(text, { exact: true }));
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function adminSignedIn() {
   const opened = await openAppSignedIn(browser, 'admin@zarn.test');

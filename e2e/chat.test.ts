@@ -5,9 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { BACKEND_URL, backend, launchBrowser, waitForRoute } from './browser';
 import { addNotifications, openAdminRoom, openAppSignedIn, sessionFor, twoRoles } from './session';
-import { byId, expectSnack, shown } from './ui';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
+import { byId, expectSnack, shot, shown } from './ui';
 
 let browser: Browser;
 before(async () => {
@@ -16,10 +14,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The job's room, as the customer's "Chat with guard" on the job detail asks for it. */
 async function openJobRoom(email: string, password: string, jobId: number): Promise<number> {

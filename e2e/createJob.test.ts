@@ -5,9 +5,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { launchBrowser, waitForRoute } from './browser';
 import { copyOfAccount, openAppSignedIn } from './session';
-import { byId, expectSnack, shown } from './ui';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
+import { byId, expectSnack, shot, shown } from './ui';
 
 let browser: Browser;
 before(async () => {
@@ -16,10 +14,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function pick(page: Page, field: string, value: string) {
   await byId(page, field).click();
@@ -109,8 +103,7 @@ test('a customer fills the job form, picks a venue by search and by position, cr
   // A venue found by search, then replaced by the device's position.
   await byId(page, 'venue-field').click();
   await shown(page.getByText('Use your current location')).waitFor();
-  if (SHOTS) await page.waitForTimeout(600); // the sheet slides in
-  await shot(page, 'venue-sheet');
+  await shot(page, 'venue-sheet', 600);
   await byId(page, 'venue-map').click();
   await waitForRoute(page, 'chooseLocation');
   assert.equal(await byId(page, 'choose-location-confirm').isDisabled(), true);

@@ -4,12 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { currentRoute, launchBrowser, waitForRoute } from './browser';
-import { byId, expectSnack, shown } from './ui';
+import { byId, expectSnack, shot, shown } from './ui';
 import { bookJob, openAppSignedIn, twoRoles } from './session';
 
 // The lists and the booking's last step, each role in a browser of its own, on copies.
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
 let browser: Browser;
 before(async () => {
   browser = await launchBrowser();
@@ -17,13 +15,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-async function shot(page: Page, name: string, settle = 0): Promise<void> {
-  if (!SHOTS) return;
-  // Sheets and popups slide or zoom in first.
-  if (settle) await page.waitForTimeout(settle);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 

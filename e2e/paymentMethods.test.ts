@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, waitForRoute } from './browser';
-import { byId, expectSnack, shown } from './ui';
+import { byId, byText, expectSnack, shot, shown } from './ui';
 import { copyOfAccount, openAppSignedIn } from './session';
 
 // A customer's payment methods, on a copy of the demo customer of its own.
@@ -16,14 +15,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-const byText = (page: Page, text: string) => shown(page.getByText(text, { exact: true }));
-
-/** Saves a picture of the page when E2E_SHOTS names a folder. */
-async function shot(page: Page, name: string) {
-  const folder = process.env.E2E_SHOTS;
-  if (folder) await page.screenshot({ path: path.join(folder, `${name}.png`) });
-}
 
 async function confirm(page: Page, question: string) {
   await byText(page, question).waitFor();

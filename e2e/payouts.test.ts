@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, waitForRoute } from './browser';
 import { addTransactions, copyOfAccount, openAppSignedIn, twoRoles } from './session';
-import { byId, expectSnack, shown } from './ui';
+import { byId, byText, expectSnack, shown } from './ui';
 
 let browser: Browser;
 before(async () => {
@@ -14,8 +14,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-const byText = (page: Page, text: string) => shown(page.getByText(text, { exact: true }));
 
 async function idle(page: Page) {
   await page.getByTestId('loader').filter({ visible: true }).first().waitFor({

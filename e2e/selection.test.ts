@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
@@ -6,16 +5,9 @@ import type { Browser, Page } from 'playwright-core';
 import { SEED_ACCOUNTS } from '../local-backend/src/seed/accounts';
 import { launchBrowser, waitForRoute } from './browser';
 import { copyOfAccount, openAppSignedIn, type TestAccount } from './session';
-import { byId, expectSnack, pressAlertButton, shown } from './ui';
+import { byId, expectSnack, pressAlertButton, shot, shown } from './ui';
 
 // Screenshots for a reader, outside the repository, only when asked for.
-const SHOTS = process.env.E2E_SHOTS_DIR;
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 let browser: Browser;
 before(async () => {
   browser = await launchBrowser();

@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+
 import type { Locator, Page } from 'playwright-core';
 
 // Screens below the top of the stack stay in the page, hidden: tests act on the visible one.
@@ -20,4 +22,18 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await byId(page, 'signin-username').fill(email);
   await byId(page, 'signin-password').fill(password);
   await byId(page, 'signin-submit').click();
+}
+
+export const byText = (page: Page, text: string) => shown(page.getByText(text, { exact: true }));
+
+/**
+ * Saves a picture of the page at E2E_SHOTS_DIR/name.png when that setting names a folder;
+ * `settle` waits first, for sheets and popups that slide or zoom in.
+ */
+export async function shot(page: Page, name: string, settle = 0): Promise<void> {
+  const folder = process.env.E2E_SHOTS_DIR;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  if (settle) await page.waitForTimeout(settle);
+  await page.screenshot({ path: `${folder}/${name}.png` });
 }

@@ -1,23 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonHeader from '../../../components/CommonHeader';
 import CommonTextInput from '../../../components/CommonTextInput';
 import ImageAPI from '../../../components/ImageAPI';
-import Loader from '../../../components/Loader';
+import PagedFlatList from '../../../components/PagedFlatList';
 import { useLazyGetAdminListQuery } from '../../../services/adminService';
 import type { RootState } from '../../../store';
 import type { AdminCustomerItem } from '../../../store/records/admin';
@@ -111,36 +101,20 @@ export default function AdminCustomerListScreen() {
         />
       </View>
       <View style={styles.body}>
-        {customers.loading && customers.rows.length === 0 ? (
-          <Loader loading />
-        ) : (
-          <FlatList
-            {...customers.listProps}
-            keyExtractor={(row) => String(row.userId)}
-            renderItem={({ item }) => <CustomerRow item={item} onPress={open} />}
-            contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl
-                refreshing={customers.refreshing}
-                onRefresh={customers.listProps.onRefresh}
-                colors={[COLOR.PRIMARY]}
-                tintColor={COLOR.PRIMARY}
-              />
-            }
-            ListEmptyComponent={
-              customers.empty ? (
-                <Text style={[styles.emptyText, { marginTop: height / 3 - 120 }]}>
-                  No customers to display yet…..!
-                </Text>
-              ) : null
-            }
-            ListFooterComponent={
-              busy && customers.rows.length > 0 ? (
-                <ActivityIndicator color={COLOR.PRIMARY} style={styles.footer} />
-              ) : null
-            }
-          />
-        )}
+        <PagedFlatList
+          list={customers}
+          overlay={customers.loading && customers.rows.length === 0}
+          refreshing={busy}
+          footerBusy={busy && customers.rows.length > 0}
+          keyExtractor={(row) => String(row.userId)}
+          renderItem={({ item }) => <CustomerRow item={item} onPress={open} />}
+          contentContainerStyle={styles.content}
+          empty={
+            <Text style={[styles.emptyText, { marginTop: height / 3 - 120 }]}>
+              No customers to display yet…..!
+            </Text>
+          }
+        />
       </View>
     </SafeAreaView>
   );
@@ -228,5 +202,4 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY.MEDIUM,
     marginHorizontal: 30,
   },
-  footer: { marginVertical: 12 },
 });

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonHeader from '../../../components/CommonHeader';
-import Loader from '../../../components/Loader';
+import PagedFlatList from '../../../components/PagedFlatList';
 import { useLazyGetAdminListQuery } from '../../../services/adminService';
 import type { RootState } from '../../../store';
 import type { AdminJobItem } from '../../../store/records/admin';
@@ -35,31 +35,21 @@ export default function AdminJobListScreen() {
     <SafeAreaView style={styles.screen} edges={['top']} testID="admin-job-list">
       <CommonHeader label="Job list" labelCenter mainStyle={styles.header} />
       <View style={styles.body}>
-        {busy && jobs.rows.length === 0 ? (
-          <Loader loading />
-        ) : jobs.rows.length === 0 ? (
-          <Text style={styles.empty} numberOfLines={2}>
-            No jobs to display yet…..!
-          </Text>
-        ) : (
-          <FlatList
-            {...jobs.listProps}
-            keyExtractor={(row) => String(row.id)}
-            renderItem={({ item }) => <AdminJobRow item={item} onPress={open} />}
-            contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl
-                refreshing={busy}
-                onRefresh={jobs.listProps.onRefresh}
-                colors={[COLOR.PRIMARY]}
-                tintColor={COLOR.PRIMARY}
-              />
-            }
-            ListFooterComponent={
-              busy ? <ActivityIndicator color={COLOR.PRIMARY} style={styles.footer} /> : null
-            }
-          />
-        )}
+        <PagedFlatList
+          list={jobs}
+          overlay={busy && jobs.rows.length === 0}
+          refreshing={busy}
+          footerBusy={busy}
+          pullToRefresh={jobs.rows.length > 0}
+          keyExtractor={(row) => String(row.id)}
+          renderItem={({ item }) => <AdminJobRow item={item} onPress={open} />}
+          contentContainerStyle={styles.content}
+          empty={
+            <Text style={styles.empty} numberOfLines={2}>
+              No jobs to display yet…..!
+            </Text>
+          }
+        />
       </View>
     </SafeAreaView>
   );
@@ -78,5 +68,4 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.REGULAR,
     fontFamily: FONT_FAMILY.MEDIUM,
   },
-  footer: { marginVertical: 12 },
 });

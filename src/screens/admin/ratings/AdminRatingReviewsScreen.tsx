@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonHeader from '../../../components/CommonHeader';
-import Loader from '../../../components/Loader';
+import PagedFlatList from '../../../components/PagedFlatList';
 import { useLazyGetAdminListQuery } from '../../../services/adminService';
 import type { RootState } from '../../../store';
 import type { RatingFeedItem } from '../../../store/records/admin';
@@ -44,36 +44,22 @@ export default function AdminRatingReviewsScreen() {
         mainStyle={styles.header}
       />
       <View style={styles.body}>
-        {feed.loading ? (
-          <Loader loading />
-        ) : feed.rows.length === 0 ? (
-          <Text style={styles.empty} numberOfLines={3}>
-            Unfortunately, no customers have either rated or reviewed any guards, customers and
-            platform yet…!
-          </Text>
-        ) : (
-          <FlatList
-            {...feed.listProps}
-            // The spinners show only for a first load, never for a refresh or a further page.
-            refreshing={false}
-            keyExtractor={(item, index) => `${String(item.jobRefId)}-${index}`}
-            renderItem={({ item }) => <RatingCard item={item} onMore={open} />}
-            contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={feed.listProps.onRefresh}
-                colors={[COLOR.PRIMARY]}
-                tintColor={COLOR.PRIMARY}
-              />
-            }
-            ListFooterComponent={
-              feed.loading ? (
-                <ActivityIndicator color={COLOR.PRIMARY} style={styles.footer} />
-              ) : null
-            }
-          />
-        )}
+        <PagedFlatList
+          list={feed}
+          // The spinners show only for a first load, never for a refresh or a further page.
+          refreshing={false}
+          footerBusy={false}
+          pullToRefresh={feed.rows.length > 0}
+          keyExtractor={(item, index) => `${String(item.jobRefId)}-${index}`}
+          renderItem={({ item }) => <RatingCard item={item} onMore={open} />}
+          contentContainerStyle={styles.content}
+          empty={
+            <Text style={styles.empty} numberOfLines={3}>
+              Unfortunately, no customers have either rated or reviewed any guards, customers and
+              platform yet…!
+            </Text>
+          }
+        />
       </View>
     </SafeAreaView>
   );
@@ -92,5 +78,4 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.REGULAR,
     fontFamily: FONT_FAMILY.MEDIUM,
   },
-  footer: { marginVertical: 12 },
 });

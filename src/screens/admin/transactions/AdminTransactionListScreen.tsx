@@ -1,17 +1,9 @@
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonHeader from '../../../components/CommonHeader';
-import Loader from '../../../components/Loader';
+import PagedFlatList from '../../../components/PagedFlatList';
 import { useLazyGetAdminListQuery } from '../../../services/adminService';
 import type { RootState } from '../../../store';
 import type { TransactionItem } from '../../../store/records/payments';
@@ -54,30 +46,16 @@ export default function AdminTransactionListScreen() {
         mainStyle={styles.header}
       />
       <View style={styles.body}>
-        {transactions.loading || (busy && transactions.rows.length === 0) ? (
-          <Loader loading />
-        ) : (
-          <FlatList
-            {...transactions.listProps}
-            keyExtractor={(row, index) => String(row.id ?? row.transactionId ?? index)}
-            renderItem={({ item }) => <AdminTransactionRow item={item} onPress={open} />}
-            contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl
-                refreshing={busy}
-                onRefresh={transactions.listProps.onRefresh}
-                colors={[COLOR.PRIMARY]}
-                tintColor={COLOR.PRIMARY}
-              />
-            }
-            ListEmptyComponent={
-              <Text style={[styles.empty, { marginTop: height / 3 - 100 }]}>No data found</Text>
-            }
-            ListFooterComponent={
-              busy ? <ActivityIndicator color={COLOR.PRIMARY} style={styles.footer} /> : null
-            }
-          />
-        )}
+        <PagedFlatList
+          list={transactions}
+          overlay={transactions.loading || (busy && transactions.rows.length === 0)}
+          refreshing={busy}
+          footerBusy={busy}
+          keyExtractor={(row, index) => String(row.id ?? row.transactionId ?? index)}
+          renderItem={({ item }) => <AdminTransactionRow item={item} onPress={open} />}
+          contentContainerStyle={styles.content}
+          empty={<Text style={[styles.empty, { marginTop: height / 3 - 100 }]}>No data found</Text>}
+        />
       </View>
     </SafeAreaView>
   );
@@ -94,5 +72,4 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.REGULAR,
     fontFamily: FONT_FAMILY.MEDIUM,
   },
-  footer: { marginVertical: 12 },
 });

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonHeader from '../../../components/CommonHeader';
-import Loader from '../../../components/Loader';
+import PagedFlatList from '../../../components/PagedFlatList';
 import { useLazyGetOfferListQuery } from '../../../services/guardService';
 import type { RootState } from '../../../store';
 import type { JobListItem } from '../../../store/records/jobs';
@@ -48,30 +48,18 @@ export default function AdminScheduledJobList() {
         mainStyle={styles.header}
       />
       <View style={styles.body}>
-        {jobs.loading || (busy && jobs.rows.length === 0) ? (
-          <Loader loading />
-        ) : (
-          <FlatList
-            {...jobs.listProps}
-            keyExtractor={(row: JobListItem) => String(row.id)}
-            renderItem={({ item }) => (
-              <GuardJobRow item={item} look="admin" amount={item.job?.jobCost ?? ''} />
-            )}
-            contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl
-                refreshing={busy}
-                onRefresh={jobs.listProps.onRefresh}
-                colors={[COLOR.PRIMARY]}
-                tintColor={COLOR.PRIMARY}
-              />
-            }
-            ListEmptyComponent={<Text style={styles.empty}>No data found</Text>}
-            ListFooterComponent={
-              busy ? <ActivityIndicator color={COLOR.PRIMARY} style={styles.footer} /> : null
-            }
-          />
-        )}
+        <PagedFlatList
+          list={jobs}
+          overlay={jobs.loading || (busy && jobs.rows.length === 0)}
+          refreshing={busy}
+          footerBusy={busy}
+          keyExtractor={(row: JobListItem) => String(row.id)}
+          renderItem={({ item }) => (
+            <GuardJobRow item={item} look="admin" amount={item.job?.jobCost ?? ''} />
+          )}
+          contentContainerStyle={styles.content}
+          empty={<Text style={styles.empty}>No data found</Text>}
+        />
       </View>
     </SafeAreaView>
   );
@@ -89,5 +77,4 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.REGULAR,
     fontFamily: FONT_FAMILY.MEDIUM,
   },
-  footer: { marginVertical: 12 },
 });

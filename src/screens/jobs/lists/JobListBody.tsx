@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
-import Loader from '../../../components/Loader';
+import PagedFlatList from '../../../components/PagedFlatList';
 import type { JobListItem } from '../../../store/records/jobs';
-import { COLOR } from '../../../utils/constants';
 import type { JobList } from './useJobList';
 
 // Assignment ids are unique on a guard's lists; a customer's rows carry the job's id.
@@ -21,44 +19,15 @@ interface Props {
 
 /** A job list with pull-to-refresh, paging and its footer, or the busy overlay in its place. */
 export default function JobListBody({ list, renderItem, empty, testID, contentStyle }: Props) {
-  if (list.busy) {
-    return (
-      <View style={styles.fill}>
-        <Loader loading />
-      </View>
-    );
-  }
   return (
-    <FlatList
-      testID={testID}
-      style={styles.fill}
-      data={list.listProps.data}
-      keyExtractor={keyOf}
+    <PagedFlatList
+      list={list}
+      overlay={list.busy}
       renderItem={renderItem}
-      onEndReached={list.listProps.onEndReached}
-      onEndReachedThreshold={list.listProps.onEndReachedThreshold}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.refreshing}
-          onRefresh={list.listProps.onRefresh}
-          tintColor={COLOR.BUTTON_BACKGROUND}
-          colors={[COLOR.BUTTON_BACKGROUND]}
-        />
-      }
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={[styles.content, contentStyle]}
-      ListEmptyComponent={list.empty ? empty : null}
-      ListFooterComponent={
-        list.loadingMore ? (
-          <ActivityIndicator testID="list-footer-busy" style={styles.footer} />
-        ) : null
-      }
+      keyExtractor={keyOf}
+      empty={empty}
+      testID={testID}
+      contentContainerStyle={contentStyle}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingBottom: 20, flexGrow: 1 },
-  footer: { marginVertical: 12 },
-});
