@@ -4,10 +4,11 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { APP_URL, launchBrowser, waitForRoute } from './browser';
-import { byId, pressAlertButton, shown } from './ui';
-import { bookJob, sessionFor, storeSession, twoRoles, type TestAccount } from './session';
+import { byId, pressAlertButton, shot as picture, shown } from './ui';
 
-const SHOTS = process.env.E2E_SHOTS_DIR;
+// Popups zoom in before they are pictured.
+const shot = (page: Page, name: string) => picture(page, name, 500);
+import { bookJob, sessionFor, storeSession, twoRoles, type TestAccount } from './session';
 
 let browser: Browser;
 before(async () => {
@@ -56,12 +57,6 @@ async function openJob(
 
 const press = (page: Page, name: string) =>
   shown(page.getByRole('button', { name, exact: true })).click();
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.waitForTimeout(500); // popups zoom in
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function rateAndReview(page: Page, starIds: string[], review: string): Promise<void> {
   await press(page, 'Rate us');
