@@ -143,14 +143,20 @@ test('a guard opens the admin chat and reads notifications by day', async () => 
   await shot(page, 'chat-list-empty');
 
   // The profile tab reads the admin room's id afresh when it is shown.
-  await openAdminRoom(guard.email, 2);
+  const { chatId } = await openAdminRoom(guard.email, 2);
 
   await byId(page, 'guardBottom-guardprofile').click();
   // The room's history fails once: the room says so, and "Try again" loads it.
   await backend('/__test/faults', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/api/chat', method: 'GET', status: 500, times: 1 }),
+    body: JSON.stringify({
+      path: '/api/chat',
+      method: 'GET',
+      status: 500,
+      times: 1,
+      query: { chatId: String(chatId) },
+    }),
   });
   await shown(page.getByText('Admin Chat')).click();
   await waitForRoute(page, 'chatDetails');

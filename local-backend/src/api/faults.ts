@@ -11,6 +11,8 @@ interface Fault {
   drop?: boolean;
   /** How many requests it hits before it is gone; unset: until cleared. */
   times?: number;
+  /** Only requests whose query holds these values (so tests side by side miss each other). */
+  query?: Record<string, string>;
 }
 
 /**
@@ -29,6 +31,11 @@ export function registerFaults(app: FastifyInstance): void {
         body: { type: 'string', maxLength: 100_000 },
         drop: { type: 'boolean' },
         times: { type: 'integer', minimum: 1 },
+        query: {
+          type: 'object',
+          maxProperties: 10,
+          additionalProperties: { type: 'string', maxLength: 200 },
+        },
       },
       required: ['path'],
     },
@@ -43,10 +50,13 @@ export function registerFaults(app: FastifyInstance): void {
   });
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
-    const path = request.url.split('?')[0];
+    const [path, search = ''] = request.url.split('?');
+    const params = new URLSearchParams(search);
     const fault = faults.find(
       (candidate) =>
-        candidate.path === path && (!candidate.method || candidate.method === request.method),
+        candidate.path === path &&
+        (!candidate.method || candidate.method === request.method) &&
+        Object.entries(candidate.query ?? {}).every(([name, value]) => params.get(name) === value),
     );
     if (!fault) return;
     if (fault.times !== undefined) {

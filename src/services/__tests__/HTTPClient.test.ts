@@ -248,7 +248,8 @@ describe('an expired session', () => {
     expect(store.getState().auth.tokenDetails).toBeNull();
     // Not repeated: without a session the repeat could only be refused again.
     for (const result of results) expect(outcomeOf(result).kind).toBe('sessionEnded');
-    expect(Date.now() - started).toBeLessThan(2000);
+    // Well under the identity client's own back-off (about six seconds), even on a busy machine.
+    expect(Date.now() - started).toBeLessThan(4000);
     expect(snack).not.toHaveBeenCalled();
   });
 
