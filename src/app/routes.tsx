@@ -3,7 +3,6 @@
 // area's chunk when one of its screens is first shown and phones evaluate it only then.
 import type { ComponentType } from 'react';
 
-import { placeholder } from './PlaceholderScreen';
 import type { RouteName } from './routeTypes';
 import {
   accountScreen,
@@ -85,7 +84,7 @@ export const STACK_ROUTES: StackRoute[] = [
   {
     name: 'guardchecklist',
     screen: 'GuardCheckListScreen',
-    getComponent: placeholder('guardchecklist'),
+    getComponent: jobsScreen('GuardCheckListScreen'),
   },
   {
     name: 'termsOfServices',
@@ -183,7 +182,7 @@ export const STACK_ROUTES: StackRoute[] = [
     screen: 'GuardBottomTabNavigator',
     getComponent: tabBarScreen('GuardBottomTabNavigator'),
   },
-  { name: 'jobDetails', screen: 'JobDetailScreen', getComponent: placeholder('jobDetails') },
+  { name: 'jobDetails', screen: 'JobDetailScreen', getComponent: jobsScreen('JobDetailScreen') },
   { name: 'createjob', screen: 'CreateJobScreen', getComponent: jobsScreen('CreateJobScreen') },
   {
     name: 'createchecklist',

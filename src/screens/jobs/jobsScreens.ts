@@ -15,3 +15,5 @@ export { default as TeamMemberListScreen } from './selection/TeamMemberListScree
 export { default as FavoritesScreen } from './selection/FavoritesScreen';
 export { default as GuardDetailScreen } from './guardProfile/GuardDetailScreen';
 export { default as AdminReviewDetailsScreen } from './guardProfile/AdminReviewDetailsScreen';
+export { default as JobDetailScreen } from './detail/JobDetailScreen';
+export { default as GuardCheckListScreen } from './detail/checklist/GuardCheckListScreen';

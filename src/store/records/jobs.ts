@@ -391,7 +391,8 @@ export interface PunchInRequest {
   jobId: JobId;
   /** "latitude, longitude". */
   guardCoordinates: string;
-  teamId: TeamId | null;
+  /** Left out when the job holds no record of the guard. */
+  teamId?: TeamId | null;
   isPunch: 'true';
 }
 

@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { APP_URL, launchBrowser, waitForRoute } from './browser';
+import { byId, pressAlertButton, shot as picture, shown } from './ui';
+
+// Popups zoom in before they are pictured.
+const shot = (page: Page, name: string) => picture(page, name, 500);
+import { bookJob, sessionFor, storeSession, twoRoles, type TestAccount } from './session';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+/** Signs `account` in, in a browser of its own; the position is granted only when given. */
+async function signedIn(
+  account: TestAccount,
+  position?: { latitude: number; longitude: number },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const session = await sessionFor(account.email, account.password);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(position ? { permissions: ['geolocation'], geolocation: position } : {}),
+  });
+  await storeSession(context, session);
+  const page = await context.newPage();
+  await page.goto(APP_URL);
+  return { context, page };
+}
+
+/** Opens the job's detail from the list a user reaches it by, with a tap on its row. */
+async function openJob(
+  page: Page,
+  list: 'offers' | 'myJobs' | 'customerHome',
+  jobName: string,
+): Promise<void> {
+  if (list === 'customerHome') {
+    await waitForRoute(page, 'CustomerHomeScreen', 30000);
+  } else {
+    await waitForRoute(page, 'jobofferScreen', 30000);
+    if (list === 'myJobs') {
+      await byId(page, 'guardBottom-myJobListScreen').click();
+      await waitForRoute(page, 'myJobListScreen');
+    }
+  }
+  const rowId = list === 'customerHome' ? 'customer-job-row' : 'guard-job-row';
+  await shown(page.getByTestId(rowId).filter({ hasText: jobName })).click();
+  await waitForRoute(page, 'jobDetails');
+  await byId(page, 'job-detail-content').waitFor();
+}
+
+const press = (page: Page, name: string) =>
+  shown(page.getByRole('button', { name, exact: true })).click();
+
+async function rateAndReview(page: Page, starIds: string[], review: string): Promise<void> {
+  await press(page, 'Rate us');
+  await byId(page, 'rating-popup').waitFor();
+  for (const id of starIds) await byId(page, id).click();
+  await shot(page, `rating-${starIds[0]}`);
+  await byId(page, 'rating-submit').click();
+  await byId(page, 'rating-popup').waitFor({ state: 'hidden' });
+  await shown(page.getByRole('button', { name: 'Rate us' })).waitFor();
+  await shown(page.getByRole('button', { name: /^Review / })).click();
+  await byId(page, 'review-input').fill(review);
+  await shot(page, `review-${starIds[0]}`);
+  await byId(page, 'review-submit').click();
+  await byId(page, 'review-popup').waitFor({ state: 'hidden' });
+  await byId(page, 'action-inert').filter({ hasText: 'Completed' }).waitFor();
+}
+
+describe('the job detail of both roles', () => {
+  test('an accepted job run to its end: punch-in, checklist, completion, ratings both ways', async () => {
+    const { customer, guards, job } = await twoRoles({ job: 'accepted' });
+    assert.ok(job);
+    const [guard] = guards;
+    const asGuard = await signedIn(guard, { latitude: 33.518611, longitude: -86.810357 });
+    const { page } = asGuard;
+    await openJob(page, 'myJobs', job.jobName);
+    await shown(page.getByText(`${customer.firstName} ${customer.lastName}`)).waitFor();
+    await shown(page.getByText('Marker: 33.5186, -86.8104')).waitFor();
+    assert.equal(await byId(page, 'checklist-count').textContent(), '1');
+    await shot(page, 'guard-accepted');
+
+    await press(page, 'Punch in-time');
+    await pressAlertButton(
+      page,
+      'Thank you for starting this job. Please be sure to complete all checklist items before punching out so you can complete the job and receive payment.',
+    );
+    await shown(page.getByText(/You have begun this job/)).waitFor();
+    assert.equal(await byId(page, 'action-complete').isDisabled(), true);
+    await shot(page, 'guard-punched-in');
+
+    await byId(page, 'checklist-chip').click();
+    await waitForRoute(page, 'guardchecklist');
+    await shown(page.getByText('Checklist Item 1')).waitFor();
+    await shot(page, 'checklist-guard');
+    await byId(page, 'checklist-chip-1').click();
+    await shown(page.getByRole('button', { name: 'Completed' })).waitFor();
+    await shot(page, 'checklist-guard-done');
+    await byId(page, 'header-back').click();
+    await waitForRoute(page, 'jobDetails');
+
+    await shown(page.getByRole('button', { name: 'Complete Job' })).waitFor();
+    await page.waitForFunction(() => {
+      const button = [...document.querySelectorAll('[data-testid="action-complete"]')].find(
+        (element) => (element as HTMLElement).offsetParent !== null,
+      );
+      return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
+    });
+    await press(page, 'Complete Job');
+    await press(page, 'Yes');
+    await pressAlertButton(page, 'Job Completed Successfully');
+    await shown(page.getByText('The checklist has been successfully completed.')).waitFor();
+    await rateAndReview(page, ['rate-customer-4', 'rate-platform-5'], 'Clear brief, easy venue.');
+    await shot(page, 'guard-completed');
+
+    const asCustomer = await signedIn(customer);
+    await openJob(asCustomer.page, 'customerHome', job.jobName);
+    await shown(asCustomer.page.getByText(`${guard.firstName} ${guard.lastName}`)).waitFor();
+    await rateAndReview(asCustomer.page, ['rate-guard-1-5', 'rate-platform-4'], 'On time.');
+    await shot(asCustomer.page, 'customer-completed');
+    await Promise.all([asGuard.context.close(), asCustomer.context.close()]);
+  });
+
+  test('a customer cancels a pending job; a guard rejects an offer and accepts another', async () => {
+    const { customer, guards, job } = await twoRoles({ job: 'pending' });
+    assert.ok(job);
+    const [guard] = guards;
+    const second = await bookJob({ customer: customer.email, guards: [guard.email] });
+    const third = await bookJob({ customer: customer.email, guards: [guard.email] });
+
+    const asCustomer = await signedIn(customer);
+    await openJob(asCustomer.page, 'customerHome', third.jobName);
+    await shot(asCustomer.page, 'customer-pending');
+    await press(asCustomer.page, 'Cancel');
+    await shown(asCustomer.page.getByText('Are you sure want to cancel this job?')).waitFor();
+    await press(asCustomer.page, 'Yes');
+    await pressAlertButton(asCustomer.page, 'Job Cancelled Successfully');
+    await byId(asCustomer.page, 'action-inert').filter({ hasText: 'Cancelled' }).waitFor();
+
+    const asGuard = await signedIn(guard);
+    await openJob(asGuard.page, 'offers', job.jobName);
+    await shot(asGuard.page, 'guard-offer');
+    await press(asGuard.page, 'Reject');
+    await press(asGuard.page, 'Yes');
+    await pressAlertButton(asGuard.page, 'Job Rejected successfully');
+    await byId(asGuard.page, 'action-inert').filter({ hasText: 'Rejected' }).waitFor();
+
+    // Back on the offers, the next row opens a screen of its own.
+    await byId(asGuard.page, 'header-back').click();
+    await openJob(asGuard.page, 'offers', second.jobName);
+    await press(asGuard.page, 'Accept');
+    await press(asGuard.page, 'Yes');
+    await pressAlertButton(asGuard.page, 'Job Accepted successfully');
+    await waitForRoute(asGuard.page, 'myJobListScreen');
+    await Promise.all([asGuard.context.close(), asCustomer.context.close()]);
+  });
+
+  test('punch-in without the position asks to turn the GPS on; the customer lists the guards', async () => {
+    const { customer, guards, job } = await twoRoles({
+      guards: ['guard@zarn.test', 'guard@zarn.test'],
+      job: 'accepted',
+    });
+    assert.ok(job);
+    const asGuard = await signedIn(guards[0]);
+    await openJob(asGuard.page, 'myJobs', job.jobName);
+    await press(asGuard.page, 'Punch in-time');
+    await shown(
+      asGuard.page.getByText(
+        'Seems like you have not turned on your GPS location. Would you like to turn it on now?',
+      ),
+    ).waitFor();
+    await shot(asGuard.page, 'guard-gps');
+    // The popup's own "Cancel", drawn over the action area's.
+    await asGuard.page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+
+    const asCustomer = await signedIn(customer);
+    await openJob(asCustomer.page, 'customerHome', job.jobName);
+    await shown(asCustomer.page.getByRole('button', { name: 'Chat with guard' })).waitFor();
+    await shot(asCustomer.page, 'customer-accepted');
+    await byId(asCustomer.page, 'view-guards').click();
+    const popup = byId(asCustomer.page, 'guard-list-popup');
+    await popup.getByText(`Guards of job #${job.jobRefId}`).waitFor();
+    for (const guard of guards) {
+      await popup.getByText(`${guard.firstName} ${guard.lastName}`).waitFor();
+    }
+    await shot(asCustomer.page, 'customer-guard-list');
+    await byId(asCustomer.page, 'guard-list-close').click();
+
+    // A job the back end does not give: empty fields and a way to ask again.
+    await byId(asCustomer.page, 'header-back').click();
+    const missing = {
+      id: 999999,
+      jobId: 999999,
+      job: { jobVenueLocationCoordinates: '33.5186, -86.8104' },
+    };
+    await waitForRoute(asCustomer.page, 'CustomerHomeScreen');
+    await asCustomer.page.evaluate(
+      (item) =>
+        (
+          globalThis as unknown as {
+            __zarnTest: { navigate: (route: string, params: object) => void };
+          }
+        ).__zarnTest.navigate('jobDetails', { item }),
+      missing,
+    );
+    await waitForRoute(asCustomer.page, 'jobDetails');
+    await shown(asCustomer.page.getByText('Try again')).waitFor();
+    await shot(asCustomer.page, 'customer-not-loaded');
+    await Promise.all([asGuard.context.close(), asCustomer.context.close()]);
+  });
+});

@@ -1,0 +1,167 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import CommonButton from '../../../components/CommonButton';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import type { ActionArea as Area, Role } from './jobDetailModel';
+
+export interface ActionHandlers {
+  onChat: () => void;
+  chatBusy: boolean;
+  onCancelJob: () => void;
+  onComplete: () => void;
+  onBack: () => void;
+  onPunchIn: () => void;
+  /** The position is being fixed: the button takes no press, without its spinner. */
+  punchInWaiting: boolean;
+  punchInBusy: boolean;
+  onReject: () => void;
+  onAccept: () => void;
+  onRate: () => void;
+  onReview: () => void;
+}
+
+const Pair = ({ children }: { children: ReactNode }) => <View style={styles.pair}>{children}</View>;
+
+function Inert({ label }: { label: string }) {
+  return (
+    <CommonButton
+      testID="action-inert"
+      label={label}
+      btnStyle={styles.white}
+      btnTextStyle={styles.whiteText}
+    />
+  );
+}
+
+/** The step the loaded job offers the signed-in user, as its table decided. */
+export default function ActionArea({
+  area,
+  role,
+  handlers: h,
+}: {
+  area: Area;
+  role: Role;
+  handlers: ActionHandlers;
+}) {
+  switch (area.kind) {
+    case 'none':
+      return null;
+    case 'inert':
+      return <Inert label={area.label} />;
+    case 'chat':
+      return (
+        <CommonButton
+          testID="action-chat"
+          label="Chat with guard"
+          onPress={h.onChat}
+          isLoading={h.chatBusy}
+        />
+      );
+    case 'cancel':
+      return (
+        <CommonButton
+          testID="action-cancel-job"
+          label="Cancel"
+          onPress={h.onCancelJob}
+          disabled={area.disabled}
+        />
+      );
+    case 'complete':
+      return (
+        <View>
+          {area.checklistDone ? null : (
+            <View style={styles.banner}>
+              <Text style={styles.bannerText}>
+                You have begun this job. You must complete all checklist items before marking the
+                job as complete.
+              </Text>
+            </View>
+          )}
+          <CommonButton
+            testID="action-complete"
+            label="Complete Job"
+            onPress={h.onComplete}
+            disabled={!area.checklistDone}
+          />
+        </View>
+      );
+    case 'punchIn':
+      return (
+        <Pair>
+          <View style={styles.half}>
+            <CommonButton
+              testID="action-back"
+              label="Cancel"
+              onPress={h.onBack}
+              btnStyle={styles.white}
+              btnTextStyle={styles.whiteText}
+            />
+          </View>
+          <View style={styles.half}>
+            <CommonButton
+              testID="action-punch-in"
+              label="Punch in-time"
+              onPress={h.onPunchIn}
+              disabled={h.punchInWaiting}
+              isLoading={h.punchInBusy}
+            />
+          </View>
+        </Pair>
+      );
+    case 'answer':
+      return (
+        <Pair>
+          <View style={styles.half}>
+            <CommonButton
+              testID="action-reject"
+              label="Reject"
+              onPress={h.onReject}
+              btnStyle={styles.white}
+              btnTextStyle={styles.whiteText}
+            />
+          </View>
+          <View style={styles.half}>
+            <CommonButton testID="action-accept" label="Accept" onPress={h.onAccept} />
+          </View>
+        </Pair>
+      );
+    case 'feedback':
+      return (
+        <Pair>
+          <View style={styles.half}>
+            <CommonButton
+              testID="action-rate"
+              label="Rate us"
+              onPress={h.onRate}
+              disabled={area.rateDisabled}
+              btnStyle={styles.white}
+              btnTextStyle={styles.whiteText}
+            />
+          </View>
+          <View style={styles.half}>
+            <CommonButton
+              testID="action-review"
+              label={role === 'GUARD' ? 'Review customer' : 'Review guard'}
+              onPress={h.onReview}
+              disabled={area.reviewDisabled}
+            />
+          </View>
+        </Pair>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  white: { backgroundColor: COLOR.WHITE },
+  whiteText: { color: COLOR.BUTTON_BACKGROUND },
+  banner: {
+    backgroundColor: COLOR.WARNING_OPACITY,
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 6,
+  },
+  bannerText: { color: COLOR.BLACK, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.REGULAR },
+});

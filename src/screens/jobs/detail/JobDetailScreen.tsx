@@ -1,0 +1,364 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import CommonHeader from '../../../components/CommonHeader';
+import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
+import Loader from '../../../components/Loader';
+import { openDirections } from '../../../platform/directions';
+import { MapView, regionAround } from '../../../platform/map';
+import { useLazyGuardDetailsQuery } from '../../../services/customerService';
+import { outcomeOf } from '../../../services/outcome';
+import { useLazyGetProfileQuery } from '../../../services/userService';
+import type { RootState } from '../../../store';
+import type { GuardDetailsArgs, UserType } from '../../../store/records/jobs';
+import { guardDetilsReset } from '../../../store/slices/customer';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { jobVenueCoordinates } from '../../../utils/coordinates';
+import { IMAGES } from '../../../utils/images';
+import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { openSettings } from '../../../utils/Utility';
+import ActionArea from './ActionArea';
+import { RatingPopup, ReviewPopup } from './FeedbackPopups';
+import GuardListPopup from './GuardListPopup';
+import JobFields from './JobFields';
+import {
+  actionArea,
+  derive,
+  detailsOfJob,
+  guardRecords,
+  ownGuardRecords,
+  type Role,
+} from './jobDetailModel';
+import { useFeedback } from './useFeedback';
+import { CONFIRM_TEXT, useJobActions } from './useJobActions';
+
+const VENUE_SPANS = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
+const NO_POSITION = { latitude: 0, longitude: 0 };
+
+/** One job for the customer who booked it or a guard it was offered to, and its next step. */
+export default function JobDetailScreen() {
+  const { item } = useRouteParams<'jobDetails'>();
+  const dispatch = useDispatch();
+  const { width } = useWindowDimensions();
+  const record = useSelector((state: RootState) => state.customer.guardDetails);
+  const userId = useSelector((state: RootState) => state.user.userDetails.userId);
+  const userType = useSelector((state: RootState) => state.user.userDetails.user?.userType);
+  const appRated = useSelector((state: RootState) => state.user.userDetails.IsAppRatingAdded);
+  const role: Role = userType === 'GUARD' ? 'GUARD' : 'CUSTOMER';
+
+  const details = useMemo(() => detailsOfJob(record, item.jobId), [record, item.jobId]);
+  // The venue is read from the row once, when the screen opens.
+  const [venue] = useState(() => jobVenueCoordinates(item));
+  const [guardListOpen, setGuardListOpen] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  const [requestDetails, { isFetching: loading }] = useLazyGuardDetailsQuery();
+  const [getProfile] = useLazyGetProfileQuery();
+  const detailsArgs: GuardDetailsArgs =
+    role === 'GUARD' ? { id: item.id, type: 'job' } : { id: item.jobId, type: 'adminjob' };
+  const { id: argId, type: argType } = detailsArgs;
+
+  const reloadDetails = useCallback(async () => {
+    const result = await requestDetails({ id: argId, type: argType } as GuardDetailsArgs);
+    setLoadFailed(outcomeOf(result).kind !== 'success');
+  }, [argId, argType, requestDetails]);
+  const reload = useCallback(() => void reloadDetails(), [reloadDetails]);
+
+  useFocusEffect(
+    useCallback(() => {
+      reload();
+      // Whatever screen opens next loads the shared record afresh; coming back reloads it.
+      return () => {
+        dispatch(guardDetilsReset());
+      };
+    }, [dispatch, reload]),
+  );
+
+  const actions = useJobActions({
+    item,
+    detailsJobId: details?.id,
+    own: ownGuardRecords(details, userId)[0],
+    reload,
+  });
+  const facts = { details, role, userId, outcome: actions.outcome, punchedIn: actions.punchedIn };
+  const { completed, punched, guardPrice } = derive(facts);
+  const area = actionArea(facts);
+
+  const feedback = useFeedback({
+    details,
+    role,
+    userType: (userType ?? 'CUSTOMER') as UserType,
+    reloadDetails,
+    reloadProfile: () => void getProfile({}),
+  });
+
+  const checklist = details?.checkLists;
+  const openChecklist = () => {
+    if (!checklist?.length) return;
+    navigate('guardchecklist', {
+      item: role === 'GUARD' ? item.id : item.jobId,
+      isPunchIn: punched,
+    });
+  };
+
+  const mapWidth = width / 1.1;
+  const mapRegion = regionAround(venue ?? NO_POSITION, VENUE_SPANS);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
+      <View style={styles.headerBox}>
+        <CommonHeader
+          label="Job detail"
+          labelCenter
+          isBackButton
+          onBackClick={navigateBack}
+          isRightButton={role === 'GUARD' && details?.isJobChatCreated === true}
+          onRightButtonClick={actions.openChatFromHeader}
+        />
+      </View>
+      {loading ? (
+        <View style={styles.body}>
+          <Loader loading />
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <ScrollView contentContainerStyle={styles.content} testID="job-detail-content">
+            {loadFailed && !details ? (
+              <View style={styles.failed}>
+                <Text style={styles.failedText}>The job&apos;s details could not be loaded.</Text>
+                <Text
+                  testID="job-detail-retry"
+                  accessibilityRole="button"
+                  style={styles.retry}
+                  onPress={reload}
+                >
+                  Try again
+                </Text>
+              </View>
+            ) : null}
+            {completed ? (
+              <View style={styles.doneBanner} testID="checklist-done">
+                <Image source={IMAGES.circle_Green} style={styles.doneIcon} />
+                <Text style={styles.doneText}>The checklist has been successfully completed.</Text>
+              </View>
+            ) : (
+              <View style={styles.chipRow}>
+                <Pressable
+                  testID="checklist-chip"
+                  accessibilityRole="button"
+                  accessibilityLabel="Checklist"
+                  onPress={openChecklist}
+                  style={styles.chip}
+                >
+                  <Text style={styles.chipText}>Checklist</Text>
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText} testID="checklist-count">
+                      {checklist ? String(checklist.length) : ''}
+                    </Text>
+                  </View>
+                </Pressable>
+              </View>
+            )}
+            <JobFields
+              details={details}
+              role={role}
+              completed={completed}
+              guardPrice={guardPrice}
+              onViewGuards={() => setGuardListOpen(true)}
+            />
+            <Text style={styles.venueLabel}>Venue</Text>
+            <Text style={styles.venue}>{details?.jobVenue ?? ''}</Text>
+            <View style={[styles.mapBox, { width: mapWidth }]}>
+              <MapView
+                testID="venue-map"
+                style={styles.map}
+                initialRegion={mapRegion}
+                marker={
+                  venue
+                    ? {
+                        coordinate: venue,
+                        title: 'Marker Title',
+                        description: 'Marker Description',
+                      }
+                    : null
+                }
+              />
+            </View>
+            <Text
+              testID="directions"
+              accessibilityRole="link"
+              style={styles.directions}
+              onPress={() => void openDirections(venue)}
+            >
+              Directions
+            </Text>
+            <View style={styles.actions}>
+              <ActionArea
+                area={area}
+                role={role}
+                handlers={{
+                  onChat: actions.openChat,
+                  chatBusy: actions.chatBusy,
+                  onCancelJob: () => actions.setConfirmation('cancel'),
+                  onComplete: () => actions.setConfirmation('complete'),
+                  onBack: navigateBack,
+                  onPunchIn: () => void actions.punchIn(),
+                  punchInWaiting: actions.fixing,
+                  punchInBusy: actions.punchInBusy,
+                  onReject: () => actions.setConfirmation('reject'),
+                  onAccept: () => actions.setConfirmation('accept'),
+                  onRate: () => feedback.setRatingOpen(true),
+                  onReview: () => feedback.setReviewOpen(true),
+                }}
+              />
+            </View>
+          </ScrollView>
+          <Loader loading={actions.headerChatBusy} />
+        </View>
+      )}
+      <GuardListPopup
+        isVisible={guardListOpen && details !== null}
+        onClose={() => setGuardListOpen(false)}
+        jobRefId={details?.jobRefId}
+        guards={details?.selectedGuardName}
+      />
+      <ConfirmPopupScreen
+        isVisible={actions.confirmation !== null}
+        title="Confirmation"
+        label={actions.confirmation ? CONFIRM_TEXT[actions.confirmation] : ''}
+        confirmText="Yes"
+        cancelText="No"
+        onConfirmClick={actions.confirm}
+        onCancelClick={actions.closeConfirmation}
+        confirmLoading={actions.patching}
+      />
+      <ConfirmPopupScreen
+        isVisible={actions.gpsOpen}
+        title="Attention"
+        label="Seems like you have not turned on your GPS location. Would you like to turn it on now?"
+        confirmText="Settings"
+        cancelText="Cancel"
+        onConfirmClick={() => {
+          void openSettings();
+          actions.setGpsOpen(false);
+        }}
+        onCancelClick={() => actions.setGpsOpen(false)}
+      />
+      <RatingPopup
+        feedback={feedback}
+        role={role}
+        guards={guardRecords(details)}
+        platformOpen={appRated === false}
+      />
+      <ReviewPopup feedback={feedback} role={role} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  headerBox: { paddingHorizontal: 16, paddingTop: 8 },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 30 },
+  failed: {
+    backgroundColor: COLOR.RED_OPACITY,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  failedText: {
+    flex: 1,
+    color: COLOR.BLACK,
+    fontSize: FONT_SIZE.S,
+    fontFamily: FONT_FAMILY.REGULAR,
+  },
+  retry: {
+    color: COLOR.PRIMARY,
+    fontSize: FONT_SIZE.S,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    textDecorationLine: 'underline',
+    marginLeft: 10,
+  },
+  doneBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR.GREEN_OPACITY,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 16,
+  },
+  doneIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
+  doneText: { flex: 1, color: COLOR.GREEN, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.MEDIUM },
+  chipRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 16 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR.SECONDARY,
+    borderRadius: 20,
+    paddingVertical: 6,
+    paddingLeft: 14,
+    paddingRight: 6,
+  },
+  chipText: {
+    color: COLOR.PRIMARY,
+    fontSize: FONT_SIZE.S,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    marginRight: 8,
+  },
+  badge: {
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: COLOR.PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  badgeText: { color: COLOR.WHITE, fontSize: FONT_SIZE.XS, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  venueLabel: {
+    color: COLOR.BLACK,
+    fontSize: FONT_SIZE.S,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    marginBottom: 4,
+  },
+  venue: {
+    color: COLOR.LIGHT_GRAY,
+    fontSize: FONT_SIZE.S,
+    fontFamily: FONT_FAMILY.REGULAR,
+    marginBottom: 12,
+  },
+  mapBox: {
+    height: 200,
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: COLOR.GOOGLEMAP_BORDER,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  map: { flex: 1 },
+  directions: {
+    alignSelf: 'flex-end',
+    color: COLOR.PRIMARY,
+    fontSize: FONT_SIZE.S,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    textDecorationLine: 'underline',
+    marginTop: 8,
+    marginRight: 4,
+  },
+  actions: { marginTop: 16 },
+});

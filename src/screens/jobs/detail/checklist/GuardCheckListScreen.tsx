@@ -1,0 +1,201 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import BouncingDots from '../../../../components/BouncingDots';
+import CommonHeader from '../../../../components/CommonHeader';
+import Loader from '../../../../components/Loader';
+import { customerService } from '../../../../services/customerService';
+import { guardService } from '../../../../services/guardService';
+import type { RootState } from '../../../../store';
+import type { ChecklistItem, JobDetails } from '../../../../store/records/jobs';
+import type { Id } from '../../../../store/records/ids';
+import { runRequest } from '../../../../store/useAction';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../../utils/constants';
+import { IMAGES } from '../../../../utils/images';
+import { navigateBack, useRouteParams } from '../../../../utils/navigation';
+import { localTime } from '../jobFormat';
+import { checklistChip, checklistQuery, chipDisabled } from './checklistChip';
+
+type Dispatch = Parameters<typeof runRequest>[0];
+
+/** The checklist items of one job: a guard who has punched in marks them completed. */
+export default function GuardCheckListScreen() {
+  const { item, isPunchIn } = useRouteParams<'guardchecklist'>();
+  const dispatch = useDispatch<Dispatch>();
+  const userType = useSelector((state: RootState) => state.user.userDetails.user?.userType);
+  const checkLists = useSelector(
+    (state: RootState) =>
+      (state.customer.guardDetails.data as Partial<JobDetails> | undefined)?.checkLists,
+  );
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [tapped, setTapped] = useState<number | null>(null);
+  // Items whose mark is on its way: a second tap on the same chip sends nothing.
+  const marking = useRef(new Set<Id>());
+  const [markingCount, setMarkingCount] = useState(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const query = checklistQuery(item, userType);
+  const { id, type } = query;
+  const load = useCallback(async () => {
+    setLoading(true);
+    await runRequest(dispatch, customerService.endpoints.guardDetails, {
+      id,
+      type,
+    } as typeof query);
+    if (!mounted.current) return;
+    setLoading(false);
+    setFirstLoadDone(true);
+  }, [dispatch, id, type]);
+
+  // Asked on opening and after each mark, not again on focus.
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const mark = async (entry: ChecklistItem, index: number) => {
+    setTapped(index);
+    if (userType !== 'GUARD' || marking.current.has(entry.id)) return;
+    marking.current.add(entry.id);
+    setMarkingCount((count) => count + 1);
+    const outcome = await runRequest(dispatch, guardService.endpoints.checklistApproveDetails, {
+      checkListId: entry.id,
+      status: 2,
+    });
+    marking.current.delete(entry.id);
+    if (!mounted.current) return;
+    setMarkingCount((count) => count - 1);
+    if (outcome.kind === 'success') void load();
+  };
+
+  const list = Array.isArray(checkLists) ? checkLists : [];
+  const showLoader = !firstLoadDone || (loading && list.length === 0);
+
+  const renderItem = ({ item: entry, index }: { item: ChecklistItem; index: number }) => {
+    const chip = checklistChip(entry.isCheckListCompleted, userType);
+    const busy = markingCount > 0 && tapped === index && marking.current.has(entry.id);
+    return (
+      <View style={styles.card} testID={`checklist-item-${index + 1}`}>
+        <Text style={styles.title}>{`Checklist Item ${index + 1}`}</Text>
+        <View style={styles.when}>
+          <Image source={IMAGES.calendar_Checklist} style={styles.whenIcon} />
+          <Text style={styles.whenText}>{localTime(entry.date, 'MM/DD/YYYY')}</Text>
+          <Image source={IMAGES.clock} style={[styles.whenIcon, styles.clock]} />
+          <Text style={styles.whenText}>{localTime(entry.time, 'hh:mm A')}</Text>
+        </View>
+        <Text style={styles.description}>{entry.description}</Text>
+        <Pressable
+          testID={`checklist-chip-${index + 1}`}
+          accessibilityRole="button"
+          accessibilityLabel={chip.text}
+          accessibilityState={{
+            disabled: chipDisabled(entry.isCheckListCompleted, isPunchIn),
+            busy,
+          }}
+          disabled={chipDisabled(entry.isCheckListCompleted, isPunchIn)}
+          onPress={() => void mark(entry, index)}
+          style={[styles.chip, { backgroundColor: chip.background }]}
+        >
+          {chip.icon ? (
+            <Image
+              source={IMAGES[chip.icon]}
+              style={[styles.chipIcon, { tintColor: chip.color }]}
+            />
+          ) : null}
+          {busy ? (
+            <View style={styles.dots} testID="checklist-marking">
+              <BouncingDots width={24} color={chip.color} />
+            </View>
+          ) : (
+            <Text style={[styles.chipText, { color: chip.color }]}>{chip.text}</Text>
+          )}
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <View style={styles.header}>
+        <CommonHeader label="Checklist" labelCenter isBackButton onBackClick={navigateBack} />
+      </View>
+      {showLoader ? (
+        <View style={styles.body}>
+          <Loader loading />
+        </View>
+      ) : (
+        <FlatList
+          style={styles.body}
+          contentContainerStyle={list.length ? styles.list : styles.emptyList}
+          data={list}
+          keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
+          renderItem={renderItem}
+          ListEmptyComponent={
+            <Text style={styles.empty} numberOfLines={2}>
+              No customers attempted to create checklist yet….!
+            </Text>
+          }
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  header: { paddingHorizontal: 16, paddingTop: 8 },
+  body: { flex: 1 },
+  list: { padding: 16, paddingBottom: 30 },
+  emptyList: { flexGrow: 1, justifyContent: 'center', padding: 30 },
+  empty: {
+    textAlign: 'center',
+    color: COLOR.LIGHT_GRAY,
+    fontSize: FONT_SIZE.S,
+    fontFamily: FONT_FAMILY.MEDIUM,
+  },
+  card: {
+    backgroundColor: COLOR.WHITE,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLOR.INPUT_BORDER,
+    padding: 14,
+    marginBottom: 14,
+  },
+  title: {
+    color: COLOR.BLACK,
+    fontSize: FONT_SIZE.REGULAR,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    marginBottom: 8,
+  },
+  when: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  whenIcon: { width: 16, height: 16, resizeMode: 'contain', marginRight: 6 },
+  clock: { marginLeft: 16 },
+  whenText: { color: COLOR.LIGHT_GRAY, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.REGULAR },
+  description: {
+    color: COLOR.LIGHT_BLACK,
+    fontSize: FONT_SIZE.S,
+    fontFamily: FONT_FAMILY.REGULAR,
+    marginBottom: 10,
+  },
+  chip: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    minHeight: 30,
+  },
+  chipIcon: { width: 16, height: 16, resizeMode: 'contain', marginRight: 6 },
+  chipText: { fontSize: FONT_SIZE.XS, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  dots: { minWidth: 60, alignItems: 'center' },
+});
