@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import CommonButton from '../../../components/CommonButton';
@@ -21,7 +21,21 @@ export interface ActionHandlers {
   onReview: () => void;
 }
 
-const Pair = ({ children }: { children: ReactNode }) => <View style={styles.pair}>{children}</View>;
+type ButtonProps = ComponentProps<typeof CommonButton>;
+
+/** Two buttons side by side: the white one on the left, the filled one on the right. */
+function Pair({ left, right }: { left: ButtonProps; right: ButtonProps }) {
+  return (
+    <View style={styles.pair}>
+      <View style={styles.half}>
+        <CommonButton {...left} btnStyle={styles.white} btnTextStyle={styles.whiteText} />
+      </View>
+      <View style={styles.half}>
+        <CommonButton {...right} />
+      </View>
+    </View>
+  );
+}
 
 function Inert({ label }: { label: string }) {
   return (
@@ -88,66 +102,40 @@ export default function ActionArea({
       );
     case 'punchIn':
       return (
-        <Pair>
-          <View style={styles.half}>
-            <CommonButton
-              testID="action-back"
-              label="Cancel"
-              onPress={h.onBack}
-              btnStyle={styles.white}
-              btnTextStyle={styles.whiteText}
-            />
-          </View>
-          <View style={styles.half}>
-            <CommonButton
-              testID="action-punch-in"
-              label="Punch in-time"
-              onPress={h.onPunchIn}
-              disabled={h.punchInWaiting}
-              isLoading={h.punchInBusy}
-            />
-          </View>
-        </Pair>
+        <Pair
+          left={{ testID: 'action-back', label: 'Cancel', onPress: h.onBack }}
+          right={{
+            testID: 'action-punch-in',
+            label: 'Punch in-time',
+            onPress: h.onPunchIn,
+            disabled: h.punchInWaiting,
+            isLoading: h.punchInBusy,
+          }}
+        />
       );
     case 'answer':
       return (
-        <Pair>
-          <View style={styles.half}>
-            <CommonButton
-              testID="action-reject"
-              label="Reject"
-              onPress={h.onReject}
-              btnStyle={styles.white}
-              btnTextStyle={styles.whiteText}
-            />
-          </View>
-          <View style={styles.half}>
-            <CommonButton testID="action-accept" label="Accept" onPress={h.onAccept} />
-          </View>
-        </Pair>
+        <Pair
+          left={{ testID: 'action-reject', label: 'Reject', onPress: h.onReject }}
+          right={{ testID: 'action-accept', label: 'Accept', onPress: h.onAccept }}
+        />
       );
     case 'feedback':
       return (
-        <Pair>
-          <View style={styles.half}>
-            <CommonButton
-              testID="action-rate"
-              label="Rate us"
-              onPress={h.onRate}
-              disabled={area.rateDisabled}
-              btnStyle={styles.white}
-              btnTextStyle={styles.whiteText}
-            />
-          </View>
-          <View style={styles.half}>
-            <CommonButton
-              testID="action-review"
-              label={role === 'GUARD' ? 'Review customer' : 'Review guard'}
-              onPress={h.onReview}
-              disabled={area.reviewDisabled}
-            />
-          </View>
-        </Pair>
+        <Pair
+          left={{
+            testID: 'action-rate',
+            label: 'Rate us',
+            onPress: h.onRate,
+            disabled: area.rateDisabled,
+          }}
+          right={{
+            testID: 'action-review',
+            label: role === 'GUARD' ? 'Review customer' : 'Review guard',
+            onPress: h.onReview,
+            disabled: area.reviewDisabled,
+          }}
+        />
       );
   }
 }
