@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { BACKEND_URL, backend, launchBrowser, waitForRoute } from './browser';
 import { addNotifications, openAdminRoom, openAppSignedIn, sessionFor, twoRoles } from './session';
+import { chatConnected, messageIn, openFromChatList, sendMessage } from './steps';
 import { byId, expectSnack, shot, shown } from './ui';
 
 let browser: Browser;
@@ -35,30 +36,6 @@ const chatSockets = (open: boolean) =>
     body: JSON.stringify({ open }),
   });
 
-/** Opens the first room of the chat tab and waits until its socket is open. */
-async function openFromChatList(page: Page, tab: string) {
-  await byId(page, tab).click();
-  await shown(page.getByTestId('chat-row')).click();
-  await waitForRoute(page, 'chatDetails');
-  await connected(page);
-}
-
-async function connected(page: Page, timeout = 15000) {
-  await byId(page, 'chat-input').waitFor({ timeout });
-  await page
-    .getByTestId('chat-connecting')
-    .filter({ visible: true })
-    .waitFor({ state: 'hidden', timeout });
-}
-
-async function send(page: Page, text: string) {
-  await byId(page, 'chat-input').fill(text);
-  await byId(page, 'chat-send').click();
-}
-
-const messageIn = (page: Page, text: string) =>
-  shown(page.getByTestId('chat-messages').getByText(text, { exact: true }));
-
 test('a customer and a guard talk live in their job room, through a socket that drops', async () => {
   const { customer, guards, job } = await twoRoles({ job: 'accepted' });
   const [guard] = guards;
@@ -80,31 +57,31 @@ test('a customer and a guard talk live in their job room, through a socket that 
   await shot(c, 'chat-list');
   await shown(c.getByTestId('chat-row')).click();
   await waitForRoute(c, 'chatDetails');
-  await connected(c);
+  await chatConnected(c);
   await openFromChatList(g, 'guardBottom-guardchatscreen');
 
-  await send(c, '  Hello from the customer  ');
+  await sendMessage(c, '  Hello from the customer  ');
   await messageIn(c, 'Hello from the customer').waitFor();
   await messageIn(g, 'Hello from the customer').waitFor();
-  await send(g, 'On my way');
+  await sendMessage(g, 'On my way');
   await messageIn(c, 'On my way').waitFor();
   await shot(c, 'chat-room');
 
-  await send(c, '   ');
+  await sendMessage(c, '   ');
   await expectSnack(c, 'Please enter message');
 
   // The chat service goes down: the text stays and the user is told; once it is back, the
   // room reconnects and the message goes through.
   await chatSockets(false);
   await shown(c.getByTestId('chat-connecting')).waitFor();
-  await send(c, 'Are you there?');
+  await sendMessage(c, 'Are you there?');
   await expectSnack(c, 'Message not sent');
   assert.equal(await byId(c, 'chat-input').inputValue(), 'Are you there?');
   assert.equal(await c.getByTestId('chat-messages').getByText('Are you there?').count(), 0);
   await shot(c, 'chat-room-offline');
   await chatSockets(true);
   await byId(c, 'chat-send').click();
-  await Promise.all([connected(c, 40000), connected(g, 40000)]);
+  await Promise.all([chatConnected(c, 40000), chatConnected(g, 40000)]);
   await byId(c, 'chat-send').click();
   await messageIn(c, 'Are you there?').waitFor();
   await messageIn(g, 'Are you there?').waitFor();
@@ -120,9 +97,9 @@ test('a customer and a guard talk live in their job room, through a socket that 
   await shown(
     c.getByTestId('chat-heading-name').filter({ hasText: `${guard.firstName} ${guard.lastName}` }),
   ).waitFor();
-  await connected(c);
+  await chatConnected(c);
   assert.equal(await c.getByTestId('chat-messages').getByText('On my way').count(), 0);
-  await send(c, 'Just between us');
+  await sendMessage(c, 'Just between us');
   await messageIn(c, 'Just between us').waitFor();
   await shot(c, 'chat-single-room');
 
@@ -163,8 +140,8 @@ test('a guard opens the admin chat and reads notifications by day', async () => 
   await shown(page.getByText('This chat could not be loaded.')).waitFor();
   await shot(page, 'chat-room-failed');
   await byId(page, 'chat-retry').click();
-  await connected(page);
-  await send(page, 'Hello admin');
+  await chatConnected(page);
+  await sendMessage(page, 'Hello admin');
   await messageIn(page, 'Hello admin').waitFor();
   await shot(page, 'chat-admin-room');
   await byId(page, 'header-back').click();

@@ -5,6 +5,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { launchBrowser, waitForRoute } from './browser';
 import { copyOfAccount, openAppSignedIn } from './session';
+import { addChecklistItem, pick } from './steps';
 import { byId, expectSnack, shot, shown } from './ui';
 
 let browser: Browser;
@@ -14,14 +15,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-async function pick(page: Page, field: string, value: string) {
-  await byId(page, field).click();
-  const input = page.getByTestId('picker-input');
-  await input.fill(value);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await input.waitFor({ state: 'detached' });
-}
 
 async function continueRefused(page: Page, text: string) {
   await byId(page, 'create-job-continue').click();
@@ -123,19 +116,7 @@ test('a customer fills the job form, picks a venue by search and by position, cr
   await shown(page.getByText('401 20th St N, Birmingham, AL 35203, USA')).waitFor();
 
   // One checklist item, through the editor.
-  await byId(page, 'checklist-field-icon').click();
-  await waitForRoute(page, 'checklist');
-  await byId(page, 'checklist-add').click();
-  await waitForRoute(page, 'createchecklist');
-  await pick(page, 'checklist-time', '12:30');
-  await byId(page, 'checklist-description').fill('Check the side gate');
-  await shot(page, 'create-checklist');
-  await byId(page, 'checklist-submit').click();
-  await waitForRoute(page, 'checklist');
-  await shown(page.getByText('Checklist Item 1')).waitFor();
-  await shot(page, 'checklist');
-  await byId(page, 'header-back').click();
-  await waitForRoute(page, 'createjob');
+  await addChecklistItem(page, { time: '12:30', description: 'Check the side gate' }, true);
   await shown(page.getByText('1', { exact: true })).waitFor();
   await shot(page, 'create-job-filled');
 

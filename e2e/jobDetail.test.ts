@@ -9,6 +9,15 @@ import { byId, pressAlertButton, shot as picture, shown } from './ui';
 // Popups zoom in before they are pictured.
 const shot = (page: Page, name: string) => picture(page, name, 500);
 import { bookJob, sessionFor, storeSession, twoRoles, type TestAccount } from './session';
+import {
+  acceptJob,
+  completeChecklistItem,
+  completeJob,
+  openJob,
+  press,
+  punchIn,
+  rateAndReview,
+} from './steps';
 
 let browser: Browser;
 before(async () => {
@@ -34,46 +43,6 @@ async function signedIn(
   return { context, page };
 }
 
-/** Opens the job's detail from the list a user reaches it by, with a tap on its row. */
-async function openJob(
-  page: Page,
-  list: 'offers' | 'myJobs' | 'customerHome',
-  jobName: string,
-): Promise<void> {
-  if (list === 'customerHome') {
-    await waitForRoute(page, 'CustomerHomeScreen', 30000);
-  } else {
-    await waitForRoute(page, 'jobofferScreen', 30000);
-    if (list === 'myJobs') {
-      await byId(page, 'guardBottom-myJobListScreen').click();
-      await waitForRoute(page, 'myJobListScreen');
-    }
-  }
-  const rowId = list === 'customerHome' ? 'customer-job-row' : 'guard-job-row';
-  await shown(page.getByTestId(rowId).filter({ hasText: jobName })).click();
-  await waitForRoute(page, 'jobDetails');
-  await byId(page, 'job-detail-content').waitFor();
-}
-
-const press = (page: Page, name: string) =>
-  shown(page.getByRole('button', { name, exact: true })).click();
-
-async function rateAndReview(page: Page, starIds: string[], review: string): Promise<void> {
-  await press(page, 'Rate us');
-  await byId(page, 'rating-popup').waitFor();
-  for (const id of starIds) await byId(page, id).click();
-  await shot(page, `rating-${starIds[0]}`);
-  await byId(page, 'rating-submit').click();
-  await byId(page, 'rating-popup').waitFor({ state: 'hidden' });
-  await shown(page.getByRole('button', { name: 'Rate us' })).waitFor();
-  await shown(page.getByRole('button', { name: /^Review / })).click();
-  await byId(page, 'review-input').fill(review);
-  await shot(page, `review-${starIds[0]}`);
-  await byId(page, 'review-submit').click();
-  await byId(page, 'review-popup').waitFor({ state: 'hidden' });
-  await byId(page, 'action-inert').filter({ hasText: 'Completed' }).waitFor();
-}
-
 describe('the job detail of both roles', () => {
   test('an accepted job run to its end: punch-in, checklist, completion, ratings both ways', async () => {
     const { customer, guards, job } = await twoRoles({ job: 'accepted' });
@@ -87,43 +56,26 @@ describe('the job detail of both roles', () => {
     assert.equal(await byId(page, 'checklist-count').textContent(), '1');
     await shot(page, 'guard-accepted');
 
-    await press(page, 'Punch in-time');
-    await pressAlertButton(
-      page,
-      'Thank you for starting this job. Please be sure to complete all checklist items before punching out so you can complete the job and receive payment.',
-    );
-    await shown(page.getByText(/You have begun this job/)).waitFor();
+    await punchIn(page);
     assert.equal(await byId(page, 'action-complete').isDisabled(), true);
     await shot(page, 'guard-punched-in');
 
-    await byId(page, 'checklist-chip').click();
-    await waitForRoute(page, 'guardchecklist');
-    await shown(page.getByText('Checklist Item 1')).waitFor();
-    await shot(page, 'checklist-guard');
-    await byId(page, 'checklist-chip-1').click();
-    await shown(page.getByRole('button', { name: 'Completed' })).waitFor();
-    await shot(page, 'checklist-guard-done');
-    await byId(page, 'header-back').click();
-    await waitForRoute(page, 'jobDetails');
+    await completeChecklistItem(page, true);
 
-    await shown(page.getByRole('button', { name: 'Complete Job' })).waitFor();
-    await page.waitForFunction(() => {
-      const button = [...document.querySelectorAll('[data-testid="action-complete"]')].find(
-        (element) => (element as HTMLElement).offsetParent !== null,
-      );
-      return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
-    });
-    await press(page, 'Complete Job');
-    await press(page, 'Yes');
-    await pressAlertButton(page, 'Job Completed Successfully');
+    await completeJob(page);
     await shown(page.getByText('The checklist has been successfully completed.')).waitFor();
-    await rateAndReview(page, ['rate-customer-4', 'rate-platform-5'], 'Clear brief, easy venue.');
+    await rateAndReview(
+      page,
+      ['rate-customer-4', 'rate-platform-5'],
+      'Clear brief, easy venue.',
+      true,
+    );
     await shot(page, 'guard-completed');
 
     const asCustomer = await signedIn(customer);
     await openJob(asCustomer.page, 'customerHome', job.jobName);
     await shown(asCustomer.page.getByText(`${guard.firstName} ${guard.lastName}`)).waitFor();
-    await rateAndReview(asCustomer.page, ['rate-guard-1-5', 'rate-platform-4'], 'On time.');
+    await rateAndReview(asCustomer.page, ['rate-guard-1-5', 'rate-platform-4'], 'On time.', true);
     await shot(asCustomer.page, 'customer-completed');
     await Promise.all([asGuard.context.close(), asCustomer.context.close()]);
   });
@@ -155,10 +107,7 @@ describe('the job detail of both roles', () => {
     // Back on the offers, the next row opens a screen of its own.
     await byId(asGuard.page, 'header-back').click();
     await openJob(asGuard.page, 'offers', second.jobName);
-    await press(asGuard.page, 'Accept');
-    await press(asGuard.page, 'Yes');
-    await pressAlertButton(asGuard.page, 'Job Accepted successfully');
-    await waitForRoute(asGuard.page, 'myJobListScreen');
+    await acceptJob(asGuard.page);
     await Promise.all([asGuard.context.close(), asCustomer.context.close()]);
   });
 

@@ -4,7 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../local-backend/src/seed/accounts';
 import { launchBrowser, waitForRoute } from './browser';
-import { copyOfAccount, openAppSignedIn, type TestAccount } from './session';
+import { copyOfAccount, openAppSignedIn } from './session';
+import { chooseGuard, chooseOnProfile } from './steps';
 import { byId, expectSnack, pressAlertButton, shot, shown } from './ui';
 
 // Screenshots for a reader, outside the repository, only when asked for.
@@ -43,23 +44,6 @@ async function openRoute(page: Page, name: string, params?: object, shows = name
   await waitForRoute(page, shows);
 }
 
-/** Finds a guard by its own name and chooses it on its profile. */
-async function chooseGuard(page: Page, guard: TestAccount) {
-  await byId(page, 'guard-search').fill(guard.lastName);
-  await byId(page, `guard-${guard.userId}`).click();
-  await choose(page, guard);
-  await waitForRoute(page, 'guardsSelectionScreen');
-}
-
-async function choose(page: Page, guard: TestAccount): Promise<void> {
-  await waitForRoute(page, 'guardDetailScreen');
-  await shown(page.getByText(`${guard.firstName} ${guard.lastName}`)).waitFor();
-  await shot(page, 'guard-profile-customer');
-  await byId(page, 'guard-select').click();
-  await shown(page.getByRole('button', { name: 'Yes' })).click();
-  await byId(page, 'guard-continue').click();
-}
-
 test('a customer widens the radius, picks guards and a team member, and keeps a favourite', async () => {
   const customer = await copyOfAccount('customer@zarn.test');
   const guards = await Promise.all([1, 2, 3].map(() => copyOfAccount('guard@zarn.test')));
@@ -96,7 +80,7 @@ test('a customer widens the radius, picks guards and a team member, and keeps a 
   await byId(page, `guard-${first.userId}-heart`).click();
   await shown(page.getByRole('button', { name: 'Remove from favorites' })).waitFor();
 
-  await chooseGuard(page, first);
+  await chooseGuard(page, first, true);
   await chooseGuard(page, second);
   await shot(page, 'guards-selected');
   await byId(page, 'guard-search').fill(third.lastName);
@@ -128,7 +112,7 @@ test('a customer widens the radius, picks guards and a team member, and keeps a 
   await waitForRoute(page, 'teamMemberListScreen');
   await shot(page, 'team-members');
   await byId(page, `member-${team.userId}`).click();
-  await choose(page, team);
+  await chooseOnProfile(page, team);
   await waitForRoute(page, 'teamMemberListScreen');
   await byId(page, 'selection-create').click();
   await waitForRoute(page, 'jobsummary');
