@@ -9,10 +9,10 @@ import {
   resetStores,
   showRoutes,
 } from '../../../../../test/harness/routeHarness';
+import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../services/customerService';
 import { userService } from '../../../../services/userService';
 import { guardDetilsReset } from '../../../../store/slices/customer';
-import * as navigation from '../../../../utils/navigation';
 import RenderJobView from '../../../admin/userJobs/RenderJobView';
 import AdminReviewDetailsScreen from '../AdminReviewDetailsScreen';
 import GuardDetailScreen, { accountOptions } from '../GuardDetailScreen';
@@ -36,18 +36,11 @@ const profile = {
 };
 
 let backend: ReturnType<typeof answerFrom>;
-let navigate: jest.SpyInstance;
+const navigate = stubNavigateEachTest();
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   hushSheetAnimations();
 });
-afterEach(() => {
-  // Unmounted before the caches are emptied, so no screen hears it.
-  cleanup();
-  backend?.restore();
-  resetStores();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 // The app's root holds the popup menus' provider.
 const WithMenus = () => (
