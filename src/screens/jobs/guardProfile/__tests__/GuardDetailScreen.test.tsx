@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { hushSheetAnimations } from '../../../../../test/harness/afterApprovalHarness';
+import { hushSheetAnimations, ok } from '../../../../../test/harness/afterApprovalHarness';
 import { answerFrom, type SentRequest } from '../../../../../test/harness/onboardingHarness';
 import {
   navigationRef,
@@ -17,7 +17,6 @@ import RenderJobView from '../../../admin/userJobs/RenderJobView';
 import AdminReviewDetailsScreen from '../AdminReviewDetailsScreen';
 import GuardDetailScreen, { accountOptions } from '../GuardDetailScreen';
 
-const ok = (data: unknown = null, message = 'Success') => ({ code: 0, message, data });
 const profile = {
   userId: 'g1',
   fullName: 'Grace Guard',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { ok } from '../../../../../test/harness/afterApprovalHarness';
 import { answerFrom, type SentRequest } from '../../../../../test/harness/onboardingHarness';
 import { navigationRef, newStore, showRoutes } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
@@ -9,7 +10,6 @@ import { selectedIndividualUsersId } from '../../../../store/slices/customer';
 import * as navigation from '../../../../utils/navigation';
 import GuardsSelectionScreen from '../GuardsSelectionScreen';
 
-const ok = (data: unknown = null, message = 'Success') => ({ code: 0, message, data });
 const guard = (n: number) => ({
   userId: `g${n}`,
   full_name: `Guard ${n}`,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ok } from '../../../../../test/harness/afterApprovalHarness';
 import { answerFrom } from '../../../../../test/harness/onboardingHarness';
 import { newStore, showRoutes } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
@@ -9,7 +10,6 @@ import VenueRadius from '../VenueRadius';
 
 jest.mock('../../../../platform/map', () => require('../../../../../test/doubles/map'));
 
-const ok = (data: unknown = null, message = 'Success') => ({ code: 0, message, data });
 const settings = (min: number | string, max: number | string) =>
   ok({
     radius: [

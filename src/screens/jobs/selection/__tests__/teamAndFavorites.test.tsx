@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { ok } from '../../../../../test/harness/afterApprovalHarness';
 import { answerFrom, type SentRequest } from '../../../../../test/harness/onboardingHarness';
 import { navigationRef, newStore, showRoutes } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../services/customerService';
 import FavoritesScreen from '../FavoritesScreen';
 import TeamMemberListScreen from '../TeamMemberListScreen';
-
-const ok = (data: unknown = null, message = 'Success') => ({ code: 0, message, data });
 
 let backend: ReturnType<typeof answerFrom>;
 const navigate = stubNavigateEachTest();
