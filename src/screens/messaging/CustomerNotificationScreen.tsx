@@ -22,6 +22,7 @@ import { PAGE_SIZE, usePagedList } from '../../store/usePagedList';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { IMAGES } from '../../utils/images';
 import { navigateBack, useRouteParams } from '../../utils/navigation';
+import { EmptyNote } from './EmptyNote';
 import { notificationAge } from './notificationAge';
 import { NotificationTabs } from './notificationTabs';
 
@@ -147,13 +148,7 @@ export default function CustomerNotificationScreen() {
       </>
     );
   } else {
-    content = (
-      <View style={styles.emptyBox}>
-        <Text testID="notifications-empty" style={styles.emptyText}>
-          You do not have any notifications
-        </Text>
-      </View>
-    );
+    content = <EmptyNote testID="notifications-empty" text="You do not have any notifications" />;
   }
 
   return (
@@ -201,12 +196,5 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.TINY,
   },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.PLACEHOLDER },
-  emptyBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
-  emptyText: {
-    textAlign: 'center',
-    color: COLOR.BLACK,
-    fontFamily: FONT_FAMILY.MEDIUM,
-    fontSize: FONT_SIZE.REGULAR,
-  },
   footer: { marginVertical: 12 },
 });

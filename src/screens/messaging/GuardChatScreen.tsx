@@ -1,19 +1,10 @@
 import dayjs from 'dayjs';
 import { memo, useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import Loader from '../../components/Loader';
+import PagedFlatList from '../../components/PagedFlatList';
 import { useLazyGetChatListQuery } from '../../services/chatService';
 import type { RootState } from '../../store';
 import type { ChatListItem } from '../../store/records/chat';
@@ -22,6 +13,7 @@ import { PAGE_SIZE, usePagedList } from '../../store/usePagedList';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { IMAGES } from '../../utils/images';
 import { navigate } from '../../utils/navigation';
+import { EmptyNote } from './EmptyNote';
 
 export const GUARD_EMPTY_TEXT =
   'You do not have any chat history to display. Once you begin accepting jobs and chatting with your customers, those conversations will appear here.';
@@ -98,37 +90,25 @@ export default function GuardChatScreen() {
       <Text accessibilityRole="header" style={styles.heading}>
         Chat
       </Text>
-      {chats.loading ? (
-        <View style={styles.fill}>
-          <Loader loading />
-        </View>
-      ) : chats.empty ? (
-        <View style={styles.emptyBox}>
-          <Text testID="chat-list-empty" style={styles.emptyText}>
-            {userType === 'GUARD' ? GUARD_EMPTY_TEXT : CUSTOMER_EMPTY_TEXT}
-          </Text>
-        </View>
-      ) : (
-        <FlatList
-          testID="chat-list"
-          {...chats.listProps}
-          keyExtractor={(row) => String(row.chatId)}
-          renderItem={renderItem}
-          contentContainerStyle={styles.listContent}
-          ListFooterComponent={
-            chats.loadingMore ? (
-              <ActivityIndicator style={styles.footer} color={COLOR.PRIMARY} />
-            ) : null
-          }
-        />
-      )}
+      <PagedFlatList
+        list={chats}
+        testID="chat-list"
+        keyExtractor={(row) => String(row.chatId)}
+        renderItem={renderItem}
+        contentContainerStyle={styles.listContent}
+        empty={
+          <EmptyNote
+            testID="chat-list-empty"
+            text={userType === 'GUARD' ? GUARD_EMPTY_TEXT : CUSTOMER_EMPTY_TEXT}
+          />
+        }
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
-  fill: { flex: 1 },
   heading: {
     textAlign: 'center',
     color: COLOR.BLACK,
@@ -162,12 +142,4 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.XS,
   },
-  emptyBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
-  emptyText: {
-    textAlign: 'center',
-    color: COLOR.BLACK,
-    fontFamily: FONT_FAMILY.MEDIUM,
-    fontSize: FONT_SIZE.REGULAR,
-  },
-  footer: { marginVertical: 12 },
 });

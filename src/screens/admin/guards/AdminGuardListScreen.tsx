@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -20,27 +11,17 @@ import { useLazyGetJobInterestQuery } from '../../../services/userService';
 import type { RootState } from '../../../store';
 import type { AdminGuardItem, AdminTeamItem } from '../../../store/records/admin';
 import {
-  invokeFilter,
-  invokePullToRefresh,
   invokeSearch,
   resetAdminIndividualJobList,
   resetAdminTeamListDetails,
 } from '../../../store/slices/admin';
-import { END_THRESHOLD, morePages, PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
+import { PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
 import { navigate, useRouteParams } from '../../../utils/navigation';
-import { DecisionPopup, GuardRow, SearchRow } from './GuardListParts';
-import {
-  chooseFilter,
-  decisionArea,
-  type FilterChoice,
-  type FilterGroup,
-  filterParam,
-  type FilterState,
-  NO_FILTER,
-  teamIdOf,
-} from './guardRows';
+import { DecisionPopup, GuardPagedList, GuardRow, SearchRow } from './GuardListParts';
+import { GUARD_LIST_PAGING, useGuardFilter } from './guardListState';
+import { decisionArea, filterParam, teamIdOf } from './guardRows';
 import { useGuardDecision } from './useGuardDecision';
 import { useSearchText } from './useSearchText';
 
@@ -101,15 +82,10 @@ export default function AdminGuardListScreen() {
   const [getJobInterest] = useLazyGetJobInterestQuery();
   const [tab, setTab] = useState<Tab>(params?.tab ?? 'Individual');
   const [busy, setBusy] = useState(false);
-  const [filter, setFilterState] = useState<FilterState>(NO_FILTER);
-  const filterRef = useRef<FilterState>(NO_FILTER);
-  const setFilter = (next: FilterState) => {
-    filterRef.current = next;
-    setFilterState(next);
-  };
 
-  // The lists' reloads, for the search timers declared before them.
+  // The lists' reloads, for the search timers and the filter declared before them.
   const reloads = useRef<{ individual?: () => Promise<void>; teams?: () => Promise<void> }>({});
+  const filter = useGuardFilter(() => void reloads.current.individual?.());
   const individualSearch = useSearchText(() => void reloads.current.individual?.());
   const teamSearch = useSearchText(() => void reloads.current.teams?.());
 
@@ -123,13 +99,10 @@ export default function AdminGuardListScreen() {
         pageSize: PAGE_SIZE,
         page,
         platform: 'mobile',
-        ...filterParam(filterRef.current),
+        ...filterParam(filter.current.current),
       }),
     clear: resetAdminIndividualJobList,
-    refreshFlag: () => invokePullToRefresh(true),
-    hasMore: morePages.whileCountReachesPage,
-    threshold: END_THRESHOLD.early,
-    loadOnMount: false,
+    ...GUARD_LIST_PAGING,
   });
   const teams = usePagedList<AdminTeamItem>({
     selectRows: (state) => state.admin.getAdminTeamListDetails,
@@ -143,10 +116,7 @@ export default function AdminGuardListScreen() {
         platform: 'mobile',
       }),
     clear: resetAdminTeamListDetails,
-    refreshFlag: () => invokePullToRefresh(true),
-    hasMore: morePages.whileCountReachesPage,
-    threshold: END_THRESHOLD.early,
-    loadOnMount: false,
+    ...GUARD_LIST_PAGING,
   });
   const reloadIndividual = individual.reload;
   const reloadTeams = teams.reload;
@@ -189,7 +159,7 @@ export default function AdminGuardListScreen() {
     } else {
       dispatch(resetAdminTeamListDetails());
       void reloadTeams();
-      setFilter(NO_FILTER);
+      filter.reset();
       individualSearch.clear();
     }
     setTab(next);
@@ -199,15 +169,6 @@ export default function AdminGuardListScreen() {
     dispatch(invokeSearch(true));
     (tab === 'Individual' ? individualSearch : teamSearch).change(next);
   };
-
-  const onChooseFilter = (group: FilterGroup, option: FilterChoice) => {
-    setFilter(chooseFilter(filterRef.current, group, option));
-    dispatch(invokeFilter(true));
-    void reloadIndividual();
-  };
-
-  const footer = (working: boolean) =>
-    working ? <ActivityIndicator style={styles.footer} color={COLOR.PRIMARY} /> : null;
 
   const renderGuard = ({ item }: { item: AdminGuardItem }) => (
     <GuardRow
@@ -232,8 +193,6 @@ export default function AdminGuardListScreen() {
     />
   );
 
-  const individualWorking = individual.loading || individual.loadingMore || individual.refreshing;
-  const teamWorking = teams.loading || teams.loadingMore || teams.refreshing;
   const showLoader =
     tab === 'Individual'
       ? busy || (individual.rows.length === 0 && !individual.empty)
@@ -268,7 +227,7 @@ export default function AdminGuardListScreen() {
           onChangeText={onSearchText}
           filter={
             tab === 'Individual'
-              ? { state: filter, catalogue, onChoose: onChooseFilter }
+              ? { state: filter.state, catalogue, onChoose: filter.choose }
               : undefined
           }
         />
@@ -279,30 +238,24 @@ export default function AdminGuardListScreen() {
                 {EMPTY_GUARDS_TEXT}
               </Text>
             ) : (
-              <FlatList
-                {...individual.listProps}
+              <GuardPagedList
+                list={individual}
                 testID="individual-list"
                 keyExtractor={(row) => row.userId}
                 renderItem={renderGuard}
-                ListFooterComponent={footer(individualWorking && individual.rows.length > 0)}
-                contentContainerStyle={styles.content}
               />
             )
           ) : (
-            <FlatList
-              {...teams.listProps}
+            <GuardPagedList
+              list={teams}
               testID="team-list"
               keyExtractor={teamKey}
               renderItem={({ item }) => <TeamRow row={item} />}
-              ListEmptyComponent={
-                teams.empty ? (
-                  <Text style={[styles.empty, { marginTop: height / 3 - 150 }]}>
-                    {EMPTY_GUARDS_TEXT}
-                  </Text>
-                ) : null
+              empty={
+                <Text style={[styles.empty, { marginTop: height / 3 - 150 }]}>
+                  {EMPTY_GUARDS_TEXT}
+                </Text>
               }
-              ListFooterComponent={footer(teamWorking && teams.rows.length > 0)}
-              contentContainerStyle={styles.content}
             />
           )}
           <Loader loading={showLoader} />
@@ -342,8 +295,6 @@ const styles = StyleSheet.create({
   tabTextSelected: { color: COLOR.PRIMARY },
   body: { flex: 1, paddingHorizontal: 16 },
   list: { flex: 1 },
-  content: { paddingBottom: 24, flexGrow: 1 },
-  footer: { marginVertical: 12 },
   empty: {
     color: COLOR.BLACK_TEXT,
     fontFamily: FONT_FAMILY.MEDIUM,

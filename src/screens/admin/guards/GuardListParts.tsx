@@ -1,7 +1,17 @@
-// The parts the guard list and a team's member list share: the guard row with its decision
-// area, the search row with the filter menu, and the two decision popups.
-import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+// The parts the guard list and a team's member list share: the paged list, the guard row with
+// its decision area, the search row with the filter menu, and the two decision popups.
+import { type ReactElement, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  type ListRenderItem,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import CommonStartRating from '../../../components/CommonStartRating';
 import CommonTextInput from '../../../components/CommonTextInput';
@@ -9,6 +19,7 @@ import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import ImageAPI from '../../../components/ImageAPI';
 import Modal from '../../../components/Modal';
 import type { JobInterestGroup } from '../../../store/records/user';
+import type { PagedList } from '../../../store/usePagedList';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
 import {
@@ -22,6 +33,41 @@ import {
   rateText,
   rejectQuestion,
 } from './guardRows';
+
+/**
+ * A list of guards or teams: the spinner under the last row while any page is on its way, and
+ * `empty` once nothing is held after a page arrived (the screen lays its loader over it).
+ */
+export function GuardPagedList<Row>({
+  list,
+  testID,
+  keyExtractor,
+  renderItem,
+  empty = null,
+}: {
+  list: PagedList<Row>;
+  testID: string;
+  keyExtractor: (row: Row, index: number) => string;
+  renderItem: ListRenderItem<Row>;
+  empty?: ReactElement | null;
+}) {
+  const working = list.loading || list.loadingMore || list.refreshing;
+  return (
+    <FlatList
+      {...list.listProps}
+      testID={testID}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ListEmptyComponent={list.empty ? empty : null}
+      ListFooterComponent={
+        working && list.rows.length > 0 ? (
+          <ActivityIndicator style={styles.footer} color={COLOR.PRIMARY} />
+        ) : null
+      }
+      contentContainerStyle={styles.content}
+    />
+  );
+}
 
 export interface GuardRowView {
   key: string;
@@ -282,6 +328,8 @@ export function SearchRow({
 }
 
 const styles = StyleSheet.create({
+  content: { paddingBottom: 24, flexGrow: 1 },
+  footer: { marginVertical: 12 },
   row: {
     flexDirection: 'row',
     backgroundColor: COLOR.WHITE,

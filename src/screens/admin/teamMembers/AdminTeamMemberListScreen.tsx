@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,26 +9,13 @@ import { useLazyGetAdminListQuery } from '../../../services/adminService';
 import { useLazyGetJobInterestQuery } from '../../../services/userService';
 import type { RootState } from '../../../store';
 import type { AdminTeamMemberItem } from '../../../store/records/admin';
-import {
-  invokeFilter,
-  invokePullToRefresh,
-  invokeSearch,
-  resetAdminTeamIndiviualList,
-} from '../../../store/slices/admin';
-import { END_THRESHOLD, morePages, PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
+import { invokeSearch, resetAdminTeamIndiviualList } from '../../../store/slices/admin';
+import { PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
-import { DecisionPopup, GuardRow, SearchRow } from '../guards/GuardListParts';
-import {
-  chooseFilter,
-  decisionArea,
-  type FilterChoice,
-  type FilterGroup,
-  filterParam,
-  type FilterState,
-  NO_FILTER,
-  teamIdOf,
-} from '../guards/guardRows';
+import { DecisionPopup, GuardPagedList, GuardRow, SearchRow } from '../guards/GuardListParts';
+import { GUARD_LIST_PAGING, useGuardFilter } from '../guards/guardListState';
+import { decisionArea, filterParam, teamIdOf } from '../guards/guardRows';
 import { useGuardDecision } from '../guards/useGuardDecision';
 import { useSearchText } from '../guards/useSearchText';
 
@@ -39,10 +26,9 @@ export default function AdminTeamMemberListScreen() {
   const catalogue = useSelector((state: RootState) => state.user.jobInterests);
   const [getMembers] = useLazyGetAdminListQuery();
   const [getJobInterest] = useLazyGetJobInterestQuery();
-  const [filter, setFilterState] = useState<FilterState>(NO_FILTER);
-  const filterRef = useRef<FilterState>(NO_FILTER);
   const reload = useRef<(() => Promise<void>) | undefined>(undefined);
   const search = useSearchText(() => void reload.current?.());
+  const filter = useGuardFilter(() => void reload.current?.());
 
   const members = usePagedList<AdminTeamMemberItem>({
     selectRows: (state) => state.admin.getAdminTeamIndividualList,
@@ -55,13 +41,10 @@ export default function AdminTeamMemberListScreen() {
         pageSize: PAGE_SIZE,
         page,
         platform: 'mobile',
-        ...filterParam(filterRef.current),
+        ...filterParam(filter.current.current),
       }),
     clear: resetAdminTeamIndiviualList,
-    refreshFlag: () => invokePullToRefresh(true),
-    hasMore: morePages.whileCountReachesPage,
-    threshold: END_THRESHOLD.early,
-    loadOnMount: false,
+    ...GUARD_LIST_PAGING,
   });
   reload.current = members.reload;
   const reloadMembers = members.reload;
@@ -77,14 +60,6 @@ export default function AdminTeamMemberListScreen() {
   const onSearchText = (next: string) => {
     dispatch(invokeSearch(true));
     search.change(next);
-  };
-
-  const onChooseFilter = (group: FilterGroup, option: FilterChoice) => {
-    const next = chooseFilter(filterRef.current, group, option);
-    filterRef.current = next;
-    setFilterState(next);
-    dispatch(invokeFilter(true));
-    void reloadMembers();
   };
 
   const renderMember = ({ item }: { item: AdminTeamMemberItem }) => (
@@ -106,8 +81,6 @@ export default function AdminTeamMemberListScreen() {
     />
   );
 
-  const working = members.loading || members.loadingMore || members.refreshing;
-
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <View style={styles.body}>
@@ -120,23 +93,15 @@ export default function AdminTeamMemberListScreen() {
         <SearchRow
           text={search.text}
           onChangeText={onSearchText}
-          filter={{ state: filter, catalogue, onChoose: onChooseFilter }}
+          filter={{ state: filter.state, catalogue, onChoose: filter.choose }}
         />
         <View style={styles.list}>
-          <FlatList
-            {...members.listProps}
+          <GuardPagedList
+            list={members}
             testID="member-list"
             keyExtractor={(row) => row.userId}
             renderItem={renderMember}
-            ListEmptyComponent={
-              members.empty ? <Text style={styles.empty}>No data found</Text> : null
-            }
-            ListFooterComponent={
-              working && members.rows.length > 0 ? (
-                <ActivityIndicator style={styles.footer} color={COLOR.PRIMARY} />
-              ) : null
-            }
-            contentContainerStyle={styles.content}
+            empty={<Text style={styles.empty}>No data found</Text>}
           />
           <Loader loading={members.rows.length === 0 && !members.empty} />
         </View>
@@ -155,8 +120,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.WHITE },
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 8 },
   list: { flex: 1 },
-  content: { paddingBottom: 24, flexGrow: 1 },
-  footer: { marginVertical: 12 },
   empty: {
     marginTop: 120,
     color: COLOR.BLACK_TEXT,

@@ -1,20 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as navigation from '../../../utils/navigation';
 import { ok, stubBackend } from '../../../../test/harness/afterApprovalHarness';
-import { resetStores, showRoute } from '../../../../test/harness/routeHarness';
+import { showRoute } from '../../../../test/harness/routeHarness';
+import { resetAfterEachTest, stubNavigateEachTest } from '../../../../test/harness/screenTest';
 import JobOfferScreen from '../JobOfferScreen';
 
 let backend: ReturnType<typeof stubBackend>;
-let navigate: jest.SpyInstance;
-beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  resetStores();
-  backend?.restore();
-  jest.restoreAllMocks();
-});
+const navigate = stubNavigateEachTest();
+resetAfterEachTest(() => backend);
 
 const team = {
   firstName: 'Tara',

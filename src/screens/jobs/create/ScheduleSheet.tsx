@@ -60,6 +60,11 @@ export default function ScheduleSheet({
     if (startDate?.getTime() === values.startDate?.getTime()) return;
     onChange({ startDate, days: deriveDays(startDate, values.endDate) });
   };
+  // A picker may hand back the time it shows: only a new time is a change.
+  const onTime = (field: 'startTime' | 'endTime') => (time: PickerDate) => {
+    const next = asDate(time);
+    if (next?.getTime() !== values[field]?.getTime()) onChange({ [field]: next });
+  };
   const onEndDate = (date: PickerDate) => {
     const endDate = asDate(date);
     if (endDate?.getTime() === values.endDate?.getTime()) return;
@@ -130,11 +135,7 @@ export default function ScheduleSheet({
               showIcon
               date={values.startTime}
               {...bounds.start}
-              onChange={(time) => {
-                if (asDate(time)?.getTime() !== values.startTime?.getTime()) {
-                  onChange({ startTime: asDate(time) });
-                }
-              }}
+              onChange={onTime('startTime')}
               testID="schedule-start-time"
             />
           </View>
@@ -145,11 +146,7 @@ export default function ScheduleSheet({
               showIcon
               date={values.endTime}
               {...bounds.end}
-              onChange={(time) => {
-                if (asDate(time)?.getTime() !== values.endTime?.getTime()) {
-                  onChange({ endTime: asDate(time) });
-                }
-              }}
+              onChange={onTime('endTime')}
               testID="schedule-end-time"
             />
           </View>

@@ -1,31 +1,25 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import CommonButton from '../../../components/CommonButton';
 import CommonHeader from '../../../components/CommonHeader';
 import CommonTextInput from '../../../components/CommonTextInput';
 import Loader from '../../../components/Loader';
 import { showAlert } from '../../../platform/alert';
-import { customerService } from '../../../services/customerService';
 import { useLazyGetJobInterestQuery } from '../../../services/userService';
 import type { IndividualGuardItem, TeamItem } from '../../../store/records/jobs';
-import { useAction } from '../../../store/useAction';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
 import GuardCard from './GuardCard';
-import { askedCount, canCreate, fewerGuardsNotice, guardRateText } from './selectionRules';
+import { askedCount, fewerGuardsNotice, guardRateText } from './selectionRules';
 import { useChoiceList, useGuardSelection } from './useGuardChoice';
+import {
+  ChoiceRows,
+  CreateWithSelection,
+  selectionStyles,
+  useFavouriteHeart,
+} from './ChoiceListParts';
 
 type Tab = 'Individual' | 'Team';
 
@@ -44,9 +38,6 @@ export default function GuardsSelectionScreen() {
   const asked = askedCount(askedText);
   const [tab, setTab] = useState<Tab>('Individual');
   const [getJobInterest] = useLazyGetJobInterestQuery();
-  const [toggleFavourite, { busy: favouriteBusy }] = useAction(
-    customerService.endpoints.favoriteGuard,
-  );
 
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
@@ -63,6 +54,7 @@ export default function GuardsSelectionScreen() {
   const selection = useGuardSelection(asked, 'guardSelected' in params ? params : undefined);
 
   const { reloadList: reloadIndividual } = individual;
+  const favourite = useFavouriteHeart(reloadIndividual);
   const { reloadList: reloadTeam } = team;
   useEffect(() => {
     getJobInterest({});
@@ -97,30 +89,11 @@ export default function GuardsSelectionScreen() {
       navigateBack,
     );
 
-  const onHeart = async (row: IndividualGuardItem) => {
-    const change =
-      row.is_favorite_guard === 0
-        ? { guardId: row.userId, isFavorite: true as const }
-        : row.is_favorite_guard === 1 && row.favorite_guard_id !== null
-          ? { guardId: row.userId, id: row.favorite_guard_id }
-          : null;
-    if (!change) return;
-    const outcome = await toggleFavourite(change);
-    if (outcome?.kind === 'success') void reloadIndividual();
-  };
-
-  const create = async () => {
-    if (await selection.attach()) navigate('jobsummary');
-  };
-
   const shown = tab === 'Individual' ? individual : team;
   const blocking =
     tab === 'Individual'
       ? individual.reloading || (individual.loading && individual.rows.length === 0)
       : team.reloading || team.loading;
-  const footer = shown.loadingMore ? (
-    <ActivityIndicator size="small" color={COLOR.PRIMARY} style={styles.footer} />
-  ) : null;
 
   const renderIndividual = ({ item }: { item: IndividualGuardItem }) => (
     <GuardCard
@@ -128,7 +101,9 @@ export default function GuardsSelectionScreen() {
       photo={item.profile_photo_file_name}
       name={item.full_name}
       favourite={item.is_favorite_guard === 1}
-      onHeart={() => void onHeart(item)}
+      onHeart={() =>
+        void favourite.onHeart(item.userId, item.is_favorite_guard, item.favorite_guard_id)
+      }
       place={`${item.city_name ?? ''} ${item.state_name ?? ''}`}
       rating={item.guard_rating}
       reviews={String(item.reviewCount ?? '')}
@@ -206,71 +181,29 @@ export default function GuardsSelectionScreen() {
           </View>
         ) : tab === 'Individual' ? (
           <>
-            {individual.rows.length > 0 ? (
-              <FlatList
-                {...individual.listProps}
-                style={styles.fill}
-                keyExtractor={(row) => String(row.userId)}
-                renderItem={renderIndividual}
-                showsVerticalScrollIndicator={false}
-                ListFooterComponent={footer}
-                refreshing={individual.loading || individual.refreshing}
-              />
-            ) : (
-              <View style={styles.fill}>
-                <Text style={[styles.empty, { marginTop: height / 4 }]} numberOfLines={4}>
-                  {NO_INDIVIDUALS}
-                </Text>
-              </View>
-            )}
-            <CommonButton
-              label="Create"
-              testID="selection-create"
-              disabled={!canCreate(selection.count, asked)}
-              isLoading={selection.creating}
-              onPress={() => void create()}
-              btnStyle={styles.create}
+            <ChoiceRows
+              list={individual}
+              keyExtractor={(row) => String(row.userId)}
+              renderItem={renderIndividual}
+              emptyText={NO_INDIVIDUALS}
+              emptyAt={4}
             />
+            <CreateWithSelection selection={selection} asked={asked} />
           </>
-        ) : team.rows.length > 0 ? (
-          <FlatList
-            {...team.listProps}
-            style={styles.fill}
+        ) : (
+          <ChoiceRows
+            list={team}
             keyExtractor={(row) => String(row.team_id)}
             renderItem={renderTeam}
-            showsVerticalScrollIndicator={false}
-            ListFooterComponent={footer}
-            refreshing={team.loading || team.refreshing}
+            emptyText={NO_TEAMS}
+            emptyAt={4}
           />
-        ) : (
-          <View style={styles.fill}>
-            <Text style={[styles.empty, { marginTop: height / 4 }]} numberOfLines={4}>
-              {NO_TEAMS}
-            </Text>
-          </View>
         )}
-        <Loader loading={favouriteBusy} />
+        <Loader loading={favourite.busy} />
       </View>
     </View>
   );
 }
-
-export const selectionStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { marginHorizontal: 16 },
-  body: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY, paddingHorizontal: 16 },
-  search: { marginTop: 20 },
-  fill: { flex: 1 },
-  footer: { marginVertical: 12 },
-  empty: {
-    textAlign: 'center',
-    fontSize: FONT_SIZE.S,
-    fontFamily: FONT_FAMILY.MEDIUM,
-    color: COLOR.BLACK,
-    marginHorizontal: 12,
-  },
-  create: { marginBottom: 10, marginTop: 10 },
-});
 
 const styles = StyleSheet.create({
   ...selectionStyles,

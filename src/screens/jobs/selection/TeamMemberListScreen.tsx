@@ -1,27 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import CommonButton from '../../../components/CommonButton';
 import CommonHeader from '../../../components/CommonHeader';
 import CommonTextInput from '../../../components/CommonTextInput';
 import Loader from '../../../components/Loader';
-import { customerService } from '../../../services/customerService';
 import { useLazyGetJobInterestQuery } from '../../../services/userService';
 import type { TeamGuardItem } from '../../../store/records/jobs';
-import { useAction } from '../../../store/useAction';
-import { COLOR } from '../../../utils/constants';
 import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
 import GuardCard from './GuardCard';
-import { selectionStyles } from './GuardsSelectionScreen';
-import { askedCount, canCreate, guardRateText } from './selectionRules';
+import {
+  ChoiceRows,
+  CreateWithSelection,
+  selectionStyles,
+  useFavouriteHeart,
+} from './ChoiceListParts';
+import { askedCount, guardRateText } from './selectionRules';
 import { useChoiceList, useGuardSelection } from './useGuardChoice';
 
 const NO_MEMBERS =
@@ -37,13 +31,11 @@ export default function TeamMemberListScreen() {
   );
   const asked = askedCount(opening.guardcount);
   const [getJobInterest] = useLazyGetJobInterestQuery();
-  const [toggleFavourite, { busy: favouriteBusy }] = useAction(
-    customerService.endpoints.favoriteGuard,
-  );
   const members = useChoiceList('teamguard', { teamId: opening.team_id });
   const selection = useGuardSelection(asked, 'guardSelected' in params ? params : undefined);
 
   const { reloadList } = members;
+  const favourite = useFavouriteHeart(reloadList);
   useEffect(() => {
     getJobInterest({});
   }, [getJobInterest]);
@@ -53,28 +45,11 @@ export default function TeamMemberListScreen() {
     }, [reloadList]),
   );
 
-  const onHeart = async (row: TeamGuardItem) => {
-    // This list marks favourites with the texts "1" and "0".
-    const change =
-      row.is_favorite_guard === '0'
-        ? { guardId: row.userId, isFavorite: true as const }
-        : row.is_favorite_guard === '1' && row.favorite_guard_id !== null
-          ? { guardId: row.userId, id: row.favorite_guard_id }
-          : null;
-    if (!change) return;
-    const outcome = await toggleFavourite(change);
-    if (outcome?.kind === 'success') void reloadList();
-  };
-
   const onBackClick = () =>
     selection.confirmDropping(
       'Are you sure you want to go back? Your selected guards will be deselected.',
       navigateBack,
     );
-
-  const create = async () => {
-    if (await selection.attach()) navigate('jobsummary');
-  };
 
   const renderMember = ({ item }: { item: TeamGuardItem }) => (
     <GuardCard
@@ -82,7 +57,9 @@ export default function TeamMemberListScreen() {
       photo={item.profile_photo_file_name}
       name={item.full_name}
       favourite={item.is_favorite_guard === '1'}
-      onHeart={() => void onHeart(item)}
+      onHeart={() =>
+        void favourite.onHeart(item.userId, item.is_favorite_guard, item.favorite_guard_id)
+      }
       place={`${item.cityName ?? ''} ${item.state_name ?? ''}`}
       rating={item.guard_rating}
       reviews={String(item.review ?? '')}
@@ -122,38 +99,17 @@ export default function TeamMemberListScreen() {
           </View>
         ) : (
           <>
-            {members.rows.length > 0 ? (
-              <FlatList
-                {...members.listProps}
-                style={styles.fill}
-                keyExtractor={(row) => String(row.userId)}
-                renderItem={renderMember}
-                showsVerticalScrollIndicator={false}
-                refreshing={members.loading || members.refreshing}
-                ListFooterComponent={
-                  members.loadingMore ? (
-                    <ActivityIndicator size="small" color={COLOR.PRIMARY} style={styles.footer} />
-                  ) : null
-                }
-              />
-            ) : (
-              <View style={styles.fill}>
-                <Text style={[styles.empty, { marginTop: height / 3 }]} numberOfLines={4}>
-                  {NO_MEMBERS}
-                </Text>
-              </View>
-            )}
-            <CommonButton
-              label="Create"
-              testID="selection-create"
-              disabled={!canCreate(selection.count, asked)}
-              isLoading={selection.creating}
-              onPress={() => void create()}
-              btnStyle={styles.create}
+            <ChoiceRows
+              list={members}
+              keyExtractor={(row) => String(row.userId)}
+              renderItem={renderMember}
+              emptyText={NO_MEMBERS}
+              emptyAt={3}
             />
+            <CreateWithSelection selection={selection} asked={asked} />
           </>
         )}
-        <Loader loading={favouriteBusy} />
+        <Loader loading={favourite.busy} />
       </View>
     </View>
   );

@@ -1,22 +1,20 @@
-import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import CommonButton from '../../../components/CommonButton';
-import CommonHeader from '../../../components/CommonHeader';
 import CommonTextInput from '../../../components/CommonTextInput';
-import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import { showAlert } from '../../../platform/alert';
 import { stripeService } from '../../../services/stripeService';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { COLOR } from '../../../utils/constants';
+import { navigate } from '../../../utils/navigation';
 import {
   accountNumberInput,
   bankAccountProblem,
   holderNameInput,
   routingNumberInput,
 } from './bankAccountForm';
+import { EntryFrame, useSingleRun } from './EntryFrame';
 import { MakeDefaultSwitch } from './MakeDefaultSwitch';
 
 /**
@@ -31,8 +29,7 @@ export default function AddBankAccountScreen() {
   const [holderName, setHolderName] = useState('');
   const [makeDefault, setMakeDefault] = useState(true);
   const [confirming, setConfirming] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const [run, busy] = useSingleRun();
   const [getToken] = useAction(stripeService.endpoints.getStripeToken);
   const [addAccount] = useAction(stripeService.endpoints.addPaymentAccount);
 
@@ -42,12 +39,9 @@ export default function AddBankAccountScreen() {
     setConfirming(true);
   };
 
-  const onYes = async () => {
+  const onYes = () => {
     setConfirming(false);
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
+    return run(async () => {
       // A refusal of the provider or of the back end has been told; the entries stay.
       const token = await getToken({
         accountHolderName: holderName,
@@ -64,55 +58,13 @@ export default function AddBankAccountScreen() {
         stripeToken: token.reply.id,
       });
       if (outcome?.kind === 'success') navigate('account');
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <CommonHeader label="Account" labelCenter isBackButton onBackClick={navigateBack} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.title}>Add Bank Account</Text>
-          <View style={styles.field}>
-            <CommonTextInput
-              testID="bank-account-number"
-              label="Account Number"
-              placeholder="Account Number"
-              value={accountNumber}
-              onChangeText={(text) => setAccountNumber(accountNumberInput(text))}
-              inputMode="numeric"
-              autoCapitalize="none"
-            />
-          </View>
-          <View style={styles.field}>
-            <CommonTextInput
-              testID="bank-routing-number"
-              label="Routing Number"
-              placeholder="Routing Number"
-              value={routingNumber}
-              onChangeText={(text) => setRoutingNumber(routingNumberInput(text))}
-              inputMode="numeric"
-              autoCapitalize="none"
-            />
-          </View>
-          <View style={styles.field}>
-            <CommonTextInput
-              testID="bank-holder-name"
-              label="Account holder name"
-              placeholder="Account holder name"
-              value={holderName}
-              onChangeText={(text) => setHolderName(holderNameInput(text))}
-              autoCapitalize="none"
-            />
-          </View>
-          <MakeDefaultSwitch value={makeDefault} onValueChange={setMakeDefault} />
-        </ScrollView>
+    <EntryFrame
+      title="Add Bank Account"
+      footer={
         <View style={styles.buttons}>
           <View style={styles.half}>
             <CommonButton
@@ -127,31 +79,71 @@ export default function AddBankAccountScreen() {
             <CommonButton testID="bank-add" label="Add" isLoading={busy} onPress={onAdd} />
           </View>
         </View>
-      </KeyboardAvoidingView>
-      <ConfirmPopupScreen
-        isVisible={confirming}
-        title="Confirmation"
-        label="Are you sure want to add this bank account as a payment method?"
-        confirmText="Yes"
-        cancelText="No"
-        onConfirmClick={() => void onYes()}
-        onCancelClick={() => setConfirming(false)}
+      }
+      confirm={{
+        visible: confirming,
+        title: 'Confirmation',
+        question: 'Are you sure want to add this bank account as a payment method?',
+        cancelText: 'No',
+        onYes: () => void onYes(),
+        onNo: () => setConfirming(false),
+      }}
+    >
+      <BankField
+        testID="bank-account-number"
+        label="Account Number"
+        value={accountNumber}
+        onChangeText={(text) => setAccountNumber(accountNumberInput(text))}
+        numeric
       />
-    </SafeAreaView>
+      <BankField
+        testID="bank-routing-number"
+        label="Routing Number"
+        value={routingNumber}
+        onChangeText={(text) => setRoutingNumber(routingNumberInput(text))}
+        numeric
+      />
+      <BankField
+        testID="bank-holder-name"
+        label="Account holder name"
+        value={holderName}
+        onChangeText={(text) => setHolderName(holderNameInput(text))}
+      />
+      <MakeDefaultSwitch value={makeDefault} onValueChange={setMakeDefault} />
+    </EntryFrame>
+  );
+}
+
+/** A labelled entry whose placeholder repeats its label. */
+function BankField({
+  testID,
+  label,
+  value,
+  onChangeText,
+  numeric = false,
+}: {
+  testID: string;
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  numeric?: boolean;
+}) {
+  return (
+    <View style={styles.field}>
+      <CommonTextInput
+        testID={testID}
+        label={label}
+        placeholder={label}
+        value={value}
+        onChangeText={onChangeText}
+        inputMode={numeric ? 'numeric' : undefined}
+        autoCapitalize="none"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE, paddingHorizontal: 16, paddingTop: 8 },
-  fill: { flex: 1 },
-  content: { paddingBottom: 24 },
-  title: {
-    color: COLOR.BLACK,
-    fontFamily: FONT_FAMILY.BOLD,
-    fontSize: FONT_SIZE.XL,
-    marginTop: 8,
-    marginBottom: 18,
-  },
   field: { marginBottom: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 8 },
   half: { width: '48%' },

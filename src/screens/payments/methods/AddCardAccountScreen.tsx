@@ -1,11 +1,8 @@
-import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import CommonButton from '../../../components/CommonButton';
-import CommonHeader from '../../../components/CommonHeader';
 import CommonTextInput from '../../../components/CommonTextInput';
-import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import { showAlert } from '../../../platform/alert';
 import {
   CardEntryScope,
@@ -17,8 +14,9 @@ import { GENERAL_FAILURE } from '../../../services/outcome';
 import { stripeService } from '../../../services/stripeService';
 import { useAction } from '../../../store/useAction';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { navigate, useRouteParams } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
+import { EntryFrame, useSingleRun } from './EntryFrame';
 import { MakeDefaultSwitch } from './MakeDefaultSwitch';
 
 /** Adds a card: the card field makes the token; the back end gets only the token and last4. */
@@ -38,9 +36,7 @@ function CardForm() {
   const [holderName, setHolderName] = useState('');
   const [card, setCard] = useState<CardEntry | null>(null);
   const [confirming, setConfirming] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // The popup's "Yes" may be tapped again while it closes: one add at a time.
-  const running = useRef(false);
+  const [run, busy] = useSingleRun();
   const createToken = useCreateCardToken();
   const [addAccount] = useAction(stripeService.endpoints.addPaymentAccount);
 
@@ -51,10 +47,8 @@ function CardForm() {
 
   const onYes = async () => {
     setConfirming(false);
-    if (running.current || !card) return;
-    running.current = true;
-    setBusy(true);
-    try {
+    if (!card) return;
+    await run(async () => {
       const token = await createToken();
       if (!token.ok) {
         Utility.showSnackBar(token.message ?? GENERAL_FAILURE);
@@ -71,35 +65,13 @@ function CardForm() {
       if (outcome?.kind !== 'success') return;
       if (isFrom === 'jobSummary') navigate('jobsummary');
       else navigate('account');
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <CommonHeader label="Account" labelCenter isBackButton onBackClick={navigateBack} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.title}>Add card</Text>
-          <Text style={styles.caption}>Card holder name</Text>
-          <CommonTextInput
-            testID="card-holder"
-            labelView={false}
-            placeholder="Card holder name"
-            value={holderName}
-            onChangeText={setHolderName}
-            autoCapitalize="none"
-            borderRadius={10}
-          />
-          <Text style={[styles.caption, styles.spaced]}>Card Number</Text>
-          <CardField onCardChange={setCard} />
-          <MakeDefaultSwitch value={makeDefault} onValueChange={setMakeDefault} />
-        </ScrollView>
+    <EntryFrame
+      title="Add card"
+      footer={
         <View style={styles.footer}>
           <CommonButton
             testID="card-submit"
@@ -109,30 +81,33 @@ function CardForm() {
             onPress={onSubmit}
           />
         </View>
-      </KeyboardAvoidingView>
-      <ConfirmPopupScreen
-        isVisible={confirming}
-        label="Are you sure want to add this Credit/Debit as a payment method?"
-        confirmText="Yes"
-        cancelText="Cancel"
-        onConfirmClick={() => void onYes()}
-        onCancelClick={() => setConfirming(false)}
+      }
+      confirm={{
+        visible: confirming,
+        question: 'Are you sure want to add this Credit/Debit as a payment method?',
+        cancelText: 'Cancel',
+        onYes: () => void onYes(),
+        onNo: () => setConfirming(false),
+      }}
+    >
+      <Text style={styles.caption}>Card holder name</Text>
+      <CommonTextInput
+        testID="card-holder"
+        labelView={false}
+        placeholder="Card holder name"
+        value={holderName}
+        onChangeText={setHolderName}
+        autoCapitalize="none"
+        borderRadius={10}
       />
-    </SafeAreaView>
+      <Text style={[styles.caption, styles.spaced]}>Card Number</Text>
+      <CardField onCardChange={setCard} />
+      <MakeDefaultSwitch value={makeDefault} onValueChange={setMakeDefault} />
+    </EntryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE, paddingHorizontal: 16, paddingTop: 8 },
-  fill: { flex: 1 },
-  content: { paddingBottom: 24 },
-  title: {
-    color: COLOR.BLACK,
-    fontFamily: FONT_FAMILY.BOLD,
-    fontSize: FONT_SIZE.XL,
-    marginTop: 8,
-    marginBottom: 18,
-  },
   caption: {
     color: COLOR.BLACK,
     fontFamily: FONT_FAMILY.REGULAR,

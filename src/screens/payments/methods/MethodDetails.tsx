@@ -83,37 +83,66 @@ export function MethodDetails({
   };
 
   return (
+    <DetailFrame
+      headerTitle={headerTitle}
+      title={sectionTitle}
+      loading={deleting}
+      overlays={
+        <ConfirmPopupScreen
+          isVisible={confirming}
+          title="Confirmation"
+          label={deleteQuestion}
+          confirmText="Yes"
+          cancelText="No"
+          onConfirmClick={() => void onDelete()}
+          onCancelClick={() => setConfirming(false)}
+        />
+      }
+    >
+      <View style={styles.panel}>{children}</View>
+      {rows.map((row, index) =>
+        row.length > 0 ? (
+          <View key={index} style={styles.buttonRow}>
+            {row.map((kind) => (
+              <View key={kind} style={row.length > 1 ? styles.half : styles.whole}>
+                {button(kind)}
+              </View>
+            ))}
+          </View>
+        ) : null,
+      )}
+    </DetailFrame>
+  );
+}
+
+/** The grey page of a method's screens: header, title, the scrolling body and its loader. */
+export function DetailFrame({
+  headerTitle,
+  title,
+  loading,
+  overlays,
+  children,
+}: {
+  headerTitle: string;
+  title: string;
+  loading: boolean;
+  /** Popups and dialogs drawn over the page. */
+  overlays: ReactNode;
+  children: ReactNode;
+}) {
+  return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.headerBox}>
         <CommonHeader label={headerTitle} labelCenter isBackButton onBackClick={navigateBack} />
       </View>
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.section}>{sectionTitle}</Text>
-          <View style={styles.panel}>{children}</View>
-          {rows.map((row, index) =>
-            row.length > 0 ? (
-              <View key={index} style={styles.buttonRow}>
-                {row.map((kind) => (
-                  <View key={kind} style={row.length > 1 ? styles.half : styles.whole}>
-                    {button(kind)}
-                  </View>
-                ))}
-              </View>
-            ) : null,
-          )}
+          <Text style={styles.section}>{title}</Text>
+          {children}
         </ScrollView>
-        <Loader loading={deleting} />
+        <Loader loading={loading} />
       </View>
-      <ConfirmPopupScreen
-        isVisible={confirming}
-        title="Confirmation"
-        label={deleteQuestion}
-        confirmText="Yes"
-        cancelText="No"
-        onConfirmClick={() => void onDelete()}
-        onCancelClick={() => setConfirming(false)}
-      />
+      {overlays}
     </SafeAreaView>
   );
 }

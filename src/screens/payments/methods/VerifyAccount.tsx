@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
-import CommonHeader from '../../../components/CommonHeader';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
-import Loader from '../../../components/Loader';
 import { focusStyles } from '../../../components/fieldStyles';
 import Modal from '../../../components/Modal';
 import { ModalSnackbarHost } from '../../../platform/snackbar';
@@ -17,9 +14,10 @@ import { selectedIndividualUsersId } from '../../../store/slices/customer';
 import { useAction } from '../../../store/useAction';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { navigate, useRouteParams } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import { AMOUNT_MAX_LENGTH, amountInput } from './depositAmount';
+import { DetailFrame } from './MethodDetails';
 import { stillSignedIn } from './methodText';
 
 /** The pause between the confirmation closing and the amounts dialog opening. */
@@ -105,79 +103,111 @@ export default function VerifyAccount() {
     else setConfirming(true);
   };
 
-  const canSubmit = first.trim() !== '' && second.trim() !== '';
-
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.headerBox}>
-        <CommonHeader label="Account" labelCenter isBackButton onBackClick={navigateBack} />
+    <DetailFrame
+      headerTitle="Account"
+      title="Direct payment verfication"
+      loading={verifying || finishing}
+      overlays={
+        <>
+          <ConfirmPopupScreen
+            isVisible={confirming}
+            title="Confirmation"
+            label="Are you sure want to verify this bank account?"
+            confirmText="Yes"
+            cancelText="No"
+            onConfirmClick={onYes}
+            onCancelClick={() => setConfirming(false)}
+          />
+          <DepositDialog
+            visible={dialogOpen}
+            first={first}
+            second={second}
+            onFirst={(text) => setFirst((previous) => amountInput(previous, text))}
+            onSecond={(text) => setSecond((previous) => amountInput(previous, text))}
+            onBack={() => setDialogOpen(false)}
+            onClose={closeAndEmpty}
+            onSubmit={() => void onSubmit()}
+          />
+        </>
+      }
+    >
+      <View style={styles.panel}>
+        <Text style={styles.panelText}>{EXPLANATION}</Text>
       </View>
-      <View style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.title}>Direct payment verfication</Text>
-          <View style={styles.panel}>
-            <Text style={styles.panelText}>{EXPLANATION}</Text>
-          </View>
-          <CommonButton testID="verify-open" label="Verify" onPress={onVerify} />
-        </ScrollView>
-        <Loader loading={verifying || finishing} />
-      </View>
-      <ConfirmPopupScreen
-        isVisible={confirming}
-        title="Confirmation"
-        label="Are you sure want to verify this bank account?"
-        confirmText="Yes"
-        cancelText="No"
-        onConfirmClick={onYes}
-        onCancelClick={() => setConfirming(false)}
-      />
-      <Modal
-        isVisible={dialogOpen}
-        animationIn="fadeIn"
-        animationOut="fadeOut"
-        backdropColor="rgb(0, 0, 0)"
-        backdropOpacity={0.5}
-        // The system back button closes the dialog and keeps what was typed.
-        onBackButtonPress={() => setDialogOpen(false)}
-        style={styles.modal}
-      >
-        <View style={styles.dialog} testID="deposit-dialog">
-          <Pressable
-            testID="deposit-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.close}
-            hitSlop={10}
-            onPress={closeAndEmpty}
-          >
-            <Image source={IMAGES.closeGrayIcon} style={styles.closeIcon} />
-          </Pressable>
-          <Text style={styles.dialogTitle}>Verify Account</Text>
-          <Text style={styles.dialogText}>{DIALOG_TEXT}</Text>
-          <View style={styles.amounts}>
-            <AmountInput
-              testID="deposit-1"
-              placeholder="micro deposit 1"
-              value={first}
-              onChange={(text) => setFirst((previous) => amountInput(previous, text))}
-            />
-            <AmountInput
-              testID="deposit-2"
-              placeholder="micro deposit 2"
-              value={second}
-              onChange={(text) => setSecond((previous) => amountInput(previous, text))}
-            />
-          </View>
-          <CommonButton
-            testID="deposit-submit"
-            label="Submit"
-            disabled={!canSubmit}
-            onPress={() => void onSubmit()}
+      <CommonButton testID="verify-open" label="Verify" onPress={onVerify} />
+    </DetailFrame>
+  );
+}
+
+/** The two amounts of the micro-deposits. */
+function DepositDialog({
+  visible,
+  first,
+  second,
+  onFirst,
+  onSecond,
+  onBack,
+  onClose,
+  onSubmit,
+}: {
+  visible: boolean;
+  first: string;
+  second: string;
+  onFirst: (text: string) => void;
+  onSecond: (text: string) => void;
+  onBack: () => void;
+  onClose: () => void;
+  onSubmit: () => void;
+}) {
+  const canSubmit = first.trim() !== '' && second.trim() !== '';
+  return (
+    <Modal
+      isVisible={visible}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      backdropColor="rgb(0, 0, 0)"
+      backdropOpacity={0.5}
+      // The system back button closes the dialog and keeps what was typed.
+      onBackButtonPress={onBack}
+      style={styles.modal}
+    >
+      <View style={styles.dialog} testID="deposit-dialog">
+        <Pressable
+          testID="deposit-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+          hitSlop={10}
+          onPress={onClose}
+        >
+          <Image source={IMAGES.closeGrayIcon} style={styles.closeIcon} />
+        </Pressable>
+        <Text style={styles.dialogTitle}>Verify Account</Text>
+        <Text style={styles.dialogText}>{DIALOG_TEXT}</Text>
+        <View style={styles.amounts}>
+          <AmountInput
+            testID="deposit-1"
+            placeholder="micro deposit 1"
+            value={first}
+            onChange={onFirst}
+          />
+          <AmountInput
+            testID="deposit-2"
+            placeholder="micro deposit 2"
+            value={second}
+            onChange={onSecond}
           />
         </View>
-        <ModalSnackbarHost />
-      </Modal>
-    </SafeAreaView>
+        <CommonButton
+          testID="deposit-submit"
+          label="Submit"
+          disabled={!canSubmit}
+          onPress={onSubmit}
+        />
+      </View>
+      <ModalSnackbarHost />
+    </Modal>
   );
 }
 
@@ -214,16 +244,6 @@ function AmountInput({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY, paddingTop: 8 },
-  headerBox: { paddingHorizontal: 16 },
-  fill: { flex: 1 },
-  content: { padding: 16 },
-  title: {
-    color: COLOR.BLACK,
-    fontFamily: FONT_FAMILY.BOLD,
-    fontSize: FONT_SIZE.L,
-    marginBottom: 12,
-  },
   panel: { backgroundColor: COLOR.WHITE, borderRadius: 10, padding: 16, marginBottom: 20 },
   panelText: {
     color: COLOR.BLACK_TEXT,

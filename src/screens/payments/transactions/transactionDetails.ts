@@ -47,6 +47,12 @@ export function transactionDetailEntries(
   const id: DetailEntry = { label: 'Transaction ID', value: shown(tx.transactionId) };
   const job: DetailEntry = { label: 'Job ID', value: shown(tx.jobRefId) };
   const date: DetailEntry = { label: 'Date', value: transactionDateTime(tx.createdOn) };
+  // The paying method, as customers and the super-admin see it.
+  const paying: DetailEntry[] = [
+    { label: 'Account', value: shown(tx.last4) },
+    { label: 'Payment mode', value: shown(tx.paymentSource) },
+    { label: 'Transaction type', value: shown(tx.txnType) },
+  ];
   const price = (label: string): DetailEntry => ({
     label,
     value: dollars(tx.amount),
@@ -54,15 +60,7 @@ export function transactionDetailEntries(
   });
   switch (role) {
     case 'CUSTOMER':
-      return [
-        id,
-        job,
-        { label: 'Account', value: shown(tx.last4) },
-        { label: 'Payment mode', value: shown(tx.paymentSource) },
-        { label: 'Transaction type', value: shown(tx.txnType) },
-        date,
-        price('Price'),
-      ];
+      return [id, job, ...paying, date, price('Price')];
     case 'GUARD':
       return [
         id,
@@ -76,9 +74,7 @@ export function transactionDetailEntries(
       return [
         id,
         job,
-        { label: 'Account', value: shown(tx.last4) },
-        { label: 'Payment mode', value: shown(tx.paymentSource) },
-        { label: 'Transaction type', value: shown(tx.txnType) },
+        ...paying,
         date,
         { label: 'Paid by', value: shown(tx.paidByUser) },
         { label: 'Paid to', value: shown(tx.paidToUser) },

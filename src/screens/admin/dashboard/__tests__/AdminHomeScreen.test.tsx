@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { resetStores, showRoute } from '../../../../../test/harness/routeHarness';
+import { showRoute } from '../../../../../test/harness/routeHarness';
+import { resetAfterEachTest } from '../../../../../test/harness/screenTest';
 import Utility from '../../../../utils/Utility';
 import { scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
 import AdminHomeScreen from '../AdminHomeScreen';
@@ -33,11 +34,7 @@ beforeEach(() => {
   backend = scriptedBackend(answer);
   jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  resetStores();
-  backend.restore();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 describe('the dashboard', () => {
   it('draws the counts with their fallbacks, then asks for the chart', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetStores, showRoute } from '../../../../../test/harness/routeHarness';
+import { showRoute } from '../../../../../test/harness/routeHarness';
+import { resetAfterEachTest } from '../../../../../test/harness/screenTest';
 import Utility from '../../../../utils/Utility';
 import { listPage, scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
 import AdminGuardListScreen from '../AdminGuardListScreen';
@@ -45,11 +46,9 @@ beforeEach(() => {
   // The modal library warns of a deprecated React Native interface.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
+resetAfterEachTest(() => backend);
 afterEach(() => {
-  resetStores();
-  backend.restore();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function shown(params?: object) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetStores, showRoute } from '../../../../../test/harness/routeHarness';
+import { showRoute } from '../../../../../test/harness/routeHarness';
+import { resetAfterEachTest } from '../../../../../test/harness/screenTest';
 import Utility from '../../../../utils/Utility';
 import { scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
 import AdminSettingScreen from '../AdminSettingScreen';
@@ -27,11 +28,7 @@ beforeEach(() => {
   backend = scriptedBackend(answer);
   jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  resetStores();
-  backend.restore();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 const field = (type: string) => screen.getByTestId(`setting-${type}`);
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetStores, showRoute } from '../../../../../test/harness/routeHarness';
+import { showRoute } from '../../../../../test/harness/routeHarness';
+import { resetAfterEachTest } from '../../../../../test/harness/screenTest';
 import Utility from '../../../../utils/Utility';
 import { listPage, scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
 import AdminTeamMemberListScreen from '../AdminTeamMemberListScreen';
@@ -42,11 +43,7 @@ beforeEach(() => {
   jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  resetStores();
-  backend.restore();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 const yes = (question: string) =>
   fireEvent.press(within(screen.getByText(question).parent!.parent!).getByText('Yes'));

@@ -3,7 +3,6 @@ import Modal from 'react-native-modal';
 
 import CommonDropdownInput from '../../../../components/CommonDropdownInput';
 import * as alert from '../../../../platform/alert';
-import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import {
   hushSheetAnimations,
@@ -12,7 +11,8 @@ import {
   refused,
   stubBackend,
 } from '../../../../../test/harness/afterApprovalHarness';
-import { resetStores, showRoute } from '../../../../../test/harness/routeHarness';
+import { showRoute } from '../../../../../test/harness/routeHarness';
+import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
 import { geocodeDouble, mapsFailure } from '../../../../../test/doubles/geocode';
 import { failedFix, positionDouble } from '../../../../../test/doubles/position';
 import CreateJobScreen from '../CreateJobScreen';
@@ -41,21 +41,18 @@ const CATALOGUE = [
 const at = (d: number, h = 0, min = 0) => new Date(2028, 11, d, h, min);
 
 let backend: ReturnType<typeof stubBackend>;
-let navigate: jest.SpyInstance;
+const navigate = stubNavigateEachTest();
 let snack: jest.SpyInstance;
 let alerted: jest.SpyInstance;
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   hushSheetAnimations();
 });
+resetAfterEachTest(() => backend);
 afterEach(() => {
-  resetStores();
-  backend?.restore();
   positionDouble.reset();
   geocodeDouble.reset();
-  jest.restoreAllMocks();
 });
 
 function pickIn(field: string, date: Date) {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { hushSheetAnimations } from '../../../../../test/harness/afterApprovalHarness';
+import { hushSheetAnimations, ok } from '../../../../../test/harness/afterApprovalHarness';
 import { answerFrom, type SentRequest } from '../../../../../test/harness/onboardingHarness';
 import {
   navigationRef,
@@ -9,15 +9,14 @@ import {
   resetStores,
   showRoutes,
 } from '../../../../../test/harness/routeHarness';
+import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../services/customerService';
 import { userService } from '../../../../services/userService';
 import { guardDetilsReset } from '../../../../store/slices/customer';
-import * as navigation from '../../../../utils/navigation';
 import RenderJobView from '../../../admin/userJobs/RenderJobView';
 import AdminReviewDetailsScreen from '../AdminReviewDetailsScreen';
 import GuardDetailScreen, { accountOptions } from '../GuardDetailScreen';
 
-const ok = (data: unknown = null, message = 'Success') => ({ code: 0, message, data });
 const profile = {
   userId: 'g1',
   fullName: 'Grace Guard',
@@ -36,18 +35,11 @@ const profile = {
 };
 
 let backend: ReturnType<typeof answerFrom>;
-let navigate: jest.SpyInstance;
+const navigate = stubNavigateEachTest();
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   hushSheetAnimations();
 });
-afterEach(() => {
-  // Unmounted before the caches are emptied, so no screen hears it.
-  cleanup();
-  backend?.restore();
-  resetStores();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 // The app's root holds the popup menus' provider.
 const WithMenus = () => (

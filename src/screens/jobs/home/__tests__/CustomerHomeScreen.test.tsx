@@ -1,26 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { JobListItem } from '../../../../store/records/jobs';
-import * as navigation from '../../../../utils/navigation';
 import { ok, stubBackend } from '../../../../../test/harness/afterApprovalHarness';
-import {
-  Plain,
-  navigationRef as ref,
-  resetStores,
-  showRoutes,
-} from '../../../../../test/harness/routeHarness';
+import { Plain, navigationRef as ref, showRoutes } from '../../../../../test/harness/routeHarness';
+import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
 import CustomerHomeScreen from '../CustomerHomeScreen';
 
 let backend: ReturnType<typeof stubBackend>;
-let navigate: jest.SpyInstance;
-beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  resetStores();
-  backend?.restore();
-  jest.restoreAllMocks();
-});
+const navigate = stubNavigateEachTest();
+resetAfterEachTest(() => backend);
 
 const jobs = (count: number) =>
   Array.from(

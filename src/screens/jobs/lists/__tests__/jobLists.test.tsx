@@ -2,29 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { JobListItem } from '../../../../store/records/jobs';
-import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import { ok, refused, stubBackend } from '../../../../../test/harness/afterApprovalHarness';
-import {
-  Plain,
-  navigationRef as ref,
-  resetStores,
-  showRoutes,
-} from '../../../../../test/harness/routeHarness';
+import { Plain, navigationRef as ref, showRoutes } from '../../../../../test/harness/routeHarness';
+import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
 import JobOfferScreen from '../../JobOfferScreen';
 import CustomerMyJobListScreen from '../CustomerMyJobListScreen';
 import MyJobListScreen from '../MyJobListScreen';
 
 let backend: ReturnType<typeof stubBackend>;
-let navigate: jest.SpyInstance;
-beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  resetStores();
-  backend?.restore();
-  jest.restoreAllMocks();
-});
+const navigate = stubNavigateEachTest();
+resetAfterEachTest(() => backend);
 
 const jobRow = (page: number, index: number) =>
   ({

@@ -1,19 +1,15 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { ok } from '../../../../../test/harness/afterApprovalHarness';
 import { answerFrom, type SentRequest } from '../../../../../test/harness/onboardingHarness';
-import {
-  navigationRef,
-  newStore,
-  resetStores,
-  showRoutes,
-} from '../../../../../test/harness/routeHarness';
+import { navigationRef, newStore, showRoutes } from '../../../../../test/harness/routeHarness';
+import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../services/customerService';
 import { selectedIndividualUsersId } from '../../../../store/slices/customer';
 import * as navigation from '../../../../utils/navigation';
 import GuardsSelectionScreen from '../GuardsSelectionScreen';
 
-const ok = (data: unknown = null, message = 'Success') => ({ code: 0, message, data });
 const guard = (n: number) => ({
   userId: `g${n}`,
   full_name: `Guard ${n}`,
@@ -30,18 +26,13 @@ const page = (rows: unknown[], totalCount = rows.length, type = 'individual') =>
   ok({ results: rows, totalPages: 1, totalCount, pageType: type });
 
 let backend: ReturnType<typeof answerFrom>;
-let navigate: jest.SpyInstance;
+const navigate = stubNavigateEachTest();
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
+resetAfterEachTest(() => backend);
 afterEach(() => {
-  // Unmounted before the caches are emptied, so no screen hears it.
-  cleanup();
-  backend?.restore();
-  resetStores();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

@@ -1,15 +1,15 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ok } from '../../../../../test/harness/afterApprovalHarness';
 import { answerFrom } from '../../../../../test/harness/onboardingHarness';
-import { newStore, resetStores, showRoutes } from '../../../../../test/harness/routeHarness';
+import { newStore, showRoutes } from '../../../../../test/harness/routeHarness';
+import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../services/customerService';
 import Utility from '../../../../utils/Utility';
-import * as navigation from '../../../../utils/navigation';
 import VenueRadius from '../VenueRadius';
 
 jest.mock('../../../../platform/map', () => require('../../../../../test/doubles/map'));
 
-const ok = (data: unknown = null, message = 'Success') => ({ code: 0, message, data });
 const settings = (min: number | string, max: number | string) =>
   ok({
     radius: [
@@ -20,19 +20,12 @@ const settings = (min: number | string, max: number | string) =>
   });
 
 let backend: ReturnType<typeof answerFrom>;
-let navigate: jest.SpyInstance;
+const navigate = stubNavigateEachTest();
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  // Unmounted before the caches are emptied, so no screen hears it.
-  cleanup();
-  backend?.restore();
-  resetStores();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 /** The radius step of job 56, opened from the job form with two guards. */
 async function openRadius(answers: Parameters<typeof answerFrom>[0]) {

@@ -1,33 +1,20 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { ok } from '../../../../../test/harness/afterApprovalHarness';
 import { answerFrom, type SentRequest } from '../../../../../test/harness/onboardingHarness';
-import {
-  navigationRef,
-  newStore,
-  resetStores,
-  showRoutes,
-} from '../../../../../test/harness/routeHarness';
+import { navigationRef, newStore, showRoutes } from '../../../../../test/harness/routeHarness';
+import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../services/customerService';
-import * as navigation from '../../../../utils/navigation';
 import FavoritesScreen from '../FavoritesScreen';
 import TeamMemberListScreen from '../TeamMemberListScreen';
 
-const ok = (data: unknown = null, message = 'Success') => ({ code: 0, message, data });
-
 let backend: ReturnType<typeof answerFrom>;
-let navigate: jest.SpyInstance;
+const navigate = stubNavigateEachTest();
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  // Unmounted before the caches are emptied, so no screen hears it.
-  cleanup();
-  backend?.restore();
-  resetStores();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 describe("a team's members", () => {
   const member = (userId: string, favourite: unknown) => ({

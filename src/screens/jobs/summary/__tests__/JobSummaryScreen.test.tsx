@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { customerService } from '../../../../services/customerService';
 import type { GuardSelection } from '../../../../store/records/jobs';
 import { selectedIndividualUsersId } from '../../../../store/slices/customer';
-import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import {
   hushSheetAnimations,
@@ -11,27 +10,18 @@ import {
   refused,
   stubBackend,
 } from '../../../../../test/harness/afterApprovalHarness';
-import {
-  Plain,
-  navigationRef as ref,
-  resetStores,
-  showRoutes,
-} from '../../../../../test/harness/routeHarness';
+import { Plain, navigationRef as ref, showRoutes } from '../../../../../test/harness/routeHarness';
+import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
 import JobSummaryScreen from '../JobSummaryScreen';
 
 let backend: ReturnType<typeof stubBackend>;
-let navigate: jest.SpyInstance;
+const navigate = stubNavigateEachTest();
 let snack: jest.SpyInstance;
 beforeEach(() => {
   hushSheetAnimations();
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  resetStores();
-  backend?.restore();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 const JOB_ID = 41;
 // Chicago is five hours behind UTC in June.

@@ -1,21 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef, resetStores, showRoute } from '../../../../../test/harness/routeHarness';
-import * as navigation from '../../../../utils/navigation';
+import { navigationRef, showRoute } from '../../../../../test/harness/routeHarness';
+import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
 import Utility from '../../../../utils/Utility';
 import AccountScreen from '../AccountScreen';
 import { BANK_UNVERIFIED, BANK_VERIFIED, CARD, ok, refused, stubFetch } from './methodsHarness';
 
 let backend: ReturnType<typeof stubFetch>;
-let navigate: jest.SpyInstance;
-beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  resetStores();
-  backend.restore();
-  jest.restoreAllMocks();
-});
+const navigate = stubNavigateEachTest();
+resetAfterEachTest(() => backend);
 
 it('lists bank accounts and cards, marks the primary one and opens its details', async () => {
   backend = stubFetch({

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { hushSheetAnimations } from '../../../../../test/harness/afterApprovalHarness';
-import { resetStores, showRoute } from '../../../../../test/harness/routeHarness';
+import { showRoute } from '../../../../../test/harness/routeHarness';
+import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../services/customerService';
 import { selectedIndividualUsersId } from '../../../../store/slices/customer';
-import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import BankAccountDetails from '../BankAccountDetails';
 import CardAccountDetails from '../CardAccountDetails';
@@ -12,18 +12,15 @@ import VerifyAccount, { DIALOG_DELAY_MS } from '../VerifyAccount';
 import { BANK_UNVERIFIED, BANK_VERIFIED, CARD, ok, refused, stubFetch } from './methodsHarness';
 
 let backend: ReturnType<typeof stubFetch>;
-let navigate: jest.SpyInstance;
+const navigate = stubNavigateEachTest();
 let snack: jest.SpyInstance;
 beforeEach(() => {
   hushSheetAnimations();
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
 });
+resetAfterEachTest(() => backend);
 afterEach(() => {
-  resetStores();
-  backend?.restore();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const BUTTONS = ['Delete account', 'Verify account', 'Set as primary', 'Delete Card'];

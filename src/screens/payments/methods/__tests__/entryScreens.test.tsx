@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cardTokenDouble } from '../../../../../test/doubles/cardField';
 import { hushSheetAnimations } from '../../../../../test/harness/afterApprovalHarness';
-import { resetStores, showRoute } from '../../../../../test/harness/routeHarness';
+import { showRoute } from '../../../../../test/harness/routeHarness';
+import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
 import * as alert from '../../../../platform/alert';
-import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import AddBankAccountScreen from '../AddBankAccountScreen';
 import AddCardAccountScreen from '../AddCardAccountScreen';
@@ -13,20 +13,17 @@ import { ok, refused, status, stubFetch } from './methodsHarness';
 jest.mock('../../../../platform/cardField', () => require('../../../../../test/doubles/cardField'));
 
 let backend: ReturnType<typeof stubFetch>;
-let navigate: jest.SpyInstance;
+const navigate = stubNavigateEachTest();
 let snack: jest.SpyInstance;
 let alerted: jest.SpyInstance;
 beforeEach(() => {
   hushSheetAnimations();
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
 });
+resetAfterEachTest(() => backend);
 afterEach(() => {
-  resetStores();
-  backend?.restore();
   cardTokenDouble.reset();
-  jest.restoreAllMocks();
 });
 
 const yes = async () => {

@@ -1,0 +1,125 @@
+// What the guard and team-member lists draw alike: the rows or the apology, the "Create" under
+// them and the heart of a guard's card.
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import CommonButton from '../../../components/CommonButton';
+import { customerService } from '../../../services/customerService';
+import type { Id, UserId } from '../../../store/records/ids';
+import type { PagedList } from '../../../store/usePagedList';
+import { useAction } from '../../../store/useAction';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { navigate } from '../../../utils/navigation';
+import { canCreate } from './selectionRules';
+import type { useGuardSelection } from './useGuardChoice';
+
+/** The rows with the footer spinner, or the apology, its top at the height / `emptyAt`. */
+export function ChoiceRows<Row>({
+  list,
+  keyExtractor,
+  renderItem,
+  emptyText,
+  emptyAt,
+}: {
+  list: PagedList<Row>;
+  keyExtractor: (row: Row) => string;
+  renderItem: ListRenderItem<Row>;
+  emptyText: string;
+  emptyAt: number;
+}) {
+  const { height } = useWindowDimensions();
+  if (list.rows.length === 0) {
+    return (
+      <View style={styles.fill}>
+        <Text style={[styles.empty, { marginTop: height / emptyAt }]} numberOfLines={4}>
+          {emptyText}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      {...list.listProps}
+      style={styles.fill}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      ListFooterComponent={
+        list.loadingMore ? (
+          <ActivityIndicator size="small" color={COLOR.PRIMARY} style={styles.footer} />
+        ) : null
+      }
+      refreshing={list.loading || list.refreshing}
+    />
+  );
+}
+
+/** Adds the chosen guards to the job and opens its summary, once the count is right. */
+export function CreateWithSelection({
+  selection,
+  asked,
+}: {
+  selection: ReturnType<typeof useGuardSelection>;
+  asked: number;
+}) {
+  const create = async () => {
+    if (await selection.attach()) navigate('jobsummary');
+  };
+  return (
+    <CommonButton
+      label="Create"
+      testID="selection-create"
+      disabled={!canCreate(selection.count, asked)}
+      isLoading={selection.creating}
+      onPress={() => void create()}
+      btnStyle={styles.create}
+    />
+  );
+}
+
+/**
+ * Saves or forgets a guard as a favourite, then reloads the list. The lists mark a favourite
+ * with 1 or "1" and a stranger with 0 or "0"; any other mark, or a favourite without the id
+ * to forget, changes nothing.
+ */
+export function useFavouriteHeart(reload: () => unknown) {
+  const [toggle, { busy }] = useAction(customerService.endpoints.favoriteGuard);
+  const onHeart = async (guardId: UserId, mark: number | string, favouriteId: Id | null) => {
+    const change =
+      String(mark) === '0'
+        ? { guardId, isFavorite: true as const }
+        : String(mark) === '1' && favouriteId !== null
+          ? { guardId, id: favouriteId }
+          : null;
+    if (!change) return;
+    const outcome = await toggle(change);
+    if (outcome?.kind === 'success') void reload();
+  };
+  return { onHeart, busy };
+}
+
+export const selectionStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  header: { marginHorizontal: 16 },
+  body: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY, paddingHorizontal: 16 },
+  search: { marginTop: 20 },
+  fill: { flex: 1 },
+  footer: { marginVertical: 12 },
+  empty: {
+    textAlign: 'center',
+    fontSize: FONT_SIZE.S,
+    fontFamily: FONT_FAMILY.MEDIUM,
+    color: COLOR.BLACK,
+    marginHorizontal: 12,
+  },
+  create: { marginBottom: 10, marginTop: 10 },
+});
+
+const styles = selectionStyles;
