@@ -84,7 +84,7 @@ export function PairGrid({ pairs, testID }: { pairs: Pair[]; testID?: string }) 
       {pairs.map(([label, value]) => (
         <View key={label} style={styles.cell}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value} numberOfLines={2}>
+          <Text style={styles.value} numberOfLines={3}>
             {value}
           </Text>
         </View>
