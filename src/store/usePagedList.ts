@@ -71,6 +71,8 @@ export interface PagedList<Row> {
   refreshing: boolean;
   /** A further page is on its way (the footer spinner). */
   loadingMore: boolean;
+  /** Any page is on its way: the first, a refresh or a further one. */
+  inFlight: boolean;
   /** Nothing is held and nothing is on its way, after page 1 was asked for. */
   empty: boolean;
   /** Asks for page 1 again; the rows stay on screen until it replaces them. */
@@ -152,6 +154,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     loading: pending === 'first',
     refreshing,
     loadingMore: pending === 'more',
+    inFlight: pending !== null,
     empty: asked && pending === null && rows.length === 0,
     reload,
     listProps: {

@@ -86,7 +86,7 @@ export default function AdminCustomerListScreen() {
     if (item.fullName !== '-') navigate('adminCustomerDetails', { item });
   };
 
-  const busy = customers.loading || customers.refreshing || customers.loadingMore;
+  const busy = customers.inFlight;
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="admin-customer-list">
       <CommonHeader label="Customer list" labelCenter mainStyle={styles.header} />

@@ -51,7 +51,7 @@ export function GuardPagedList<Row>({
   renderItem: ListRenderItem<Row>;
   empty?: ReactElement | null;
 }) {
-  const working = list.loading || list.loadingMore || list.refreshing;
+  const working = list.inFlight;
   return (
     <FlatList
       {...list.listProps}

@@ -30,7 +30,7 @@ export default function AdminJobListScreen() {
   });
   const open = useCallback((item: AdminJobItem) => navigate('adminJobDetailScreen', { item }), []);
 
-  const busy = jobs.loading || jobs.refreshing || jobs.loadingMore;
+  const busy = jobs.inFlight;
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="admin-job-list">
       <CommonHeader label="Job list" labelCenter mainStyle={styles.header} />

@@ -35,7 +35,7 @@ export default function AdminTransactionListScreen() {
     [],
   );
 
-  const busy = transactions.loading || transactions.refreshing || transactions.loadingMore;
+  const busy = transactions.inFlight;
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="admin-transactions">
       <CommonHeader

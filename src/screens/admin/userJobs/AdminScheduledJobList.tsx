@@ -37,7 +37,7 @@ export default function AdminScheduledJobList() {
     dispatch(jobListDispatch());
   }, [dispatch]);
 
-  const busy = jobs.loading || jobs.refreshing || jobs.loadingMore;
+  const busy = jobs.inFlight;
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="admin-user-jobs">
       <CommonHeader

@@ -46,6 +46,6 @@ export function useJobList(status?: number | string): JobList {
       void reload();
     }, [dispatch, reload]),
   );
-  const inFlight = list.loading || list.refreshing || list.loadingMore;
+  const inFlight = list.inFlight;
   return { ...list, busy: list.loading || (inFlight && list.rows.length === 0) };
 }
