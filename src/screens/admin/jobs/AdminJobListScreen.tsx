@@ -4,30 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonHeader from '../../../components/CommonHeader';
 import PagedFlatList from '../../../components/PagedFlatList';
-import { useLazyGetAdminListQuery } from '../../../services/adminService';
-import type { RootState } from '../../../store';
 import type { AdminJobItem } from '../../../store/records/admin';
-import { invokePullToRefresh, resetAdminJobList } from '../../../store/slices/admin';
-import { END_THRESHOLD, morePages, PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { navigate } from '../../../utils/navigation';
+import { useAdminFeed } from '../useAdminFeed';
 import AdminJobRow from './AdminJobRow';
-
-const selectRows = (state: RootState) => state.admin.getAdminJobList;
-const selectPaging = (state: RootState) => state.admin.adminListPaging.job;
 
 /** Every job of the platform; a row opens its detail. */
 export default function AdminJobListScreen() {
-  const [getList] = useLazyGetAdminListQuery();
-  const jobs = usePagedList({
-    selectRows,
-    selectPaging,
-    requestPage: (page) => getList({ type: 'job', searchKeyword: '', pageSize: PAGE_SIZE, page }),
-    clear: resetAdminJobList,
-    refreshFlag: () => invokePullToRefresh(true),
-    hasMore: morePages.whileRowsExceedPage,
-    threshold: END_THRESHOLD.early,
-  });
+  const jobs = useAdminFeed('job');
   const open = useCallback((item: AdminJobItem) => navigate('adminJobDetailScreen', { item }), []);
 
   const busy = jobs.inFlight;

@@ -4,31 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonHeader from '../../../components/CommonHeader';
 import PagedFlatList from '../../../components/PagedFlatList';
-import { useLazyGetAdminListQuery } from '../../../services/adminService';
-import type { RootState } from '../../../store';
 import type { RatingFeedItem } from '../../../store/records/admin';
-import { invokePullToRefresh, resetAdminRatingReview } from '../../../store/slices/admin';
-import { END_THRESHOLD, morePages, PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { navigate, navigateBack } from '../../../utils/navigation';
+import { useAdminFeed } from '../useAdminFeed';
 import RatingCard from './RatingCard';
-
-const selectRows = (state: RootState) => state.admin.getAdminRatingReviews;
-const selectPaging = (state: RootState) => state.admin.adminListPaging.ratings;
 
 /** The marketplace's ratings and reviews, one card per job. */
 export default function AdminRatingReviewsScreen() {
-  const [getList] = useLazyGetAdminListQuery();
-  const feed = usePagedList({
-    selectRows,
-    selectPaging,
-    requestPage: (page) =>
-      getList({ type: 'ratings', searchKeyword: '', pageSize: PAGE_SIZE, page }),
-    clear: resetAdminRatingReview,
-    refreshFlag: () => invokePullToRefresh(true),
-    hasMore: morePages.whileRowsExceedPage,
-    threshold: END_THRESHOLD.early,
-  });
+  const feed = useAdminFeed('ratings');
   const open = useCallback(
     (item: RatingFeedItem) => navigate('adminRatingAndReviewDetailScreen', { item }),
     [],

@@ -4,32 +4,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonHeader from '../../../components/CommonHeader';
 import PagedFlatList from '../../../components/PagedFlatList';
-import { useLazyGetAdminListQuery } from '../../../services/adminService';
-import type { RootState } from '../../../store';
 import type { TransactionItem } from '../../../store/records/payments';
-import { invokePullToRefresh, resetAdminTransactionList } from '../../../store/slices/admin';
-import { END_THRESHOLD, morePages, PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { navigate, navigateBack } from '../../../utils/navigation';
+import { useAdminFeed } from '../useAdminFeed';
 import AdminTransactionRow from './AdminTransactionRow';
-
-const selectRows = (state: RootState) => state.admin.getAdminTransactionList;
-const selectPaging = (state: RootState) => state.admin.adminListPaging.transaction;
 
 /** Every transaction of the marketplace, ten at a time. */
 export default function AdminTransactionListScreen() {
   const { height } = useWindowDimensions();
-  const [getList] = useLazyGetAdminListQuery();
-  const transactions = usePagedList({
-    selectRows,
-    selectPaging,
-    requestPage: (page) =>
-      getList({ type: 'transaction', searchKeyword: '', pageSize: PAGE_SIZE, page }),
-    clear: resetAdminTransactionList,
-    refreshFlag: () => invokePullToRefresh(true),
-    hasMore: morePages.whileCountReachesPage,
-    threshold: END_THRESHOLD.early,
-  });
+  const transactions = useAdminFeed('transaction');
   const open = useCallback(
     (row: TransactionItem) => navigate('transactionDetailsScreen', { transactionDetails: row }),
     [],
