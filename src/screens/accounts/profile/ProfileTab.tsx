@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RouteTarget } from '../../../app/routeTypes';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import Loader from '../../../components/Loader';
+import LogoutConfirm from '../../../components/LogoutConfirm';
 import { showAlert } from '../../../platform/alert';
 import { endSession } from '../../../services/session';
 import {
@@ -18,7 +19,7 @@ import type { AppDispatch, RootState } from '../../../store';
 import { useAction } from '../../../store/useAction';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES, type ImageKey } from '../../../utils/images';
-import { navigate, navigateAndSimpleReset } from '../../../utils/navigation';
+import { navigate } from '../../../utils/navigation';
 import { ProfilePhoto } from './profilePhoto';
 
 export type ProfileRole = 'customer' | 'guard';
@@ -137,16 +138,6 @@ export default function ProfileTab({ role }: { role: ProfileRole }) {
     if (target) navigate(target.route, target.params);
   };
 
-  const onConfirmClick = async () => {
-    await dispatch(
-      endSession(() => {
-        navigateAndSimpleReset('signin');
-        setLogoutVisible(false);
-      }),
-    );
-    showAlert('Logout Successfully');
-  };
-
   const onDeleteConfirm = async () => {
     setDeleteVisible(false);
     const outcome = await deleteAccount({ status: 'delete', userId: userDetails.userId ?? '' });
@@ -209,16 +200,7 @@ export default function ProfileTab({ role }: { role: ProfileRole }) {
           </>
         }
       />
-      <ConfirmPopupScreen
-        isVisible={isLogoutVisible}
-        title="Confirmation"
-        label="Are you sure want to logout?"
-        confirmText="Yes"
-        cancelText="No"
-        onCancelClick={() => setLogoutVisible(false)}
-        onConfirmClick={() => void onConfirmClick()}
-        setIsVisible={() => undefined}
-      />
+      <LogoutConfirm isVisible={isLogoutVisible} onClose={() => setLogoutVisible(false)} />
       <ConfirmPopupScreen
         isVisible={isDeleteVisible}
         title="Confirmation"

@@ -1,16 +1,12 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import type { RouteTarget } from '../../../app/routeTypes';
-import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
-import { showAlert } from '../../../platform/alert';
-import { endSession } from '../../../services/session';
-import type { AppDispatch } from '../../../store';
+import LogoutConfirm from '../../../components/LogoutConfirm';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES, type ImageKey } from '../../../utils/images';
-import { navigate, navigateAndSimpleReset } from '../../../utils/navigation';
+import { navigate } from '../../../utils/navigation';
 
 export interface MoreRow {
   icon: ImageKey;
@@ -42,23 +38,11 @@ export const MORE_MENU: readonly MoreRow[] = [
 
 /** The super-admin's "More" tab: the console's other screens, the legal pages and logout. */
 export default function AdminMoreDetailsScreen() {
-  const dispatch = useDispatch<AppDispatch>();
   const [isLogoutVisible, setLogoutVisible] = useState(false);
 
   const onRow = (row: MoreRow) => {
     if (row.target) return navigate(row.target.route, row.target.params);
     setLogoutVisible(true);
-  };
-
-  // The same end as every role's logout: the phone keeps nothing of this session.
-  const onLogout = async () => {
-    await dispatch(
-      endSession(() => {
-        navigateAndSimpleReset('signin');
-        setLogoutVisible(false);
-      }),
-    );
-    showAlert('Logout Successfully');
   };
 
   return (
@@ -85,16 +69,7 @@ export default function AdminMoreDetailsScreen() {
           </View>
         ))}
       </View>
-      <ConfirmPopupScreen
-        isVisible={isLogoutVisible}
-        title="Confirmation"
-        label="Are you sure want to logout?"
-        confirmText="Yes"
-        cancelText="No"
-        onCancelClick={() => setLogoutVisible(false)}
-        onConfirmClick={() => void onLogout()}
-        setIsVisible={() => undefined}
-      />
+      <LogoutConfirm isVisible={isLogoutVisible} onClose={() => setLogoutVisible(false)} />
     </SafeAreaView>
   );
 }

@@ -1,0 +1,42 @@
+import { useDispatch } from 'react-redux';
+
+import { showAlert } from '../platform/alert';
+import { endSession } from '../services/session';
+import type { AppDispatch } from '../store';
+import { navigateAndSimpleReset } from '../utils/navigation';
+import ConfirmPopupScreen from './ConfirmPopupScreen';
+
+/**
+ * "Are you sure want to logout?" for every role: "Yes" ends the session on the phone (nothing
+ * of it is kept) and opens sign-in; only the popup's buttons close it.
+ */
+export default function LogoutConfirm({
+  isVisible,
+  onClose,
+}: {
+  isVisible: boolean;
+  onClose: () => void;
+}) {
+  const dispatch = useDispatch<AppDispatch>();
+  const logout = async () => {
+    await dispatch(
+      endSession(() => {
+        navigateAndSimpleReset('signin');
+        onClose();
+      }),
+    );
+    showAlert('Logout Successfully');
+  };
+  return (
+    <ConfirmPopupScreen
+      isVisible={isVisible}
+      title="Confirmation"
+      label="Are you sure want to logout?"
+      confirmText="Yes"
+      cancelText="No"
+      onCancelClick={onClose}
+      onConfirmClick={() => void logout()}
+      setIsVisible={() => undefined}
+    />
+  );
+}
