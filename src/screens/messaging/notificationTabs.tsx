@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import UnderlineTabs from '../../components/UnderlineTabs';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 
 export const NOTIFICATION_TABS = ['Today', 'Previous'] as const;
@@ -16,47 +17,29 @@ export function NotificationTabs({
   onSelect: (tab: number) => void;
 }) {
   return (
-    <View style={styles.row} accessibilityRole="tablist">
-      {NOTIFICATION_TABS.map((label, index) => {
-        const chosen = index === selected;
-        const badge = badges[index];
-        return (
-          <Pressable
-            key={label}
-            testID={`notification-tab-${label}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
-            style={[styles.tab, chosen ? styles.tabChosen : null]}
-            onPress={() => onSelect(index)}
-          >
-            <Text style={[styles.label, { color: chosen ? COLOR.PRIMARY : COLOR.PLACEHOLDER }]}>
-              {label}
-            </Text>
-            {badge ? (
-              <View style={styles.badge} testID={`notification-badge-${label}`}>
-                <Text style={styles.badgeText}>{badge}</Text>
-              </View>
-            ) : null}
-          </Pressable>
-        );
-      })}
-    </View>
+    <UnderlineTabs
+      labels={NOTIFICATION_TABS}
+      selected={NOTIFICATION_TABS[selected]}
+      onSelect={(_label, index) => onSelect(index)}
+      testID={(label) => `notification-tab-${label}`}
+      style={styles.row}
+      tabStyle={styles.tab}
+      textStyle={styles.label}
+      extra={(label, index) =>
+        badges[index] ? (
+          <View style={styles.badge} testID={`notification-badge-${label}`}>
+            <Text style={styles.badgeText}>{badges[index]}</Text>
+          </View>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 16 },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabChosen: { borderBottomColor: COLOR.PRIMARY },
-  label: { fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
+  row: { marginHorizontal: 16, borderBottomWidth: 0 },
+  tab: { flexDirection: 'row', paddingVertical: 10 },
+  label: { fontSize: FONT_SIZE.REGULAR },
   badge: {
     minWidth: 20,
     height: 20,

@@ -1,7 +1,8 @@
 // A customer's payment methods as the super-admin reads them: the two tabs and the
 // label-value pairs of a bank account or a card.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import UnderlineTabs from '../../../components/UnderlineTabs';
 import type {
   BankPaymentMethod,
   CardPaymentMethod,
@@ -47,6 +48,9 @@ export function cardPairs(method: CardPaymentMethod | undefined, primaryId?: str
   ];
 }
 
+const PAYMENT_TABS = ['Bank', 'Card'] as const;
+const LABELS = PAYMENT_TABS.map((tab) => TAB_LABEL[tab]);
+
 export function PaymentTabs({
   selected,
   onSelect,
@@ -55,25 +59,13 @@ export function PaymentTabs({
   onSelect: (tab: PaymentTab) => void;
 }) {
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {(['Bank', 'Card'] as const).map((tab) => {
-        const on = tab === selected;
-        return (
-          <Pressable
-            key={tab}
-            testID={`payment-tab-${tab}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            onPress={() => onSelect(tab)}
-            style={[styles.tab, on && styles.tabOn]}
-          >
-            <Text style={[styles.tabText, { color: on ? COLOR.PRIMARY : COLOR.PLACEHOLDER }]}>
-              {TAB_LABEL[tab]}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <UnderlineTabs
+      labels={LABELS}
+      selected={TAB_LABEL[selected]}
+      onSelect={(_label, index) => onSelect(PAYMENT_TABS[index])}
+      testID={(_label, index) => `payment-tab-${PAYMENT_TABS[index]}`}
+      tabStyle={styles.tab}
+    />
   );
 }
 
@@ -94,10 +86,7 @@ export function PairGrid({ pairs, testID }: { pairs: Pair[]; testID?: string }) 
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: COLOR.INPUT_BORDER },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  tabOn: { borderBottomWidth: 2, borderBottomColor: COLOR.PRIMARY },
-  tabText: { fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  tab: { paddingVertical: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
   cell: { width: '50%', paddingVertical: 6, paddingRight: 8 },
   label: { color: COLOR.BLACK, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.MEDIUM },

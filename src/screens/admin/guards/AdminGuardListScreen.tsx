@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import CommonStartRating from '../../../components/CommonStartRating';
 import ImageAPI from '../../../components/ImageAPI';
 import Loader from '../../../components/Loader';
+import UnderlineTabs from '../../../components/UnderlineTabs';
 import { useLazyGetAdminListQuery } from '../../../services/adminService';
 import { useLazyGetJobInterestQuery } from '../../../services/userService';
 import type { RootState } from '../../../store';
@@ -26,6 +27,8 @@ import { useGuardDecision } from './useGuardDecision';
 import { useSearchText } from './useSearchText';
 
 type Tab = 'Individual' | 'Team';
+
+const GUARD_TABS: readonly Tab[] = ['Individual', 'Team'];
 
 /** The pause between a decision and the reload that shows it. */
 export const RELOAD_AFTER_DECISION_MS = 1000;
@@ -203,23 +206,13 @@ export default function AdminGuardListScreen() {
       <Text style={styles.title} role="heading">
         Guards list
       </Text>
-      <View style={styles.tabs} role="tablist">
-        {(['Individual', 'Team'] as const).map((name) => {
-          const selected = name === tab;
-          return (
-            <Pressable
-              key={name}
-              testID={`guards-tab-${name}`}
-              role="tab"
-              aria-selected={selected}
-              style={[styles.tab, selected && styles.tabSelected]}
-              onPress={() => onTab(name)}
-            >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{name}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <UnderlineTabs
+        labels={GUARD_TABS}
+        selected={tab}
+        onSelect={onTab}
+        testID={(name) => `guards-tab-${name}`}
+        textStyle={styles.tabText}
+      />
       <View style={styles.body}>
         <SearchRow
           key={tab}
@@ -280,19 +273,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 12,
   },
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.INPUT_BORDER,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabSelected: { borderBottomWidth: 2, borderBottomColor: COLOR.PRIMARY },
-  tabText: {
-    color: COLOR.PLACEHOLDER,
-    fontFamily: FONT_FAMILY.MEDIUM,
-    fontSize: FONT_SIZE.REGULAR,
-  },
-  tabTextSelected: { color: COLOR.PRIMARY },
+  tabText: { fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
   body: { flex: 1, paddingHorizontal: 16 },
   list: { flex: 1 },
   empty: {

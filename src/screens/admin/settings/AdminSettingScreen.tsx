@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import CommonHeader from '../../../components/CommonHeader';
 import Loader from '../../../components/Loader';
+import UnderlineTabs from '../../../components/UnderlineTabs';
 import { adminService } from '../../../services/adminService';
 import { useLazyRadiusQuery } from '../../../services/customerService';
 import type { RootState } from '../../../store';
@@ -125,23 +126,13 @@ export default function AdminSettingScreen() {
       <View style={styles.header}>
         <CommonHeader label="Settings" labelCenter isBackButton onBackClick={navigateBack} />
       </View>
-      <View style={styles.tabs} role="tablist">
-        {SETTING_TABS.map((name) => {
-          const selected = name === tab;
-          return (
-            <Pressable
-              key={name}
-              testID={`settings-tab-${name}`}
-              role="tab"
-              aria-selected={selected}
-              style={[styles.tab, selected && styles.tabSelected]}
-              onPress={() => void onTab(name)}
-            >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{name}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <UnderlineTabs
+        labels={SETTING_TABS}
+        selected={tab}
+        onSelect={(name) => void onTab(name)}
+        testID={(name) => `settings-tab-${name}`}
+        textStyle={styles.tabText}
+      />
       <View style={styles.body}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
@@ -166,20 +157,7 @@ export default function AdminSettingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.WHITE },
   header: { paddingHorizontal: 16, paddingTop: 8 },
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.INPUT_BORDER,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabSelected: { borderBottomWidth: 2, borderBottomColor: COLOR.PRIMARY },
-  tabText: {
-    color: COLOR.PLACEHOLDER,
-    fontFamily: FONT_FAMILY.MEDIUM,
-    fontSize: FONT_SIZE.S,
-    textAlign: 'center',
-  },
-  tabTextSelected: { color: COLOR.PRIMARY },
+  tabText: { fontFamily: FONT_FAMILY.MEDIUM },
   body: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
   content: { padding: 16 },
   card: {

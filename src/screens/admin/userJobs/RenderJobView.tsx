@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import Loader from '../../../components/Loader';
+import UnderlineTabs from '../../../components/UnderlineTabs';
 import { useLazyGetOfferListQuery } from '../../../services/guardService';
 import type { RootState } from '../../../store';
 import type { UserId } from '../../../store/records/ids';
@@ -84,25 +85,14 @@ export default function RenderJobView({ data, isFromCustomer }: Props) {
   const shown = rows.slice(0, 2);
   const body = (
     <>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((name) => {
-          const on = name === tab;
-          return (
-            <Pressable
-              key={name}
-              testID={`user-job-tab-${name}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              onPress={() => choose(name)}
-              style={[styles.tab, on && styles.tabOn]}
-            >
-              <Text style={[styles.tabText, { color: on ? COLOR.PRIMARY : COLOR.PLACEHOLDER }]}>
-                {name}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <UnderlineTabs
+        labels={TABS}
+        selected={tab}
+        onSelect={choose}
+        testID={(name) => `user-job-tab-${name}`}
+        style={styles.tabs}
+        tabStyle={styles.tab}
+      />
       {shown.length > 0 ? (
         shown.map((item) => <GuardJobRow key={String(item.id)} item={item} look="admin" />)
       ) : waiting ? (
@@ -167,10 +157,8 @@ const styles = StyleSheet.create({
     borderColor: COLOR.INPUT_BORDER,
     padding: 12,
   },
-  tabs: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 6 },
-  tab: { paddingVertical: 8, paddingHorizontal: 6 },
-  tabOn: { borderBottomWidth: 2, borderBottomColor: COLOR.PRIMARY },
-  tabText: { fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  tabs: { marginTop: 6 },
+  tab: { paddingVertical: 8 },
   waiting: { height: 90 },
   empty: {
     marginVertical: 20,

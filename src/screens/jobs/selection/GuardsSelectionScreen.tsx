@@ -1,8 +1,9 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import CommonHeader from '../../../components/CommonHeader';
+import UnderlineTabs from '../../../components/UnderlineTabs';
 import CommonTextInput from '../../../components/CommonTextInput';
 import Loader from '../../../components/Loader';
 import { showAlert } from '../../../platform/alert';
@@ -22,6 +23,8 @@ import {
 } from './ChoiceListParts';
 
 type Tab = 'Individual' | 'Team';
+
+const CHOICE_TABS: readonly Tab[] = ['Individual', 'Team'];
 
 const NO_INDIVIDUALS =
   'We are sorry for the inconvenience, as there are no individual guards for you to apply for the job at the moment. Try some time later!!';
@@ -149,20 +152,15 @@ export default function GuardsSelectionScreen() {
         onBackClick={onBackClick}
         mainStyle={[styles.header, { marginTop: height / 15 }]}
       />
-      <View style={styles.tabs}>
-        {(['Individual', 'Team'] as const).map((name) => (
-          <Pressable
-            key={name}
-            testID={`tab-${name}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === name }}
-            onPress={name === 'Individual' ? showIndividual : showTeam}
-            style={[styles.tab, { width: width / 2.5 }, tab === name && styles.tabShown]}
-          >
-            <Text style={[styles.tabText, tab === name && styles.tabTextShown]}>{name}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <UnderlineTabs
+        labels={CHOICE_TABS}
+        selected={tab}
+        onSelect={(name) => (name === 'Individual' ? showIndividual() : showTeam())}
+        testID={(name) => `tab-${name}`}
+        style={styles.tabs}
+        tabStyle={[styles.tab, { width: width / 2.5 }]}
+        textStyle={styles.tabText}
+      />
       <View style={styles.body}>
         <View style={styles.search}>
           <CommonTextInput
@@ -207,15 +205,9 @@ export default function GuardsSelectionScreen() {
 
 const styles = StyleSheet.create({
   ...selectionStyles,
-  tabs: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  tab: { alignItems: 'center', paddingVertical: 10 },
-  tabShown: { borderBottomWidth: 2, borderBottomColor: COLOR.PRIMARY },
-  tabText: {
-    fontSize: FONT_SIZE.REGULAR,
-    fontFamily: FONT_FAMILY.MEDIUM,
-    color: COLOR.PLACEHOLDER,
-  },
-  tabTextShown: { color: COLOR.PRIMARY },
+  tabs: { justifyContent: 'center', marginTop: 16, borderBottomWidth: 0 },
+  tab: { flex: 0, paddingVertical: 10 },
+  tabText: { fontSize: FONT_SIZE.REGULAR, fontFamily: FONT_FAMILY.MEDIUM },
   members: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   membersIcon: { width: 14, height: 14, tintColor: COLOR.PRIMARY, resizeMode: 'contain' },
   membersText: { fontSize: FONT_SIZE.XS, color: COLOR.BLACK },

@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import CommonButton from '../../../components/CommonButton';
 import CommonHeader from '../../../components/CommonHeader';
 import Loader from '../../../components/Loader';
+import UnderlineTabs from '../../../components/UnderlineTabs';
 import { stripeService } from '../../../services/stripeService';
 import type { AppDispatch, RootState } from '../../../store';
 import type { BankPaymentMethod, CardPaymentMethod } from '../../../store/records/payments';
@@ -150,20 +151,13 @@ export default function AccountScreen() {
             onRightButtonClick={() => setMenuOpen(true)}
           />
         </View>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {TABS.map((label, index) => (
-            <Pressable
-              key={label}
-              testID={`methods-tab-${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === index }}
-              style={[styles.tab, tab === index && styles.tabSelected]}
-              onPress={() => setTab(index)}
-            >
-              <Text style={[styles.tabText, tab === index && styles.tabTextSelected]}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <UnderlineTabs
+          labels={TABS}
+          selected={TABS[tab]}
+          onSelect={(_label, index) => setTab(index)}
+          testID={(_label, index) => `methods-tab-${index}`}
+          textStyle={styles.tabText}
+        />
         <View style={styles.body}>{body()}</View>
         {menuOpen ? (
           <Pressable
@@ -268,25 +262,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.WHITE },
   content: { flex: 1, paddingTop: 8 },
   headerBox: { paddingHorizontal: 16 },
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.INPUT_BORDER,
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: COLOR.PRIMARY },
-  tabText: {
-    color: COLOR.PLACEHOLDER,
-    fontFamily: FONT_FAMILY.MEDIUM,
-    fontSize: FONT_SIZE.REGULAR,
-  },
-  tabTextSelected: { color: COLOR.PRIMARY },
+  tabText: { fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
   body: { flex: 1 },
   listContent: { padding: 16 },
   row: {

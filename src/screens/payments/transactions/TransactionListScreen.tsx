@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonHeader from '../../../components/CommonHeader';
 import Loader from '../../../components/Loader';
+import UnderlineTabs from '../../../components/UnderlineTabs';
 import { useLazyTransactionListQuery } from '../../../services/stripeService';
 import type { TransactionItem } from '../../../store/records/payments';
 import { clearTransactions } from '../../../store/slices/stripePayment';
@@ -47,21 +48,11 @@ export default function TransactionListScreen() {
       <View style={styles.header}>
         <CommonHeader label="Transactions" labelCenter isBackButton onBackClick={navigateBack} />
         {asGuard ? (
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {TABS.map((label, index) => (
-              <Pressable
-                key={label}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === index }}
-                style={[styles.tab, tab === index && styles.tabSelected]}
-                onPress={() => setTab(index)}
-              >
-                <Text style={[styles.tabText, tab === index && styles.tabTextSelected]}>
-                  {label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <UnderlineTabs
+            labels={TABS}
+            selected={TABS[tab]}
+            onSelect={(_label, index) => setTab(index)}
+          />
         ) : null}
       </View>
       <View style={styles.content}>
@@ -104,21 +95,6 @@ export default function TransactionListScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.WHITE },
   header: { paddingHorizontal: 16, paddingTop: 8 },
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.INPUT_BORDER,
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: COLOR.PRIMARY },
-  tabText: { color: COLOR.PLACEHOLDER, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
-  tabTextSelected: { color: COLOR.PRIMARY },
   content: { flex: 1 },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   empty: {
