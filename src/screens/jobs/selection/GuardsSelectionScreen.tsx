@@ -206,7 +206,8 @@ export default function GuardsSelectionScreen() {
 const styles = StyleSheet.create({
   ...selectionStyles,
   tabs: { justifyContent: 'center', marginTop: 16, borderBottomWidth: 0 },
-  tab: { flex: 0, paddingVertical: 10 },
+  // Two tabs of a set width side by side in the middle, not spread over the row.
+  tab: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 10 },
   tabText: { fontSize: FONT_SIZE.REGULAR, fontFamily: FONT_FAMILY.MEDIUM },
   members: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   membersIcon: { width: 14, height: 14, tintColor: COLOR.PRIMARY, resizeMode: 'contain' },
