@@ -118,6 +118,19 @@ function hasUsableStripeError(data: unknown): boolean {
   return typeof message === 'string' && message !== '' && message !== 'null';
 }
 
+type RawResult = Awaited<ReturnType<typeof rawBaseQuery>>;
+
+/**
+ * A failure status whose body is not JSON (a gateway's HTML "502 Bad Gateway") is a reply of
+ * that status, not an unreadable one: the status decides, the text is kept as its body. A
+ * success status with a body that cannot be read stays a parsing failure.
+ */
+export function byStatus(result: RawResult): RawResult {
+  const error = result.error;
+  if (error?.status !== 'PARSING_ERROR' || error.originalStatus < 400) return result;
+  return { error: { status: error.originalStatus, data: error.data }, meta: result.meta };
+}
+
 type Renewal = 'renewed' | 'ended' | 'unreachable';
 
 const emailOf = (session: TokenDetails) => session.idToken?.payload?.email;
@@ -167,7 +180,7 @@ export const baseQueryWithInterceptor: BaseQueryFn<
 
   const request = withoutEmptyParams(args);
   const sentWith = state.auth?.tokenDetails;
-  const result = await rawBaseQuery(request, api, extraOptions);
+  const result = byStatus(await rawBaseQuery(request, api, extraOptions));
   const error = result.error;
   if (!error) return result;
 
@@ -183,7 +196,7 @@ export const baseQueryWithInterceptor: BaseQueryFn<
       if (renewed === 'ended') return result;
       if (renewed === 'unreachable') return networkErrorResult;
       // Once more, with headers decided anew; whatever comes back goes to the caller.
-      return rawBaseQuery(request, api, extraOptions);
+      return byStatus(await rawBaseQuery(request, api, extraOptions));
     }
     case 400:
       return hasUsableStripeError(error.data) ? result : refusedResult;

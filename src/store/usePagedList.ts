@@ -4,6 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { outcomeOf } from '../services/outcome';
 import type { RootState } from '.';
 import type { ListPaging } from './records/paging';
 
@@ -63,6 +64,17 @@ export interface PagedListOptions<Row> {
 
 type Pending = 'first' | 'refresh' | 'more' | null;
 
+/** Which request of the list failed last: the first page, a pull-to-refresh or a further page. */
+export type ListFailure = Exclude<Pending, null>;
+
+// A settled request (a lazy trigger's result) that did not end in a kept reply. Anything else
+// a page request may hand back (a thunk's own result) is taken as arrived.
+function pageFailed(result: unknown): boolean {
+  if (typeof result !== 'object' || result === null) return false;
+  if (!('error' in result) && !('data' in result)) return false;
+  return outcomeOf(result as { data?: unknown; error?: unknown }).kind !== 'success';
+}
+
 export interface PagedList<Row> {
   rows: readonly Row[];
   /** Page 1 is on its way (not by a pull). */
@@ -73,8 +85,14 @@ export interface PagedList<Row> {
   loadingMore: boolean;
   /** Any page is on its way: the first, a refresh or a further one. */
   inFlight: boolean;
-  /** Nothing is held and nothing is on its way, after page 1 was asked for. */
+  /** Nothing is held and nothing is on its way, after page 1 arrived. */
   empty: boolean;
+  /** What the newest request failed at, until another one is asked for; null otherwise. */
+  failure: ListFailure | null;
+  /** Page 1 failed with no rows to keep: the list shows its failed state, not its empty text. */
+  failed: boolean;
+  /** Asks again for what failed (page 1, the refresh or the further page). */
+  retry: () => void;
   /** Asks for page 1 again; the rows stay on screen until it replaces them. */
   reload: () => Promise<void>;
   /** What a `FlatList` needs: its rows, the end-reached paging and pull-to-refresh. */
@@ -93,6 +111,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const paging = useSelector(options.selectPaging);
   const [pending, setPending] = useState<Pending>(options.loadOnMount === false ? null : 'first');
   const [asked, setAsked] = useState(options.loadOnMount !== false);
+  const [failure, setFailure] = useState<ListFailure | null>(null);
 
   // The latest options and state, for callbacks that stay the same from render to render.
   const latest = useRef({ options, rows, paging, pending });
@@ -106,14 +125,17 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     latest.current.pending = kind;
     setPending(kind);
     setAsked(true);
+    setFailure(null);
+    let failed = true;
     try {
-      await latest.current.options.requestPage(page);
+      failed = pageFailed(await latest.current.options.requestPage(page));
     } catch {
       // The request layer reports failures; the list stays as it was.
     } finally {
       if (mounted.current && ticket === sequence.current) {
         latest.current.pending = null;
         setPending(null);
+        setFailure(failed ? kind : null);
       }
     }
   }, []);
@@ -135,6 +157,16 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     void ask(record.page + 1, 'more');
   }, [ask]);
 
+  const latestFailure = useRef(failure);
+  latestFailure.current = failure;
+
+  const retry = useCallback(() => {
+    const failed = latestFailure.current;
+    if (failed === 'more') onEndReached();
+    else if (failed === 'refresh') onRefresh();
+    else void reload();
+  }, [onEndReached, onRefresh, reload]);
+
   useEffect(() => {
     mounted.current = true;
     const { clear, loadOnMount } = latest.current.options;
@@ -155,7 +187,10 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     refreshing,
     loadingMore: pending === 'more',
     inFlight: pending !== null,
-    empty: asked && pending === null && rows.length === 0,
+    empty: asked && pending === null && failure === null && rows.length === 0,
+    failure,
+    failed: failure === 'first' || (failure === 'refresh' && rows.length === 0),
+    retry,
     reload,
     listProps: {
       data: rows,

@@ -35,6 +35,7 @@ export default function JobOfferScreen() {
     <View style={styles.screen} testID="job-offer-screen">
       <GreetingHeader />
       <JobListBody
+        failedText="Your job offers could not be loaded."
         list={offers}
         testID="offer-list"
         renderItem={renderOffer}

@@ -91,6 +91,7 @@ export default function GuardChatScreen() {
         Chat
       </Text>
       <PagedFlatList
+        failedText="Your chats could not be loaded."
         list={chats}
         testID="chat-list"
         keyExtractor={(row) => String(row.chatId)}

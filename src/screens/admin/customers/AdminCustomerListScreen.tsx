@@ -102,6 +102,7 @@ export default function AdminCustomerListScreen() {
       </View>
       <View style={styles.body}>
         <PagedFlatList
+          failedText="The customers could not be loaded."
           list={customers}
           overlay={customers.loading && customers.rows.length === 0}
           refreshing={busy}

@@ -21,6 +21,7 @@ export default function AdminJobListScreen() {
       <CommonHeader label="Job list" labelCenter mainStyle={styles.header} />
       <View style={styles.body}>
         <PagedFlatList
+          failedText="The jobs could not be loaded."
           list={jobs}
           overlay={busy && jobs.rows.length === 0}
           refreshing={busy}

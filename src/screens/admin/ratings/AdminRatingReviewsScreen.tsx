@@ -29,6 +29,7 @@ export default function AdminRatingReviewsScreen() {
       />
       <View style={styles.body}>
         <PagedFlatList
+          failedText="The ratings could not be loaded."
           list={feed}
           // The spinners show only for a first load, never for a refresh or a further page.
           refreshing={false}

@@ -31,6 +31,7 @@ export default function AdminTransactionListScreen() {
       />
       <View style={styles.body}>
         <PagedFlatList
+          failedText="The transactions could not be loaded."
           list={transactions}
           overlay={transactions.loading || (busy && transactions.rows.length === 0)}
           refreshing={busy}

@@ -49,6 +49,7 @@ export default function AdminScheduledJobList() {
       />
       <View style={styles.body}>
         <PagedFlatList
+          failedText="The jobs could not be loaded."
           list={jobs}
           overlay={jobs.loading || (busy && jobs.rows.length === 0)}
           refreshing={busy}

@@ -50,6 +50,7 @@ export default function CustomerMyJobListScreen() {
       </View>
       <View style={styles.content}>
         <JobListBody
+          failedText="Your jobs could not be loaded."
           list={jobs}
           testID="customer-job-list"
           renderItem={renderJob}

@@ -13,12 +13,21 @@ interface Props {
   renderItem: ListRenderItem<JobListItem>;
   /** Shown when the list holds no rows once its page has arrived. */
   empty: ReactElement;
+  /** What could not be loaded, when the first page failed. */
+  failedText: string;
   testID: string;
   contentStyle?: StyleProp<ViewStyle>;
 }
 
-/** A job list with pull-to-refresh, paging and its footer, or the busy overlay in its place. */
-export default function JobListBody({ list, renderItem, empty, testID, contentStyle }: Props) {
+/** A job list with pull-to-refresh, paging and its footer, or the busy overlay or failed state in its place. */
+export default function JobListBody({
+  list,
+  renderItem,
+  empty,
+  failedText,
+  testID,
+  contentStyle,
+}: Props) {
   return (
     <PagedFlatList
       list={list}
@@ -26,6 +35,7 @@ export default function JobListBody({ list, renderItem, empty, testID, contentSt
       renderItem={renderItem}
       keyExtractor={keyOf}
       empty={empty}
+      failedText={failedText}
       testID={testID}
       contentContainerStyle={contentStyle}
     />

@@ -29,6 +29,7 @@ export default function MyJobListScreen() {
       </Text>
       <View style={styles.content}>
         <JobListBody
+          failedText="Your jobs could not be loaded."
           list={jobs}
           testID="my-job-list"
           renderItem={renderJob}
