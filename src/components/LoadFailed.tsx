@@ -15,16 +15,24 @@ interface Props {
   onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The "Try again" button's (or link's) test id. */
+  retryTestID?: string;
 }
 
 /** The failed state: the text and "Try again", centred in the space it is given. */
-export default function LoadFailed({ text, onRetry, style, testID = 'load-failed' }: Props) {
+export default function LoadFailed({
+  text,
+  onRetry,
+  style,
+  testID = 'load-failed',
+  retryTestID = 'load-retry',
+}: Props) {
   return (
     <View style={[styles.failed, style]} testID={testID} accessibilityRole="alert">
       <Text style={styles.text}>{text}</Text>
       {onRetry ? (
         <CommonButton
-          testID="load-retry"
+          testID={retryTestID}
           label={TRY_AGAIN}
           onPress={onRetry}
           btnStyle={styles.retry}
@@ -35,17 +43,18 @@ export default function LoadFailed({ text, onRetry, style, testID = 'load-failed
 }
 
 /** A one-line note with a "Try again" link, for a list that keeps its rows. */
-export function LoadNote({ text, onRetry, style, testID = 'load-note' }: Props) {
+export function LoadNote({
+  text,
+  onRetry,
+  style,
+  testID = 'load-note',
+  retryTestID = 'load-note-retry',
+}: Props) {
   return (
     <View style={[styles.note, style]} testID={testID} accessibilityRole="alert">
       <Text style={styles.noteText}>{text}</Text>
       {onRetry ? (
-        <Text
-          testID="load-note-retry"
-          accessibilityRole="button"
-          style={styles.link}
-          onPress={onRetry}
-        >
+        <Text testID={retryTestID} accessibilityRole="button" style={styles.link} onPress={onRetry}>
           {TRY_AGAIN}
         </Text>
       ) : null}

@@ -43,6 +43,8 @@ export interface ScreenProps {
   failedText?: string;
   /** "Try again" of the failed state; without it the state has no button. */
   onRetry?: () => void;
+  /** The test id of "Try again" ('load-retry' unless given). */
+  retryTestID?: string;
   /** The empty state: a text (drawn as the lists' empty texts are) or an element. */
   empty?: ReactNode;
   /** Drawn after the body in every state: popups, sheets, a busy layer. */
@@ -77,6 +79,7 @@ export default function Screen({
   state = 'content',
   failedText = DEFAULT_FAILED_TEXT,
   onRetry,
+  retryTestID,
   empty = null,
   overlays,
   children,
@@ -108,7 +111,13 @@ export default function Screen({
       {band}
       {subheader}
       <View style={[styles.body, bodyStyle]}>
-        <ScreenBody state={state} failedText={failedText} onRetry={onRetry} empty={empty}>
+        <ScreenBody
+          state={state}
+          failedText={failedText}
+          onRetry={onRetry}
+          retryTestID={retryTestID}
+          empty={empty}
+        >
           {children}
         </ScreenBody>
       </View>
@@ -123,6 +132,7 @@ interface BodyProps {
   state: ScreenState;
   failedText?: string;
   onRetry?: () => void;
+  retryTestID?: string;
   empty?: ReactNode;
   children?: ReactNode;
 }
@@ -132,6 +142,7 @@ export function ScreenBody({
   state,
   failedText = DEFAULT_FAILED_TEXT,
   onRetry,
+  retryTestID,
   empty = null,
   children,
 }: BodyProps) {
@@ -143,7 +154,7 @@ export function ScreenBody({
         </View>
       );
     case 'failed':
-      return <LoadFailed text={failedText} onRetry={onRetry} />;
+      return <LoadFailed text={failedText} onRetry={onRetry} retryTestID={retryTestID} />;
     case 'empty':
       return typeof empty === 'string' ? <EmptyText text={empty} /> : <>{empty}</>;
     default:

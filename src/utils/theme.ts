@@ -34,8 +34,8 @@ export const color = {
   surface: COLOR.WHITE,
   /** The grey wash behind cards and summary blocks. */
   wash: COLOR.LIGHT_GRAY_OPACITY,
-  /** Icons that stand beside text (mail, place, clock). */
-  icon: COLOR.LIGHT_GRAY,
+  /** Icons beside text (mail, place, clock) and the palest captions. */
+  muted: COLOR.LIGHT_GRAY,
   /** The secondary button's fill. */
   quietFill: COLOR.btnBgColor,
 } as const;

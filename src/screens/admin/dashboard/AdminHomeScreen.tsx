@@ -13,13 +13,16 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import CommonDropdownInput from '../../../components/CommonDropdownInput';
 import ImageAPI from '../../../components/ImageAPI';
-import Loader from '../../../components/Loader';
-import { useLazyGetDashboardQuery } from '../../../services/adminService';
+import Screen from '../../../components/Screen';
+import { adminService } from '../../../services/adminService';
 import { useLazyGetProfileQuery } from '../../../services/userService';
 import type { RootState } from '../../../store';
 import type { DashboardChart, DashboardCounts } from '../../../store/records/admin';
 import { setChartDashboardDetails, setDashboardDetails } from '../../../store/slices/admin';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { useAction } from '../../../store/useAction';
+import { useLoad } from '../../../store/useLoad';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES, type ImageKey } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 import {
@@ -90,34 +93,28 @@ export default function AdminHomeScreen() {
   const held = useSelector((state: RootState) => state.admin.getDashboardDetails);
   const chart = useSelector((state: RootState) => state.admin.arrChartDashboardDetails);
   const [getProfile] = useLazyGetProfileQuery();
-  const [getCounts] = useLazyGetDashboardQuery();
-  const [getChart] = useLazyGetDashboardQuery();
-  const [loading, setLoading] = useState(true);
+  const [getCounts] = useAction(adminService.endpoints.getDashboard);
+  const [getChart] = useAction(adminService.endpoints.getDashboard);
   const [period, setPeriod] = useState<Period>('Weekly');
   const [series, setSeries] = useState(EMPTY_SERIES);
 
   useEffect(() => {
-    let live = true;
     void getProfile();
-    void (async () => {
-      let counts;
-      try {
-        counts = await getCounts();
-      } finally {
-        // The chart request that follows does not bring the loader back.
-        if (live) setLoading(false);
+  }, [getProfile]);
+
+  // This visit's counts decide: a failed reply stores nothing and asks for no chart.
+  const counting = useLoad(async () => {
+    const outcome = await getCounts(undefined);
+    if (outcome?.kind !== 'success') return outcome;
+    dispatch(setDashboardDetails(outcome.reply.data as DashboardCounts));
+    // The chart that follows does not bring the loader back.
+    void getChart({ type: 'chart' }).then((figures) => {
+      if (figures?.kind === 'success') {
+        dispatch(setChartDashboardDetails(figures.reply.data as DashboardChart));
       }
-      if (!live || counts.data?.code !== 0) return;
-      dispatch(setDashboardDetails(counts.data.data as DashboardCounts));
-      const figures = await getChart({ type: 'chart' });
-      if (live && figures.data?.code === 0) {
-        dispatch(setChartDashboardDetails(figures.data.data as DashboardChart));
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [dispatch, getChart, getCounts, getProfile]);
+    });
+    return outcome;
+  });
 
   useEffect(() => setSeries((current) => chartSeries(chart, current)), [chart]);
 
@@ -125,204 +122,208 @@ export default function AdminHomeScreen() {
   const name = `${userDetails.firstName ?? ''} ${userDetails.lastName ?? ''}`;
   const photo = userDetails.profilePhotoFileName;
 
-  return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
-      <View style={styles.header}>
-        <SafeAreaView edges={['top']} style={styles.headerRow}>
-          {photo ? (
-            <ImageAPI photo={photo} imageStyles={styles.avatar} />
-          ) : (
-            <Image source={IMAGES.default_Profile} style={styles.avatar} />
-          )}
-          <View style={styles.greeting}>
-            <View style={styles.nameRow}>
-              <Text style={styles.name} numberOfLines={1} testID="dashboard-name">
-                {name}
-              </Text>
-              <Image source={IMAGES.hiIcon} style={styles.hi} />
-            </View>
-            <Text style={styles.welcome}>Welcome to Zarn!</Text>
-          </View>
-          <Pressable
-            testID="dashboard-bell"
-            accessibilityRole="button"
-            accessibilityLabel="Notifications"
-            hitSlop={8}
-            onPress={() => navigate('customerNotification', { isFrom: 'ADMIN' })}
-          >
-            <Image source={IMAGES.bellIcon} style={styles.bell} />
-          </Pressable>
-        </SafeAreaView>
-      </View>
-      <View style={styles.body}>
-        {loading ? (
-          <Loader loading />
+  const band = (
+    <View style={styles.header}>
+      <SafeAreaView edges={['top']} style={styles.headerRow}>
+        {photo ? (
+          <ImageAPI photo={photo} imageStyles={styles.avatar} />
         ) : (
-          <ScrollView contentContainerStyle={styles.content} testID="dashboard">
-            <View style={styles.card}>
-              <Text style={styles.cardTitle}>Users</Text>
-              <CountRow
-                icon="adminHomeUser"
-                caption="Customer"
-                count={counts.customerCount}
-                onPress={() => navigate('adminCustomerListScreen')}
-                testID="dashboard-customers"
-              />
-            </View>
-            <View style={styles.card}>
-              <Text style={styles.cardTitle}>Guards</Text>
-              <CountRow
-                icon="adminGuard"
-                caption="Individual"
-                count={counts.individualCount}
-                onPress={() => navigate('adminGuardListScreen', { tab: 'Individual' })}
-                testID="dashboard-individual"
-              />
-              <View style={styles.separator} />
-              <CountRow
-                icon="adminTeam"
-                caption="Team"
-                count={counts.teamCount}
-                onPress={() => navigate('adminGuardListScreen', { tab: 'Team' })}
-                testID="dashboard-team"
-              />
-            </View>
-            <Text style={styles.heading}>Jobs</Text>
-            <View style={styles.tiles}>
-              <JobTile icon="adminOpen" caption="Open" count={counts.openJob} />
-              <JobTile icon="adminClose" caption="Closed" count={counts.closedJob} />
-            </View>
-            <View style={styles.tiles}>
-              <JobTile icon="adminCancel" caption="Cancelled" count={counts.cancelledJob} />
-              <JobTile icon="adminDecline" caption="Declined" count={counts.declinedJob} />
-            </View>
-            <Text style={styles.heading}>Summary</Text>
-            <SummaryCard
-              halves={[
-                ['Total Income', incomeText(counts.totalCost)],
-                ['Top Rated Guard', summaryText(counts.topRatedGuard)],
-              ]}
-            />
-            <SummaryCard
-              halves={[
-                ['Top Rated Team', summaryText(counts.topRatedTeam)],
-                ['Frequently Posted Job - Customer', summaryText(counts.frequentlyPostedCustomer)],
-              ]}
-            />
-            <SummaryCard
-              halves={[
-                ['Frequently Contacted Guard', summaryText(counts.frequentlyContactedGuard)],
-                ['Frequently Contacted Team', summaryText(counts.mostFrequentTeamName)],
-              ]}
-            />
-            <View style={[styles.card, styles.chartCard]}>
-              <View style={styles.chartHeader}>
-                <Text style={[styles.cardTitle, styles.chartTitle]}>Job Tracker</Text>
-                <View style={styles.period}>
-                  <CommonDropdownInput
-                    testID="chart-period"
-                    listMode="SCROLLVIEW"
-                    data={PERIOD_ITEMS}
-                    defaultValue={period}
-                    onValueChange={(value) => setPeriod(value as Period)}
-                    zIndex={10}
-                  />
-                </View>
-              </View>
-              <JobTrackerChart series={series[period]} width={width - 64} />
-            </View>
-          </ScrollView>
+          <Image source={IMAGES.default_Profile} style={styles.avatar} />
         )}
-      </View>
-    </SafeAreaView>
+        <View style={styles.greeting}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1} testID="dashboard-name">
+              {name}
+            </Text>
+            <Image source={IMAGES.hiIcon} style={styles.hi} />
+          </View>
+          <Text style={styles.welcome}>Welcome to Zarn!</Text>
+        </View>
+        <Pressable
+          testID="dashboard-bell"
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          hitSlop={8}
+          onPress={() => navigate('customerNotification', { isFrom: 'ADMIN' })}
+        >
+          <Image source={IMAGES.bellIcon} style={styles.bell} />
+        </Pressable>
+      </SafeAreaView>
+    </View>
+  );
+
+  return (
+    <Screen
+      header={band}
+      edges={['left', 'right']}
+      background={color.wash}
+      state={counting.state === 'loaded' ? 'content' : counting.state}
+      failedText="The dashboard could not be loaded."
+      onRetry={() => void counting.reload()}
+    >
+      <ScrollView contentContainerStyle={styles.content} testID="dashboard">
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Users</Text>
+          <CountRow
+            icon="adminHomeUser"
+            caption="Customer"
+            count={counts.customerCount}
+            onPress={() => navigate('adminCustomerListScreen')}
+            testID="dashboard-customers"
+          />
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Guards</Text>
+          <CountRow
+            icon="adminGuard"
+            caption="Individual"
+            count={counts.individualCount}
+            onPress={() => navigate('adminGuardListScreen', { tab: 'Individual' })}
+            testID="dashboard-individual"
+          />
+          <View style={styles.separator} />
+          <CountRow
+            icon="adminTeam"
+            caption="Team"
+            count={counts.teamCount}
+            onPress={() => navigate('adminGuardListScreen', { tab: 'Team' })}
+            testID="dashboard-team"
+          />
+        </View>
+        <Text style={styles.heading}>Jobs</Text>
+        <View style={styles.tiles}>
+          <JobTile icon="adminOpen" caption="Open" count={counts.openJob} />
+          <JobTile icon="adminClose" caption="Closed" count={counts.closedJob} />
+        </View>
+        <View style={styles.tiles}>
+          <JobTile icon="adminCancel" caption="Cancelled" count={counts.cancelledJob} />
+          <JobTile icon="adminDecline" caption="Declined" count={counts.declinedJob} />
+        </View>
+        <Text style={styles.heading}>Summary</Text>
+        <SummaryCard
+          halves={[
+            ['Total Income', incomeText(counts.totalCost)],
+            ['Top Rated Guard', summaryText(counts.topRatedGuard)],
+          ]}
+        />
+        <SummaryCard
+          halves={[
+            ['Top Rated Team', summaryText(counts.topRatedTeam)],
+            ['Frequently Posted Job - Customer', summaryText(counts.frequentlyPostedCustomer)],
+          ]}
+        />
+        <SummaryCard
+          halves={[
+            ['Frequently Contacted Guard', summaryText(counts.frequentlyContactedGuard)],
+            ['Frequently Contacted Team', summaryText(counts.mostFrequentTeamName)],
+          ]}
+        />
+        <View style={[styles.card, styles.chartCard]}>
+          <View style={styles.chartHeader}>
+            <Text style={[styles.cardTitle, styles.chartTitle]}>Job Tracker</Text>
+            <View style={styles.period}>
+              <CommonDropdownInput
+                testID="chart-period"
+                listMode="SCROLLVIEW"
+                data={PERIOD_ITEMS}
+                defaultValue={period}
+                onValueChange={(value) => setPeriod(value as Period)}
+                zIndex={10}
+              />
+            </View>
+          </View>
+          <JobTrackerChart series={series[period]} width={width - 64} />
+        </View>
+      </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
+  screen: { flex: 1, backgroundColor: color.wash },
   header: {
-    backgroundColor: COLOR.HEADER_BACKGROUNDCOLOR,
+    backgroundColor: color.header,
     borderBottomLeftRadius: 25,
     borderBottomRightRadius: 25,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
     paddingBottom: 22,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 22 },
   avatar: { width: 50, height: 50, borderRadius: 25 },
-  greeting: { flex: 1, marginLeft: 10 },
+  greeting: { flex: 1, marginLeft: space.sm },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: {
-    color: COLOR.WHITE,
+    color: color.onPrimary,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
     flexShrink: 1,
   },
-  hi: { width: 15, height: 15, marginLeft: 4, resizeMode: 'contain' },
+  hi: { width: 15, height: 15, marginLeft: space.xxs, resizeMode: 'contain' },
   welcome: {
-    color: COLOR.WHITE,
+    color: color.onPrimary,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.XS,
-    marginTop: 2,
+    marginTop: space.hair,
   },
   bell: { width: 25, height: 25, resizeMode: 'contain' },
   body: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: space.l, paddingBottom: 32 },
   card: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 12,
-    padding: 14,
-    marginBottom: 12,
+    padding: space.mm,
+    marginBottom: space.m,
   },
-  cardTitle: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
-  countRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  countIcon: { width: 34, height: 34, resizeMode: 'contain', marginRight: 12 },
+  cardTitle: { color: color.text, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
+  countRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
+  countIcon: { width: 34, height: 34, resizeMode: 'contain', marginRight: space.m },
   countCaption: {
     flex: 1,
-    color: COLOR.BLACK_TEXT,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.S,
   },
-  countValue: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.BOLD, fontSize: FONT_SIZE.M },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.INPUT_BORDER },
+  countValue: { color: color.primary, fontFamily: FONT_FAMILY.BOLD, fontSize: FONT_SIZE.M },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.border },
   heading: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.M,
-    marginTop: 4,
-    marginBottom: 10,
+    marginTop: space.xxs,
+    marginBottom: space.sm,
   },
-  tiles: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+  tiles: { flexDirection: 'row', gap: space.m, marginBottom: space.m },
   tile: {
     flex: 1,
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 12,
-    paddingVertical: 14,
+    paddingVertical: space.mm,
     alignItems: 'center',
   },
   tileIcon: { width: 36, height: 36, resizeMode: 'contain' },
   tileCaption: {
-    color: COLOR.BLACK_TEXT,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.S,
-    marginTop: 6,
+    marginTop: space.xs,
   },
-  tileValue: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.BOLD, fontSize: FONT_SIZE.L },
-  summary: { flexDirection: 'row', paddingHorizontal: 0 },
-  half: { flex: 1, paddingHorizontal: 14 },
-  halfDivider: { borderLeftWidth: 1, borderLeftColor: COLOR.INPUT_BORDER },
+  tileValue: { color: color.text, fontFamily: FONT_FAMILY.BOLD, fontSize: FONT_SIZE.L },
+  summary: { flexDirection: 'row', paddingHorizontal: space.none },
+  half: { flex: 1, paddingHorizontal: space.mm },
+  halfDivider: { borderLeftWidth: 1, borderLeftColor: color.border },
   summaryCaption: {
-    color: COLOR.LIGHT_GRAY,
+    color: color.muted,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.XS,
   },
   summaryValue: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.S,
-    marginTop: 4,
+    marginTop: space.xxs,
   },
-  chartCard: { paddingHorizontal: 12, zIndex: 10 },
-  chartHeader: { flexDirection: 'row', alignItems: 'center', zIndex: 10, marginBottom: 8 },
+  chartCard: { paddingHorizontal: space.m, zIndex: 10 },
+  chartHeader: { flexDirection: 'row', alignItems: 'center', zIndex: 10, marginBottom: space.s },
   chartTitle: { flex: 1 },
   period: { width: 140 },
 });

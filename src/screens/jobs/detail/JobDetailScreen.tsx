@@ -11,11 +11,10 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import Loader from '../../../components/Loader';
+import Screen from '../../../components/Screen';
 import { openDirections } from '../../../platform/directions';
 import { MapView, regionAround } from '../../../platform/map';
 import { useLazyGuardDetailsQuery } from '../../../services/customerService';
@@ -24,7 +23,8 @@ import { useLazyGetProfileQuery } from '../../../services/userService';
 import type { RootState } from '../../../store';
 import type { GuardDetailsArgs, UserType } from '../../../store/records/jobs';
 import { guardDetilsReset } from '../../../store/slices/customer';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { jobVenueCoordinates } from '../../../utils/coordinates';
 import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
@@ -116,249 +116,216 @@ export default function JobDetailScreen() {
   const mapWidth = width / 1.1;
   const mapRegion = regionAround(venue ?? NO_POSITION, VENUE_SPANS);
 
+  const state = loading ? 'loading' : loadFailed && !details ? 'failed' : 'content';
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
-      <View style={styles.headerBox}>
-        <CommonHeader
-          label="Job detail"
-          labelCenter
-          isBackButton
-          onBackClick={navigateBack}
-          isRightButton={role === 'GUARD' && details?.isJobChatCreated === true}
-          onRightButtonClick={actions.openChatFromHeader}
-        />
-      </View>
-      {loading ? (
-        <View style={styles.body}>
-          <Loader loading />
-        </View>
-      ) : (
-        <View style={styles.body}>
-          <ScrollView contentContainerStyle={styles.content} testID="job-detail-content">
-            {loadFailed && !details ? (
-              <View style={styles.failed}>
-                <Text style={styles.failedText}>The job&apos;s details could not be loaded.</Text>
-                <Text
-                  testID="job-detail-retry"
-                  accessibilityRole="button"
-                  style={styles.retry}
-                  onPress={reload}
-                >
-                  Try again
+    <Screen
+      title="Job detail"
+      back
+      onHeaderRight={
+        role === 'GUARD' && details?.isJobChatCreated === true
+          ? actions.openChatFromHeader
+          : undefined
+      }
+      state={state}
+      failedText="The job's details could not be loaded."
+      onRetry={reload}
+      retryTestID="job-detail-retry"
+      overlays={
+        <>
+          <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
+          <GuardListPopup
+            isVisible={guardListOpen && details !== null}
+            onClose={() => setGuardListOpen(false)}
+            jobRefId={details?.jobRefId}
+            guards={details?.selectedGuardName}
+          />
+          <ConfirmPopupScreen
+            isVisible={actions.confirmation !== null}
+            title="Confirmation"
+            label={actions.confirmation ? CONFIRM_TEXT[actions.confirmation] : ''}
+            confirmText="Yes"
+            cancelText="No"
+            onConfirmClick={actions.confirm}
+            onCancelClick={actions.closeConfirmation}
+            confirmLoading={actions.patching}
+          />
+          <ConfirmPopupScreen
+            isVisible={actions.gpsOpen}
+            title="Attention"
+            label="Seems like you have not turned on your GPS location. Would you like to turn it on now?"
+            confirmText="Settings"
+            cancelText="Cancel"
+            onConfirmClick={() => {
+              void openSettings();
+              actions.setGpsOpen(false);
+            }}
+            onCancelClick={() => actions.setGpsOpen(false)}
+          />
+          <RatingPopup
+            feedback={feedback}
+            role={role}
+            guards={guardRecords(details)}
+            platformOpen={appRated === false}
+          />
+          <ReviewPopup feedback={feedback} role={role} />
+        </>
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content} testID="job-detail-content">
+        {completed ? (
+          <View style={styles.doneBanner} testID="checklist-done">
+            <Image source={IMAGES.circle_Green} style={styles.doneIcon} />
+            <Text style={styles.doneText}>The checklist has been successfully completed.</Text>
+          </View>
+        ) : (
+          <View style={styles.chipRow}>
+            <Pressable
+              testID="checklist-chip"
+              accessibilityRole="button"
+              accessibilityLabel="Checklist"
+              onPress={openChecklist}
+              style={styles.chip}
+            >
+              <Text style={styles.chipText}>Checklist</Text>
+              <View style={styles.badge}>
+                <Text style={styles.badgeText} testID="checklist-count">
+                  {checklist ? String(checklist.length) : ''}
                 </Text>
               </View>
-            ) : null}
-            {completed ? (
-              <View style={styles.doneBanner} testID="checklist-done">
-                <Image source={IMAGES.circle_Green} style={styles.doneIcon} />
-                <Text style={styles.doneText}>The checklist has been successfully completed.</Text>
-              </View>
-            ) : (
-              <View style={styles.chipRow}>
-                <Pressable
-                  testID="checklist-chip"
-                  accessibilityRole="button"
-                  accessibilityLabel="Checklist"
-                  onPress={openChecklist}
-                  style={styles.chip}
-                >
-                  <Text style={styles.chipText}>Checklist</Text>
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText} testID="checklist-count">
-                      {checklist ? String(checklist.length) : ''}
-                    </Text>
-                  </View>
-                </Pressable>
-              </View>
-            )}
-            <JobFields
-              details={details}
-              role={role}
-              completed={completed}
-              guardPrice={guardPrice}
-              onViewGuards={() => setGuardListOpen(true)}
-            />
-            <Text style={styles.venueLabel}>Venue</Text>
-            <Text style={styles.venue}>{details?.jobVenue ?? ''}</Text>
-            <View style={[styles.mapBox, { width: mapWidth }]}>
-              <MapView
-                testID="venue-map"
-                style={styles.map}
-                initialRegion={mapRegion}
-                marker={
-                  venue
-                    ? {
-                        coordinate: venue,
-                        title: 'Marker Title',
-                        description: 'Marker Description',
-                      }
-                    : null
-                }
-              />
-            </View>
-            <Text
-              testID="directions"
-              accessibilityRole="link"
-              style={styles.directions}
-              onPress={() => void openDirections(venue)}
-            >
-              Directions
-            </Text>
-            <View style={styles.actions}>
-              <ActionArea
-                area={area}
-                role={role}
-                handlers={{
-                  onChat: actions.openChat,
-                  chatBusy: actions.chatBusy,
-                  onCancelJob: () => actions.setConfirmation('cancel'),
-                  onComplete: () => actions.setConfirmation('complete'),
-                  onBack: navigateBack,
-                  onPunchIn: () => void actions.punchIn(),
-                  punchInWaiting: actions.fixing,
-                  punchInBusy: actions.punchInBusy,
-                  onReject: () => actions.setConfirmation('reject'),
-                  onAccept: () => actions.setConfirmation('accept'),
-                  onRate: () => feedback.setRatingOpen(true),
-                  onReview: () => feedback.setReviewOpen(true),
-                }}
-              />
-            </View>
-          </ScrollView>
-          <Loader loading={actions.headerChatBusy} />
+            </Pressable>
+          </View>
+        )}
+        <JobFields
+          details={details}
+          role={role}
+          completed={completed}
+          guardPrice={guardPrice}
+          onViewGuards={() => setGuardListOpen(true)}
+        />
+        <Text style={styles.venueLabel}>Venue</Text>
+        <Text style={styles.venue}>{details?.jobVenue ?? ''}</Text>
+        <View style={[styles.mapBox, { width: mapWidth }]}>
+          <MapView
+            testID="venue-map"
+            style={styles.map}
+            initialRegion={mapRegion}
+            marker={
+              venue
+                ? {
+                    coordinate: venue,
+                    title: 'Marker Title',
+                    description: 'Marker Description',
+                  }
+                : null
+            }
+          />
         </View>
-      )}
-      <GuardListPopup
-        isVisible={guardListOpen && details !== null}
-        onClose={() => setGuardListOpen(false)}
-        jobRefId={details?.jobRefId}
-        guards={details?.selectedGuardName}
-      />
-      <ConfirmPopupScreen
-        isVisible={actions.confirmation !== null}
-        title="Confirmation"
-        label={actions.confirmation ? CONFIRM_TEXT[actions.confirmation] : ''}
-        confirmText="Yes"
-        cancelText="No"
-        onConfirmClick={actions.confirm}
-        onCancelClick={actions.closeConfirmation}
-        confirmLoading={actions.patching}
-      />
-      <ConfirmPopupScreen
-        isVisible={actions.gpsOpen}
-        title="Attention"
-        label="Seems like you have not turned on your GPS location. Would you like to turn it on now?"
-        confirmText="Settings"
-        cancelText="Cancel"
-        onConfirmClick={() => {
-          void openSettings();
-          actions.setGpsOpen(false);
-        }}
-        onCancelClick={() => actions.setGpsOpen(false)}
-      />
-      <RatingPopup
-        feedback={feedback}
-        role={role}
-        guards={guardRecords(details)}
-        platformOpen={appRated === false}
-      />
-      <ReviewPopup feedback={feedback} role={role} />
-    </SafeAreaView>
+        <Text
+          testID="directions"
+          accessibilityRole="link"
+          style={styles.directions}
+          onPress={() => void openDirections(venue)}
+        >
+          Directions
+        </Text>
+        <View style={styles.actions}>
+          <ActionArea
+            area={area}
+            role={role}
+            handlers={{
+              onChat: actions.openChat,
+              chatBusy: actions.chatBusy,
+              onCancelJob: () => actions.setConfirmation('cancel'),
+              onComplete: () => actions.setConfirmation('complete'),
+              onBack: navigateBack,
+              onPunchIn: () => void actions.punchIn(),
+              punchInWaiting: actions.fixing,
+              punchInBusy: actions.punchInBusy,
+              onReject: () => actions.setConfirmation('reject'),
+              onAccept: () => actions.setConfirmation('accept'),
+              onRate: () => feedback.setRatingOpen(true),
+              onReview: () => feedback.setReviewOpen(true),
+            }}
+          />
+        </View>
+      </ScrollView>
+      <Loader loading={actions.headerChatBusy} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  headerBox: { paddingHorizontal: 16, paddingTop: 8 },
-  body: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 30 },
-  failed: {
-    backgroundColor: COLOR.RED_OPACITY,
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  failedText: {
-    flex: 1,
-    color: COLOR.BLACK,
-    fontSize: FONT_SIZE.S,
-    fontFamily: FONT_FAMILY.REGULAR,
-  },
-  retry: {
-    color: COLOR.PRIMARY,
-    fontSize: FONT_SIZE.S,
-    fontFamily: FONT_FAMILY.SEMI_BOLD,
-    textDecorationLine: 'underline',
-    marginLeft: 10,
-  },
+  content: { paddingHorizontal: space.l, paddingBottom: space.xxxl },
   doneBanner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLOR.GREEN_OPACITY,
+    backgroundColor: color.successSoft,
     borderRadius: 10,
-    padding: 12,
-    marginBottom: 16,
+    padding: space.m,
+    marginBottom: space.l,
   },
-  doneIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
-  doneText: { flex: 1, color: COLOR.GREEN, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.MEDIUM },
-  chipRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 16 },
+  doneIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: space.s },
+  doneText: {
+    flex: 1,
+    color: color.success,
+    fontSize: FONT_SIZE.S,
+    fontFamily: FONT_FAMILY.MEDIUM,
+  },
+  chipRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: space.l },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLOR.SECONDARY,
+    backgroundColor: color.primarySoft,
     borderRadius: 20,
-    paddingVertical: 6,
-    paddingLeft: 14,
-    paddingRight: 6,
+    paddingVertical: space.xs,
+    paddingLeft: space.mm,
+    paddingRight: space.xs,
   },
   chipText: {
-    color: COLOR.PRIMARY,
+    color: color.primary,
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
-    marginRight: 8,
+    marginRight: space.s,
   },
   badge: {
     minWidth: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: COLOR.PRIMARY,
+    backgroundColor: color.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xxs,
   },
-  badgeText: { color: COLOR.WHITE, fontSize: FONT_SIZE.XS, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  badgeText: { color: color.onPrimary, fontSize: FONT_SIZE.XS, fontFamily: FONT_FAMILY.SEMI_BOLD },
   venueLabel: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
-    marginBottom: 4,
+    marginBottom: space.xxs,
   },
   venue: {
-    color: COLOR.LIGHT_GRAY,
+    color: color.muted,
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.REGULAR,
-    marginBottom: 12,
+    marginBottom: space.m,
   },
   mapBox: {
     height: 200,
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: COLOR.GOOGLEMAP_BORDER,
+    borderColor: color.border,
     borderRadius: 10,
     overflow: 'hidden',
   },
   map: { flex: 1 },
   directions: {
     alignSelf: 'flex-end',
-    color: COLOR.PRIMARY,
+    color: color.primary,
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     textDecorationLine: 'underline',
-    marginTop: 8,
-    marginRight: 4,
+    marginTop: space.s,
+    marginRight: space.xxs,
   },
-  actions: { marginTop: 16 },
+  actions: { marginTop: space.l },
 });

@@ -90,32 +90,37 @@ export function useJobActions({ item, detailsJobId, own, reload }: Options) {
       ACCEPT_CLOSE_MS,
     );
     const result = await patchJob({ jobId, status: JobAction.ACCEPT });
+    // Refused (the job was cancelled meanwhile, say): the details show what the job is now.
+    if (result?.kind === 'refused') reload();
     if (result?.kind !== 'success') return;
     setOutcome('accepted');
     navigate('myJobListScreen');
     showAlert('Job Accepted successfully');
-  }, [jobId, patchJob]);
+  }, [jobId, patchJob, reload]);
 
   const reject = useCallback(async () => {
     const result = await patchJob({ jobId, status: JobAction.REJECT });
+    if (result?.kind === 'refused') reload();
     if (result?.kind === 'success') {
       setOutcome('rejected');
       showAlert('Job Rejected successfully');
     }
     if (answered(result)) closeConfirmation();
-  }, [closeConfirmation, jobId, patchJob]);
+  }, [closeConfirmation, jobId, patchJob, reload]);
 
   const complete = useCallback(async () => {
     const result = await patchJob({ jobId, status: JobAction.COMPLETE });
+    if (result?.kind === 'refused') reload();
     if (result?.kind === 'success') {
       setOutcome('completed');
       showAlert('Job Completed Successfully');
     }
     if (answered(result)) closeConfirmation();
-  }, [closeConfirmation, jobId, patchJob]);
+  }, [closeConfirmation, jobId, patchJob, reload]);
 
   const cancel = useCallback(async () => {
     const result = await patchJob({ jobId, status: JobAction.CANCEL });
+    if (result?.kind === 'refused') reload();
     if (result?.kind === 'success') {
       setOutcome('cancelled');
       reload();

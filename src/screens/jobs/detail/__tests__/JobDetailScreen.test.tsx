@@ -103,6 +103,22 @@ describe('a guard', () => {
     expect(screen.getByText('Accept')).toBeOnTheScreen();
   });
 
+  it('after a refused "Accept" on a job cancelled meanwhile, shows the job as it now is', async () => {
+    backend = jobBackend('GUARD', jobDetails(), {
+      'PATCH /job-list': () => {
+        backend.state.details = jobDetails({ status: 'CANCELLED' });
+        return refused(1, 'This job has been cancelled.');
+      },
+    });
+    await openJobDetail();
+    fireEvent.press(await screen.findByText('Accept'));
+    confirmYes();
+    await waitFor(() => expect(snack).toHaveBeenCalledWith('This job has been cancelled.'));
+    await waitFor(() => expect(detailLoads()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('Accept')).toBeNull());
+    expect(screen.queryByText('Reject')).toBeNull();
+  });
+
   it('rejects: "Rejected" at once, with no reload and no navigation', async () => {
     backend = jobBackend('GUARD', jobDetails(), { 'PATCH /job-list': ok() });
     await openJobDetail();
@@ -276,21 +292,20 @@ describe('the screen', () => {
     expect(detailLoads()).toHaveLength(2);
   });
 
-  it('without details shows empty fields and a retry, and the map still works from the row', async () => {
+  it('shows a refused load as the failed state, not as empty fields, and loads on "Try again"', async () => {
+    let refuse = true;
     backend = jobBackend('GUARD', jobDetails(), {
-      'GET /guard-details': refused(1, 'Job not found'),
+      'GET /guard-details': () => (refuse ? refused(1, 'Job not found') : ok(jobDetails())),
     });
     await openJobDetail();
-    await screen.findByText('Try again');
+    await screen.findByText("The job's details could not be loaded.");
     expect(snack).toHaveBeenCalledWith('Job not found');
-    expect(screen.getByTestId('checklist-count')).toHaveTextContent('');
+    expect(screen.queryByTestId('checklist-chip')).toBeNull();
     expect(screen.queryByTestId('action-accept')).toBeNull();
-    fireEvent.press(screen.getByTestId('checklist-chip'));
-    expect(navigate).not.toHaveBeenCalled();
-    expect(screen.getByText('Marker: 33.5186, -86.8104')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Directions'));
-    await waitFor(() => expect(linkingDouble.opened).toHaveLength(1));
-    expect(linkingDouble.opened[0]).toMatch(/^(geo|maps):0,0\?q=33\.5186,-86\.8104$/);
+    refuse = false;
+    fireEvent.press(screen.getByTestId('job-detail-retry'));
+    expect(await screen.findByTestId('checklist-chip')).toBeOnTheScreen();
+    expect(screen.queryByText("The job's details could not be loaded.")).toBeNull();
   });
 
   it('does nothing for "Directions" at a 0, 0 venue', async () => {
