@@ -8,7 +8,8 @@ export interface SeenRequest {
 }
 
 type Envelope = { code: number; message?: string; data?: unknown };
-export type Answer = (request: SeenRequest) => Envelope | Promise<Envelope>;
+/** An envelope (sent as JSON with status 200), or a whole reply of any status and body. */
+export type Answer = (request: SeenRequest) => Envelope | Response | Promise<Envelope | Response>;
 
 export function scriptedBackend(answer: Answer) {
   const requests: SeenRequest[] = [];
@@ -26,7 +27,9 @@ export function scriptedBackend(answer: Answer) {
         json: body ? JSON.parse(body) : undefined,
       };
       requests.push(request);
-      return new Response(JSON.stringify(await answer(request)), {
+      const reply = await answer(request);
+      if (reply instanceof Response) return reply;
+      return new Response(JSON.stringify(reply), {
         status: 200,
         headers: { 'content-type': 'application/json' },
       });

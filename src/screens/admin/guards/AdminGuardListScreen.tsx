@@ -17,12 +17,13 @@ import {
   resetAdminTeamListDetails,
 } from '../../../store/slices/admin';
 import { PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate, useRouteParams } from '../../../utils/navigation';
 import { DecisionPopup, GuardPagedList, GuardRow, SearchRow } from './GuardListParts';
 import { GUARD_LIST_PAGING, useGuardFilter } from './guardListState';
-import { decisionArea, filterParam, teamIdOf } from './guardRows';
+import { decisionArea, emptyGuardsText, filterParam, teamIdOf } from './guardRows';
 import { useGuardDecision } from './useGuardDecision';
 import { useSearchText } from './useSearchText';
 
@@ -196,10 +197,11 @@ export default function AdminGuardListScreen() {
     />
   );
 
+  // The loader stands over a list only while nothing it could show has come.
   const showLoader =
     tab === 'Individual'
-      ? busy || (individual.rows.length === 0 && !individual.empty)
-      : teams.rows.length === 0 && !teams.empty;
+      ? busy || (individual.rows.length === 0 && !individual.empty && !individual.failed)
+      : teams.rows.length === 0 && !teams.empty && !teams.failed;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
@@ -227,12 +229,13 @@ export default function AdminGuardListScreen() {
         <View style={styles.list}>
           {tab === 'Individual' ? (
             individual.empty && !busy ? (
-              <Text style={[styles.empty, { marginTop: height / 3 - 150 }]}>
-                {EMPTY_GUARDS_TEXT}
+              <Text testID="guards-empty" style={[styles.empty, { marginTop: height / 3 - 150 }]}>
+                {emptyGuardsText(filter.state, EMPTY_GUARDS_TEXT)}
               </Text>
             ) : (
               <GuardPagedList
                 list={individual}
+                failedText="The guards could not be loaded."
                 testID="individual-list"
                 keyExtractor={(row) => row.userId}
                 renderItem={renderGuard}
@@ -241,6 +244,7 @@ export default function AdminGuardListScreen() {
           ) : (
             <GuardPagedList
               list={teams}
+              failedText="The teams could not be loaded."
               testID="team-list"
               keyExtractor={teamKey}
               renderItem={({ item }) => <TeamRow row={item} />}
@@ -265,45 +269,45 @@ export default function AdminGuardListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  screen: { flex: 1, backgroundColor: color.surface },
   title: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.L,
     textAlign: 'center',
-    marginVertical: 12,
+    marginVertical: space.m,
   },
   tabText: { fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
-  body: { flex: 1, paddingHorizontal: 16 },
+  body: { flex: 1, paddingHorizontal: space.l },
   list: { flex: 1 },
   empty: {
-    color: COLOR.BLACK_TEXT,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.REGULAR,
     textAlign: 'center',
   },
   teamRow: {
     flexDirection: 'row',
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 12,
-    padding: 12,
-    marginBottom: 10,
+    padding: space.m,
+    marginBottom: space.sm,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
   },
   photo: { width: 56, height: 56, borderRadius: 28 },
-  rowBody: { flex: 1, marginLeft: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  rowBody: { flex: 1, marginLeft: space.m },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: space.hair },
   grow: { flex: 1 },
-  name: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
-  detail: { color: COLOR.BLACK_TEXT, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
+  name: { color: color.text, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
+  detail: { color: color.dimText, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
   shrink: { flexShrink: 1 },
-  pin: { width: 12, height: 12, resizeMode: 'contain', marginHorizontal: 4 },
+  pin: { width: 12, height: 12, resizeMode: 'contain', marginHorizontal: space.xxs },
   memberIcon: {
     width: 16,
     height: 16,
     resizeMode: 'contain',
-    tintColor: COLOR.PRIMARY,
-    marginRight: 4,
+    tintColor: color.primary,
+    marginRight: space.xxs,
   },
 });

@@ -17,10 +17,13 @@ import CommonStartRating from '../../../components/CommonStartRating';
 import CommonTextInput from '../../../components/CommonTextInput';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import ImageAPI from '../../../components/ImageAPI';
+import LoadFailed, { LoadNote } from '../../../components/LoadFailed';
 import Modal from '../../../components/Modal';
+import { MORE_FAILED_TEXT, REFRESH_FAILED_TEXT } from '../../../components/PagedFlatList';
 import type { JobInterestGroup } from '../../../store/records/user';
 import type { PagedList } from '../../../store/usePagedList';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import {
   accountKind,
@@ -28,6 +31,7 @@ import {
   type DecisionArea,
   type FilterChoice,
   type FilterGroup,
+  filterApplies,
   filterOptions,
   type FilterState,
   rateText,
@@ -35,8 +39,10 @@ import {
 } from './guardRows';
 
 /**
- * A list of guards or teams: the spinner under the last row while any page is on its way, and
- * `empty` once nothing is held after a page arrived (the screen lays its loader over it).
+ * A list of guards or teams: the spinner under the last row while any page is on its way,
+ * `empty` once nothing is held after a page arrived (the screen lays its loader over it), and
+ * the failed state when the first page did not come; a failed further page or refresh keeps
+ * the rows and says so.
  */
 export function GuardPagedList<Row>({
   list,
@@ -44,24 +50,37 @@ export function GuardPagedList<Row>({
   keyExtractor,
   renderItem,
   empty = null,
+  failedText,
 }: {
   list: PagedList<Row>;
   testID: string;
   keyExtractor: (row: Row, index: number) => string;
   renderItem: ListRenderItem<Row>;
   empty?: ReactElement | null;
+  failedText: string;
 }) {
   const working = list.inFlight;
+  const { failed, failure, retry } = list;
   return (
     <FlatList
       {...list.listProps}
+      data={failed ? [] : list.listProps.data}
       testID={testID}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      ListEmptyComponent={list.empty ? empty : null}
+      ListHeaderComponent={
+        failure === 'refresh' && !failed ? (
+          <LoadNote text={REFRESH_FAILED_TEXT} onRetry={retry} />
+        ) : null
+      }
+      ListEmptyComponent={
+        failed ? <LoadFailed text={failedText} onRetry={retry} /> : list.empty ? empty : null
+      }
       ListFooterComponent={
         working && list.rows.length > 0 ? (
-          <ActivityIndicator style={styles.footer} color={COLOR.PRIMARY} />
+          <ActivityIndicator style={styles.footer} color={color.primary} />
+        ) : failure === 'more' ? (
+          <LoadNote text={MORE_FAILED_TEXT} onRetry={retry} />
         ) : null
       }
       contentContainerStyle={styles.content}
@@ -116,9 +135,9 @@ export function GuardRow({
           <Text style={styles.rate}>{rateText(row.rate)}</Text>
           <View style={styles.decision}>
             {decision.kind === 'approved' ? (
-              <Text style={[styles.decisionText, { color: COLOR.PRIMARY }]}>Approved</Text>
+              <Text style={[styles.decisionText, { color: color.primary }]}>Approved</Text>
             ) : decision.kind === 'rejected' ? (
-              <Text style={[styles.decisionText, { color: COLOR.RED }]}>Reject</Text>
+              <Text style={[styles.decisionText, { color: color.danger }]}>Reject</Text>
             ) : (
               <>
                 <Pressable
@@ -130,10 +149,7 @@ export function GuardRow({
                   testID={`approve-${row.key}`}
                 >
                   <Text
-                    style={[
-                      styles.decisionText,
-                      { color: enabled ? COLOR.PRIMARY : COLOR.LIGHT_GRAY },
-                    ]}
+                    style={[styles.decisionText, { color: enabled ? color.primary : color.muted }]}
                   >
                     Approve
                   </Text>
@@ -148,7 +164,7 @@ export function GuardRow({
                   testID={`reject-${row.key}`}
                 >
                   <Text
-                    style={[styles.decisionText, { color: enabled ? COLOR.RED : COLOR.LIGHT_GRAY }]}
+                    style={[styles.decisionText, { color: enabled ? color.danger : color.muted }]}
                   >
                     Reject
                   </Text>
@@ -236,6 +252,8 @@ export function SearchRow({
   };
 }) {
   const [menuOpen, setMenuOpen] = useState(false);
+  // A chosen filter stays with later searches and pages, so the icon says it is on.
+  const filterOn = filter ? filterApplies(filter.state) : false;
   const [openGroup, setOpenGroup] = useState<FilterGroup | null>(null);
 
   const openMenu = () => {
@@ -261,7 +279,7 @@ export function SearchRow({
               accessibilityState={{ selected: chosen }}
             >
               <Text
-                style={[styles.optionText, { color: chosen ? COLOR.PRIMARY : COLOR.PLACEHOLDER }]}
+                style={[styles.optionText, { color: chosen ? color.primary : color.faintText }]}
               >
                 {option.itemName}
               </Text>
@@ -287,11 +305,16 @@ export function SearchRow({
           testID="guard-filter"
           accessibilityRole="button"
           accessibilityLabel="Filter"
+          accessibilityState={{ selected: filterOn }}
           hitSlop={8}
           style={styles.filterButton}
           onPress={openMenu}
         >
-          <Image source={IMAGES.filter_Icon} style={styles.filterIcon} />
+          <Image
+            testID="guard-filter-icon"
+            source={IMAGES.filter_Icon}
+            style={[styles.filterIcon, filterOn && styles.filterOn]}
+          />
         </Pressable>
       ) : null}
       {filter ? (
@@ -328,62 +351,63 @@ export function SearchRow({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24, flexGrow: 1 },
-  footer: { marginVertical: 12 },
+  content: { paddingBottom: space.xxl, flexGrow: 1 },
+  footer: { marginVertical: space.m },
   row: {
     flexDirection: 'row',
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 12,
-    padding: 12,
-    marginBottom: 10,
+    padding: space.m,
+    marginBottom: space.sm,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
   },
   photo: { width: 56, height: 56, borderRadius: 28 },
-  rowBody: { flex: 1, marginLeft: 12 },
-  name: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
+  rowBody: { flex: 1, marginLeft: space.m },
+  name: { color: color.text, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  detail: { color: COLOR.BLACK_TEXT, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
+  detail: { color: color.dimText, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
   shrink: { flexShrink: 1 },
-  pin: { width: 12, height: 12, resizeMode: 'contain', marginHorizontal: 4 },
+  pin: { width: 12, height: 12, resizeMode: 'contain', marginHorizontal: space.xxs },
   rateLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 6,
+    marginTop: space.xs,
   },
-  rate: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
+  rate: { color: color.text, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
   decision: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLOR.SECONDARY,
+    backgroundColor: color.primarySoft,
     borderRadius: 6,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.sm,
     paddingVertical: 5,
   },
   decisionText: { fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.XS },
-  slash: { color: COLOR.BLACK, marginHorizontal: 4 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  slash: { color: color.text, marginHorizontal: space.xxs },
+  searchRow: { flexDirection: 'row', alignItems: 'center', marginVertical: space.sm },
   search: { flex: 1 },
   filterButton: {
     width: 50,
     height: 50,
-    marginLeft: 8,
+    marginLeft: space.s,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
   },
   filterIcon: { width: 22, height: 22, resizeMode: 'contain' },
+  filterOn: { tintColor: color.primary },
   menuModal: { justifyContent: 'flex-start', alignItems: 'flex-end', marginTop: 150 },
   menu: {
     width: 260,
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 10,
-    paddingVertical: 6,
-    shadowColor: COLOR.BLACK,
+    paddingVertical: space.xs,
+    shadowColor: color.text,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     elevation: 4,
@@ -392,13 +416,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: space.mm,
+    paddingVertical: space.sm,
   },
-  menuTitle: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
+  menuTitle: { color: color.text, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
   menuArrow: { width: 14, height: 14, resizeMode: 'contain' },
-  menuSeparator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.INPUT_BORDER },
-  option: { paddingHorizontal: 22, paddingVertical: 8 },
+  menuSeparator: { height: StyleSheet.hairlineWidth, backgroundColor: color.border },
+  option: { paddingHorizontal: 22, paddingVertical: space.s },
   optionText: { fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   serviceOptions: { maxHeight: 220 },
 });

@@ -84,6 +84,13 @@ export function filterParam(state: FilterState): { guardInterestId?: Id | '' } {
   return state.touched ? { guardInterestId: '' } : {};
 }
 
+/** Whether the list is filtered now (an option of either group is chosen). */
+export const filterApplies = (state: FilterState): boolean => state.latest !== null;
+
+/** The list's empty text; a filtered search says that its filter applies. */
+export const emptyGuardsText = (state: FilterState, unfiltered: string): string =>
+  filterApplies(state) ? 'No guards match the chosen filter.' : unfiltered;
+
 /** The catalogue's options of a group: coverages first, guard service types second. */
 export function filterOptions(catalogue: readonly JobInterestGroup[], group: FilterGroup) {
   const values = catalogue[group === 'coverage' ? 0 : 1]?.values;

@@ -11,11 +11,12 @@ import type { RootState } from '../../../store';
 import type { AdminTeamMemberItem } from '../../../store/records/admin';
 import { invokeSearch, resetAdminTeamIndiviualList } from '../../../store/slices/admin';
 import { PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
 import { DecisionPopup, GuardPagedList, GuardRow, SearchRow } from '../guards/GuardListParts';
 import { GUARD_LIST_PAGING, useGuardFilter } from '../guards/guardListState';
-import { decisionArea, filterParam, teamIdOf } from '../guards/guardRows';
+import { decisionArea, filterParam, teamIdOf, emptyGuardsText } from '../guards/guardRows';
 import { useGuardDecision } from '../guards/useGuardDecision';
 import { useSearchText } from '../guards/useSearchText';
 
@@ -101,9 +102,14 @@ export default function AdminTeamMemberListScreen() {
             testID="member-list"
             keyExtractor={(row) => row.userId}
             renderItem={renderMember}
-            empty={<Text style={styles.empty}>No data found</Text>}
+            failedText="The team's members could not be loaded."
+            empty={
+              <Text style={styles.empty} testID="members-empty">
+                {emptyGuardsText(filter.state, 'No data found')}
+              </Text>
+            }
           />
-          <Loader loading={members.rows.length === 0 && !members.empty} />
+          <Loader loading={members.rows.length === 0 && !members.empty && !members.failed} />
         </View>
       </View>
       <DecisionPopup
@@ -117,12 +123,12 @@ export default function AdminTeamMemberListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  body: { flex: 1, paddingHorizontal: 16, paddingTop: 8 },
+  screen: { flex: 1, backgroundColor: color.surface },
+  body: { flex: 1, paddingHorizontal: space.l, paddingTop: space.s },
   list: { flex: 1 },
   empty: {
     marginTop: 120,
-    color: COLOR.BLACK_TEXT,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.REGULAR,
     textAlign: 'center',

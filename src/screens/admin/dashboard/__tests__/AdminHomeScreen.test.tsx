@@ -1,7 +1,8 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showRoute } from '../../../../../test/harness/routeHarness';
+import { navigationRef, showRoute } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest } from '../../../../../test/harness/screenTest';
+import { setDashboardDetails } from '../../../../store/slices/admin';
 import Utility from '../../../../utils/Utility';
 import { scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
 import AdminHomeScreen from '../AdminHomeScreen';
@@ -49,13 +50,44 @@ describe('the dashboard', () => {
     expect(backend.to('dashboard').map((r) => r.query)).toEqual([{}, { type: 'chart' }]);
   });
 
-  it('asks for no chart when the counts are refused, and says why', async () => {
+  it('shows a refused count as the failed state, asks for no chart, and says why', async () => {
     counts = { code: 1, message: 'Dashboard unavailable' };
     const store = showRoute('adminHomeScreen', AdminHomeScreen);
-    await screen.findByText('Job Tracker');
+    await screen.findByText('The dashboard could not be loaded.');
     await waitFor(() => expect(Utility.showSnackBar).toHaveBeenCalledWith('Dashboard unavailable'));
     expect(backend.to('dashboard')).toHaveLength(1);
     expect(store.getState().admin.getDashboardDetails).toEqual([]);
-    expect(screen.getByTestId('chart-empty')).toBeTruthy();
+    expect(screen.queryByText('Job Tracker')).toBeNull();
+
+    counts = { code: 0, message: 'Success', data: COUNTS };
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Job Tracker');
+    expect(screen.getByText('$125')).toBeTruthy();
+  });
+
+  it('after a failed visit stores no earlier figures again and asks for no chart', async () => {
+    const store = showRoute('adminHomeScreen', AdminHomeScreen);
+    await waitFor(() => expect(backend.to('dashboard')).toHaveLength(2));
+    act(() => navigationRef.goBack());
+    store.dispatch(setDashboardDetails({ customerCount: 99 }));
+    counts = { code: 500, message: 'Injected fault' };
+    const failing = jest.fn();
+    backend.restore();
+    backend = scriptedBackend((request) => {
+      if (request.path === 'dashboard' && request.query.type === undefined) {
+        failing();
+        return new Response('<html><body>502 Bad Gateway</body></html>', {
+          status: 502,
+          headers: { 'content-type': 'text/html' },
+        });
+      }
+      return answer(request);
+    });
+    act(() => navigationRef.navigate('adminHomeScreen'));
+    await screen.findByText('The dashboard could not be loaded.');
+    expect(failing).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(Utility.showSnackBar).toHaveBeenCalledWith('Internal server error'));
+    expect(backend.to('dashboard', 'GET').filter((r) => r.query.type === 'chart')).toEqual([]);
+    expect(store.getState().admin.getDashboardDetails).toEqual({ customerCount: 99 });
   });
 });

@@ -108,6 +108,50 @@ describe('the guard list', () => {
     await waitFor(() => expect(lastGuardPage()).toMatchObject({ guardInterestId: '' }));
   });
 
+  it('draws a chosen filter as on, and says a filter applies when nothing matches', async () => {
+    let matches = true;
+    backend.restore();
+    backend = scriptedBackend((request) =>
+      request.query.guardInterestId === '11' && !matches
+        ? listPage('individual', [], 0)
+        : answer(request),
+    );
+    await shown();
+    const filterState = () => screen.getByTestId('guard-filter').props.accessibilityState;
+    expect(filterState()).toMatchObject({ selected: false });
+    matches = false;
+    fireEvent.press(screen.getByTestId('guard-filter'));
+    fireEvent.press(await screen.findByText('Guard coverage'));
+    fireEvent.press(await screen.findByText('Armed'));
+    expect(await screen.findByText('No guards match the chosen filter.')).toBeTruthy();
+    expect(filterState()).toMatchObject({ selected: true });
+    expect(screen.getByTestId('guard-filter-icon')).toHaveStyle({ tintColor: '#2F70CD' });
+
+    // Undone: the icon is plain again and the empty text is the list's own.
+    fireEvent.press(screen.getByTestId('guard-filter'));
+    fireEvent.press(await screen.findByText('Guard coverage'));
+    fireEvent.press(await screen.findByText('Armed'));
+    await screen.findByText('Guard 0');
+    expect(filterState()).toMatchObject({ selected: false });
+  });
+
+  it('shows a failed first page as the failed state, and "Try again" brings the rows', async () => {
+    let fail = true;
+    backend.restore();
+    backend = scriptedBackend((request) =>
+      request.query.type === 'guard' && fail
+        ? new Response('{"code":0,"data":', { status: 200 })
+        : answer(request),
+    );
+    showRoute('adminGuardListScreen', AdminGuardListScreen);
+    expect(await screen.findByText('The guards could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No guards to display yet…..!')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Guard 0')).toBeTruthy();
+  });
+
   it('reloads the guards a second after a decision, and keeps the question when refused', async () => {
     await shown();
     fireEvent.press(screen.getByTestId('approve-g3'));
