@@ -8,20 +8,22 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import CommonHeader from '../../components/CommonHeader';
+import { LoadNote } from '../../components/LoadFailed';
 import Loader from '../../components/Loader';
+import { MORE_FAILED_TEXT, REFRESH_FAILED_TEXT } from '../../components/PagedFlatList';
+import Screen from '../../components/Screen';
 import { useLazyGetNotificationQuery, userService } from '../../services/userService';
 import type { RootState } from '../../store';
 import type { NotificationItem } from '../../store/records/user';
 import { invokePullToRefresh, notificationListDispatch } from '../../store/slices/user';
 import { useAction } from '../../store/useAction';
 import { PAGE_SIZE, usePagedList } from '../../store/usePagedList';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { color, space } from '../../utils/theme';
 import { IMAGES } from '../../utils/images';
-import { navigateBack, useRouteParams } from '../../utils/navigation';
+import { useRouteParams } from '../../utils/navigation';
 import { EmptyNote } from './EmptyNote';
 import { notificationAge } from './notificationAge';
 import { NotificationTabs } from './notificationTabs';
@@ -110,62 +112,69 @@ export default function CustomerNotificationScreen() {
     [onRow],
   );
 
-  let content: React.ReactNode;
-  if (notifications.loading) {
-    content = (
-      <View style={styles.fill}>
-        <Loader loading />
-      </View>
-    );
-  } else if (notifications.rows.length > 0) {
-    content = (
-      <>
-        <Pressable
-          testID="mark-all-read"
-          accessibilityRole="button"
-          style={styles.markAll}
-          onPress={async () => {
-            const outcome = await markAll();
-            // The badges follow the list's replies: ask for the tab again to clear them.
-            if (outcome?.kind === 'success') notifications.listProps.onRefresh();
-          }}
-        >
-          <Text style={styles.markAllText}>Mark all as read</Text>
-          <Image source={IMAGES.doubleCheck} style={styles.doubleCheck} />
-        </Pressable>
-        <FlatList
-          testID="notification-list"
-          {...notifications.listProps}
-          keyExtractor={(row) => String(row.id)}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
-          ListFooterComponent={
-            notifications.loadingMore ? (
-              <ActivityIndicator style={styles.footer} color={COLOR.PRIMARY} />
-            ) : null
-          }
-        />
-      </>
-    );
-  } else {
-    content = <EmptyNote testID="notifications-empty" text="You do not have any notifications" />;
-  }
+  const held = notifications.rows.length > 0;
+  const state = notifications.loading
+    ? 'loading'
+    : notifications.failed
+      ? 'failed'
+      : held
+        ? 'content'
+        : notifications.empty
+          ? 'empty'
+          : 'loading';
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <CommonHeader label="Notifications" labelCenter isBackButton onBackClick={navigateBack} />
-      </View>
-      {admin ? null : (
-        <NotificationTabs
-          selected={tab}
-          badges={[badgeOf(unread.today), badgeOf(unread.previous)]}
-          onSelect={selectTab}
-        />
-      )}
-      {content}
-      <Loader loading={markingOne || markingAll} />
-    </SafeAreaView>
+    <Screen
+      title="Notifications"
+      back
+      subheader={
+        admin ? null : (
+          <NotificationTabs
+            selected={tab}
+            badges={[badgeOf(unread.today), badgeOf(unread.previous)]}
+            onSelect={selectTab}
+          />
+        )
+      }
+      state={state}
+      failedText="Your notifications could not be loaded."
+      onRetry={notifications.retry}
+      empty={<EmptyNote testID="notifications-empty" text="You do not have any notifications" />}
+      overlays={<Loader loading={markingOne || markingAll} />}
+    >
+      <Pressable
+        testID="mark-all-read"
+        accessibilityRole="button"
+        style={styles.markAll}
+        onPress={async () => {
+          const outcome = await markAll();
+          // The badges follow the list's replies: ask for the tab again to clear them.
+          if (outcome?.kind === 'success') notifications.listProps.onRefresh();
+        }}
+      >
+        <Text style={styles.markAllText}>Mark all as read</Text>
+        <Image source={IMAGES.doubleCheck} style={styles.doubleCheck} />
+      </Pressable>
+      <FlatList
+        testID="notification-list"
+        {...notifications.listProps}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={
+          notifications.failure === 'refresh' ? (
+            <LoadNote text={REFRESH_FAILED_TEXT} onRetry={notifications.retry} />
+          ) : null
+        }
+        ListFooterComponent={
+          notifications.loadingMore ? (
+            <ActivityIndicator style={styles.footer} color={color.primary} />
+          ) : notifications.failure === 'more' ? (
+            <LoadNote text={MORE_FAILED_TEXT} onRetry={notifications.retry} />
+          ) : null
+        }
+      />
+    </Screen>
   );
 }
 
@@ -174,27 +183,24 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  fill: { flex: 1 },
-  header: { paddingHorizontal: 16, paddingTop: 10 },
   markAll: {
     flexDirection: 'row',
     alignSelf: 'flex-end',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 10,
+    marginHorizontal: space.l,
+    marginVertical: space.sm,
   },
-  markAllText: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
-  doubleCheck: { width: 18, height: 18, marginLeft: 6, resizeMode: 'contain' },
-  row: { paddingHorizontal: 16, paddingVertical: 12 },
-  message: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  markAllText: { color: color.primary, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  doubleCheck: { width: 18, height: 18, marginLeft: space.xs, resizeMode: 'contain' },
+  row: { paddingHorizontal: space.l, paddingVertical: space.m },
+  message: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   age: {
     alignSelf: 'flex-end',
-    marginTop: 6,
+    marginTop: space.xs,
     color: '#9A9A9A',
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.TINY,
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.PLACEHOLDER },
-  footer: { marginVertical: 12 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.faintText },
+  footer: { marginVertical: space.m },
 });

@@ -1,16 +1,15 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { space } from '../../../utils/theme';
 
-import CommonHeader from '../../../components/CommonHeader';
-import Loader from '../../../components/Loader';
+import PagedFlatList from '../../../components/PagedFlatList';
+import Screen, { EmptyText } from '../../../components/Screen';
 import UnderlineTabs from '../../../components/UnderlineTabs';
 import { useLazyTransactionListQuery } from '../../../services/stripeService';
 import type { TransactionItem } from '../../../store/records/payments';
 import { clearTransactions } from '../../../store/slices/stripePayment';
 import { PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { navigate, useRouteParams } from '../../../utils/navigation';
 import TransactionRow from './TransactionRow';
 
 const NO_TRANSFERS =
@@ -44,65 +43,36 @@ export default function TransactionListScreen() {
 
   const payouts = asGuard && tab === 1;
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <CommonHeader label="Transactions" labelCenter isBackButton onBackClick={navigateBack} />
-        {asGuard ? (
-          <UnderlineTabs
-            labels={TABS}
-            selected={TABS[tab]}
-            onSelect={(_label, index) => setTab(index)}
-          />
-        ) : null}
-      </View>
-      <View style={styles.content}>
-        {payouts ? (
-          <View style={styles.emptyList}>
-            <Text style={styles.empty}>{NO_PAYOUTS}</Text>
+    <Screen
+      title="Transactions"
+      back
+      subheader={
+        asGuard ? (
+          <View style={styles.tabs}>
+            <UnderlineTabs
+              labels={TABS}
+              selected={TABS[tab]}
+              onSelect={(_label, index) => setTab(index)}
+            />
           </View>
-        ) : (
-          // Drawn while empty too, so that pulling it can still ask again.
-          <FlatList
-            testID="transaction-list"
-            {...list.listProps}
-            keyExtractor={(row) => String(row.id)}
-            renderItem={({ item }) => (
-              <TransactionRow item={item} asGuard={asGuard} onPress={open} />
-            )}
-            contentContainerStyle={list.rows.length === 0 ? styles.emptyList : undefined}
-            ListEmptyComponent={
-              list.empty ? (
-                <Text style={styles.empty}>{asGuard ? NO_TRANSFERS : NO_TRANSACTIONS}</Text>
-              ) : null
-            }
-            ListFooterComponent={
-              list.loadingMore ? (
-                <ActivityIndicator
-                  testID="transactions-more"
-                  style={styles.footer}
-                  color={COLOR.PRIMARY}
-                />
-              ) : null
-            }
-          />
-        )}
-        <Loader loading={list.loading} />
-      </View>
-    </SafeAreaView>
+        ) : null
+      }
+      state={payouts ? 'empty' : 'content'}
+      empty={NO_PAYOUTS}
+    >
+      {/* Drawn while empty too, so that pulling it can still ask again. */}
+      <PagedFlatList
+        testID="transaction-list"
+        list={list}
+        failedText="Your transactions could not be loaded."
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item }) => <TransactionRow item={item} asGuard={asGuard} onPress={open} />}
+        empty={<EmptyText text={asGuard ? NO_TRANSFERS : NO_TRANSACTIONS} />}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 8 },
-  content: { flex: 1 },
-  emptyList: { flexGrow: 1, justifyContent: 'center' },
-  empty: {
-    marginHorizontal: 32,
-    color: COLOR.BLACK,
-    fontFamily: FONT_FAMILY.MEDIUM,
-    fontSize: FONT_SIZE.REGULAR,
-    textAlign: 'center',
-  },
-  footer: { marginVertical: 16 },
+  tabs: { paddingHorizontal: space.l },
 });

@@ -64,7 +64,7 @@ async function endReached() {
   await act(async () => {
     fireEvent(list(), 'endReached');
   });
-  await waitFor(() => expect(screen.queryByTestId('transactions-more')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('list-footer-busy')).toBeNull());
 }
 
 beforeEach(() => {
@@ -84,7 +84,7 @@ describe('the transaction list', () => {
   ])('tells a %s without transactions, and still refreshes', async (role, text) => {
     open(role, { code: 0, message: '', data: { results: [], pages: 0 } });
     await screen.findByText(text);
-    await act(async () => list().props.onRefresh());
+    await act(async () => list().props.refreshControl.props.onRefresh());
     await waitFor(() => expect(asked()).toHaveLength(2));
   });
 
@@ -128,11 +128,11 @@ describe('the transaction list', () => {
     await screen.findByText('Transactions ID: txn_1');
     await endReached();
     refuse = true;
-    await act(async () => list().props.onRefresh());
+    await act(async () => list().props.refreshControl.props.onRefresh());
     await waitFor(() => expect(asked()).toHaveLength(3));
     expect(rowIds()).toHaveLength(20);
     refuse = false;
-    await act(async () => list().props.onRefresh());
+    await act(async () => list().props.refreshControl.props.onRefresh());
     await waitFor(() => expect(rowIds()).toHaveLength(10));
     await endReached();
     expect(asked().map((q) => q.page)).toEqual(['1', '2', '1', '1', '2']);
