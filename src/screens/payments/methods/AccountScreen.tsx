@@ -1,19 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import CommonButton from '../../../components/CommonButton';
-import CommonHeader from '../../../components/CommonHeader';
-import Loader from '../../../components/Loader';
+import { LoadNote } from '../../../components/LoadFailed';
+import Screen from '../../../components/Screen';
 import UnderlineTabs from '../../../components/UnderlineTabs';
 import { stripeService } from '../../../services/stripeService';
 import type { AppDispatch, RootState } from '../../../store';
 import type { BankPaymentMethod, CardPaymentMethod } from '../../../store/records/payments';
 import { runRequest } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
+import { navigate, useRouteParams } from '../../../utils/navigation';
 import { NotVerifiedStatus, PrimaryBadge, VerifiedStatus } from './methodParts';
 import { expiryText, isPrimaryMethod, isVerifiedBank, listNumber, methodsOf } from './methodText';
 
@@ -69,26 +68,12 @@ export default function AccountScreen() {
     <RefreshControl
       refreshing={load === 'refreshing'}
       onRefresh={() => void fetchList('refreshing')}
-      colors={[COLOR.BUTTON_BACKGROUND]}
-      tintColor={COLOR.BUTTON_BACKGROUND}
+      colors={[color.primary]}
+      tintColor={color.primary}
     />
   );
 
   const body = () => {
-    if (load === 'loading') return <Loader loading />;
-    if (failed && neverLoaded) {
-      return (
-        <View style={styles.empty} testID="methods-failed">
-          <Text style={styles.emptyTitle}>Could not load</Text>
-          <Text style={styles.emptyText}>Your payment methods could not be loaded.</Text>
-          <CommonButton
-            label="Try again"
-            btnStyle={styles.retry}
-            onPress={() => void fetchList('loading')}
-          />
-        </View>
-      );
-    }
     if (tab === 0 && banks.length > 0) {
       return (
         <FlatList
@@ -139,18 +124,12 @@ export default function AccountScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.content}>
-        <View style={styles.headerBox}>
-          <CommonHeader
-            label="Account"
-            labelCenter
-            isBackButton
-            onBackClick={navigateBack}
-            isRightButton
-            onRightButtonClick={() => setMenuOpen(true)}
-          />
-        </View>
+    <Screen
+      title="Account"
+      back
+      onHeaderRight={() => setMenuOpen(true)}
+      edges={['top', 'right', 'bottom', 'left']}
+      subheader={
         <UnderlineTabs
           labels={TABS}
           selected={TABS[tab]}
@@ -158,8 +137,12 @@ export default function AccountScreen() {
           testID={(_label, index) => `methods-tab-${index}`}
           textStyle={styles.tabText}
         />
-        <View style={styles.body}>{body()}</View>
-        {menuOpen ? (
+      }
+      state={load === 'loading' ? 'loading' : failed && neverLoaded ? 'failed' : 'content'}
+      failedText="Your payment methods could not be loaded."
+      onRetry={() => void fetchList('loading')}
+      overlays={
+        menuOpen ? (
           <Pressable
             testID="add-menu-layer"
             accessibilityLabel="Close the menu"
@@ -184,9 +167,18 @@ export default function AccountScreen() {
               </Pressable>
             </View>
           </Pressable>
-        ) : null}
-      </View>
-    </SafeAreaView>
+        ) : null
+      }
+    >
+      {failed ? (
+        // Shown with the methods of an earlier reply: they may be out of date.
+        <LoadNote
+          text="Your payment methods could not be refreshed."
+          onRetry={() => void fetchList('loading')}
+        />
+      ) : null}
+      <View style={styles.body}>{body()}</View>
+    </Screen>
   );
 }
 
@@ -259,49 +251,45 @@ function CardRow({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  content: { flex: 1, paddingTop: 8 },
-  headerBox: { paddingHorizontal: 16 },
   tabText: { fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
   body: { flex: 1 },
-  listContent: { padding: 16 },
+  listContent: { padding: space.l },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
-    padding: 14,
-    marginBottom: 12,
+    borderColor: color.border,
+    padding: space.mm,
+    marginBottom: space.m,
   },
   rowText: { flex: 1 },
   rowTitle: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
-    marginBottom: 4,
+    marginBottom: space.xxs,
   },
   rowLine: {
-    color: COLOR.BLACK_TEXT,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
-    marginTop: 2,
+    marginTop: space.hair,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   emptyTitle: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.L,
-    marginBottom: 8,
+    marginBottom: space.s,
   },
   emptyText: {
-    color: COLOR.LIGHT_GRAY,
+    color: color.muted,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
     textAlign: 'center',
   },
-  retry: { marginTop: 20, width: 160 },
   menuLayer: {
     position: 'absolute',
     top: 0,
@@ -315,16 +303,16 @@ const styles = StyleSheet.create({
     top: 44,
     right: 16,
     width: 160,
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 8,
-    paddingVertical: 4,
-    shadowColor: COLOR.BLACK,
+    paddingVertical: space.xxs,
+    shadowColor: color.text,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  menuItem: { paddingVertical: 12, paddingHorizontal: 16 },
-  menuText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
-  menuSeparator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.INPUT_BORDER },
+  menuItem: { paddingVertical: space.m, paddingHorizontal: space.l },
+  menuText: { color: color.text, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  menuSeparator: { height: StyleSheet.hairlineWidth, backgroundColor: color.border },
 });
