@@ -11,6 +11,9 @@ import {
 } from 'react-native';
 
 import CommonButton from '../../../components/CommonButton';
+import LoadFailed, { LoadNote } from '../../../components/LoadFailed';
+import Loader from '../../../components/Loader';
+import { MORE_FAILED_TEXT, REFRESH_FAILED_TEXT } from '../../../components/PagedFlatList';
 import { customerService } from '../../../services/customerService';
 import type { Id, UserId } from '../../../store/records/ids';
 import type { PagedList } from '../../../store/usePagedList';
@@ -20,21 +23,35 @@ import { navigate } from '../../../utils/navigation';
 import { canCreate } from './selectionRules';
 import type { useGuardSelection } from './useGuardChoice';
 
-/** The rows with the footer spinner, or the apology, its top at the height / `emptyAt`. */
+/**
+ * The rows with the footer spinner; the apology, its top at the height / `emptyAt`, once a
+ * page said there is nobody; the loader while the first page is on its way; the failed state
+ * when it did not come.
+ */
 export function ChoiceRows<Row>({
   list,
   keyExtractor,
   renderItem,
   emptyText,
   emptyAt,
+  failedText,
 }: {
   list: PagedList<Row>;
   keyExtractor: (row: Row) => string;
   renderItem: ListRenderItem<Row>;
   emptyText: string;
   emptyAt: number;
+  failedText: string;
 }) {
   const { height } = useWindowDimensions();
+  if (list.failed) return <LoadFailed text={failedText} onRetry={list.retry} />;
+  if (list.rows.length === 0 && !list.empty) {
+    return (
+      <View style={styles.fill}>
+        <Loader loading />
+      </View>
+    );
+  }
   if (list.rows.length === 0) {
     return (
       <View style={styles.fill}>
@@ -51,9 +68,16 @@ export function ChoiceRows<Row>({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
+      ListHeaderComponent={
+        list.failure === 'refresh' ? (
+          <LoadNote text={REFRESH_FAILED_TEXT} onRetry={list.retry} />
+        ) : null
+      }
       ListFooterComponent={
         list.loadingMore ? (
           <ActivityIndicator size="small" color={COLOR.PRIMARY} style={styles.footer} />
+        ) : list.failure === 'more' ? (
+          <LoadNote text={MORE_FAILED_TEXT} onRetry={list.retry} />
         ) : null
       }
       refreshing={list.loading || list.refreshing}

@@ -10,15 +10,17 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import CommonHeader from '../../../components/CommonHeader';
+import { LoadNote } from '../../../components/LoadFailed';
 import Loader from '../../../components/Loader';
+import { MORE_FAILED_TEXT, REFRESH_FAILED_TEXT } from '../../../components/PagedFlatList';
+import Screen from '../../../components/Screen';
 import { customerService, useLazyGetFavoriteGuardQuery } from '../../../services/customerService';
 import type { FavoriteGuardItem } from '../../../store/records/jobs';
 import { favoriteListDispatch, invokePullToRefresh } from '../../../store/slices/customer';
 import { useAction } from '../../../store/useAction';
 import { END_THRESHOLD, PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { navigateBack } from '../../../utils/navigation';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import GuardCard from './GuardCard';
 
 /** The certificate badge: 1 approved, 2 rejected, anything else pending. */
@@ -81,61 +83,76 @@ export default function FavoritesScreen() {
   };
 
   const busy = (favorites.loading && favorites.rows.length === 0) || reloading;
+  const state = busy
+    ? 'loading'
+    : favorites.failed
+      ? 'failed'
+      : favorites.rows.length > 0
+        ? 'content'
+        : favorites.empty
+          ? 'empty'
+          : 'loading';
   return (
-    <View style={styles.screen} testID="favorites-screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      <CommonHeader
-        label="Favorites"
-        labelCenter
-        isBackButton
-        onBackClick={navigateBack}
-        mainStyle={[styles.header, { marginTop: height / 15 }]}
+    <Screen
+      testID="favorites-screen"
+      title="Favorites"
+      back
+      background={color.wash}
+      bodyStyle={styles.body}
+      state={state}
+      failedText="Your favorite guards could not be loaded."
+      onRetry={favorites.retry}
+      empty={
+        <Text style={[styles.empty, { marginTop: height / 3 }]}>
+          You have not saved any guards to your favorites. Once you save guards to your favorites,
+          they will appear here.
+        </Text>
+      }
+      overlays={
+        <>
+          <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+          <Loader loading={removing} />
+        </>
+      }
+    >
+      <FlatList
+        {...favorites.listProps}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={renderRow}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          favorites.failure === 'refresh' ? (
+            <LoadNote text={REFRESH_FAILED_TEXT} onRetry={favorites.retry} />
+          ) : null
+        }
+        ListFooterComponent={
+          favorites.loadingMore ? (
+            <ActivityIndicator size="small" color={color.primary} style={styles.footer} />
+          ) : favorites.failure === 'more' ? (
+            <LoadNote text={MORE_FAILED_TEXT} onRetry={favorites.retry} />
+          ) : null
+        }
       />
-      <View style={styles.body}>
-        {busy ? (
-          <Loader loading />
-        ) : favorites.rows.length === 0 ? (
-          <Text style={[styles.empty, { marginTop: height / 3 }]}>
-            You have not saved any guards to your favorites. Once you save guards to your favorites,
-            they will appear here.
-          </Text>
-        ) : (
-          <FlatList
-            {...favorites.listProps}
-            keyExtractor={(row) => String(row.id)}
-            renderItem={renderRow}
-            showsVerticalScrollIndicator={false}
-            ListFooterComponent={
-              favorites.loadingMore ? (
-                <ActivityIndicator size="small" color={COLOR.PRIMARY} style={styles.footer} />
-              ) : null
-            }
-          />
-        )}
-        <Loader loading={removing} />
-      </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { marginHorizontal: 16, marginBottom: 12 },
-  body: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY, paddingHorizontal: 16 },
+  body: { paddingHorizontal: space.l, paddingTop: space.m },
   empty: {
     textAlign: 'center',
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.MEDIUM,
-    color: COLOR.BLACK,
-    marginHorizontal: 12,
+    color: color.text,
+    marginHorizontal: space.m,
   },
-  footer: { marginVertical: 12 },
+  footer: { marginVertical: space.m },
   badge: {
-    backgroundColor: COLOR.SECONDARY,
+    backgroundColor: color.primarySoft,
     borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.s,
+    paddingVertical: space.hair,
   },
-  badgeText: { fontSize: FONT_SIZE.XS, color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM },
-  rejected: { color: COLOR.RED },
+  badgeText: { fontSize: FONT_SIZE.XS, color: color.primary, fontFamily: FONT_FAMILY.MEDIUM },
+  rejected: { color: color.danger },
 });

@@ -184,6 +184,7 @@ export default function GuardsSelectionScreen() {
               keyExtractor={(row) => String(row.userId)}
               renderItem={renderIndividual}
               emptyText={NO_INDIVIDUALS}
+              failedText="The guards could not be loaded."
               emptyAt={4}
             />
             <CreateWithSelection selection={selection} asked={asked} />
@@ -194,6 +195,7 @@ export default function GuardsSelectionScreen() {
             keyExtractor={(row) => String(row.team_id)}
             renderItem={renderTeam}
             emptyText={NO_TEAMS}
+            failedText="The teams could not be loaded."
             emptyAt={4}
           />
         )}

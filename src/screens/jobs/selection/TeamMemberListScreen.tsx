@@ -104,6 +104,7 @@ export default function TeamMemberListScreen() {
               keyExtractor={(row) => String(row.userId)}
               renderItem={renderMember}
               emptyText={NO_MEMBERS}
+              failedText="The team's members could not be loaded."
               emptyAt={3}
             />
             <CreateWithSelection selection={selection} asked={asked} />
