@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import Loader from '../../../components/Loader';
 import UnderlineTabs from '../../../components/UnderlineTabs';
 import { adminService } from '../../../services/adminService';
@@ -11,8 +10,8 @@ import { useLazyRadiusQuery } from '../../../services/customerService';
 import type { RootState } from '../../../store';
 import type { SettingType } from '../../../store/records/jobs';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { navigateBack } from '../../../utils/navigation';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import Utility from '../../../utils/Utility';
 import {
   acceptsTyping,
@@ -122,10 +121,7 @@ export default function AdminSettingScreen() {
   }, []);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <View style={styles.header}>
-        <CommonHeader label="Settings" labelCenter isBackButton onBackClick={navigateBack} />
-      </View>
+    <Screen title="Settings" back>
       <UnderlineTabs
         labels={SETTING_TABS}
         selected={tab}
@@ -150,30 +146,28 @@ export default function AdminSettingScreen() {
         </ScrollView>
         <Loader loading={loading} />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 8 },
   tabText: { fontFamily: FONT_FAMILY.MEDIUM },
-  body: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
-  content: { padding: 16 },
+  body: { flex: 1, backgroundColor: color.wash },
+  content: { padding: space.l },
   card: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 12,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.mm,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.mm },
   caption: {
     flex: 1,
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
-    marginRight: 12,
+    marginRight: space.m,
   },
   box: {
     width: 96,
@@ -181,19 +175,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     borderRadius: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.s,
   },
-  sign: { color: COLOR.BLACK_TEXT, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  sign: { color: color.dimText, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
   input: {
     flex: 1,
     minWidth: 0,
     height: '100%',
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xxs,
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.INPUT_BORDER },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.border },
 });
