@@ -6,7 +6,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import Screen from '../../../components/Screen';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import ImageAPI from '../../../components/ImageAPI';
-import Loader from '../../../components/Loader';
 import { adminService } from '../../../services/adminService';
 import { useLazyGuardDetailsQuery } from '../../../services/customerService';
 import { useLazyBankAccountListQuery } from '../../../services/stripeService';
@@ -15,6 +14,8 @@ import type { AccountStatusChange } from '../../../store/records/admin';
 import type { CustomerProfileDetails } from '../../../store/records/jobs';
 import { guardDetilsReset } from '../../../store/slices/customer';
 import { useAction } from '../../../store/useAction';
+import { useLoad } from '../../../store/useLoad';
+import { outcomeOf } from '../../../services/outcome';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
@@ -47,7 +48,6 @@ export default function AdminCustomerDetailScreen() {
   const storedMethods = useSelector((state: RootState) => state.stripePayment.arrBankAccountList);
   const [getProfile] = useLazyGuardDetailsQuery();
   const [getMethods] = useLazyBankAccountListQuery();
-  const [profileLoaded, setProfileLoaded] = useState(false);
   // The shared payment list may still hold someone else's methods until this reply arrives.
   const [methodsLoaded, setMethodsLoaded] = useState(false);
   const [tab, setTab] = useState<PaymentTab>('Bank');
@@ -55,19 +55,19 @@ export default function AdminCustomerDetailScreen() {
   const [changeAccount, { busy }] = useAction(adminService.endpoints.activeDeactive);
 
   useEffect(() => {
-    let live = true;
     // What another screen stored there belongs to someone else.
     dispatch(guardDetilsReset());
-    void getProfile({ id: customerId, type: 'user', jobId: null }).then(() => {
-      if (live) setProfileLoaded(true);
-    });
+  }, [dispatch]);
+  const loading = useLoad(() => getProfile({ id: customerId, type: 'user', jobId: null }));
+  useEffect(() => {
+    let live = true;
     void getMethods({ adminCustomerId: customerId }).then((result) => {
-      if (live && result.data?.code === 0) setMethodsLoaded(true);
+      if (live && outcomeOf(result).kind === 'success') setMethodsLoaded(true);
     });
     return () => {
       live = false;
     };
-  }, [customerId, dispatch, getMethods, getProfile]);
+  }, [customerId, getMethods]);
 
   const profile = (details.data ?? {}) as Partial<CustomerProfileDetails>;
   const active = profile.user?.status === 1;
@@ -111,14 +111,14 @@ export default function AdminCustomerDetailScreen() {
       title="Customer detail"
       back
       headerRight={menu}
-
       testID="admin-customer-detail"
       background={color.wash}
+      state={loading.state === 'loaded' ? 'content' : loading.state}
+      failedText="The customer's details could not be loaded."
+      onRetry={() => void loading.reload()}
     >
       <View style={styles.body}>
-        {!profileLoaded ? (
-          <Loader loading />
-        ) : (
+        {
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.card}>
               <View style={styles.top}>
@@ -171,7 +171,7 @@ export default function AdminCustomerDetailScreen() {
             </View>
             <RenderJobView data={customerId} isFromCustomer />
           </ScrollView>
-        )}
+        }
       </View>
       <ConfirmPopupScreen
         isVisible={popup !== null}

@@ -11,6 +11,7 @@ import { openDirections } from '../../../platform/directions';
 import { DEFAULT_SPANS, MapView } from '../../../platform/map';
 import { useLazyGuardDetailsBiometricQuery } from '../../../services/adminService';
 import { useLazyGuardDetailsQuery } from '../../../services/customerService';
+import { outcomeOf } from '../../../services/outcome';
 import type { RootState } from '../../../store';
 import type { BiometricItem } from '../../../store/records/admin';
 import type { AssignedGuard, JobDetails } from '../../../store/records/jobs';
@@ -43,6 +44,7 @@ export default function AdminJobDetailScreen() {
   const [getJob] = useLazyGuardDetailsQuery();
   const [getRecords] = useLazyGuardDetailsBiometricQuery();
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   // The shared time records may be another job's until this job's reply has arrived.
   const [recordsLoaded, setRecordsLoaded] = useState(false);
   const [guardsOpen, setGuardsOpen] = useState(false);
@@ -60,14 +62,15 @@ export default function AdminJobDetailScreen() {
   }, [dispatch, getRecords, jobId]);
 
   // On every show: the checklist opened from here stores its own reply in the same field.
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      void getJob({ id: jobId, type: 'adminjob' }).then(() => {
-        if (live.current) setLoading(false);
-      });
-    }, [getJob, jobId]),
-  );
+  const loadJob = useCallback(() => {
+    setLoading(true);
+    void getJob({ id: jobId, type: 'adminjob' }).then((result) => {
+      if (!live.current) return;
+      setFailed(outcomeOf(result).kind !== 'success');
+      setLoading(false);
+    });
+  }, [getJob, jobId]);
+  useFocusEffect(loadJob);
 
   const job = (details.data ?? {}) as Partial<JobDetails>;
   const guards: AssignedGuard[] = Array.isArray(job.selectedGuardName) ? job.selectedGuardName : [];
@@ -91,7 +94,14 @@ export default function AdminJobDetailScreen() {
   ];
 
   return (
-    <Screen title="Job detail" back edges={['top']} testID="admin-job-detail">
+    <Screen
+      title="Job detail"
+      back
+      testID="admin-job-detail"
+      state={failed && !loading ? 'failed' : 'content'}
+      failedText="The job's details could not be loaded."
+      onRetry={loadJob}
+    >
       <View style={styles.body}>
         {loading ? (
           <Loader loading />

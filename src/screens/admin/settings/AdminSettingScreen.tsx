@@ -7,6 +7,7 @@ import Loader from '../../../components/Loader';
 import UnderlineTabs from '../../../components/UnderlineTabs';
 import { adminService } from '../../../services/adminService';
 import { useLazyRadiusQuery } from '../../../services/customerService';
+import { outcomeOf } from '../../../services/outcome';
 import type { RootState } from '../../../store';
 import type { SettingType } from '../../../store/records/jobs';
 import { useAction } from '../../../store/useAction';
@@ -84,13 +85,20 @@ export default function AdminSettingScreen() {
   const [getSettings] = useLazyRadiusQuery();
   const [tab, setTab] = useState<SettingTab>('Jobs');
   const [loading, setLoading] = useState(true);
+  // No settings came yet: nothing to show but the failure.
+  const [unread, setUnread] = useState(false);
   const [fields, setFields] = useState<SettingFields>(() => fieldsFrom(undefined));
   const mounted = useRef(true);
+  const readOnce = useRef(false);
 
   const reread = useCallback(async () => {
     setLoading(true);
     try {
-      await getSettings();
+      const result = await getSettings();
+      const read = outcomeOf(result).kind === 'success';
+      // Only this visit's reply counts: the store may hold an earlier visit's settings.
+      if (read) readOnce.current = true;
+      if (mounted.current) setUnread(!readOnce.current);
     } catch {
       // The request layer reports it; the fields keep what they hold.
     } finally {
@@ -108,7 +116,8 @@ export default function AdminSettingScreen() {
 
   // A refused reply carries no settings: the fields keep the last ones read.
   useEffect(() => {
-    if (radiusDetails.code === 0) setFields(fieldsFrom(radiusDetails.data));
+    if (radiusDetails.code !== 0) return;
+    setFields(fieldsFrom(radiusDetails.data));
   }, [radiusDetails]);
 
   const onTab = async (next: SettingTab) => {
@@ -121,7 +130,13 @@ export default function AdminSettingScreen() {
   }, []);
 
   return (
-    <Screen title="Settings" back>
+    <Screen
+      title="Settings"
+      back
+      state={unread && !loading ? 'failed' : 'content'}
+      failedText="The settings could not be loaded."
+      onRetry={() => void reread()}
+    >
       <UnderlineTabs
         labels={SETTING_TABS}
         selected={tab}
