@@ -4,6 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { newStore, Plain, showRoutes } from '../../../test/harness/routeHarness';
 import { resetAfterEachTest } from '../../../test/harness/screenTest';
@@ -11,7 +12,10 @@ import { userService } from '../../services/userService';
 import { MORE_FAILED_TEXT } from '../../components/PagedFlatList';
 import type { AppStore } from '../../store';
 import Utility from '../../utils/Utility';
+import AdminCustomerDetailScreen from '../admin/customers/AdminCustomerDetailScreen';
 import AdminCustomerListScreen from '../admin/customers/AdminCustomerListScreen';
+import AdminJobDetailScreen from '../admin/jobs/AdminJobDetailScreen';
+import AdminSettingScreen from '../admin/settings/AdminSettingScreen';
 import AdminHomeScreen from '../admin/dashboard/AdminHomeScreen';
 import AdminTransactionListScreen from '../admin/transactions/AdminTransactionListScreen';
 import JobDetailScreen from '../jobs/detail/JobDetailScreen';
@@ -71,6 +75,8 @@ interface LoadCase {
   userType?: 'CUSTOMER' | 'GUARD' | 'ADMIN';
   /** The screen's own first request. */
   path: string;
+  /** Its query holds these too (where other requests share the path). */
+  query?: Record<string, string>;
   /** A reply with rows for `page`. */
   rows: (page: number) => Envelope;
   /** The text of a row of page 1, and of page 2 where the list pages. */
@@ -116,6 +122,15 @@ const transaction = (page: number) => ({
   paidToUser: 'G',
   adminprofit: 5,
 });
+
+// The console's menus need their provider, as the app's root gives it.
+function WithMenus() {
+  return (
+    <MenuProvider>
+      <AdminCustomerDetailScreen />
+    </MenuProvider>
+  );
+}
 
 const CASES: LoadCase[] = [
   {
@@ -249,6 +264,36 @@ const CASES: LoadCase[] = [
     failedText: 'The dashboard could not be loaded.',
   },
   {
+    name: "the console's customer detail",
+    component: WithMenus,
+    params: { item: { userId: 'c1', fullName: 'Casey Customer' } },
+    userType: 'ADMIN',
+    path: 'guard-details',
+    rows: () => ok({ firstName: 'Casey', lastName: 'Customer', user: { status: 1 } }),
+    rowText: 'Payment methods',
+    failedText: "The customer's details could not be loaded.",
+  },
+  {
+    name: "the console's job detail",
+    component: AdminJobDetailScreen,
+    params: { item: { id: 5, jobVenueLocationCoordinates: '33.5, -86.8' } },
+    userType: 'ADMIN',
+    path: 'guard-details',
+    query: { type: 'adminjob' },
+    rows: () => ok({ jobRefId: 77, jobName: 'Gate watch' }),
+    rowText: 'Gate watch',
+    failedText: "The job's details could not be loaded.",
+  },
+  {
+    name: "the console's settings",
+    component: AdminSettingScreen,
+    userType: 'ADMIN',
+    path: 'radius',
+    rows: () => ok([]),
+    rowText: 'Commission fee',
+    failedText: 'The settings could not be loaded.',
+  },
+  {
     name: 'the job detail',
     component: JobDetailScreen,
     params: { item: jobRowOfDetail },
@@ -282,7 +327,10 @@ function serve(current: LoadCase) {
       const json = (body: unknown) =>
         new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
       const ours =
-        request.method === 'GET' && request.path === current.path && request.query.type !== 'chart';
+        request.method === 'GET' &&
+        request.path === current.path &&
+        request.query.type !== 'chart' &&
+        Object.entries(current.query ?? {}).every(([name, value]) => request.query[name] === value);
       if (!ours) return json(ok({}));
       asked.push(request);
       if (mode.fail) {
