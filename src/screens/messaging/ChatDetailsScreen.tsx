@@ -22,6 +22,7 @@ import InitialsAvatar from '../../components/InitialsAvatar';
 import Loader from '../../components/Loader';
 import ZoomModal from '../../components/ZoomModal';
 import { chatService } from '../../services/chatService';
+import { useSnackbarClearance } from '../../platform/snackbar';
 import { customerService } from '../../services/customerService';
 import { GENERAL_FAILURE } from '../../services/outcome';
 import { settings } from '../../services/settings';
@@ -101,11 +102,12 @@ const MessageRow = memo(function MessageRow({ item, own, ownPhoto }: MessageRowP
 /** The input row keeps its own text, so a keystroke redraws only the row. */
 function InputRow({ onSend }: { onSend: (text: string) => boolean }) {
   const [text, setText] = useState('');
+  const snackbarClearance = useSnackbarClearance();
   const send = () => {
     if (onSend(text)) setText('');
   };
   return (
-    <View style={styles.inputRow}>
+    <View style={styles.inputRow} {...snackbarClearance}>
       <TextInput
         testID="chat-input"
         style={styles.input}
