@@ -8,7 +8,6 @@ import { AlertHost, showAlert } from '../alert.web';
 const face = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).fontFamily;
 
-
 it.each([
   ['a short title alone', ['Job Accepted successfully'], 'Job Accepted successfully', null],
   [

@@ -43,7 +43,9 @@ function AdminJobRow({
           <Text testID="job-row-start" style={[styles.small, styles.whole]}>
             {utcText(item.createdOn, CREATED_FORMAT)}
           </Text>
-          <Text style={[styles.small, styles.duration]}>{`Duration: ${asSent(item.duration)}`}</Text>
+          <Text
+            style={[styles.small, styles.duration]}
+          >{`Duration: ${asSent(item.duration)}`}</Text>
         </View>
         <View style={styles.line}>
           <Text style={[styles.amount, styles.fill]}>{`$${asSent(item.totalCost)}`}</Text>
