@@ -70,9 +70,7 @@ export default function DateTimePicker({
   onConfirm,
   onCancel,
 }: DateTimePickerModalProps) {
-  const [picked, setPicked] = useState(() =>
-    withinLimits(date, mode, minimumDate, maximumDate),
-  );
+  const [picked, setPicked] = useState(() => withinLimits(date, mode, minimumDate, maximumDate));
   const [wasVisible, setWasVisible] = useState(isVisible);
   if (isVisible !== wasVisible) {
     setWasVisible(isVisible);

@@ -89,14 +89,7 @@ export function wallClock(at: Date, zone?: string): WallClock {
 }
 
 const asUtc = (wall: CalendarDay & Partial<WallClock>) =>
-  Date.UTC(
-    wall.year,
-    wall.month - 1,
-    wall.day,
-    wall.hour ?? 0,
-    wall.minute ?? 0,
-    wall.second ?? 0,
-  );
+  Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour ?? 0, wall.minute ?? 0, wall.second ?? 0);
 
 const sameWall = (a: WallClock, b: WallClock) => asUtc(a) === asUtc(b);
 
