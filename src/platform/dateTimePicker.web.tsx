@@ -92,7 +92,8 @@ export default function DateTimePicker({
       const next = applyInput(picked, mode, event.target.value);
       if (!next) return;
       setPicked(next);
-      onChange?.(next);
+      // Only a value the picker could have offered reaches the field.
+      if (!outsideLimits(next, mode, minimumDate, maximumDate)) onChange?.(next);
     },
     style: { fontSize: 18, padding: 8 },
   });
