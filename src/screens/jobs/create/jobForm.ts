@@ -5,6 +5,8 @@ import { coordinateText } from '../../../utils/coordinates';
 import { deviceTimeZone } from '../../../utils/zonedTime';
 import {
   CHECKLIST_WINDOW_ALERT,
+  checklistMoment,
+  checklistSkippedError,
   checklistWithinSchedule,
   isSingleEvent,
   jobInstants,
@@ -72,6 +74,8 @@ export function jobFormProblem(
   );
   if (limit) return { snack: limit };
   if (!form.latlng) return { snack: 'Please select Venue' };
+  const skippedItem = checklistSkippedError(checklists ?? [], zone);
+  if (skippedItem) return { snack: skippedItem };
   if (
     checklists?.length &&
     !checklistWithinSchedule(checklists, {
@@ -90,8 +94,9 @@ export function jobFormProblem(
 
 /**
  * The body of POST "job", or of PUT "job" with the created job's id. The dates are the first and
- * last day at the start time (a single event's start and end) and the daily times lie on the
- * first day, all in `zone`, which goes along so that the back end can place each day's shift.
+ * last day at the start time (a single event's start and end), the daily times lie on the first
+ * day and each checklist item is its own moment, all in `zone`, which goes along so that the
+ * back end can place each day's shift.
  */
 export function jobRequest(
   form: JobFormValues,
@@ -106,11 +111,15 @@ export function jobRequest(
   const schedule = { coverageLabel: form.coverageLabel, startDate, endDate, startTime, endTime };
   const instants = jobInstants(schedule, zone);
   if (!instants) throw new Error('The job form holds a time that does not exist');
-  const items = (checklists ?? []).map(({ date, time, description }) => ({
-    date: date.toISOString(),
-    time: time.toISOString(),
-    description,
-  }));
+  const items = (checklists ?? []).map((item) => {
+    const moment = checklistMoment(item, zone);
+    if (!moment) throw new Error('A checklist item holds a time that does not exist');
+    return {
+      date: moment.toISOString(),
+      time: moment.toISOString(),
+      description: item.description,
+    };
+  });
   const body: JobCreateRequest = {
     jobName: form.jobName,
     guardCoverageId: form.coverageId,

@@ -197,6 +197,25 @@ export function occurrenceDays(
 
 const DATE_TEXT = 'MM-DD-YYYY';
 
+const skippedText = (time: Date, day: CalendarDay, zone: string) =>
+  `${formatIn(time, 'hh:mm A', zone)} does not exist on ${formatDay(day, DATE_TEXT)}: the clocks skip that hour. Choose another time.`;
+
+/**
+ * A checklist item's moment: its day at its time, in `zone`; null when the clocks skip it.
+ * Sent as both its `date` and its `time`, so that each reads right in any zone.
+ */
+export const checklistMoment = (item: Pick<ChecklistDraft, 'date' | 'time'>, zone?: string) =>
+  onDay(dayOf(item.date, zone), item.time, zone);
+
+/** The text for the first checklist item whose time the clocks skip on its day, or null. */
+export function checklistSkippedError(
+  items: readonly Pick<ChecklistDraft, 'date' | 'time'>[],
+  zone = deviceTimeZone(),
+): string | null {
+  const skipped = items.find((item) => !checklistMoment(item, zone));
+  return skipped ? skippedText(skipped.time, dayOf(skipped.date, zone), zone) : null;
+}
+
 /**
  * The schedule's own limits, checked on every platform whatever the pickers let through: the
  * first failing one's text, or null.
@@ -211,11 +230,7 @@ export function scheduleLimitError(
   if (daysBetween(dayOf(now, zone), first) < 0) return 'Start date cannot be in the past.';
   if (daysBetween(first, last) < 0) return 'End date cannot be before the start date.';
   const skipped = skippedTime(schedule, zone);
-  if (skipped) {
-    const hour = formatIn(skipped.time, 'hh:mm A', zone);
-    const day = formatDay(skipped.day, DATE_TEXT);
-    return `${hour} does not exist on ${day}: the clocks skip that hour. Choose another time.`;
-  }
+  if (skipped) return skippedText(skipped.time, skipped.day, zone);
   const instants = jobInstants(schedule, zone);
   if (!instants) return null;
   // The picker offers whole minutes from the current one.

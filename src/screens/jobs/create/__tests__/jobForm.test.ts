@@ -75,10 +75,11 @@ describe('the request', () => {
       endDate: at(2030, 1, 16, 9).toISOString(),
       jobVenue: 'Legion Field',
       jobVenueLocationCoordinates: '33.5114, -86.8426',
+      // The item's day at its time, in both fields.
       checkList: [
         {
-          date: at(2030, 1, 8, 10).toISOString(),
-          time: at(2030, 1, 7, 12).toISOString(),
+          date: at(2030, 1, 8, 12).toISOString(),
+          time: at(2030, 1, 8, 12).toISOString(),
           description: ' Lock up ',
         },
       ],

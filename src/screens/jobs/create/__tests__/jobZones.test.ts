@@ -172,6 +172,20 @@ describe('the cases the customers met', () => {
     expect(utcText(body.jobOccurenceDays[0].startTime, 'hh:mm A', 'Asia/Kolkata')).toBe('08:30 PM');
   });
 
+  it('sends a checklist item as its own moment, read on its day elsewhere', () => {
+    const zone = 'America/Chicago';
+    const item = {
+      id: 'b1d7c6a0-1111-4222-8333-444455556666',
+      date: instantIn(zone, '2026-12-29 23:30'),
+      time: instantIn(zone, '2026-12-28 10:00'),
+      description: 'Lock the gate',
+    };
+    const [sent] = jobRequest(formOf(JOBS[0], zone, '23:30'), [item], undefined, zone).checkList;
+    expect(sent.date).toBe(instantIn(zone, '2026-12-29 10:00').toISOString());
+    expect(sent.time).toBe(sent.date);
+    expect(localTime(sent.date, 'MM/DD/YYYY', 'Asia/Kolkata')).toBe('12/29/2026');
+  });
+
   it('shows a Chicago guard 03:00 PM for an Auckland customer’s April job', () => {
     const body = jobRequest(
       formOf(JOBS[1], 'Pacific/Auckland', '12:00'),
@@ -212,6 +226,17 @@ describe('times the clocks skip or repeat', () => {
     expect(scheduleSaveError(values, now, zone)).toBe(skipped);
     const form = { ...formOf(JOBS[2], zone, '12:00'), ...values };
     expect(jobFormProblem(form, undefined, now, zone)).toEqual({ snack: skipped });
+  });
+
+  it('refuses a checklist item in the lost hour', () => {
+    const form = { ...formOf(JOBS[2], zone, '12:00'), coverageLabel: 'Single event' };
+    const item = {
+      id: 'b1d7c6a0-1111-4222-8333-444455556666',
+      date: instantIn(zone, '2027-03-14 12:00'),
+      time: instantIn(zone, '2027-03-01 02:30'),
+      description: 'Lock the gate',
+    };
+    expect(jobFormProblem(form, [item], now, zone)).toEqual({ snack: skipped });
   });
 
   it('takes the first of a time that occurs twice', () => {
