@@ -132,23 +132,27 @@ describe('booking a job', () => {
   it.each([
     // Chicago springs forward on Sunday 10 March 2030: 09:00 is 15:00Z, then 14:00Z.
     [
+      'Chicago, first-day rows',
       'America/Chicago',
       firstDayRows(['Sat', 'Sun', 'Mon'], '2030-03-09T15:00:00.000Z', '2030-03-09T23:00:00.000Z'),
       ['2030-03-09T15:00', '2030-03-10T14:00', '2030-03-11T14:00'],
     ],
     // Auckland leaves summer time on Sunday 7 April 2030: 09:00 is 20:00Z, then 21:00Z.
     [
+      'Auckland, first-day rows',
       'Pacific/Auckland',
       firstDayRows(['Sat', 'Sun', 'Mon'], '2030-04-05T20:00:00.000Z', '2030-04-06T04:00:00.000Z'),
       ['2030-04-05T20:00', '2030-04-06T21:00', '2030-04-07T21:00'],
     ],
     // Without a zone the days are UTC days; rows already on their own days stay as sent.
     [
+      'no zone',
       undefined,
       firstDayRows(['Sat', 'Sun'], '2030-03-09T15:00:00.000Z', '2030-03-09T23:00:00.000Z'),
       ['2030-03-09T15:00', '2030-03-10T15:00'],
     ],
     [
+      'Chicago, rows on their own days',
       'America/Chicago',
       [
         { day: 'Sat', startTime: '2030-03-09T15:00:00.000Z', endTime: '2030-03-09T23:00:00.000Z' },
@@ -156,7 +160,7 @@ describe('booking a job', () => {
       ],
       ['2030-03-09T15:00', '2030-03-10T14:00'],
     ],
-  ])('places each day’s shift in the zone %s', async (timeZone, rows, starts) => {
+  ])('places each day’s shift: %s', async (_label, timeZone, rows, starts) => {
     const customer = market.newUser('customer');
     const reply = await market.call(
       customer,
