@@ -265,7 +265,8 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.XS,
     marginTop: space.hair,
   },
-  bell: { width: 25, height: 25, resizeMode: 'contain' },
+  // The picture is dark grey; on the navy band it is drawn light.
+  bell: { width: 25, height: 25, resizeMode: 'contain', tintColor: color.onPrimary },
   body: { flex: 1 },
   content: { padding: space.l, paddingBottom: 32 },
   card: {
