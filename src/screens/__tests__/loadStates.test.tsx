@@ -20,6 +20,7 @@ import AdminHomeScreen from '../admin/dashboard/AdminHomeScreen';
 import AdminTransactionListScreen from '../admin/transactions/AdminTransactionListScreen';
 import JobDetailScreen from '../jobs/detail/JobDetailScreen';
 import { jobDetails, row as jobRowOfDetail } from '../jobs/detail/__tests__/detailHarness';
+import CustomerHomeScreen from '../jobs/home/CustomerHomeScreen';
 import JobOfferScreen from '../jobs/JobOfferScreen';
 import CustomerMyJobListScreen from '../jobs/lists/CustomerMyJobListScreen';
 import FavoritesScreen from '../jobs/selection/FavoritesScreen';
@@ -145,6 +146,18 @@ const CASES: LoadCase[] = [
       text: 'You do not have any jobs to display. Once you begin creating jobs, your jobs will appear here.',
     },
     failedText: 'Your jobs could not be loaded.',
+  },
+  {
+    name: "the customer's home",
+    component: CustomerHomeScreen,
+    path: 'job-list',
+    rows: jobPage,
+    rowText: 'Job on page 1',
+    empty: {
+      reply: ok({ results: [], totalPages: 0 }),
+      text: 'You do not have any recent jobs to display. Once you begin creating jobs, your recent jobs will appear here.',
+    },
+    failedText: 'Your recent jobs could not be loaded.',
   },
   {
     name: "the guard's offers",
