@@ -287,3 +287,53 @@ describe('the wire protocol', () => {
     expect((await failure(client.code(unknown))).message).toContain('404');
   });
 });
+
+describe('the back end under remembered tokens', () => {
+  const profile = (token: string) =>
+    fetch(`${standIn.origin}/api/profile`, { headers: { authorization: token } });
+  const copyOf = async (from: string) =>
+    (
+      await (
+        await fetch(`${standIn.origin}/__test/accounts`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ from }),
+        })
+      ).json()
+    ).data as { email: string; password: string; userId: string };
+
+  it("still reads the account's state on every request", async () => {
+    const customer = await copyOf('customer@zarn.test');
+    const token = (await client.signIn(customer.email, customer.password)).session
+      .getIdToken()
+      .getJwtToken();
+    expect((await profile(token)).status).toBe(200);
+    expect((await profile(token)).status).toBe(200);
+
+    const admin = SEED_ACCOUNTS[0];
+    const adminToken = (await client.signIn(admin.email, admin.password)).session
+      .getIdToken()
+      .getJwtToken();
+    const decide = (status: string) =>
+      fetch(`${standIn.origin}/api/approve-guard`, {
+        method: 'PUT',
+        headers: { authorization: adminToken, 'content-type': 'application/json' },
+        body: JSON.stringify({ status, userId: customer.userId }),
+      });
+    await decide('delete');
+    expect(await (await profile(token)).json()).toMatchObject({
+      code: 403,
+      message: 'Your account has been deactivated',
+    });
+    await decide('activate');
+    expect((await profile(token)).status).toBe(200);
+
+    // The account's own deletion: its remembered token no longer finds anybody.
+    await fetch(`${standIn.origin}/api/approve-guard`, {
+      method: 'PUT',
+      headers: { authorization: token, 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'delete', userId: customer.userId }),
+    });
+    expect((await profile(token)).status).toBe(401);
+  });
+});

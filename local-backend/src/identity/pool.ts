@@ -25,7 +25,7 @@ import {
   type PasswordVerifier,
   type ServerEphemeral,
 } from './srp';
-import type { IdentityService, IdentityUser } from './types';
+import type { IdentityService, IdentityUser, SessionsEnded } from './types';
 
 export type CodeKind = 'confirm' | 'reset';
 
@@ -189,6 +189,7 @@ export class LocalUserPool implements IdentityService {
   /** The verifier unknown names are challenged with: made once, so they cost what known ones do. */
   private readonly decoyVerifier = makeVerifier('decoy', 'decoy', randomUUID()).verifier;
   private origin: (() => string) | null = null;
+  private readonly endedListeners: ((ended: SessionsEnded) => void)[] = [];
 
   constructor(
     readonly config: PoolConfig,
@@ -196,6 +197,15 @@ export class LocalUserPool implements IdentityService {
     seed: SeedAccount[],
   ) {
     for (const account of seed) this.addSeedAccount(account);
+  }
+
+  /** Tells `listener` of every sign-out, revocation and deletion, as it happens. */
+  onSessionsEnded(listener: (ended: SessionsEnded) => void): void {
+    this.endedListeners.push(listener);
+  }
+
+  private sessionsEnded(ended: SessionsEnded): void {
+    for (const listener of this.endedListeners) listener(ended);
   }
 
   /** Where the pool is reached (known once its server listens, before any token is issued). */
@@ -265,6 +275,7 @@ export class LocalUserPool implements IdentityService {
     for (const session of [...this.sessions.values()]) {
       if (session.sub === sub) this.dropSession(session);
     }
+    this.sessionsEnded({ sub });
   }
 
   /** The newest live code e-mailed to this address (for the test route only). */
@@ -465,6 +476,7 @@ export class LocalUserPool implements IdentityService {
     for (const session of this.sessions.values()) {
       if (session.sub === sub && session.origin !== keep) session.revoked = true;
     }
+    this.sessionsEnded({ sub, keep });
   }
 
   private revokeToken(input: Input) {
@@ -472,7 +484,10 @@ export class LocalUserPool implements IdentityService {
     const token = text(input, 'Token', 'token');
     const origin = this.originByRefresh.get(sha256(token));
     const session = origin ? this.sessions.get(origin) : undefined;
-    if (session) session.revoked = true;
+    if (session) {
+      session.revoked = true;
+      this.sessionsEnded({ sub: session.sub, origin: session.origin });
+    }
     return {};
   }
 
