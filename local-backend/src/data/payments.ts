@@ -1,5 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import type { CardBrand, Decline } from '../stripe/cards';
+
 /**
  * The two micro-deposits the stand-in "sends" to every new bank account, in cents: a customer
  * verifies the account by entering 0.32 and 0.45 (in either order).
@@ -37,11 +39,13 @@ export interface BankTokenRecord {
 export interface CardTokenRecord {
   id: string;
   cardId: string;
-  brand: string;
+  brand: CardBrand;
   last4: string;
   expMonth: number;
   expYear: number;
   funding: string;
+  /** How the issuer answers a declining test card. */
+  decline?: Decline;
   created: number;
   used: boolean;
 }
@@ -64,7 +68,16 @@ export interface PaymentMethodRecord {
     status: BankStatus;
     failedAttempts: number;
   };
-  card?: { brand: string; last4: string; expMonth: number; expYear: number; funding: string };
+  card?: {
+    /** In the payment-method object's words ("visa", "amex"). */
+    brand: string;
+    last4: string;
+    expMonth: number;
+    expYear: number;
+    funding: string;
+    /** The issuer's answer to every charge of a card that attaches but declines charges. */
+    chargeDecline?: Decline;
+  };
 }
 
 export type PayoutInterval = 'daily' | 'weekly' | 'monthly';
