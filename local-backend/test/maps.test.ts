@@ -4,6 +4,7 @@ import {
   GeocodingAddressComponentType,
   Language,
   Status,
+  type PlusCode,
 } from '@googlemaps/google-maps-services-js';
 
 import { globalCode } from '../src/maps/plusCode';
@@ -168,7 +169,8 @@ describe("the maps service's own client", () => {
       url: at('geocode/json'),
     });
     expect(data.status).toBe(Status.OK);
-    expect(data.plus_code).toEqual({
+    // The client's types name the code of each result only; the reply leads with the position's.
+    expect((data as typeof data & { plus_code: PlusCode }).plus_code).toEqual({
       compound_code: `${globalCode(33.5154, -86.8075).slice(4)} Birmingham, AL, USA`,
       global_code: globalCode(33.5154, -86.8075),
     });

@@ -313,6 +313,8 @@ export class LocalUserPool implements IdentityService {
         return this.confirmForgotPassword(input);
       case 'ChangePassword':
         return this.changePassword(input);
+      case 'GetTokensFromRefreshToken':
+        return this.tokensFromRefreshToken(input);
       case 'GlobalSignOut':
         return this.globalSignOut(input);
       case 'RevokeToken':
@@ -595,7 +597,21 @@ export class LocalUserPool implements IdentityService {
   }
 
   private refresh(parameters: Input) {
-    const token = parameter(parameters, 'REFRESH_TOKEN');
+    return {
+      ChallengeParameters: {},
+      AuthenticationResult: this.refreshedTokens(parameter(parameters, 'REFRESH_TOKEN')),
+    };
+  }
+
+  /** The newer refresh operation: the same answer without a challenge, no rotation. */
+  private tokensFromRefreshToken(input: Input) {
+    this.checkClient(input);
+    const token = text(input, 'RefreshToken', 'refreshToken');
+    if (!token) throw invalidParameter('Missing required parameter RefreshToken');
+    return { AuthenticationResult: this.refreshedTokens(token) };
+  }
+
+  private refreshedTokens(token: string) {
     const origin = this.originByRefresh.get(sha256(token));
     const session = origin ? this.sessions.get(origin) : undefined;
     const account = session ? this.accounts.get(session.sub) : undefined;
@@ -609,11 +625,8 @@ export class LocalUserPool implements IdentityService {
       this.dropSession(session);
       throw new IdentityError('NotAuthorizedException', 'Refresh Token has expired');
     }
-    // As the real service: new ID and access tokens, the refresh token stays the same.
-    return {
-      ChallengeParameters: {},
-      AuthenticationResult: { ...this.tokens(account, session), TokenType: 'Bearer' },
-    };
+    // As the real service without rotation: new ID and access tokens, the refresh token stays.
+    return { ...this.tokens(account, session), TokenType: 'Bearer' };
   }
 
   // ---- sessions and tokens ----
