@@ -8,6 +8,9 @@ import type { CardBrand, Decline } from '../stripe/cards';
  */
 export const MICRO_DEPOSITS_CENTS = [32, 45] as const;
 
+/** An onboarding link lives five minutes, as the provider's account links do. */
+export const ONBOARDING_LINK_LIFETIME_MS = 5 * 60 * 1000;
+
 /** Failed verification attempts after which the account can no longer be verified. */
 export const MAX_VERIFICATION_ATTEMPTS = 10;
 
@@ -97,6 +100,13 @@ export interface ConnectedAccountRecord {
   email: string;
   /** Secret of the hosted onboarding page while onboarding is unfinished. */
   onboardingToken: string | null;
+  /** When the current onboarding link expires (ms); a visited link is spent as well. */
+  onboardingExpiresAt?: number;
+  onboardingVisited?: boolean;
+  /** Where a spent or expired link sends its visitor: the platform's page that mints a new one. */
+  refreshUrl?: string;
+  /** Secret of that page, while onboarding is unfinished. */
+  refreshSecret?: string | null;
   completed: boolean;
   externalAccount: { bankName: string; last4: string } | null;
   payout: PayoutSchedule;
@@ -193,6 +203,27 @@ export class PaymentTables {
 
   accountOf(guardId: number): ConnectedAccountRecord | undefined {
     return this.accounts.find((row) => row.guardId === guardId);
+  }
+
+  /** A fresh, unvisited onboarding link for the account: its token. */
+  newOnboardingLink(account: ConnectedAccountRecord, now = Date.now()): string {
+    account.onboardingToken = randomBytes(24).toString('base64url');
+    account.onboardingExpiresAt = now + ONBOARDING_LINK_LIFETIME_MS;
+    account.onboardingVisited = false;
+    return account.onboardingToken;
+  }
+
+  /** Whether the account's link can no longer be opened (expired, or visited once). */
+  onboardingLinkSpent(account: ConnectedAccountRecord, now = Date.now()): boolean {
+    return (
+      !account.onboardingToken ||
+      account.onboardingVisited === true ||
+      (account.onboardingExpiresAt ?? 0) <= now
+    );
+  }
+
+  accountByRefreshSecret(secret: string): ConnectedAccountRecord | undefined {
+    return secret ? this.accounts.find((row) => row.refreshSecret === secret) : undefined;
   }
 
   accountByOnboardingToken(token: string): ConnectedAccountRecord | undefined {
