@@ -1,13 +1,16 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLOR } from '../utils/constants';
+import { UploadProgressBar } from './UploadStatus';
 
 interface Props {
   loading?: boolean;
+  /** An upload's whole percentage, drawn as a bar under the spinner while it runs. */
+  progress?: number | null;
 }
 
 /** A busy layer over the whole parent that keeps touches from the content beneath. */
-export default function Loader({ loading }: Props) {
+export default function Loader({ loading, progress }: Props) {
   if (!loading) return null;
   return (
     <View
@@ -18,6 +21,7 @@ export default function Loader({ loading }: Props) {
       accessibilityState={{ busy: true }}
     >
       <ActivityIndicator size="large" color={COLOR.PRIMARY} />
+      {typeof progress === 'number' ? <UploadProgressBar percent={progress} /> : null}
     </View>
   );
 }
@@ -32,6 +36,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 16,
     zIndex: 1000,
     elevation: 1000,
   },
