@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startBackend } from '../local-backend/spawn';
+import { applyWebPolicy } from '../scripts/webPolicy.js';
 import { findChromium } from '../scripts/findChromium';
 import { appEnvFor } from '../scripts/localEnv.js';
 import { serveStatic } from '../scripts/serveStatic';
@@ -59,6 +60,8 @@ async function main() {
     await backend.stop();
     throw new Error('web export failed');
   }
+  // The exported page holds its frames to the build's origins, as a release export does.
+  applyWebPolicy(outDir, appEnv);
   const site = await serveStatic(outDir, webPort);
   const files = process.argv.slice(2).length
     ? process.argv.slice(2)
