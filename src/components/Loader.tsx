@@ -5,7 +5,7 @@ import { UploadProgressBar } from './UploadStatus';
 
 interface Props {
   loading?: boolean;
-  /** An upload's whole percentage, drawn as a bar under the spinner while it runs. */
+  /** An upload's whole percentage, drawn as a bar in place of the spinner while it runs. */
   progress?: number | null;
 }
 
@@ -20,8 +20,11 @@ export default function Loader({ loading, progress }: Props) {
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
     >
-      <ActivityIndicator size="large" color={COLOR.PRIMARY} />
-      {typeof progress === 'number' ? <UploadProgressBar percent={progress} /> : null}
+      {typeof progress === 'number' ? (
+        <UploadProgressBar percent={progress} />
+      ) : (
+        <ActivityIndicator size="large" color={COLOR.PRIMARY} />
+      )}
     </View>
   );
 }
@@ -36,7 +39,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
     zIndex: 1000,
     elevation: 1000,
   },
