@@ -227,8 +227,10 @@ export function useObjectStorageUpload(report: (text: string) => void): UploadSt
         setStoredName(result.fileName);
       } else {
         reportRef.current(result.reason === 'type' ? UNSUPPORTED_FILE_TEXT : UPLOAD_FAILED_TEXT);
-        // A file of a type never stored is no use for another try.
-        if (result.reason !== 'type') setFailedAttempt({ file, folder, callbacks });
+        // A file of a type never stored, or one that cannot be read, is no use for another try.
+        if (result.reason !== 'type' && result.reason !== 'read') {
+          setFailedAttempt({ file, folder, callbacks });
+        }
       }
       return result;
     } finally {
