@@ -3,10 +3,10 @@
 // start-up. The hash and HMAC are the AWS SDKs' own SHA-256, which the identity client ships.
 // The file goes from disk (or the browser's Blob) in a stream, never through JavaScript as one
 // piece, so its payload is signed as unsigned, as S3 allows for header-signed requests.
-import { v4 as uuidv4 } from 'uuid';
 
 import { uploadFile, type UploadProgressListener } from '../platform/fileUpload';
 import { loadIdentityClient } from './identity';
+import { randomId } from '../utils/randomId';
 
 export interface StorageCredentials {
   accessKeyId: string;
@@ -69,7 +69,7 @@ export function objectTarget(
 }
 
 /** A fresh random name (a v4 UUID) for a stored object. */
-export const newObjectName = (): string => uuidv4();
+export const newObjectName = (): string => randomId();
 
 type Bytes = Uint8Array;
 
