@@ -6,7 +6,10 @@ export const storageSend = jest.fn();
  * and then goes to `storageSend`, which the test may keep waiting.
  */
 export const storageModule = {
-  newObjectName: () => jest.requireActual<typeof import('../../../../utils/randomId')>('../../../../utils/randomId').randomId(),
+  newObjectName: () =>
+    jest
+      .requireActual<typeof import('../../../../utils/randomId')>('../../../../utils/randomId')
+      .randomId(),
   putObject: (request: { onProgress?: (sent: number, total: number) => void }) => {
     request.onProgress?.(1, 4);
     return storageSend(request);
