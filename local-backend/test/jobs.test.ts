@@ -335,10 +335,28 @@ describe("a job's lifecycle", () => {
       message: 'Ratings must be between 1 and 5.',
     });
     expect((await rate(guard, guard, '4')).body.code).toBe(1);
+    // No stars chosen stores nothing, and is told so.
+    expect((await rate(guard, customer, '0')).body).toEqual({
+      code: 1,
+      message: 'Please select a rating.',
+      data: null,
+    });
     expect((await rate(guard, customer, '4', '5')).body.code).toBe(0);
     expect(guard.profile.IsAppRatingAdded).toBe(true);
+    // Only the platform rating again: nothing new either.
+    expect((await rate(guard, customer, '0', '4')).body).toMatchObject({
+      code: 1,
+      message: 'You have already rated the platform.',
+    });
+    expect((await rate(guard, customer, '3')).body).toMatchObject({
+      code: 1,
+      message: 'You have already rated this customer for this job.',
+    });
     expect((await rate(customer, guard, '5')).body.code).toBe(0);
-    expect((await rate(customer, guard, '1')).body.code).toBe(0);
+    expect((await rate(customer, guard, '1')).body).toMatchObject({
+      code: 1,
+      message: 'You have already rated this guard for this job.',
+    });
     await market.call(customer, 'POST', 'ratings-review', {
       ratings: [
         {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { MAX_MESSAGE_LENGTH, type ChatRoomRecord } from '../data/chat';
 import type { JobRecord } from '../data/jobs';
+import { noticeOfMessage } from '../data/jobNotices';
 import { findByPublicId, photoOf } from '../data/people';
 import type { UserRecord } from '../data/store';
 import { authenticate, caller, fail, forbidden, notFound, ok, type BackendContext } from './core';
@@ -64,6 +65,7 @@ export function postChatMessage(
   if (!body) return { refusal: 'Enter a message' };
   if (body.length > MAX_MESSAGE_LENGTH) return { refusal: 'This message is too long.' };
   const stored = ctx.data.market.chat.post(room.chatId, sender.id, body, now());
+  noticeOfMessage(ctx.data, room, sender);
   return { message: chatMessage(ctx, stored) };
 }
 
