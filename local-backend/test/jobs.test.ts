@@ -393,6 +393,18 @@ describe("a job's lifecycle", () => {
       jobCount: 1,
       reviews: [{ reviews: 'Very attentive.', ratings: 5 }],
     });
+    // Each stored rating and review reached the one it is about, in that party's words.
+    const notices = (user: UserRecord) =>
+      market.ctx.data.notifications.forUser(user.id).map((row) => row.message);
+    const name = (user: UserRecord) => `${user.profile.firstName} ${user.profile.lastName}`;
+    expect(notices(customer).slice(0, 2)).toEqual([
+      `${name(guard)} rated you 4 out of 5 for your job Test night watch.`,
+      `${name(guard)} completed your job Test night watch.`,
+    ]);
+    expect(notices(guard).slice(0, 2)).toEqual([
+      `${name(customer)} reviewed your work on Test night watch.`,
+      `${name(customer)} rated your work on Test night watch 5 out of 5.`,
+    ]);
   });
 });
 

@@ -160,7 +160,10 @@ export class ChatSockets {
 
 export async function registerChatSocket(app: FastifyInstance, ctx: BackendContext): Promise<void> {
   const sockets = ctx.sockets;
-  const admitted = new WeakMap<FastifyRequest, { user: UserRecord; chatId: number; token: string }>();
+  const admitted = new WeakMap<
+    FastifyRequest,
+    { user: UserRecord; chatId: number; token: string }
+  >();
   // Test builds can take the service down and bring it back.
   let accepting = true;
 
@@ -182,7 +185,10 @@ export async function registerChatSocket(app: FastifyInstance, ctx: BackendConte
     if (before) return before;
     const checked = await callerOfToken(ctx, member.token);
     if ('refusal' in checked) {
-      return lapse(member) ?? (checked.refusal.status === 403 ? checked.refusal.message : CLOSE_REASONS.expired);
+      return (
+        lapse(member) ??
+        (checked.refusal.status === 403 ? checked.refusal.message : CLOSE_REASONS.expired)
+      );
     }
     if (checked.user !== member.user) return CLOSE_REASONS.deleted;
     return lapse(member);

@@ -5,15 +5,7 @@ import { refreshStanding } from '../data/lifecycle';
 import { findByPublicId } from '../data/people';
 import type { UserRecord } from '../data/store';
 import { noticeOfFeedback } from '../data/jobNotices';
-import {
-  authenticate,
-  caller,
-  fail,
-  forbidden,
-  notFound,
-  ok,
-  type BackendContext,
-} from './core';
+import { authenticate, caller, fail, forbidden, notFound, ok, type BackendContext } from './core';
 import { text as textOf, wholeNumber, type Input } from './input';
 import { flag, id, listOf, nullableTyped, object, oneOf, text, typed } from './schema';
 import { now } from './views';

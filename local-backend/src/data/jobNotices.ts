@@ -60,7 +60,13 @@ export function noticeOfMessage(data: DataStore, room: ChatRoomRecord, sender: U
       : reader.userType === 'CUSTOMER'
         ? ` about your job ${job.jobName}`
         : ` about the job ${job.jobName}`;
-    data.notifications.add(memberId, `${who} sent you a message${about}.`, new Date(), false, topic);
+    data.notifications.add(
+      memberId,
+      `${who} sent you a message${about}.`,
+      new Date(),
+      false,
+      topic,
+    );
   }
 }
 

@@ -140,11 +140,6 @@ function seedNotifications(table: NotificationTable, userId: number, texts: stri
     table.add(userId, texts[n % texts.length], createdOn, n >= 6);
   }
   for (let n = 0; n < 13; n += 1) {
-    table.add(
-      userId,
-      texts[(n + 3) % texts.length],
-      new Date(now - (n + 2) * day),
-      n >= 4,
-    );
+    table.add(userId, texts[(n + 3) % texts.length], new Date(now - (n + 2) * day), n >= 4);
   }
 }
