@@ -223,13 +223,13 @@ describe('the caller is held to the rules at every frame', () => {
     expect(asGuard.closed).toEqual({});
   });
 
-  it.each([
+  it.each<[string, () => void, string]>([
     [
       'an expired token',
-      () => jest.spyOn(market.ctx.idTokens, 'verify').mockResolvedValue(null),
+      () => void jest.spyOn(market.ctx.idTokens, 'verify').mockResolvedValue(null),
       CLOSE_REASONS.expired,
     ],
-    ['a deactivated account', () => (customer.status = 2), CLOSE_REASONS.deactivated],
+    ['a deactivated account', () => void (customer.status = 2), CLOSE_REASONS.deactivated],
     ['a deleted account', () => market.ctx.data.users.remove(customer.id), CLOSE_REASONS.deleted],
   ])('closes on the next frame of %s and keeps nothing of it', async (_label, lapse, reason) => {
     const asCustomer = await open(customer);

@@ -155,10 +155,11 @@ export function registerChat(api: FastifyInstance, ctx: BackendContext): void {
 
       const rooms = chat
         .roomsOf(user.id)
-        .sort((a, b) => chat.lastActivity(b).localeCompare(chat.lastActivity(a)));
-      const { results, totalPages, totalCount } = pageOf(
-        rooms.map((room) => chatListRow(ctx, room, user)),
-        query,
+        .map((room) => ({ room, at: chat.lastActivity(room) }))
+        .sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0))
+        .map((entry) => entry.room);
+      const { results, totalPages, totalCount } = pageOf(rooms, query, (room) =>
+        chatListRow(ctx, room, user),
       );
       return ok({ results, pages: totalPages, totalCount });
     },

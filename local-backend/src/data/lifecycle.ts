@@ -53,8 +53,8 @@ export function cancelJob(data: DataStore, job: JobRecord, at: string): string |
   }
   job.cancelledOn = at;
   for (const row of guards) if (row.status === 'PENDING') row.status = 'CANCELLED';
-  for (const tx of payments.allTransactions()) {
-    if (tx.jobId === job.id && tx.txnType === 'charge') tx.paymentStatus = 'refunded';
+  for (const tx of payments.transactionsOfJob(job.id)) {
+    if (tx.txnType === 'charge') tx.paymentStatus = 'refunded';
   }
   return null;
 }
@@ -146,8 +146,7 @@ export function refreshEarnings(data: DataStore, guard: UserRecord, now: Date): 
   let monthly = 0;
   let yearly = 0;
   let allTime = 0;
-  for (const tx of data.market.payments.allTransactions()) {
-    if (tx.txnType !== 'transfer' || tx.payeeId !== guard.id) continue;
+  for (const tx of data.market.payments.transfersTo(guard.id)) {
     const when = new Date(tx.createdOn);
     allTime += tx.amount;
     if (when.getUTCFullYear() === now.getUTCFullYear()) {

@@ -113,6 +113,9 @@ export class PaymentTables {
   private defaults = new Map<number, string>();
   private accounts: ConnectedAccountRecord[] = [];
   private transactions: TransactionRecord[] = [];
+  private byJob = new Map<number, TransactionRecord[]>();
+  private chargesByPayer = new Map<number, TransactionRecord[]>();
+  private transfersByPayee = new Map<number, TransactionRecord[]>();
   private nextTransactionId = 1;
 
   addBankToken(token: BankTokenRecord): void {
@@ -189,7 +192,31 @@ export class PaymentTables {
   addTransaction(entry: Omit<TransactionRecord, 'id'>): TransactionRecord {
     const row = { ...entry, id: this.nextTransactionId++ };
     this.transactions.push(row);
+    for (const [index, key] of [
+      [this.byJob, row.jobId],
+      [this.chargesByPayer, row.txnType === 'charge' ? row.payerId : null],
+      [this.transfersByPayee, row.txnType === 'transfer' ? row.payeeId : null],
+    ] as const) {
+      if (key === null) continue;
+      const list = index.get(key);
+      if (list) list.push(row);
+      else index.set(key, [row]);
+    }
     return row;
+  }
+
+  transactionsOfJob(jobId: number): TransactionRecord[] {
+    return [...(this.byJob.get(jobId) ?? [])];
+  }
+
+  /** A customer's charges. */
+  chargesOf(payerId: number): TransactionRecord[] {
+    return [...(this.chargesByPayer.get(payerId) ?? [])];
+  }
+
+  /** A guard's pay. */
+  transfersTo(payeeId: number): TransactionRecord[] {
+    return [...(this.transfersByPayee.get(payeeId) ?? [])];
   }
 
   allTransactions(): TransactionRecord[] {

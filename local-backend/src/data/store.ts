@@ -9,11 +9,16 @@ export { MINIMUM_RATES } from './accountCatalogue';
 
 export class UserTable {
   private rows = new Map<number, UserRecord>();
+  private subs = new Map<string, UserRecord>();
+  private emails = new Map<string, UserRecord>();
   private nextId = 1;
 
   add(record: Omit<UserRecord, 'id' | 'createdOn'> & { createdOn?: string }): UserRecord {
     const row = { createdOn: new Date().toISOString(), ...record, id: this.nextId++ };
     this.rows.set(row.id, row);
+    // The first account of a sub or an address is the one found, as in a scan.
+    if (!this.subs.has(row.sub)) this.subs.set(row.sub, row);
+    if (!this.emails.has(row.email.toLowerCase())) this.emails.set(row.email.toLowerCase(), row);
     return row;
   }
 
@@ -22,14 +27,13 @@ export class UserTable {
   }
 
   bySub(sub: string): UserRecord | undefined {
-    for (const row of this.rows.values()) if (row.sub === sub) return row;
-    return undefined;
+    const row = this.subs.get(sub);
+    return row && row.sub === sub ? row : undefined;
   }
 
   byEmail(email: string): UserRecord | undefined {
-    const wanted = email.toLowerCase();
-    for (const row of this.rows.values()) if (row.email.toLowerCase() === wanted) return row;
-    return undefined;
+    const row = this.emails.get(email.toLowerCase());
+    return row && row.email.toLowerCase() === email.toLowerCase() ? row : undefined;
   }
 
   all(): UserRecord[] {
@@ -37,7 +41,12 @@ export class UserTable {
   }
 
   remove(id: number): void {
+    const row = this.rows.get(id);
+    if (!row) return;
     this.rows.delete(id);
+    if (this.subs.get(row.sub) === row) this.subs.delete(row.sub);
+    if (this.emails.get(row.email.toLowerCase()) === row)
+      this.emails.delete(row.email.toLowerCase());
   }
 }
 
