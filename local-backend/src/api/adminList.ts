@@ -4,7 +4,7 @@ import type { JobRecord } from '../data/jobs';
 import { allTeams, fullNameOf, matchesSearch, teamOf } from '../data/people';
 import type { UserRecord } from '../data/store';
 import { authenticate, ok, type BackendContext } from './core';
-import { bodyOf, newestFirst, pageOf, wholeNumber, type Input } from './input';
+import { bodyOf, pageOf, wholeNumber, type Input } from './input';
 import { digits, oneOf, paging, query, queryText } from './schema';
 import {
   adminCustomerRow,
@@ -36,12 +36,12 @@ const list = <T>(pageType: string, rows: T[], build: (row: T) => unknown): Admin
 function adminList(ctx: BackendContext, query: Input): AdminList<unknown> {
   const { jobs, payments } = ctx.data.market;
   const keyword = query.searchKeyword;
-  const users = () => newestFirst(ctx.data.users.all(), (user) => user.createdOn);
+  const users = ctx.data.users.newestFirst();
   switch (query.type ?? '') {
     case 'guard':
       return list(
         'individual',
-        users()
+        users
           .filter((user) => user.userType === 'GUARD' && withInterest(user, query))
           .filter((user) => matchesSearch(keyword, fullNameOf(user), user.email)),
         (user) => adminGuardRow(ctx, user),
@@ -67,7 +67,7 @@ function adminList(ctx: BackendContext, query: Input): AdminList<unknown> {
     case '':
       return list(
         'customer',
-        users()
+        users
           .filter((user) => user.userType === 'CUSTOMER')
           .filter((user) => matchesSearch(keyword, fullNameOf(user), user.email)),
         (user) => adminCustomerRow(ctx, user),
@@ -75,26 +75,22 @@ function adminList(ctx: BackendContext, query: Input): AdminList<unknown> {
     case 'job':
       return list(
         'job',
-        newestFirst(
-          jobs.allJobs().filter((job) => job.bookedOn !== null),
-          (job) => job.createdOn,
-        ).filter((job) => matchesSearch(keyword, job.jobName, job.jobVenue)),
+        jobs
+          .jobsNewestFirst()
+          .filter(
+            (job) => job.bookedOn !== null && matchesSearch(keyword, job.jobName, job.jobVenue),
+          ),
         (job) => adminJobRow(ctx, job),
       );
     case 'transaction':
-      return list(
-        'transaction',
-        newestFirst(payments.allTransactions(), (tx) => tx.createdOn),
-        (tx) => transactionRow(ctx, tx),
+      return list('transaction', [...payments.newestTransactions()], (tx) =>
+        transactionRow(ctx, tx),
       );
     // "ratings": the schema lets no other type through.
     default:
       return list(
         'ratings',
-        newestFirst(
-          jobs.allJobs().filter((job: JobRecord) => jobs.hasFeedback(job.id)),
-          (job) => job.createdOn,
-        ),
+        jobs.jobsNewestFirst().filter((job: JobRecord) => jobs.hasFeedback(job.id)),
         (job) => ratingFeedRow(ctx, job),
       );
   }

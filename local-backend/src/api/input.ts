@@ -1,3 +1,4 @@
+import { newestFirstBy } from '../data/order';
 // Readers of request input: bodies are JSON records, queries are texts. Each gives the value,
 // or null (or a safe default) when it is unusable; the routes answer that with their own text.
 
@@ -122,8 +123,5 @@ export function pageOf<T, R = T>(rows: T[], query: Input, build?: (row: T) => R)
 
 /** Newest first, by an ISO instant (ISO texts of one form sort as their instants). */
 export function newestFirst<T>(rows: T[], when: (row: T) => string): T[] {
-  return rows
-    .map((row, index) => ({ row, index, at: when(row) }))
-    .sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : a.index - b.index))
-    .map((entry) => entry.row);
+  return newestFirstBy(rows, when);
 }

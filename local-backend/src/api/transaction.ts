@@ -18,14 +18,15 @@ export function registerTransaction(api: FastifyInstance, ctx: BackendContext): 
       const { payments } = ctx.data.market;
       const mine =
         user.userType === 'SUPERADMIN'
-          ? payments.allTransactions()
-          : user.userType === 'CUSTOMER'
-            ? payments.chargesOf(user.id)
-            : payments.transfersTo(user.id);
-      const { results, totalPages, totalCount } = pageOf(
-        newestFirst(mine, (tx) => tx.createdOn),
-        bodyOf(request.query),
-        (tx) => transactionRow(ctx, tx),
+          ? [...payments.newestTransactions()]
+          : newestFirst(
+              user.userType === 'CUSTOMER'
+                ? payments.chargesOf(user.id)
+                : payments.transfersTo(user.id),
+              (tx) => tx.createdOn,
+            );
+      const { results, totalPages, totalCount } = pageOf(mine, bodyOf(request.query), (tx) =>
+        transactionRow(ctx, tx),
       );
       return ok({ results, pages: totalPages, totalCount });
     },

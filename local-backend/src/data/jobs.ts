@@ -1,3 +1,5 @@
+import { newestFirstBy } from './order';
+
 export type JobStatus = 'PENDING' | 'ACCEPTED' | 'REJECTED' | 'CANCELLED' | 'COMPLETED';
 
 /** 0 open, 1 in progress, 2 completed. */
@@ -147,6 +149,8 @@ export class JobTables {
   private appRatings = new Map<number, AppRatingRecord>();
   private favorites = new Map<number, FavoriteRecord>();
   private favoritesByCustomer = new Map<number, FavoriteRecord[]>();
+  /** Every job newest first, kept until the next job is added. */
+  private newest: JobRecord[] | null = null;
   private nextJobId = 1;
   private nextRefId = 101;
   private nextChecklistId = 1;
@@ -158,6 +162,7 @@ export class JobTables {
     const row: JobRecord = { ...job, id: this.nextJobId++, jobRefId: this.nextRefId++ };
     this.jobs.set(row.id, row);
     pushTo(this.jobsByCustomer, row.customerId, row);
+    this.newest = null;
     return row;
   }
 
@@ -167,6 +172,12 @@ export class JobTables {
 
   allJobs(): JobRecord[] {
     return [...this.jobs.values()];
+  }
+
+  /** Every job, newest first by `createdOn`; not to be changed by the caller. */
+  jobsNewestFirst(): readonly JobRecord[] {
+    this.newest ??= newestFirstBy([...this.jobs.values()], (job) => job.createdOn);
+    return this.newest;
   }
 
   jobsOfCustomer(customerId: number): JobRecord[] {

@@ -1,5 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import { newestFirstBy } from './order';
+
 /**
  * The two micro-deposits the stand-in "sends" to every new bank account, in cents: a customer
  * verifies the account by entering 0.32 and 0.45 (in either order).
@@ -114,6 +116,8 @@ export class PaymentTables {
   private accounts: ConnectedAccountRecord[] = [];
   private transactions: TransactionRecord[] = [];
   private byJob = new Map<number, TransactionRecord[]>();
+  /** Every transaction newest first, kept until the next one is added. */
+  private newest: TransactionRecord[] | null = null;
   private chargesByPayer = new Map<number, TransactionRecord[]>();
   private transfersByPayee = new Map<number, TransactionRecord[]>();
   private nextTransactionId = 1;
@@ -192,6 +196,7 @@ export class PaymentTables {
   addTransaction(entry: Omit<TransactionRecord, 'id'>): TransactionRecord {
     const row = { ...entry, id: this.nextTransactionId++ };
     this.transactions.push(row);
+    this.newest = null;
     for (const [index, key] of [
       [this.byJob, row.jobId],
       [this.chargesByPayer, row.txnType === 'charge' ? row.payerId : null],
@@ -203,6 +208,12 @@ export class PaymentTables {
       else index.set(key, [row]);
     }
     return row;
+  }
+
+  /** Every transaction, newest first by `createdOn`; not to be changed by the caller. */
+  newestTransactions(): readonly TransactionRecord[] {
+    this.newest ??= newestFirstBy(this.transactions, (tx) => tx.createdOn);
+    return this.newest;
   }
 
   transactionsOfJob(jobId: number): TransactionRecord[] {

@@ -2,6 +2,7 @@ import type { SeedAccount } from '../seed/accounts';
 import { seedCertificateState, seedProfile, type UserRecord } from './account';
 import { JobInterestTable, PlaceTable, SettingsTable } from './accountCatalogue';
 import { NotificationTable, TeamTable } from './accountTables';
+import { newestFirstBy } from './order';
 import { createMarketData, type MarketData } from './market';
 
 export type { AccountProfile, UserRecord } from './account';
@@ -11,6 +12,8 @@ export class UserTable {
   private rows = new Map<number, UserRecord>();
   private subs = new Map<string, UserRecord>();
   private emails = new Map<string, UserRecord>();
+  /** Every user newest first, kept until the table changes. */
+  private newest: UserRecord[] | null = null;
   private nextId = 1;
 
   add(record: Omit<UserRecord, 'id' | 'createdOn'> & { createdOn?: string }): UserRecord {
@@ -19,6 +22,7 @@ export class UserTable {
     // The first account of a sub or an address is the one found, as in a scan.
     if (!this.subs.has(row.sub)) this.subs.set(row.sub, row);
     if (!this.emails.has(row.email.toLowerCase())) this.emails.set(row.email.toLowerCase(), row);
+    this.newest = null;
     return row;
   }
 
@@ -40,10 +44,17 @@ export class UserTable {
     return [...this.rows.values()];
   }
 
+  /** Every user, newest first by `createdOn`; not to be changed by the caller. */
+  newestFirst(): readonly UserRecord[] {
+    this.newest ??= newestFirstBy([...this.rows.values()], (user) => user.createdOn);
+    return this.newest;
+  }
+
   remove(id: number): void {
     const row = this.rows.get(id);
     if (!row) return;
     this.rows.delete(id);
+    this.newest = null;
     if (this.subs.get(row.sub) === row) this.subs.delete(row.sub);
     if (this.emails.get(row.email.toLowerCase()) === row)
       this.emails.delete(row.email.toLowerCase());
