@@ -452,3 +452,34 @@ describe('paged lists of the seeded accounts', () => {
     });
   });
 });
+
+describe('lists read right after each step', () => {
+  const ids = async (who: UserRecord, path: string, query: object = {}) => {
+    const body = (await market.call(who, 'GET', path, { ...page, ...query })).body.data;
+    return (body.results as { jobId: number }[]).map((row) => row.jobId);
+  };
+
+  it('moves a job between the lists of each party as it goes', async () => {
+    const customer = market.newUser('customer');
+    const guard = market.newUser('guard');
+    const admin = market.seeded('admin@zarn.test');
+    const first = await bookedJob(market, customer, [guard], { jobName: 'First' });
+    expect(await ids(guard, 'job-list', { status: 0 })).toEqual([first]);
+    expect(await ids(customer, 'job-list', { status: 0 })).toEqual([first]);
+
+    const second = await bookedJob(market, customer, [guard], { jobName: 'Second' });
+    const offers = await ids(guard, 'job-list', { status: 0 });
+    expect(offers.sort()).toEqual([first, second].sort());
+    const console = await market.call(admin, 'GET', 'admin-list', { ...page, type: 'job' });
+    expect(console.body.data.results[0]).toMatchObject({ id: second });
+
+    await market.call(guard, 'PATCH', 'job-list', { jobId: first, status: 1 });
+    expect(await ids(guard, 'job-list', { status: 0 })).toEqual([second]);
+    expect(await ids(guard, 'job-list', { status: 'myjob' })).toEqual([first]);
+
+    await market.call(customer, 'PATCH', 'job-list', { jobId: second, status: 4 });
+    expect(await ids(customer, 'job-list', { status: 2 })).toEqual([second]);
+    expect(await ids(guard, 'job-list', { status: 0 })).toEqual([]);
+    expect(await ids(guard, 'job-list', { status: 2 })).toEqual([second]);
+  });
+});

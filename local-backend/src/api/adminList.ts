@@ -24,26 +24,43 @@ function withInterest(user: UserRecord, query: Input): boolean {
 /** What GET "admin-list" lists by its `type`, and how one of its rows is built. */
 interface AdminList<T> {
   pageType: string;
-  rows: T[];
+  rows: readonly T[];
   build: (row: T) => unknown;
 }
 
 /** A list whose rows are built only for the page asked for. */
-const list = <T>(pageType: string, rows: T[], build: (row: T) => unknown): AdminList<unknown> =>
-  ({ pageType, rows, build }) as AdminList<unknown>;
+const list = <T>(
+  pageType: string,
+  rows: readonly T[],
+  build: (row: T) => unknown,
+): AdminList<unknown> => ({ pageType, rows, build }) as AdminList<unknown>;
+
+/** Whether the list is cut by what was searched for; one that is not is read as kept. */
+const searched = (query: Input) =>
+  (typeof query.searchKeyword === 'string' && query.searchKeyword.trim() !== '') ||
+  wholeNumber(query.guardInterestId) !== null;
 
 /** The records and `pageType` of GET "admin-list" by its `type`. */
 function adminList(ctx: BackendContext, query: Input): AdminList<unknown> {
   const { jobs, payments } = ctx.data.market;
   const keyword = query.searchKeyword;
-  const users = ctx.data.users.newestFirst();
+  const users = (type: UserRecord['userType']) => ctx.data.users.newestOfType(type);
+  // Booked jobs newest first, made again only after a change.
+  const booked = () =>
+    jobs.list('console booked', () =>
+      jobs.jobsNewestFirst().filter((job) => job.bookedOn !== null),
+    );
+  const cut = <T>(rows: readonly T[], keep: (row: T) => boolean) =>
+    searched(query) ? rows.filter(keep) : rows;
   switch (query.type ?? '') {
     case 'guard':
       return list(
         'individual',
-        users
-          .filter((user) => user.userType === 'GUARD' && withInterest(user, query))
-          .filter((user) => matchesSearch(keyword, fullNameOf(user), user.email)),
+        cut(
+          users('GUARD'),
+          (user) =>
+            withInterest(user, query) && matchesSearch(keyword, fullNameOf(user), user.email),
+        ),
         (user) => adminGuardRow(ctx, user),
       );
     case 'team':
@@ -67,19 +84,13 @@ function adminList(ctx: BackendContext, query: Input): AdminList<unknown> {
     case '':
       return list(
         'customer',
-        users
-          .filter((user) => user.userType === 'CUSTOMER')
-          .filter((user) => matchesSearch(keyword, fullNameOf(user), user.email)),
+        cut(users('CUSTOMER'), (user) => matchesSearch(keyword, fullNameOf(user), user.email)),
         (user) => adminCustomerRow(ctx, user),
       );
     case 'job':
       return list(
         'job',
-        jobs
-          .jobsNewestFirst()
-          .filter(
-            (job) => job.bookedOn !== null && matchesSearch(keyword, job.jobName, job.jobVenue),
-          ),
+        cut(booked(), (job) => matchesSearch(keyword, job.jobName, job.jobVenue)),
         (job) => adminJobRow(ctx, job),
       );
     case 'transaction':
@@ -90,7 +101,9 @@ function adminList(ctx: BackendContext, query: Input): AdminList<unknown> {
     default:
       return list(
         'ratings',
-        jobs.jobsNewestFirst().filter((job: JobRecord) => jobs.hasFeedback(job.id)),
+        jobs.list('console rated', () =>
+          jobs.jobsNewestFirst().filter((job: JobRecord) => jobs.hasFeedback(job.id)),
+        ),
         (job) => ratingFeedRow(ctx, job),
       );
   }

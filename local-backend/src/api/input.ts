@@ -110,7 +110,7 @@ export function paging(query: Input): { page: number; pageSize: number } {
 }
 
 /** One page of `rows`; only the page's own rows are built into what the reply carries. */
-export function pageOf<T, R = T>(rows: T[], query: Input, build?: (row: T) => R) {
+export function pageOf<T, R = T>(rows: readonly T[], query: Input, build?: (row: T) => R) {
   const { page, pageSize } = paging(query);
   const start = (page - 1) * pageSize;
   const cut = rows.slice(start, start + pageSize);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { authenticate, caller, ok, type BackendContext } from './core';
-import { bodyOf, newestFirst, pageOf } from './input';
+import { bodyOf, pageOf } from './input';
 import { paging, query } from './schema';
 import { transactionRow } from './views';
 
@@ -18,13 +18,10 @@ export function registerTransaction(api: FastifyInstance, ctx: BackendContext): 
       const { payments } = ctx.data.market;
       const mine =
         user.userType === 'SUPERADMIN'
-          ? [...payments.newestTransactions()]
-          : newestFirst(
-              user.userType === 'CUSTOMER'
-                ? payments.chargesOf(user.id)
-                : payments.transfersTo(user.id),
-              (tx) => tx.createdOn,
-            );
+          ? payments.newestTransactions()
+          : user.userType === 'CUSTOMER'
+            ? payments.chargesOf(user.id)
+            : payments.transfersTo(user.id);
       const { results, totalPages, totalCount } = pageOf(mine, bodyOf(request.query), (tx) =>
         transactionRow(ctx, tx),
       );

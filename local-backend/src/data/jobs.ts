@@ -120,6 +120,9 @@ export function jobStatusOf(job: JobRecord, assignments: AssignmentRecord[]): Jo
   return 'PENDING';
 }
 
+/** How many made lists `JobTables.list` keeps. */
+const MAX_KEPT_LISTS = 500;
+
 /** Appends `row` to the list of `key` in `index`. */
 function pushTo<K, T>(index: Map<K, T[]>, key: K, row: T): void {
   const list = index.get(key);
@@ -151,6 +154,9 @@ export class JobTables {
   private favoritesByCustomer = new Map<number, FavoriteRecord[]>();
   /** Every job newest first, kept until the next job is added. */
   private newest: JobRecord[] | null = null;
+  /** Counts the changes that move a job into or out of a list or change its status. */
+  private version = 0;
+  private lists = new Map<string, { version: number; rows: readonly unknown[] }>();
   private nextJobId = 1;
   private nextRefId = 101;
   private nextChecklistId = 1;
@@ -163,7 +169,28 @@ export class JobTables {
     this.jobs.set(row.id, row);
     pushTo(this.jobsByCustomer, row.customerId, row);
     this.newest = null;
+    this.changed();
     return row;
+  }
+
+  /** A job was booked or cancelled, or a guard's state moved: the lists are made again. */
+  changed(): void {
+    this.version += 1;
+  }
+
+  /**
+   * The list `key` as `make` makes it, made again only after a change; the most recently
+   * asked lists are kept, a bounded number of them. Not to be changed by the caller.
+   */
+  list<T>(key: string, make: () => T[]): readonly T[] {
+    const kept = this.lists.get(key);
+    this.lists.delete(key);
+    const rows = kept && kept.version === this.version ? kept.rows : make();
+    this.lists.set(key, { version: this.version, rows });
+    if (this.lists.size > MAX_KEPT_LISTS) {
+      this.lists.delete(this.lists.keys().next().value as string);
+    }
+    return rows as readonly T[];
   }
 
   job(id: unknown): JobRecord | undefined {
@@ -211,6 +238,7 @@ export class JobTables {
       dropFrom(this.assignmentsByGuard, row.guardId, row);
     }
     this.assignmentsByJob.delete(jobId);
+    this.changed();
     return rows.map((row) => {
       const stored = { ...row, id: this.nextAssignmentId++, jobId };
       this.assignments.set(stored.id, stored);
@@ -248,6 +276,7 @@ export class JobTables {
     const row = { ...entry, id: this.nextFeedbackId++ };
     pushTo(this.feedbackByJob, row.jobId, row);
     pushTo(this.feedbackByTo, row.toId, row);
+    this.changed();
     return row;
   }
 

@@ -27,6 +27,7 @@ export function bookJob(data: DataStore, job: JobRecord, at: string): BookingOut
   const price = priceOf(data, job);
   job.price = price;
   job.bookedOn = at;
+  jobs.changed();
   payments.addTransaction({
     transactionId: stripeId('ch'),
     jobId: job.id,
@@ -53,6 +54,7 @@ export function cancelJob(data: DataStore, job: JobRecord, at: string): string |
   }
   job.cancelledOn = at;
   for (const row of guards) if (row.status === 'PENDING') row.status = 'CANCELLED';
+  jobs.changed();
   for (const tx of payments.transactionsOfJob(job.id)) {
     if (tx.txnType === 'charge') tx.paymentStatus = 'refunded';
   }
@@ -65,6 +67,7 @@ export function answerOffer(data: DataStore, assignment: AssignmentRecord, accep
   if (!job || job.cancelledOn) return 'This job has been cancelled.';
   if (assignment.status !== 'PENDING') return 'You have already responded to this job.';
   assignment.status = accept ? 'ACCEPTED' : 'REJECTED';
+  data.market.jobs.changed();
   return null;
 }
 
@@ -113,6 +116,7 @@ export function completeAssignment(
   }
   const job = jobs.job(assignment.jobId);
   assignment.status = 'COMPLETED';
+  jobs.changed();
   assignment.checkOutAt = at;
   const account = payments.accountOf(assignment.guardId);
   payments.addTransaction({

@@ -203,9 +203,12 @@ export class PaymentTables {
       [this.transfersByPayee, row.txnType === 'transfer' ? row.payeeId : null],
     ] as const) {
       if (key === null) continue;
-      const list = index.get(key);
-      if (list) list.push(row);
-      else index.set(key, [row]);
+      const list = index.get(key) ?? [];
+      index.set(key, list);
+      // Kept oldest first, and read backwards: of one instant, the first added reads first.
+      let at = list.length;
+      while (at > 0 && list[at - 1].createdOn >= row.createdOn) at -= 1;
+      list.splice(at, 0, row);
     }
     return row;
   }
@@ -220,14 +223,14 @@ export class PaymentTables {
     return [...(this.byJob.get(jobId) ?? [])];
   }
 
-  /** A customer's charges. */
+  /** A customer's charges, newest first. */
   chargesOf(payerId: number): TransactionRecord[] {
-    return [...(this.chargesByPayer.get(payerId) ?? [])];
+    return [...(this.chargesByPayer.get(payerId) ?? [])].reverse();
   }
 
-  /** A guard's pay. */
+  /** A guard's pay, newest first. */
   transfersTo(payeeId: number): TransactionRecord[] {
-    return [...(this.transfersByPayee.get(payeeId) ?? [])];
+    return [...(this.transfersByPayee.get(payeeId) ?? [])].reverse();
   }
 
   allTransactions(): TransactionRecord[] {

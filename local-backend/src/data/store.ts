@@ -12,8 +12,9 @@ export class UserTable {
   private rows = new Map<number, UserRecord>();
   private subs = new Map<string, UserRecord>();
   private emails = new Map<string, UserRecord>();
-  /** Every user newest first, kept until the table changes. */
+  /** Every user newest first, and those of each role, kept until the table changes. */
   private newest: UserRecord[] | null = null;
+  private newestByType = new Map<UserRecord['userType'], UserRecord[]>();
   private nextId = 1;
 
   add(record: Omit<UserRecord, 'id' | 'createdOn'> & { createdOn?: string }): UserRecord {
@@ -23,6 +24,7 @@ export class UserTable {
     if (!this.subs.has(row.sub)) this.subs.set(row.sub, row);
     if (!this.emails.has(row.email.toLowerCase())) this.emails.set(row.email.toLowerCase(), row);
     this.newest = null;
+    this.newestByType.clear();
     return row;
   }
 
@@ -50,11 +52,22 @@ export class UserTable {
     return this.newest;
   }
 
+  /** The users of one role, newest first; not to be changed by the caller. */
+  newestOfType(type: UserRecord['userType']): readonly UserRecord[] {
+    let rows = this.newestByType.get(type);
+    if (!rows) {
+      rows = this.newestFirst().filter((user) => user.userType === type);
+      this.newestByType.set(type, rows);
+    }
+    return rows;
+  }
+
   remove(id: number): void {
     const row = this.rows.get(id);
     if (!row) return;
     this.rows.delete(id);
     this.newest = null;
+    this.newestByType.clear();
     if (this.subs.get(row.sub) === row) this.subs.delete(row.sub);
     if (this.emails.get(row.email.toLowerCase()) === row)
       this.emails.delete(row.email.toLowerCase());
