@@ -470,8 +470,8 @@ describe('lists read right after each step', () => {
     const second = await bookedJob(market, customer, [guard], { jobName: 'Second' });
     const offers = await ids(guard, 'job-list', { status: 0 });
     expect(offers.sort()).toEqual([first, second].sort());
-    const console = await market.call(admin, 'GET', 'admin-list', { ...page, type: 'job' });
-    expect(console.body.data.results[0]).toMatchObject({ id: second });
+    const consoleList = await market.call(admin, 'GET', 'admin-list', { ...page, type: 'job' });
+    expect(consoleList.body.data.results[0]).toMatchObject({ id: second });
 
     await market.call(guard, 'PATCH', 'job-list', { jobId: first, status: 1 });
     expect(await ids(guard, 'job-list', { status: 0 })).toEqual([second]);
