@@ -136,10 +136,10 @@ test('a customer fills the job form, picks a venue by search and by position, cr
     days.map((row) => row.day),
     ['Fri', 'Sat', 'Sun', 'Mon'],
   );
-  // The times keep the day they were picked on; only their time of day is read here.
+  // Every row carries the daily times on the job's first day.
   for (const row of days) {
-    assert.equal(new Date(row.startTime).toTimeString().slice(0, 5), '09:00');
-    assert.equal(new Date(row.endTime).toTimeString().slice(0, 5), '17:00');
+    assert.equal(new Date(row.startTime).getTime(), at(0, 9).getTime());
+    assert.equal(new Date(row.endTime).getTime(), at(0, 17).getTime());
   }
   assert.deepEqual(
     {
@@ -157,14 +157,16 @@ test('a customer fills the job form, picks a venue by search and by position, cr
       noOfGuards: '2',
       jobVenue: '401 20th St N, Birmingham, AL 35203, USA',
       jobVenueLocationCoordinates: '33.5186, -86.8104',
+      timeZone: 'America/Chicago',
       jobOccurenceDays: undefined,
       startDate: undefined,
       endDate: undefined,
       checkList: undefined,
     },
   );
-  assert.equal(new Date(body.startDate as string).toDateString(), at(0, 0).toDateString());
-  assert.equal(new Date(body.endDate as string).toDateString(), at(3, 0).toDateString());
+  // The first and the last day at the start time.
+  assert.equal(body.startDate, at(0, 9).toISOString());
+  assert.equal(body.endDate, at(3, 9).toISOString());
   const [item] = body.checkList as { date: string; time: string; description: string }[];
   assert.deepEqual(Object.keys(item).sort(), ['date', 'description', 'time']);
   assert.equal(item.description, 'Check the side gate');
