@@ -582,3 +582,16 @@ describe('lists read right after each step', () => {
     expect(await ids(guard, 'job-list', { status: 2 })).toEqual([second]);
   });
 });
+
+describe("the demo accounts' notices", () => {
+  // Words that only the other role's notices use.
+  it.each([
+    ['customer@zarn.test', /job offer|your work|licence/],
+    ['guard@zarn.test', /your job|Your payment/],
+    ['team@zarn.test', /your job|Your payment/],
+  ])('%s reads only notices written for its role', (email, otherRole) => {
+    const rows = market.ctx.data.notifications.forUser(market.seeded(email).id);
+    expect(rows.length).toBeGreaterThan(20);
+    expect(rows.filter((row) => otherRole.test(row.message))).toEqual([]);
+  });
+});
