@@ -89,20 +89,28 @@ export function registerNotification(api: FastifyInstance, ctx: BackendContext):
   );
 }
 
+/** Day formats by time zone, the few most recently asked kept. */
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** A function giving the calendar day ("YYYY-MM-DD") of an instant in `timeZone`, or null. */
 function localDay(timeZone: string): ((iso: string) => string) | null {
-  let format: Intl.DateTimeFormat;
-  try {
-    format = new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-  } catch {
-    return null;
+  let format = dayFormats.get(timeZone);
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat('en-CA', {
+        timeZone,
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+      });
+    } catch {
+      return null;
+    }
+    if (dayFormats.size >= 50) dayFormats.delete(dayFormats.keys().next().value as string);
+    dayFormats.set(timeZone, format);
   }
-  return (iso) => format.format(new Date(iso));
+  const kept = format;
+  return (iso) => kept.format(new Date(iso));
 }
 
 /** The first index of `0..length` where `holds` turns true (it holds from there on), or `length`. */
