@@ -203,10 +203,11 @@ export async function registerChatSocket(app: FastifyInstance, ctx: BackendConte
     }
   };
 
-  const refuse = (member: Member, refusal: string) => {
-    // Only the sender hears of it; without `message`, the app draws nothing for it.
+  const refuse = (member: Member, refusal: string, refused?: string) => {
+    // Only the sender hears of it, with the text refused (`refused`, where the frame had one)
+    // so the app can mark that message; without `message`, the app draws nothing for it.
     if (member.socket.readyState === OPEN) {
-      member.socket.send(JSON.stringify({ chatId: member.chatId, refusal }));
+      member.socket.send(JSON.stringify({ chatId: member.chatId, refusal, refused }));
     }
   };
 
@@ -237,7 +238,7 @@ export async function registerChatSocket(app: FastifyInstance, ctx: BackendConte
         ? verdict
         : postChatMessage(ctx, member.user, member.chatId, verdict.message);
     if ('refusal' in stored) {
-      refuse(member, stored.refusal);
+      refuse(member, stored.refusal, 'message' in verdict ? verdict.message : undefined);
       return;
     }
     relay(member, JSON.stringify(stored.message));
@@ -247,7 +248,8 @@ export async function registerChatSocket(app: FastifyInstance, ctx: BackendConte
     if (member.closed) return;
     // Counted as they come, so a flood is turned away before it waits for any check.
     if (!allow(member)) {
-      refuse(member, TOO_FAST);
+      const verdict = isBinary ? null : readFrame(data.toString(), member.chatId);
+      refuse(member, TOO_FAST, verdict && 'message' in verdict ? verdict.message : undefined);
       return;
     }
     member.queue = member.queue
