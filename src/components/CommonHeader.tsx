@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 import { IMAGES } from '../utils/images';
 
 interface Props {
@@ -66,13 +67,13 @@ export default function CommonHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  icon: { width: 29, height: 29, tintColor: COLOR.PRIMARY, resizeMode: 'contain' },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+  icon: { width: 29, height: 29, tintColor: color.primary, resizeMode: 'contain' },
   title: {
     flex: 1,
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.L,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
-    marginHorizontal: 8,
+    marginHorizontal: space.s,
   },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLOR } from '../utils/constants';
+import { color } from '../utils/theme';
 import { UploadProgressBar } from './UploadStatus';
 
 interface Props {
@@ -23,7 +23,7 @@ export default function Loader({ loading, progress }: Props) {
       {typeof progress === 'number' ? (
         <UploadProgressBar percent={progress} />
       ) : (
-        <ActivityIndicator size="large" color={COLOR.PRIMARY} />
+        <ActivityIndicator size="large" color={color.primary} />
       )}
     </View>
   );

@@ -15,7 +15,8 @@ import {
 } from 'react-native';
 
 import DateTimePicker from '../platform/dateTimePicker';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 import { fieldStyles } from './fieldStyles';
 import { type PickerDate, usePickerValue } from './usePickerValue';
 
@@ -86,7 +87,7 @@ export default function PickerField({
             style={fieldStyles.value}
             value={value ? dayjs(value).format(format) : ''}
             placeholder={label}
-            placeholderTextColor={COLOR.PLACEHOLDER}
+            placeholderTextColor={color.faintText}
           />
         </View>
         <Image
@@ -116,5 +117,10 @@ export default function PickerField({
 }
 
 const styles = StyleSheet.create({
-  error: { marginTop: 4, color: COLOR.RED, fontFamily: FONT_FAMILY.BOLD, fontSize: FONT_SIZE.TINY },
+  error: {
+    marginTop: space.xxs,
+    color: color.danger,
+    fontFamily: FONT_FAMILY.BOLD,
+    fontSize: FONT_SIZE.TINY,
+  },
 });

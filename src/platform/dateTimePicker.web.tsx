@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { space } from '../utils/theme';
 
 // Type-only: erased from the bundle, so this does not resolve to this file itself.
 import type { DateTimePickerModalProps } from './dateTimePicker';
@@ -95,7 +96,7 @@ export default function DateTimePicker({
       // Only a value the picker could have offered reaches the field.
       if (!outsideLimits(next, mode, minimumDate, maximumDate)) onChange?.(next);
     },
-    style: { fontSize: 18, padding: 8 },
+    style: { fontSize: 18, padding: space.s },
   });
 
   return (
@@ -139,10 +140,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 280 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  box: { backgroundColor: '#fff', borderRadius: 12, padding: space.xl, minWidth: 280 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.l, gap: space.s },
+  button: { paddingVertical: space.s, paddingHorizontal: space.m },
   buttonText: { color: '#007ff9', fontSize: 16, fontWeight: '600' },
   buttonOff: { color: '#9aa5b1' },
-  refusal: { color: '#d32f2f', fontSize: 14, marginTop: 8, maxWidth: 280 },
+  refusal: { color: '#d32f2f', fontSize: 14, marginTop: space.s, maxWidth: 280 },
 });
