@@ -41,10 +41,11 @@ export default tseslint.config(
     rules: {
       // A cycle through import() is harmless: the module loaded on demand runs after its
       // importer (screen areas register each other's screens, the identity client is loaded
-      // by the module it imports its types from).
+      // by the module it imports its types from). Type-only imports count: a type shared both
+      // ways belongs in a leaf module.
       'import-x/no-cycle': [
         'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true, includeTypes: true },
       ],
       // React Native loads pictures and lazily required screens with require().
       '@typescript-eslint/no-require-imports': 'off',
@@ -94,6 +95,25 @@ export default tseslint.config(
               caseSensitive: true,
               message: 'Register screens through src/app/screenAreas.ts, never import an area.',
               allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Requests know nothing of screens: the end of a session reaches the navigation shell as
+    // the `sessionEnded` action.
+    files: ['src/services/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@react-navigation/*', '**/utils/navigation', '**/app/routeTypes'],
+              message: 'Services do not navigate; dispatch an action the navigation shell hears.',
             },
           ],
         },
