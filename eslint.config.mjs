@@ -102,17 +102,34 @@ export default tseslint.config(
     },
   },
   {
-    // Requests know nothing of screens: the end of a session reaches the navigation shell as
-    // the `sessionEnded` action.
-    files: ['src/services/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**'],
+    // Native-only modules without a web build: only Android's PDF view reaches them, so they
+    // never join the web bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/platform/pdfView.android.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
+          paths: ['expo-intent-launcher', 'expo-sharing'].map((name) => ({
+            name,
+            message: "Only src/platform/pdfView.android.tsx uses it (Android's PDF viewer).",
+          })),
+        },
+      ],
+    },
+  },
+  {
+    // Requests know nothing of screens: the end of a session reaches the navigation shell as
+    // the `sessionEnded` action.
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
             {
-              group: ['@react-navigation/*', '**/utils/navigation', '**/app/routeTypes'],
+              target: './src/services',
+              from: ['./src/utils/navigation.ts', './src/app/routeTypes.ts'],
               message: 'Services do not navigate; dispatch an action the navigation shell hears.',
             },
           ],

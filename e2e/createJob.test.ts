@@ -6,7 +6,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { launchBrowser, waitForRoute } from './browser';
 import { copyOfAccount, openAppSignedIn } from './session';
 import { addChecklistItem, pick } from './steps';
-import { byId, expectSnack, shot, shown } from './ui';
+import { byId, expectSnack, mapHolding, shot, shown } from './ui';
 
 let browser: Browser;
 before(async () => {
@@ -100,10 +100,12 @@ test('a customer fills the job form, picks a venue by search and by position, cr
   await byId(page, 'venue-map').click();
   await waitForRoute(page, 'chooseLocation');
   assert.equal(await byId(page, 'choose-location-confirm').isDisabled(), true);
-  await shown(page.getByText('Marker: 33.5186, -86.8104')).waitFor();
+  await mapHolding(page, 'marker', '33.5186, -86.8104').waitFor();
   await byId(page, 'place-search').fill('Morris');
   await shown(page.getByText('1200 Morris Ave', { exact: false })).click();
-  await shown(page.getByText('Marker: 33.5153, -86.8074')).waitFor();
+  await mapHolding(page, 'marker', '33.5153, -86.8074').waitFor();
+  // The map shows its drawing only, no caption of what it holds.
+  assert.equal(await page.getByText(/Marker:|Span:/).count(), 0);
   await shot(page, 'choose-location');
   await byId(page, 'choose-location-confirm').click();
   await waitForRoute(page, 'createjob');

@@ -7,6 +7,7 @@ import { useDispatch } from 'react-redux';
 import { settings } from '../services/settings';
 import { sessionEnded } from '../store/slices/authActions';
 import { navigateAndSimpleReset, navigationRef } from '../utils/navigation';
+import { browserHistory } from './browserHistory';
 import type { RootStackParamList } from './routeTypes';
 import { STACK_ROUTES } from './routes';
 
@@ -65,6 +66,7 @@ export default function MainNavigator() {
     <NavigationContainer
       ref={navigationRef}
       navigationInChildEnabled
+      linking={browserHistory}
       onReady={reportRoute}
       onStateChange={reportRoute}
     >
