@@ -3,9 +3,9 @@
 // is loaded on the first upload (./objectStorage), so start-up does not carry it.
 import { useCallback, useRef, useState } from 'react';
 
+import type { ApiEnvelope } from '../store/records/envelope';
 import { authService, type StsCredentials } from './authService';
 import { s3BucketName } from './deployment';
-import type { ApiEnvelope } from '../store/records/envelope';
 import type { StorageCredentials } from './objectStorage';
 import { settings } from './settings';
 
