@@ -35,7 +35,7 @@ import {
   updateChatHistory,
   updateRoomDetails,
 } from '../../store/slices/chat';
-import { runRequest, useAction } from '../../store/useAction';
+import { release, runRequest, useAction } from '../../store/useAction';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { IMAGES } from '../../utils/images';
 import { navigateBack, useRouteParams } from '../../utils/navigation';
@@ -229,7 +229,7 @@ export default function ChatDetailsScreen() {
       const quietHistory = async () => {
         const started = dispatch(chatService.endpoints.getChatHistoryList.initiate({ chatId }));
         await started;
-        started.reset();
+        release(started);
       };
       socketRef.current = connectRoom({
         address: () => ({
