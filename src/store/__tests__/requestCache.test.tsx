@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { answerFrom } from '../../../test/harness/onboardingHarness';
+import { answerFrom, type SentRequest } from '../../../test/harness/onboardingHarness';
 import { chatService } from '../../services/chatService';
 import { HTTPClient } from '../../services/HTTPClient';
 import { userService } from '../../services/userService';
@@ -42,7 +42,7 @@ const cacheSize = (state: RootState) => {
 describe('the request cache over many presses', () => {
   it('is back at its size after the first, for mutations, queries and chat histories', async () => {
     const backend = answerFrom({
-      'GET /chat': (request) => history(Number(request.query.chatId)),
+      'GET /chat': (request: SentRequest) => history(Number(request.query.chatId)),
       'POST /chat': { code: 0, message: '', data: { chatId: 7 } },
       'GET /job-interest': { code: 0, message: '', data: [] },
     });
