@@ -378,7 +378,11 @@ export default function ChatDetailsScreen() {
           inverted
           keyExtractor={messageKey}
           renderItem={renderItem}
+          // The newest five at once; the rest only as they come near the view (a screenful
+          // either side), so a long room costs no more to open than a short one.
           initialNumToRender={5}
+          maxToRenderPerBatch={5}
+          windowSize={3}
           keyboardShouldPersistTaps="handled"
         />
         {enableChat ? (
