@@ -201,12 +201,40 @@ test('what a sign-in press costs, from the press to the landing tab', async () =
   await context.close();
 });
 
-/** The page's JS heap once garbage has been collected (twice: finalisers free more). */
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+interface HeapFigures {
+  /** What V8 reports in use: also the compiled code, which grows as hot functions are optimised. */
+  used: number;
+  /** The script's own objects, arrays, strings and closures: what a leak of data would grow. */
+  objects: number;
+}
+
+/**
+ * The page's JS heap once garbage has been collected (twice: finalisers free more), from a
+ * heap snapshot: its nodes' own sizes without compiled code and the browser's native objects.
+ */
+async function heapAfterGc(cdp: CDPSession): Promise<HeapFigures> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    const type = types[snapshot.nodes[at + typeAt]];
+    if (type !== 'code' && type !== 'native') objects += snapshot.nodes[at + sizeAt];
+  }
+  return { used: usedSize, objects };
 }
 
 test('visits of a long chat room leave nothing behind on the heap', async () => {
@@ -235,11 +263,12 @@ test('visits of a long chat room leave nothing behind on the heap', async () => 
   const afterFive = await heapAfterGc(cdp);
   for (let n = 5; n < 30; n += 1) await visit();
   const afterThirty = await heapAfterGc(cdp);
-  const perVisit = (afterThirty - afterFive) / 25;
+  const perVisit = (afterThirty.objects - afterFive.objects) / 25;
   console.log(
-    `JS heap after GC: ${kb(afterFive)} after 5 visits of a 300-message room, ` +
-      `${kb(afterThirty)} after 30: ${(perVisit / 1024).toFixed(1)} KB a visit (limit 10 KB); ` +
-      `${drawnAtOpen} of the 300 messages drawn once a room is open`,
+    `JS heap after GC, 300-message room: objects ${kb(afterFive.objects)} after 5 visits, ` +
+      `${kb(afterThirty.objects)} after 30: ${(perVisit / 1024).toFixed(1)} KB a visit ` +
+      `(limit 10 KB); V8's used size with compiled code ${kb(afterFive.used)} → ` +
+      `${kb(afterThirty.used)}; ${drawnAtOpen} of the 300 messages drawn once a room is open`,
   );
   assert.ok(perVisit <= 10 * 1024, `the heap grew ${kb(perVisit)} a visit`);
   assert.ok(drawnAtOpen < 300, 'every message of the room was drawn at once');
