@@ -298,15 +298,22 @@ test("paging the console's guard list costs the same at its last pages as at its
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
+  // Each further page is held until the scroll that asked for it has settled, so that what is
+  // measured is what the page costs once it arrives.
+  const guardPage = (url: string) => {
+    const query = new URL(url).searchParams;
+    return query.get('type') === 'guard' ? Number(query.get('page')) : null;
+  };
+  let release: () => void = () => undefined;
+  await page.route('**/api/admin-list?*', async (route) => {
+    const asked = guardPage(route.request().url());
+    if (asked !== null && asked > 1) await new Promise<void>((resolve) => (release = resolve));
+    await route.continue();
+  });
   const perPage: number[] = [];
   for (let next = 2; next <= 20; next += 1) {
-    const before = await longTaskTotal();
-    const arrived = page.waitForResponse(
-      (response) =>
-        response.url().includes('/api/admin-list') &&
-        new URL(response.url()).searchParams.get('type') === 'guard' &&
-        new URL(response.url()).searchParams.get('page') === String(next),
-    );
+    const askedFor = page.waitForRequest((request) => guardPage(request.url()) === next);
+    const arrived = page.waitForResponse((response) => guardPage(response.url()) === next);
     await page
       .getByTestId('individual-list')
       .filter({ visible: true })
@@ -314,6 +321,10 @@ test("paging the console's guard list costs the same at its last pages as at its
       .evaluate((list) => {
         list.scrollTop = list.scrollHeight;
       });
+    await askedFor;
+    await page.waitForTimeout(700);
+    const before = await longTaskTotal();
+    release();
     await arrived;
     // The page drawn and the list settled.
     await page.waitForTimeout(700);
