@@ -66,7 +66,6 @@ export default tseslint.config(
       'src/components/modalLibrary.ts',
       'src/components/dropdownLibrary.ts',
       'src/services/identityClient.ts',
-      'src/screens/admin/dashboard/chartLibrary.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -81,16 +80,6 @@ export default tseslint.config(
             {
               name: 'react-native-dropdown-picker',
               message: 'Use CommonDropdownInput, which fetches the library with its first field.',
-              allowTypeImports: true,
-            },
-            {
-              name: 'react-native-chart-kit/v2',
-              message: 'Use JobTrackerChart, which fetches the chart library with its first chart.',
-              allowTypeImports: true,
-            },
-            {
-              name: 'react-native-svg',
-              message: 'Only the chart library draws SVG, and it is fetched on demand.',
               allowTypeImports: true,
             },
             {

@@ -151,14 +151,22 @@ export async function storeSession(context: BrowserContext, session: unknown): P
   );
 }
 
-/** A fresh launch of the app with `email` already signed in. */
+/**
+ * A fresh launch of the app with `email` already signed in; `timezoneId` puts the browser in
+ * that zone and `clock` starts its clock at that moment, running on from there.
+ */
 export async function openAppSignedIn(
   browser: Browser,
   email: string,
   password?: string,
+  options: { timezoneId?: string; clock?: Date } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const session = await sessionFor(email, password);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+  });
+  if (options.clock) await context.clock.install({ time: options.clock });
   await storeSession(context, session);
   const page = await context.newPage();
   await page.goto(APP_URL);

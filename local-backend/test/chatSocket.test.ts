@@ -121,16 +121,22 @@ it('stores a frame as its sender, relays it to the others and not back', async (
 });
 
 it.each([
-  ['a frame of another room', () => JSON.stringify({ chatId: chatId + 1, message: 'Hi' })],
-  ['a blank message', () => JSON.stringify({ chatId, message: '   ' })],
-  ['a frame without a message', () => JSON.stringify({ chatId })],
-  ['text that is not JSON', () => 'Hi there'],
-])('answers %s with a refusal to the sender only', async (_label, frame) => {
+  [
+    'a frame of another room',
+    () => JSON.stringify({ chatId: chatId + 1, message: 'Hi' }),
+    undefined,
+  ],
+  ['a blank message', () => JSON.stringify({ chatId, message: '   ' }), '   '],
+  ['a frame without a message', () => JSON.stringify({ chatId }), undefined],
+  ['text that is not JSON', () => 'Hi there', undefined],
+])('answers %s with a refusal to the sender only', async (_label, frame, refused) => {
   const asCustomer = await open(customer);
   const asGuard = await open(guard);
   asCustomer.client.send(frame());
   await until(() => asCustomer.frames.length === 1);
-  expect(asCustomer.frames[0]).toEqual({ chatId, refusal: expect.any(String) });
+  expect(asCustomer.frames[0]).toMatchObject({ chatId, refusal: expect.any(String) });
+  // The text refused comes back where the room's frame had one, so the app can mark it.
+  expect(asCustomer.frames[0].refused).toBe(refused);
   expect(asCustomer.frames[0]).not.toHaveProperty('message');
   expect(asGuard.frames).toEqual([]);
   expect(market.ctx.data.market.chat.messagesOf(chatId)).toEqual([]);

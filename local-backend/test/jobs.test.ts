@@ -87,6 +87,12 @@ describe('booking a job', () => {
     ['no guard type', { guardServiceId: [] }],
     ['no guards', { noOfGuards: '0' }],
     ['an end before the start', { endDate: '2029-01-01T00:00:00.000Z' }],
+    [
+      'a start ten years back',
+      { startDate: '2016-12-28T15:00:00.000Z', endDate: '2016-12-28T23:00:00.000Z' },
+    ],
+    ['a start an hour ago', { startDate: new Date(Date.now() - 3_600_000).toISOString() }],
+    ['an unknown time zone', { timeZone: 'Mars/Olympus_Mons' }],
     ['unreadable venue coordinates', { jobVenueLocationCoordinates: '33.5;-86.8' }],
     [
       'a day that ends before it starts',
@@ -106,6 +112,99 @@ describe('booking a job', () => {
     expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject({ code: 1, data: null, message: expect.any(String) });
     expect(market.ctx.data.market.jobs.jobsOfCustomer(customer.id)).toEqual([]);
+  });
+
+  it('says why a past or reversed schedule is refused', async () => {
+    const customer = market.newUser('customer');
+    for (const change of [
+      { startDate: '2016-12-28T15:00:00.000Z' },
+      { endDate: '2029-01-01T00:00:00.000Z' },
+    ]) {
+      const reply = await market.call(customer, 'POST', 'job', jobForm(change));
+      expect(reply.body).toMatchObject({ code: 1, message: 'Select valid dates' });
+    }
+  });
+
+  // Rows that all carry the first day's times, as the app sends a recurring job.
+  const firstDayRows = (days: string[], startTime: string, endTime: string) =>
+    days.map((day) => ({ day, startTime, endTime }));
+
+  it.each([
+    // Chicago springs forward on Sunday 10 March 2030: 09:00 is 15:00Z, then 14:00Z.
+    [
+      'Chicago, first-day rows',
+      'America/Chicago',
+      firstDayRows(['Sat', 'Sun', 'Mon'], '2030-03-09T15:00:00.000Z', '2030-03-09T23:00:00.000Z'),
+      ['2030-03-09T15:00', '2030-03-10T14:00', '2030-03-11T14:00'],
+    ],
+    // Auckland leaves summer time on Sunday 7 April 2030: 09:00 is 20:00Z, then 21:00Z.
+    [
+      'Auckland, first-day rows',
+      'Pacific/Auckland',
+      firstDayRows(['Sat', 'Sun', 'Mon'], '2030-04-05T20:00:00.000Z', '2030-04-06T04:00:00.000Z'),
+      ['2030-04-05T20:00', '2030-04-06T21:00', '2030-04-07T21:00'],
+    ],
+    // Without a zone the days are UTC days; rows already on their own days stay as sent.
+    [
+      'no zone',
+      undefined,
+      firstDayRows(['Sat', 'Sun'], '2030-03-09T15:00:00.000Z', '2030-03-09T23:00:00.000Z'),
+      ['2030-03-09T15:00', '2030-03-10T15:00'],
+    ],
+    [
+      'Chicago, rows on their own days',
+      'America/Chicago',
+      [
+        { day: 'Sat', startTime: '2030-03-09T15:00:00.000Z', endTime: '2030-03-09T23:00:00.000Z' },
+        { day: 'Sun', startTime: '2030-03-10T14:00:00.000Z', endTime: '2030-03-10T22:00:00.000Z' },
+      ],
+      ['2030-03-09T15:00', '2030-03-10T14:00'],
+    ],
+  ])('places each day’s shift: %s', async (_label, timeZone, rows, starts) => {
+    const customer = market.newUser('customer');
+    const reply = await market.call(
+      customer,
+      'POST',
+      'job',
+      jobForm({
+        guardCoverageId: 2,
+        startDate: rows[0].startTime,
+        endDate: rows[rows.length - 1].startTime,
+        checkList: [],
+        jobOccurenceDays: rows,
+        ...(timeZone ? { timeZone } : {}),
+      }),
+    );
+    expect(reply.body.code).toBe(0);
+    const [job] = market.ctx.data.market.jobs.jobsOfCustomer(customer.id);
+    expect(job.occurrenceDays.map((row) => row.startTime.slice(0, 16))).toEqual(starts);
+    // Every day keeps its eight hours.
+    expect(
+      job.occurrenceDays.map((row) => Date.parse(row.endTime) - Date.parse(row.startTime)),
+    ).toEqual(starts.map(() => 8 * 3_600_000));
+  });
+
+  it('refuses a shift moved into the hour the clocks skip', async () => {
+    const customer = market.newUser('customer');
+    const reply = await market.call(
+      customer,
+      'POST',
+      'job',
+      jobForm({
+        guardCoverageId: 2,
+        startDate: '2030-03-09T08:30:00.000Z',
+        endDate: '2030-03-10T08:30:00.000Z',
+        checkList: [],
+        timeZone: 'America/Chicago',
+        // 02:30 on Saturday; Sunday has no 02:30.
+        jobOccurenceDays: firstDayRows(
+          ['Sat', 'Sun'],
+          '2030-03-09T08:30:00.000Z',
+          '2030-03-09T12:00:00.000Z',
+        ),
+      }),
+    );
+    expect(reply.body).toMatchObject({ code: 1, message: 'Select valid job timings' });
   });
 
   it('lets a single event, and only a single event, start and end at the same moment', async () => {

@@ -84,8 +84,12 @@ export async function registerChatSocket(app: FastifyInstance, ctx: BackendConte
         ? verdict
         : postChatMessage(ctx, member.user, member.chatId, verdict.message);
     if ('refusal' in stored) {
-      // Only the sender hears of it; without `message`, the app draws nothing for it.
-      member.socket.send(JSON.stringify({ chatId: member.chatId, refusal: stored.refusal }));
+      // Only the sender hears of it, with the text refused (`refused`, where the frame had one)
+      // so the app can mark that message; without `message`, the app draws nothing for it.
+      const refused = 'message' in verdict ? verdict.message : undefined;
+      member.socket.send(
+        JSON.stringify({ chatId: member.chatId, refusal: stored.refusal, refused }),
+      );
       return;
     }
     relay(member, JSON.stringify(stored.message));

@@ -20,6 +20,9 @@ export const GUARD_EMPTY_TEXT =
 export const CUSTOMER_EMPTY_TEXT =
   'You do not have any chat history to display. Once you begin creating jobs and chatting with your guards, those conversations will appear here.';
 
+const hasReference = (ref: ChatListItem['jobRefId']) =>
+  ref !== null && ref !== undefined && String(ref).trim() !== '';
+
 const ChatRow = memo(function ChatRow({
   item,
   titleWidth,
@@ -37,8 +40,13 @@ const ChatRow = memo(function ChatRow({
       style={styles.card}
       onPress={() => onOpen(item)}
     >
-      <Text style={styles.job} numberOfLines={1}>{`job ${item.jobRefId ?? ''}`}</Text>
-      <View style={styles.divider} />
+      {/* A one-to-one room of no job has no reference: no bare "job" stands for it. */}
+      {hasReference(item.jobRefId) ? (
+        <>
+          <Text style={styles.job} numberOfLines={1}>{`job ${item.jobRefId}`}</Text>
+          <View style={styles.divider} />
+        </>
+      ) : null}
       <View style={[styles.titleBox, { maxWidth: titleWidth }]}>
         <Image
           testID={item.chatType === 'single' ? 'chat-row-single' : 'chat-row-group'}

@@ -264,7 +264,8 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.XS,
     marginTop: 2,
   },
-  bell: { width: 25, height: 25, resizeMode: 'contain' },
+  // The picture is dark grey; on the navy band it is drawn light.
+  bell: { width: 25, height: 25, resizeMode: 'contain', tintColor: COLOR.WHITE },
   body: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   card: {

@@ -121,7 +121,10 @@ export default function AdminJobDetailScreen() {
               {fields.map(([label, value]) => (
                 <View key={label} style={styles.cell}>
                   <Text style={styles.label}>{label}</Text>
-                  <Text style={styles.value}>{value}</Text>
+                  {/* Half a row wide: a long name wraps once at most, then an ellipsis. */}
+                  <Text style={styles.value} numberOfLines={2} ellipsizeMode="tail">
+                    {value}
+                  </Text>
                 </View>
               ))}
             </View>

@@ -16,6 +16,7 @@ import CommonDateInput from '../../../components/CommonDateInput';
 import CommonHeader from '../../../components/CommonHeader';
 import CommonTimeInput from '../../../components/CommonTimeInput';
 import type { PickerDate } from '../../../components/usePickerValue';
+import { useSnackbarClearance } from '../../../platform/snackbar';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -26,6 +27,7 @@ import { dateAccepted, editedList, itemProblem, itemTimeBounds, presetTime } fro
 /** Adds one checklist item, or edits one, within the job's dates and times. */
 export default function CreateCheckList() {
   const params = useRouteParams<'createchecklist'>();
+  const snackbarClearance = useSnackbarClearance();
   const schedule = params.selectedDates;
   const editing = 'isEdit' in params && params.isEdit === true ? params : null;
   const [date, setDate] = useState<Date | undefined>(
@@ -113,7 +115,7 @@ export default function CreateCheckList() {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} {...snackbarClearance}>
         <Pressable
           accessibilityRole="button"
           style={styles.cancel}

@@ -75,7 +75,11 @@ export function CoverageField({
                       <Image source={IMAGES.infoCircle} style={styles.info} />
                     </Pressable>
                     {tip === option.value ? (
-                      <Pressable style={styles.tip} onPress={() => setTip(null)}>
+                      <Pressable
+                        testID="coverage-tip"
+                        style={styles.tip}
+                        onPress={() => setTip(null)}
+                      >
                         <Text style={styles.tipText}>{tipText}</Text>
                       </Pressable>
                     ) : null}
@@ -184,10 +188,11 @@ const styles = StyleSheet.create({
     borderBottomColor: COLOR.INPUT_BORDER,
   },
   info: { width: 18, height: 18, resizeMode: 'contain', tintColor: COLOR.PRIMARY },
+  // Beside the icon, on its own row: above it, the tip would lie over the row before.
   tip: {
     position: 'absolute',
-    bottom: 26,
-    right: -6,
+    top: -6,
+    right: 26,
     width: 150,
     backgroundColor: COLOR.PRIMARY,
     borderRadius: 6,

@@ -98,5 +98,6 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY.REGULAR,
   },
   bellBox: { width: 29, height: 29, alignItems: 'center', justifyContent: 'center' },
-  bell: { width: 25, height: 25, resizeMode: 'contain' },
+  // The picture is dark grey; on the navy band it is drawn light.
+  bell: { width: 25, height: 25, resizeMode: 'contain', tintColor: COLOR.WHITE },
 });
