@@ -28,6 +28,11 @@ export function StandInPicker(props: DateTimePickerModalProps) {
 
 // The sheet's animations run outside act() and use a deprecated scheduler: only that is hushed.
 export function hushSheetAnimations() {
+  // Called before each test of a file that does not restore its spies: wrapping the previous
+  // test's spy would make it call itself.
+  for (const method of ['error', 'warn'] as const) {
+    if (jest.isMockFunction(console[method])) console[method].mockRestore();
+  }
   const error = console.error.bind(console);
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const text = args.map(String).join(' ');
