@@ -100,5 +100,22 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Native-only modules without a web build: only Android's PDF view reaches them, so they
+    // never join the web bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/platform/pdfView.android.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['expo-intent-launcher', 'expo-sharing'].map((name) => ({
+            name,
+            message: "Only src/platform/pdfView.android.tsx uses it (Android's PDF viewer).",
+          })),
+        },
+      ],
+    },
+  },
   prettier,
 );

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { startBackend } from '../local-backend/spawn';
 import { exportBaselines, exportProject } from '../scripts/budget';
+import { applyWebPolicy } from '../scripts/webPolicy.js';
 import { findChromium } from '../scripts/findChromium';
 import { appEnvFor } from '../scripts/localEnv.js';
 import { serveStatic } from '../scripts/serveStatic';
@@ -62,6 +63,8 @@ async function main() {
     await backend.stop();
     throw error;
   }
+  // The exported page holds its frames to the build's origins, as a release export does.
+  applyWebPolicy(outDir, appEnv);
   const site = await serveStatic(outDir, webPort);
   const code = await new Promise<number>((resolve) => {
     const child = spawn(

@@ -28,11 +28,12 @@ async function setUp<T>(path: string, body: object): Promise<T> {
 /**
  * A fresh copy of a demo account at the same onboarding state: tests that change an account
  * use their own copy, so tests running side by side never see each other's changes. The copy
- * has a name of its own (the demo's last name and four characters), or the one given.
+ * has a name of its own (the demo's last name and four characters), or the one given;
+ * `certificateFileName` renames a guard's stored APOST document.
  */
 export function copyOfAccount(
   seedEmail: string,
-  name: { firstName?: string; lastName?: string } = {},
+  name: { firstName?: string; lastName?: string; certificateFileName?: string } = {},
 ): Promise<TestAccount> {
   return setUp('accounts', { from: seedEmail, ...name });
 }

@@ -24,6 +24,8 @@ export function bookJob(data: DataStore, job: JobRecord, at: string): BookingOut
       message: 'Please add a card or a verified bank account to complete job creation.',
     };
   }
+  const declined = method.card?.chargeDecline;
+  if (declined) return { code: 1, message: declined.message };
   const price = priceOf(data, job);
   job.price = price;
   job.bookedOn = at;

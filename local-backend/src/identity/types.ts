@@ -13,6 +13,16 @@ export interface IdentityUser {
   attributes: Record<string, string>;
 }
 
+/**
+ * Sessions that just ended: every one of `sub`, only the sign-in `origin` when given, all but
+ * the sign-in `keep` when given.
+ */
+export interface SessionsEnded {
+  sub: string;
+  origin?: string;
+  keep?: string;
+}
+
 /** Checks an ID token as a back end of the pool does; resolves to its claims, or null. */
 export interface IdTokenVerifier {
   verify(token: string): Promise<IdTokenClaims | null>;

@@ -74,6 +74,43 @@ it('reports only the last four digits, and the scope turns the card into a token
   expect(changes.at(-1)).toBeNull();
 });
 
+it.each([
+  [
+    'an expiry too far ahead',
+    '4242424242424242',
+    '12/99',
+    '123',
+    "Your card's expiration year is invalid.",
+  ],
+  [
+    'a number too long for its brand',
+    '42424242424242',
+    '03/40',
+    '123',
+    'Your card number is invalid.',
+  ],
+])("brings back the provider's own text for %s", async (_label, number, expiry, cvc, message) => {
+  let createToken: () => Promise<CardTokenResult> = async () => ({ ok: false, message: null });
+  function Probe() {
+    createToken = useCreateCardToken();
+    return null;
+  }
+  render(
+    <CardEntryScope>
+      <CardField onCardChange={() => undefined} />
+      <Probe />
+    </CardEntryScope>,
+  );
+  fireEvent.changeText(screen.getByTestId('card-field-number'), number);
+  fireEvent.changeText(screen.getByTestId('card-field-expiry'), expiry);
+  fireEvent.changeText(screen.getByTestId('card-field-cvc'), cvc);
+  let token: CardTokenResult | undefined;
+  await act(async () => {
+    token = await createToken();
+  });
+  expect(token).toEqual({ ok: false, message });
+});
+
 describe('which field is wrong', () => {
   it.each([
     ['4242 4242', '', '', { number: 'Your card number is incomplete.' }],

@@ -35,8 +35,8 @@ export default function ProfileUpdateScreen() {
   const [canSave, setCanSave] = useState(false);
   const [citiesLoading, setCitiesLoading] = useState(false);
   const { stateOptions, cityOptions, statesLoading, getCityList } = useStateCityLists();
-  const { picked, uploading, storedName, openPicker, picker } = usePhotoUpload(() =>
-    setCanSave(true),
+  const { picked, uploading, percent, storedName, failure, openPicker, picker } = usePhotoUpload(
+    () => setCanSave(true),
   );
   const [saveProfile, { busy: saving }] = useAction(userService.endpoints.profile);
 
@@ -99,6 +99,7 @@ export default function ProfileUpdateScreen() {
               onPress={openPicker}
               style={styles.photoBox}
             />
+            {failure}
             {textField('First name', 'firstName')}
             {textField('Last name', 'lastName')}
             <View style={styles.field}>
@@ -164,7 +165,7 @@ export default function ProfileUpdateScreen() {
             />
           </ScrollView>
         </KeyboardAvoidingView>
-        <Loader loading={statesLoading || citiesLoading || uploading} />
+        <Loader loading={statesLoading || citiesLoading || uploading} progress={percent} />
       </View>
       {picker}
     </SafeAreaView>

@@ -21,7 +21,7 @@ import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import { isSingleEvent } from '../create/jobSchedule';
-import { randomId } from '../randomId';
+import { randomId } from '../../../utils/randomId';
 import { dateAccepted, editedList, itemProblem, itemTimeBounds, presetTime } from './checklistItem';
 
 /** Adds one checklist item, or edits one, within the job's dates and times. */

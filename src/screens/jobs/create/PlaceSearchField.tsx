@@ -5,7 +5,7 @@ import { autocomplete, placeLocation, type PlaceSuggestion } from '../../../plat
 import type { LatLng } from '../../../utils/coordinates';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import Utility from '../../../utils/Utility';
-import { randomId } from '../randomId';
+import { randomId } from '../../../utils/randomId';
 
 const TYPING_PAUSE_MS = 300;
 export const NO_PLACE_POSITION_TEXT = 'This place has no position on the map';
