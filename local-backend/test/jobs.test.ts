@@ -434,10 +434,28 @@ describe("a job's lifecycle", () => {
       message: 'Ratings must be between 1 and 5.',
     });
     expect((await rate(guard, guard, '4')).body.code).toBe(1);
+    // No stars chosen stores nothing, and is told so.
+    expect((await rate(guard, customer, '0')).body).toEqual({
+      code: 1,
+      message: 'Please select a rating.',
+      data: null,
+    });
     expect((await rate(guard, customer, '4', '5')).body.code).toBe(0);
     expect(guard.profile.IsAppRatingAdded).toBe(true);
+    // Only the platform rating again: nothing new either.
+    expect((await rate(guard, customer, '0', '4')).body).toMatchObject({
+      code: 1,
+      message: 'You have already rated the platform.',
+    });
+    expect((await rate(guard, customer, '3')).body).toMatchObject({
+      code: 1,
+      message: 'You have already rated this customer for this job.',
+    });
     expect((await rate(customer, guard, '5')).body.code).toBe(0);
-    expect((await rate(customer, guard, '1')).body.code).toBe(0);
+    expect((await rate(customer, guard, '1')).body).toMatchObject({
+      code: 1,
+      message: 'You have already rated this guard for this job.',
+    });
     await market.call(customer, 'POST', 'ratings-review', {
       ratings: [
         {
@@ -474,6 +492,18 @@ describe("a job's lifecycle", () => {
       jobCount: 1,
       reviews: [{ reviews: 'Very attentive.', ratings: 5 }],
     });
+    // Each stored rating and review reached the one it is about, in that party's words.
+    const notices = (user: UserRecord) =>
+      market.ctx.data.notifications.forUser(user.id).map((row) => row.message);
+    const name = (user: UserRecord) => `${user.profile.firstName} ${user.profile.lastName}`;
+    expect(notices(customer).slice(0, 2)).toEqual([
+      `${name(guard)} rated you 4 out of 5 for your job Test night watch.`,
+      `${name(guard)} completed your job Test night watch.`,
+    ]);
+    expect(notices(guard).slice(0, 2)).toEqual([
+      `${name(customer)} reviewed your work on Test night watch.`,
+      `${name(customer)} rated your work on Test night watch 5 out of 5.`,
+    ]);
   });
 });
 
@@ -519,5 +549,49 @@ describe('paged lists of the seeded accounts', () => {
       isFavorite: true,
       guardId: expect.any(String),
     });
+  });
+});
+
+describe('lists read right after each step', () => {
+  const ids = async (who: UserRecord, path: string, query: object = {}) => {
+    const body = (await market.call(who, 'GET', path, { ...page, ...query })).body.data;
+    return (body.results as { jobId: number }[]).map((row) => row.jobId);
+  };
+
+  it('moves a job between the lists of each party as it goes', async () => {
+    const customer = market.newUser('customer');
+    const guard = market.newUser('guard');
+    const admin = market.seeded('admin@zarn.test');
+    const first = await bookedJob(market, customer, [guard], { jobName: 'First' });
+    expect(await ids(guard, 'job-list', { status: 0 })).toEqual([first]);
+    expect(await ids(customer, 'job-list', { status: 0 })).toEqual([first]);
+
+    const second = await bookedJob(market, customer, [guard], { jobName: 'Second' });
+    const offers = await ids(guard, 'job-list', { status: 0 });
+    expect(offers.sort()).toEqual([first, second].sort());
+    const consoleList = await market.call(admin, 'GET', 'admin-list', { ...page, type: 'job' });
+    expect(consoleList.body.data.results[0]).toMatchObject({ id: second });
+
+    await market.call(guard, 'PATCH', 'job-list', { jobId: first, status: 1 });
+    expect(await ids(guard, 'job-list', { status: 0 })).toEqual([second]);
+    expect(await ids(guard, 'job-list', { status: 'myjob' })).toEqual([first]);
+
+    await market.call(customer, 'PATCH', 'job-list', { jobId: second, status: 4 });
+    expect(await ids(customer, 'job-list', { status: 2 })).toEqual([second]);
+    expect(await ids(guard, 'job-list', { status: 0 })).toEqual([]);
+    expect(await ids(guard, 'job-list', { status: 2 })).toEqual([second]);
+  });
+});
+
+describe("the demo accounts' notices", () => {
+  // Words that only the other role's notices use.
+  it.each([
+    ['customer@zarn.test', /job offer|your work|licence/],
+    ['guard@zarn.test', /your job|Your payment/],
+    ['team@zarn.test', /your job|Your payment/],
+  ])('%s reads only notices written for its role', (email, otherRole) => {
+    const rows = market.ctx.data.notifications.forUser(market.seeded(email).id);
+    expect(rows.length).toBeGreaterThan(20);
+    expect(rows.filter((row) => otherRole.test(row.message))).toEqual([]);
   });
 });

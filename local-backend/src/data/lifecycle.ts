@@ -29,6 +29,7 @@ export function bookJob(data: DataStore, job: JobRecord, at: string): BookingOut
   const price = priceOf(data, job);
   job.price = price;
   job.bookedOn = at;
+  jobs.changed();
   payments.addTransaction({
     transactionId: stripeId('ch'),
     jobId: job.id,
@@ -55,8 +56,9 @@ export function cancelJob(data: DataStore, job: JobRecord, at: string): string |
   }
   job.cancelledOn = at;
   for (const row of guards) if (row.status === 'PENDING') row.status = 'CANCELLED';
-  for (const tx of payments.allTransactions()) {
-    if (tx.jobId === job.id && tx.txnType === 'charge') tx.paymentStatus = 'refunded';
+  jobs.changed();
+  for (const tx of payments.transactionsOfJob(job.id)) {
+    if (tx.txnType === 'charge') tx.paymentStatus = 'refunded';
   }
   return null;
 }
@@ -67,6 +69,7 @@ export function answerOffer(data: DataStore, assignment: AssignmentRecord, accep
   if (!job || job.cancelledOn) return 'This job has been cancelled.';
   if (assignment.status !== 'PENDING') return 'You have already responded to this job.';
   assignment.status = accept ? 'ACCEPTED' : 'REJECTED';
+  data.market.jobs.changed();
   return null;
 }
 
@@ -115,6 +118,7 @@ export function completeAssignment(
   }
   const job = jobs.job(assignment.jobId);
   assignment.status = 'COMPLETED';
+  jobs.changed();
   assignment.checkOutAt = at;
   const account = payments.accountOf(assignment.guardId);
   payments.addTransaction({
@@ -148,8 +152,7 @@ export function refreshEarnings(data: DataStore, guard: UserRecord, now: Date): 
   let monthly = 0;
   let yearly = 0;
   let allTime = 0;
-  for (const tx of data.market.payments.allTransactions()) {
-    if (tx.txnType !== 'transfer' || tx.payeeId !== guard.id) continue;
+  for (const tx of data.market.payments.transfersTo(guard.id)) {
     const when = new Date(tx.createdOn);
     allTime += tx.amount;
     if (when.getUTCFullYear() === now.getUTCFullYear()) {

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { CardBrand, Decline } from '../stripe/cards';
+import { newestFirstBy } from './order';
 
 /**
  * The two micro-deposits the stand-in "sends" to every new bank account, in cents: a customer
@@ -136,6 +137,11 @@ export class PaymentTables {
   private defaults = new Map<number, string>();
   private accounts: ConnectedAccountRecord[] = [];
   private transactions: TransactionRecord[] = [];
+  private byJob = new Map<number, TransactionRecord[]>();
+  /** Every transaction newest first, kept until the next one is added. */
+  private newest: TransactionRecord[] | null = null;
+  private chargesByPayer = new Map<number, TransactionRecord[]>();
+  private transfersByPayee = new Map<number, TransactionRecord[]>();
   private nextTransactionId = 1;
 
   addBankToken(token: BankTokenRecord): void {
@@ -233,7 +239,41 @@ export class PaymentTables {
   addTransaction(entry: Omit<TransactionRecord, 'id'>): TransactionRecord {
     const row = { ...entry, id: this.nextTransactionId++ };
     this.transactions.push(row);
+    this.newest = null;
+    for (const [index, key] of [
+      [this.byJob, row.jobId],
+      [this.chargesByPayer, row.txnType === 'charge' ? row.payerId : null],
+      [this.transfersByPayee, row.txnType === 'transfer' ? row.payeeId : null],
+    ] as const) {
+      if (key === null) continue;
+      const list = index.get(key) ?? [];
+      index.set(key, list);
+      // Kept oldest first, and read backwards: of one instant, the first added reads first.
+      let at = list.length;
+      while (at > 0 && list[at - 1].createdOn >= row.createdOn) at -= 1;
+      list.splice(at, 0, row);
+    }
     return row;
+  }
+
+  /** Every transaction, newest first by `createdOn`; not to be changed by the caller. */
+  newestTransactions(): readonly TransactionRecord[] {
+    this.newest ??= newestFirstBy(this.transactions, (tx) => tx.createdOn);
+    return this.newest;
+  }
+
+  transactionsOfJob(jobId: number): TransactionRecord[] {
+    return [...(this.byJob.get(jobId) ?? [])];
+  }
+
+  /** A customer's charges, newest first. */
+  chargesOf(payerId: number): TransactionRecord[] {
+    return [...(this.chargesByPayer.get(payerId) ?? [])].reverse();
+  }
+
+  /** A guard's pay, newest first. */
+  transfersTo(payeeId: number): TransactionRecord[] {
+    return [...(this.transfersByPayee.get(payeeId) ?? [])].reverse();
   }
 
   allTransactions(): TransactionRecord[] {

@@ -278,6 +278,11 @@ export class LocalUserPool implements IdentityService {
     this.sessionsEnded({ sub });
   }
 
+  sessionActive(origin: string): boolean {
+    const session = this.sessions.get(origin);
+    return session !== undefined && !session.revoked && session.expiresAt > Date.now();
+  }
+
   /** The newest live code e-mailed to this address (for the test route only). */
   latestCode(email: string): { code: string; kind: CodeKind } | undefined {
     const account = this.byName(email);

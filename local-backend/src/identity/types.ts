@@ -34,6 +34,8 @@ export interface IdentityService {
   findBySub(sub: string): IdentityUser | undefined;
   /** Removes the account: it can no longer sign in or refresh. */
   deleteUser(sub: string): void;
+  /** Whether the sign-in a token names (its `origin_jti`) still stands: not signed out or revoked. */
+  sessionActive(origin: string): boolean;
   /** Adds a confirmed account with a known password (demo accounts and their test copies). */
   addSeedAccount(account: SeedAccount): void;
 }

@@ -21,6 +21,7 @@ const NO_PAYOUTS =
   'You have not taken any payouts yet. Once you begin taking payouts, they will appear here.';
 
 const TABS = ['Transfer', 'Payout'] as const;
+const transactionKey = (row: TransactionItem) => String(row.id);
 
 /** The signed-in customer's or guard's own transactions, ten a page. */
 export default function TransactionListScreen() {
@@ -40,6 +41,12 @@ export default function TransactionListScreen() {
     (item: TransactionItem) =>
       navigate('transactionDetailsScreen', { transactionDetails: item, isFrom }),
     [isFrom],
+  );
+  const renderTransaction = useCallback(
+    ({ item }: { item: TransactionItem }) => (
+      <TransactionRow item={item} asGuard={asGuard} onPress={open} />
+    ),
+    [asGuard, open],
   );
 
   const payouts = asGuard && tab === 1;
@@ -65,10 +72,8 @@ export default function TransactionListScreen() {
           <FlatList
             testID="transaction-list"
             {...list.listProps}
-            keyExtractor={(row) => String(row.id)}
-            renderItem={({ item }) => (
-              <TransactionRow item={item} asGuard={asGuard} onPress={open} />
-            )}
+            keyExtractor={transactionKey}
+            renderItem={renderTransaction}
             contentContainerStyle={list.rows.length === 0 ? styles.emptyList : undefined}
             ListEmptyComponent={
               list.empty ? (
