@@ -2,10 +2,11 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import success from '../../../assets/gifs/success1.gif';
 import CommonButton from '../../../components/CommonButton';
+import Screen from '../../../components/Screen';
 import { userService } from '../../../services/userService';
 import { useAction } from '../../../store/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { space } from '../../../utils/theme';
+import { color, space } from '../../../utils/theme';
 import { navigate } from '../../../utils/navigation';
 
 /** Tells a guard the licence was approved; "Proceed" records the step and opens the tab bar. */
@@ -20,7 +21,7 @@ export default function OnBoardReviewScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen edges={['top', 'right', 'bottom', 'left']} bodyStyle={styles.screen}>
       <Image source={success} style={[styles.gif, { marginTop: height / 4 }]} />
       <Text style={styles.title}>License Verification</Text>
       <Text style={styles.title}>Successful!</Text>
@@ -34,7 +35,7 @@ export default function OnBoardReviewScreen() {
           testID="review-proceed"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -42,18 +43,17 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
     paddingHorizontal: space.xl,
   },
   gif: { width: 150, height: 150, marginBottom: space.xl },
   title: {
-    color: '#2F70CD',
+    color: color.primary,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.XXXL,
     textAlign: 'center',
   },
   text: {
-    color: '#4E5156',
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.M,
     textAlign: 'center',

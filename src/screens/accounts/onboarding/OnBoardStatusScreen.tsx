@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
+import Screen from '../../../components/Screen';
 import type { UserDetails } from '../../../services/userService';
 import { useLazyGetProfileQuery } from '../../../services/userService';
 import type { RootState } from '../../../store';
@@ -31,7 +31,7 @@ export default function OnBoardStatusScreen() {
   }, [getProfile]);
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen edges={['top', 'right', 'bottom', 'left']}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image
           testID="onboard-success"
@@ -60,12 +60,11 @@ export default function OnBoardStatusScreen() {
           btnStyle={styles.button}
         />
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.surface },
   content: {
     flexGrow: 1,
     alignItems: 'center',

@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
+import Screen from '../../../components/Screen';
 import type { RootState } from '../../../store';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
@@ -17,7 +17,7 @@ export default function UnderReviewScreen() {
   const refused = state === REFUSED;
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen edges={['top', 'right', 'bottom', 'left']}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={IMAGES.logo} style={styles.logo} />
         {refused ? (
@@ -49,12 +49,11 @@ export default function UnderReviewScreen() {
           btnStyle={styles.button}
         />
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.surface },
   content: {
     flexGrow: 1,
     alignItems: 'center',

@@ -12,10 +12,9 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
 import Loader from '../../../components/Loader';
+import Screen from '../../../components/Screen';
 import type { PickedImage } from '../../../components/ImagePickerComponent';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
@@ -49,14 +48,23 @@ export function OnboardingPage({
   children: ReactNode;
 }) {
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen
+      title={onBack ? '' : undefined}
+      back={onBack ?? false}
+      edges={ALL_EDGES}
+      overlays={
+        <>
+          {overlay}
+          <Loader loading={busy} progress={progress} />
+        </>
+      }
+    >
       {ready ? (
         <KeyboardAvoidingView
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {onBack ? <CommonHeader isBackButton onBackClick={onBack} /> : null}
             <Image source={IMAGES.logo} style={styles.logo} />
             {title ? (
               <View>
@@ -69,11 +77,11 @@ export function OnboardingPage({
           {footer ? <View style={styles.footer}>{footer}</View> : null}
         </KeyboardAvoidingView>
       ) : null}
-      {overlay}
-      <Loader loading={busy} progress={progress} />
-    </SafeAreaView>
+    </Screen>
   );
 }
+
+const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 /** The round photo that opens the picker: the pick once there is one, else `placeholder`. */
 export function PhotoButton({
@@ -107,7 +115,6 @@ export function PhotoButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.surface },
   fill: { flex: 1 },
   content: {
     flexGrow: 1,
