@@ -22,6 +22,7 @@ import JobDetailScreen from '../jobs/detail/JobDetailScreen';
 import { jobDetails, row as jobRowOfDetail } from '../jobs/detail/__tests__/detailHarness';
 import CustomerHomeScreen from '../jobs/home/CustomerHomeScreen';
 import GuardDetailScreen from '../jobs/guardProfile/GuardDetailScreen';
+import EditTimeAvailabilityScreen from '../accounts/profile/EditTimeAvailabilityScreen';
 import JobOfferScreen from '../jobs/JobOfferScreen';
 import CustomerMyJobListScreen from '../jobs/lists/CustomerMyJobListScreen';
 import FavoritesScreen from '../jobs/selection/FavoritesScreen';
@@ -315,6 +316,26 @@ const CASES: LoadCase[] = [
     rows: () => ok({ userId: 'g1', fullName: 'Grace Guard', reviews: [] }),
     rowText: 'Grace Guard',
     failedText: "The guard's details could not be loaded.",
+  },
+  {
+    name: "the guard's availability",
+    component: EditTimeAvailabilityScreen,
+    userType: 'GUARD',
+    path: 'profile',
+    query: { type: 'availability' },
+    rows: () =>
+      ok({
+        availabilityDay: [
+          {
+            id: 1,
+            weekday: 'Mon',
+            startTime: '2026-12-01T15:00:00.000Z',
+            endTime: '2026-12-01T23:00:00.000Z',
+          },
+        ],
+      }),
+    rowText: '09:00 AM -05:00 PM',
+    failedText: 'Your availability could not be loaded.',
   },
   {
     name: 'the job detail',

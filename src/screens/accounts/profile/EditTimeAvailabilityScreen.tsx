@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonButton from '../../../components/CommonButton';
-import CommonHeader from '../../../components/CommonHeader';
-import Loader from '../../../components/Loader';
+import Screen from '../../../components/Screen';
 import { useLazyEditTimeAvailabilityQuery, userService } from '../../../services/userService';
 import type { RootState } from '../../../store';
 import {
@@ -15,9 +13,10 @@ import {
   updateWeekDays,
 } from '../../../store/slices/user';
 import { useAction } from '../../../store/useAction';
+import { useLoad } from '../../../store/useLoad';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { navigate } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import { NO_ROWS_TEXT, WEEKDAY_NAMES, editBody, toDate, toWire } from '../onboarding/availability';
 import { AvailabilityTitle } from '../onboarding/AvailabilityTitle';
@@ -30,7 +29,6 @@ export default function EditTimeAvailabilityScreen() {
   const dispatch = useDispatch();
   const rows = useSelector((state: RootState) => state.user.arrAvailabilityDays);
   const weekdays = useSelector((state: RootState) => state.user.arrWeekdays);
-  const [loading, setLoading] = useState(true);
   const [editing, setEditing] = useState(false);
   const timeSheet = useTimeSheet((weekday, start, end) => {
     // Kept as text in the store, which holds only plain data.
@@ -50,15 +48,7 @@ export default function EditTimeAvailabilityScreen() {
   const [load] = useLazyEditTimeAvailabilityQuery();
   const [saveAvailability, { busy: isLoading }] = useAction(userService.endpoints.timeAvailability);
 
-  useEffect(() => {
-    let live = true;
-    load({}).finally(() => {
-      if (live) setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [load]);
+  const loading = useLoad(() => load({}));
 
   const onChip = (weekday: number) => {
     if (!editing) return;
@@ -94,63 +84,64 @@ export default function EditTimeAvailabilityScreen() {
   }));
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <CommonHeader isBackButton onBackClick={navigateBack} label="Availability" labelCenter />
-        {!editing && !loading ? (
+    <Screen
+      title="Availability"
+      back
+      edges={['top', 'right', 'bottom', 'left']}
+      state={loading.state === 'loaded' ? 'content' : loading.state}
+      failedText="Your availability could not be loaded."
+      onRetry={() => void loading.reload()}
+      headerRight={
+        !editing && loading.state === 'loaded' ? (
           <Pressable
             testID="availability-edit"
             accessibilityRole="button"
             accessibilityLabel="Edit"
             hitSlop={10}
             onPress={() => setEditing(true)}
-            style={styles.pencil}
           >
             <Image source={IMAGES.editIcon} style={styles.pencilIcon} />
           </Pressable>
-        ) : null}
-      </View>
-      {loading ? null : (
-        <>
-          <ScrollView contentContainerStyle={styles.content}>
-            <AvailabilityTitle />
-            <DayChips chips={chips} onPress={onChip} />
-            <TimeRows
-              rows={rows.map((row, index) => ({
-                ...row,
-                key: `${row.id ?? row.weekday}-${index}`,
-              }))}
-              onPress={onRow}
-              onDelete={
-                editing
-                  ? (index) => {
-                      const id = rows[index]?.id;
-                      if (id !== undefined) dispatch(deleteAvailabilityDay(id));
-                    }
-                  : undefined
-              }
+        ) : null
+      }
+      overlays={timeSheet.sheet}
+    >
+      <>
+        <ScrollView contentContainerStyle={styles.content}>
+          <AvailabilityTitle />
+          <DayChips chips={chips} onPress={onChip} />
+          <TimeRows
+            rows={rows.map((row, index) => ({
+              ...row,
+              key: `${row.id ?? row.weekday}-${index}`,
+            }))}
+            onPress={onRow}
+            onDelete={
+              editing
+                ? (index) => {
+                    const id = rows[index]?.id;
+                    if (id !== undefined) dispatch(deleteAvailabilityDay(id));
+                  }
+                : undefined
+            }
+          />
+        </ScrollView>
+        {editing ? (
+          <View style={styles.footer}>
+            <CommonButton
+              label="Save"
+              onPress={onFinalSave}
+              isLoading={isLoading}
+              testID="availability-save"
             />
-          </ScrollView>
-          {editing ? (
-            <View style={styles.footer}>
-              <CommonButton
-                label="Save"
-                onPress={onFinalSave}
-                isLoading={isLoading}
-                testID="availability-save"
-              />
-            </View>
-          ) : null}
-        </>
-      )}
-      {timeSheet.sheet}
-      <Loader loading={loading} />
-    </SafeAreaView>
+          </View>
+        ) : null}
+      </>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.surface },
   content: {
     flexGrow: 1,
     paddingHorizontal: space.xl,
@@ -158,7 +149,5 @@ const styles = StyleSheet.create({
     paddingBottom: space.xxxl,
   },
   footer: { paddingHorizontal: space.xl, paddingBottom: space.xl },
-  header: { paddingHorizontal: space.xl, paddingTop: space.xl, justifyContent: 'center' },
-  pencil: { position: 'absolute', right: 20, top: 20, height: 29, justifyContent: 'center' },
   pencilIcon: { width: 29, height: 29, resizeMode: 'contain', tintColor: color.primary },
 });

@@ -1,13 +1,13 @@
 // The body both profile tabs share: card, earnings (guards), menu, logout and deletion.
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RouteTarget } from '../../../app/routeTypes';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import Loader from '../../../components/Loader';
 import LogoutConfirm from '../../../components/LogoutConfirm';
+import Screen from '../../../components/Screen';
 import { showAlert } from '../../../platform/alert';
 import { endSession } from '../../../services/session';
 import {
@@ -158,7 +158,27 @@ export default function ProfileTab({ role }: { role: ProfileRole }) {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+    <Screen
+      title="Profile"
+      titleCenter={false}
+      background={color.primarySoft}
+      overlays={
+        <>
+          <LogoutConfirm isVisible={isLogoutVisible} onClose={() => setLogoutVisible(false)} />
+          <ConfirmPopupScreen
+            isVisible={isDeleteVisible}
+            title="Confirmation"
+            label="Are you sure want to delete?"
+            confirmText="Yes"
+            cancelText="No"
+            onCancelClick={() => setDeleteVisible(false)}
+            onConfirmClick={() => void onDeleteConfirm()}
+            setIsVisible={() => undefined}
+          />
+          <Loader loading={isDeleting} />
+        </>
+      }
+    >
       <FlatList
         data={menu}
         keyExtractor={(row) => row.option}
@@ -167,9 +187,6 @@ export default function ProfileTab({ role }: { role: ProfileRole }) {
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <>
-            <Text style={styles.title} role="heading">
-              Profile
-            </Text>
             <View style={styles.card}>
               <ProfilePhoto
                 userDetails={userDetails}
@@ -201,31 +218,12 @@ export default function ProfileTab({ role }: { role: ProfileRole }) {
           </>
         }
       />
-      <LogoutConfirm isVisible={isLogoutVisible} onClose={() => setLogoutVisible(false)} />
-      <ConfirmPopupScreen
-        isVisible={isDeleteVisible}
-        title="Confirmation"
-        label="Are you sure want to delete?"
-        confirmText="Yes"
-        cancelText="No"
-        onCancelClick={() => setDeleteVisible(false)}
-        onConfirmClick={() => void onDeleteConfirm()}
-        setIsVisible={() => undefined}
-      />
-      <Loader loading={isDeleting} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.primarySoft },
-  content: { paddingHorizontal: space.l, paddingBottom: space.xxl },
-  title: {
-    color: color.text,
-    fontFamily: FONT_FAMILY.SEMI_BOLD,
-    fontSize: FONT_SIZE.L,
-    marginVertical: space.m,
-  },
+  content: { paddingHorizontal: space.l, paddingTop: space.s, paddingBottom: space.xxl },
   card: {
     backgroundColor: color.surface,
     borderRadius: 12,
@@ -275,7 +273,7 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.REGULAR,
   },
-  logoutText: { color: '#D3132A' },
+  logoutText: { color: color.danger },
   arrow: { width: 18, height: 18, resizeMode: 'contain' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.border },
 });
