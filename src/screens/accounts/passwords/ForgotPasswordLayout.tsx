@@ -11,7 +11,6 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
@@ -19,7 +18,6 @@ import { IMAGES } from '../../../utils/images';
 import { AuthBackground } from '../signin/signupLayout';
 
 export function PasswordPage({ children }: { children: ReactNode }) {
-  const insets = useSafeAreaInsets();
   return (
     <AuthBackground>
       <KeyboardAvoidingView
@@ -27,10 +25,7 @@ export function PasswordPage({ children }: { children: ReactNode }) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <ScrollView
-            contentContainerStyle={[styles.content, { paddingTop: insets.top + 40 }]}
-            keyboardShouldPersistTaps="handled"
-          >
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Image source={IMAGES.logo} style={styles.logo} resizeMode="contain" />
             <View style={styles.card}>{children}</View>
           </ScrollView>
@@ -58,7 +53,12 @@ export const passwordStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: space.xl, paddingBottom: 32 },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: space.xl,
+    paddingTop: space.huge,
+    paddingBottom: 32,
+  },
   logo: { width: 160, height: 80, alignSelf: 'center', marginBottom: space.xxl },
   card: {
     backgroundColor: color.surface,

@@ -1,5 +1,4 @@
-import { Image, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonTextInput from '../../../components/CommonTextInput';
@@ -13,14 +12,9 @@ const ignore = () => undefined;
 
 // A look-alike of the sign-up page in its customer state: only the two legal links work.
 export default function CustomerRegisteration() {
-  const insets = useSafeAreaInsets();
-  const top = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : insets.top || 20;
   return (
     <AuthBackground>
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: top + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={IMAGES.logo} style={styles.logo} resizeMode="contain" />
         <View style={styles.card}>
           <Text style={styles.title}>Sign up</Text>
@@ -71,7 +65,12 @@ export default function CustomerRegisteration() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: space.xl, paddingBottom: space.xxl },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: space.xl,
+    paddingTop: space.xxl,
+    paddingBottom: space.xxl,
+  },
   logo: { width: 140, height: 80, alignSelf: 'center', marginBottom: space.l },
   card: { backgroundColor: color.surface, borderRadius: 16, padding: space.xl },
   title: {

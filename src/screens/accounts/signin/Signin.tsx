@@ -121,55 +121,59 @@ export default function Signin() {
   };
 
   return (
-    <View style={styles.screen}>
-      <AuthPage title="Sign in" testID="signin">
-        <View style={formStyles.gap}>
-          <FormTextInput
-            form={form}
-            name="userName"
-            label="Username/Email"
-            placeholder="Enter the username/email"
-            autoCapitalize="none"
-            testID="signin-username"
-          />
-        </View>
-        <View style={formStyles.gap}>
-          <PasswordField
-            form={form}
-            name="password"
-            label="Password"
-            placeholder="Enter the password"
-            labelLink={FORGOT_PASSWORD}
-            testID="signin-password"
-          />
-        </View>
-        <LegalLinks />
-        <CommonButton
-          label="Sign in"
-          onPress={() => void signIn()}
-          isLoading={busy}
-          btnStyle={styles.button}
-          testID="signin-submit"
+    <AuthPage
+      title="Sign in"
+      overlays={
+        <>
+          {code.dialog}
+          <Loader loading={profileLoading || code.verifying} />
+        </>
+      }
+      testID="signin"
+    >
+      <View style={formStyles.gap}>
+        <FormTextInput
+          form={form}
+          name="userName"
+          label="Username/Email"
+          placeholder="Enter the username/email"
+          autoCapitalize="none"
+          testID="signin-username"
         />
-        <PromptLink
-          prompt="Don't have an account?"
-          link="Sign up"
-          onPress={() => navigate('signup')}
+      </View>
+      <View style={formStyles.gap}>
+        <PasswordField
+          form={form}
+          name="password"
+          label="Password"
+          placeholder="Enter the password"
+          labelLink={FORGOT_PASSWORD}
+          testID="signin-password"
         />
-        {lastFailureCode === NOT_CONFIRMED ? (
-          <Text style={styles.resend} onPress={resendOtp} role="link">
-            Resend OTP
-          </Text>
-        ) : null}
-      </AuthPage>
-      {code.dialog}
-      <Loader loading={profileLoading || code.verifying} />
-    </View>
+      </View>
+      <LegalLinks />
+      <CommonButton
+        label="Sign in"
+        onPress={() => void signIn()}
+        isLoading={busy}
+        btnStyle={styles.button}
+        testID="signin-submit"
+      />
+      <PromptLink
+        prompt="Don't have an account?"
+        link="Sign up"
+        onPress={() => navigate('signup')}
+      />
+      {lastFailureCode === NOT_CONFIRMED ? (
+        <Text style={styles.resend} onPress={resendOtp} role="link">
+          Resend OTP
+        </Text>
+      ) : null}
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   button: { marginTop: space.xl },
   resend: {
     marginTop: space.l,

@@ -81,96 +81,96 @@ export default function Signup() {
   };
 
   return (
-    <View style={styles.screen}>
-      <AuthPage title="Sign up" testID="signup">
-        <View style={styles.tabs} role="tablist">
-          {ROLES.map(({ role: tab, icon }) => {
-            const selected = tab === role;
-            return (
-              <Pressable
-                key={tab}
-                role="tab"
-                aria-selected={selected}
-                accessibilityLabel={tab}
-                testID={`signup-tab-${tab}`}
-                onPress={() => chooseRole(tab)}
-                style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
-              >
-                {/* Drawn as it is: the glyph sits on a disc, and a tint would fill both. */}
-                <Image source={icon} style={styles.tabIcon} />
-                <Text
-                  style={[styles.tabText, { color: selected ? color.onPrimary : color.primary }]}
-                >
-                  {tab}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <View style={formStyles.gap}>
-          <FormTextInput
-            form={form}
-            name="email"
-            label="Email"
-            placeholder="Enter your email"
-            autoCapitalize="none"
-            testID="signup-email"
-          />
-        </View>
-        <View style={formStyles.gap}>
-          <FormTextInput
-            form={form}
-            name="mobile"
-            label="Mobile number (Optional)"
-            placeholder="Enter your mobile number"
-            maxLength={10}
-            inputMode="numeric"
-            testID="signup-mobile"
-          />
-        </View>
-        {role === 'Guard' ? (
-          <View style={[formStyles.gap, styles.dropdown]}>
-            <CommonDropdownInput
-              label="Account type"
-              placeholder="Choose account type"
-              data={ACCOUNT_TYPE_ITEMS}
-              listMode="SCROLLVIEW"
-              zIndex={10}
-              onValueChange={(value) =>
-                form.set({ accountType: (value as AccountTypeChoice) ?? '' })
-              }
-              testID="signup-account-type"
-            />
-          </View>
-        ) : null}
-        <View style={formStyles.gap}>
-          <PasswordField
-            form={form}
-            name="password"
-            label="Password"
-            placeholder="Enter the password"
-            hint
-            testID="signup-password"
-          />
-        </View>
-        <LegalLinks />
-        <CommonButton
-          label="Sign up"
-          onPress={() => void submit()}
-          isLoading={busy}
-          btnStyle={styles.button}
-          testID="signup-submit"
+    <AuthPage
+      title="Sign up"
+      overlays={
+        <>
+          {code.dialog}
+          <Loader loading={signupLoading || code.verifying} />
+        </>
+      }
+      testID="signup"
+    >
+      <View style={styles.tabs} role="tablist">
+        {ROLES.map(({ role: tab, icon }) => {
+          const selected = tab === role;
+          return (
+            <Pressable
+              key={tab}
+              role="tab"
+              aria-selected={selected}
+              accessibilityLabel={tab}
+              testID={`signup-tab-${tab}`}
+              onPress={() => chooseRole(tab)}
+              style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
+            >
+              {/* Drawn as it is: the glyph sits on a disc, and a tint would fill both. */}
+              <Image source={icon} style={styles.tabIcon} />
+              <Text style={[styles.tabText, { color: selected ? color.onPrimary : color.primary }]}>
+                {tab}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={formStyles.gap}>
+        <FormTextInput
+          form={form}
+          name="email"
+          label="Email"
+          placeholder="Enter your email"
+          autoCapitalize="none"
+          testID="signup-email"
         />
-        <PromptLink prompt="Already have an account?" link="Sign in" onPress={navigateBack} />
-      </AuthPage>
-      {code.dialog}
-      <Loader loading={signupLoading || code.verifying} />
-    </View>
+      </View>
+      <View style={formStyles.gap}>
+        <FormTextInput
+          form={form}
+          name="mobile"
+          label="Mobile number (Optional)"
+          placeholder="Enter your mobile number"
+          maxLength={10}
+          inputMode="numeric"
+          testID="signup-mobile"
+        />
+      </View>
+      {role === 'Guard' ? (
+        <View style={[formStyles.gap, styles.dropdown]}>
+          <CommonDropdownInput
+            label="Account type"
+            placeholder="Choose account type"
+            data={ACCOUNT_TYPE_ITEMS}
+            listMode="SCROLLVIEW"
+            zIndex={10}
+            onValueChange={(value) => form.set({ accountType: (value as AccountTypeChoice) ?? '' })}
+            testID="signup-account-type"
+          />
+        </View>
+      ) : null}
+      <View style={formStyles.gap}>
+        <PasswordField
+          form={form}
+          name="password"
+          label="Password"
+          placeholder="Enter the password"
+          hint
+          testID="signup-password"
+        />
+      </View>
+      <LegalLinks />
+      <CommonButton
+        label="Sign up"
+        onPress={() => void submit()}
+        isLoading={busy}
+        btnStyle={styles.button}
+        testID="signup-submit"
+      />
+      <PromptLink prompt="Already have an account?" link="Sign in" onPress={navigateBack} />
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   tabs: { flexDirection: 'row', marginTop: space.m, gap: space.m },
   tab: {
     flex: 1,

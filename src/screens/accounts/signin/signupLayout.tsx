@@ -1,29 +1,35 @@
 // The page both account forms sit on: background, logo, a scrolling body that keeps the
 // focused field above the keyboard, and the line with the legal links.
 import type { ReactNode } from 'react';
-import Constants from 'expo-constants';
 import {
   Image,
   ImageBackground,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
+import Screen from '../../../components/Screen';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 
-const statusBarHeight = () =>
-  Platform.OS === 'ios' ? Constants.statusBarHeight || 20 : (StatusBar.currentHeight ?? 0);
-
-/** The account screens' background picture, filling the screen behind their content. */
-export function AuthBackground({ children }: { children: ReactNode }) {
+/**
+ * The account screens' background picture, filling the screen behind their content (under the
+ * status bar too); the frame inside it keeps the content clear of the insets.
+ */
+export function AuthBackground({
+  children,
+  overlays,
+}: {
+  children: ReactNode;
+  /** Drawn over the page: the code dialog, the busy layer. */
+  overlays?: ReactNode;
+}) {
   return (
     <ImageBackground
       source={IMAGES.authBg}
@@ -32,7 +38,9 @@ export function AuthBackground({ children }: { children: ReactNode }) {
       imageStyle={styles.backgroundImage}
       resizeMode="cover"
     >
-      {children}
+      <Screen background="transparent" overlays={overlays}>
+        {children}
+      </Screen>
     </ImageBackground>
   );
 }
@@ -40,21 +48,23 @@ export function AuthBackground({ children }: { children: ReactNode }) {
 export function AuthPage({
   title,
   children,
+  overlays,
   testID,
 }: {
   title: string;
   children: ReactNode;
+  overlays?: ReactNode;
   testID?: string;
 }) {
   return (
-    <AuthBackground>
+    <AuthBackground overlays={overlays}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView
           testID={testID}
-          contentContainerStyle={[styles.content, { paddingTop: statusBarHeight() + 24 }]}
+          contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
           <Image source={IMAGES.logo} style={styles.logo} resizeMode="contain" />
@@ -128,7 +138,12 @@ const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: color.surface },
   backgroundImage: { width: '100%', height: '100%' },
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: space.xl, paddingBottom: 32 },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: space.xl,
+    paddingTop: space.xxl,
+    paddingBottom: 32,
+  },
   logo: { width: 160, height: 80, alignSelf: 'center', marginBottom: space.xl },
   card: {
     backgroundColor: color.surface,
