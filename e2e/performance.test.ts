@@ -13,6 +13,7 @@ import {
   mb,
   OVER_BUDGET_ADVICE,
 } from '../scripts/budget';
+import { skipArrivalChecks } from './axe';
 import { APP_URL, launchBrowser, openApp, waitForRoute } from './browser';
 import { byId } from './ui';
 
@@ -96,6 +97,7 @@ function startupBundles(): string[] {
 test('start-up to the sign-in screen keeps to the budget', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  skipArrivalChecks(page);
   const recorder = recordLoads(page);
   // The form fetches the identity client once drawn, for the sign-in press.
   const identityClient = page.waitForResponse((response) =>
@@ -152,6 +154,7 @@ test('time to the first screen, also on a slow phone profile', async () => {
   const measure = async (slow: boolean) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    skipArrivalChecks(page);
     if (slow) {
       // A slow 4G link and a CPU four times slower, as phone profiles measure.
       const cdp = await context.newCDPSession(page);
@@ -185,6 +188,7 @@ test('time to the first screen, also on a slow phone profile', async () => {
 
 test('what a sign-in press costs, from the press to the landing tab', async () => {
   const { context, page } = await openApp(browser);
+  skipArrivalChecks(page);
   await waitForRoute(page, 'signin');
   // Let the form prepare the sign-in as a user's reading of the screen would.
   await page.waitForTimeout(1000);

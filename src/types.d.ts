@@ -11,3 +11,12 @@ declare module '*.gif' {
 declare module 'react-native-popup-menu/src/MenuProvider' {
   export { MenuProvider as default } from 'react-native-popup-menu';
 }
+
+// The select list's own option row, which ./components/dropdownLibrary.ts wraps.
+declare module 'react-native-dropdown-picker/src/components/RenderListItem' {
+  import type { ComponentType } from 'react';
+  import type { RenderListItemPropsInterface, ValueType } from 'react-native-dropdown-picker';
+
+  const RenderListItem: ComponentType<RenderListItemPropsInterface<ValueType>>;
+  export default RenderListItem;
+}

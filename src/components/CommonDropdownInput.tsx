@@ -8,6 +8,7 @@ import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
 import { LOAD_FAILED_TEXT, onDemand, useOnDemand } from '../utils/onDemand';
 import type { DropdownItem } from '../utils/Utility';
 import { focusStyles } from './fieldStyles';
+import { useDismiss } from './useDismiss';
 
 // The select list is fetched with the first field that shows it (at once on phones), so the
 // screens' chunks and start-up do not carry it.
@@ -17,6 +18,8 @@ export type DropdownValue = ValueType | ValueType[] | null;
 
 export interface CommonDropdownInputProps {
   label?: string;
+  /** The question the field answers, where it is written beside the field rather than as `label`. */
+  accessibilityLabel?: string;
   placeholder?: string;
   data?: DropdownItem[];
   defaultValue?: DropdownValue;
@@ -45,6 +48,7 @@ const asItems = (data: DropdownItem[] | undefined) => (data ?? []) as ItemType<V
 
 export default function CommonDropdownInput({
   label,
+  accessibilityLabel,
   placeholder,
   data,
   defaultValue,
@@ -87,6 +91,25 @@ export default function CommonDropdownInput({
     onValueChangeRef.current?.(value);
   }, [value]);
 
+  useDismiss(open && !disabled, () => setOpen(false));
+
+  const shown = items.filter((item) =>
+    Array.isArray(value) ? value.includes(item.value as ValueType) : item.value === value,
+  );
+  const shownText = shown.length ? shown.map((item) => String(item.label)).join(', ') : placeholder;
+  // Named by its question, with what it shows: the value or the placeholder.
+  const question = accessibilityLabel || label || '';
+  const fieldName = [question, shownText].filter(Boolean).join(', ');
+  const fieldA11y = {
+    accessibilityRole: 'combobox' as const,
+    accessibilityLabel: fieldName,
+    accessibilityState: { expanded: open && !disabled, disabled },
+  };
+  const listA11y = {
+    role: multiple ? ('group' as const) : ('radiogroup' as const),
+    'aria-label': question || placeholder,
+  };
+
   const common = {
     open: open && !disabled,
     setOpen,
@@ -107,6 +130,9 @@ export default function CommonDropdownInput({
     badgeColors,
     badgeTextStyle,
     testID,
+    props: fieldA11y,
+    flatListProps: listA11y,
+    scrollViewProps: listA11y,
     style: styles.field,
     disabledStyle: styles.disabledField,
     textStyle: styles.text,
@@ -119,9 +145,6 @@ export default function CommonDropdownInput({
   };
 
   const DropDownPicker = library?.default;
-  const shown = items.filter((item) =>
-    Array.isArray(value) ? value.includes(item.value as ValueType) : item.value === value,
-  );
   return (
     <View style={[styles.container, { zIndex }]}>
       {label ? <Text style={[styles.label, disabled && styles.labelDisabled]}>{label}</Text> : null}
@@ -136,23 +159,26 @@ export default function CommonDropdownInput({
           // Drawn like the closed field while the list is fetched; a press fetches it again.
           <Pressable
             testID={testID}
+            {...fieldA11y}
             style={[styles.field, styles.standIn]}
             onPress={() => setUnreachable(false)}
           >
             <Text style={shown.length ? styles.text : [styles.text, styles.placeholder]}>
-              {shown.length ? shown.map((item) => String(item.label)).join(', ') : placeholder}
+              {shownText}
             </Text>
           </Pressable>
         ) : multiple ? (
           <DropDownPicker
             {...common}
             multiple
+            renderListItem={library.CheckboxOption}
             value={Array.isArray(value) ? value : value == null ? null : [value]}
           />
         ) : (
           <DropDownPicker
             {...common}
             multiple={false}
+            renderListItem={library.RadioOption}
             value={Array.isArray(value) ? null : value}
           />
         )}
@@ -172,7 +198,7 @@ const styles = StyleSheet.create({
   labelDisabled: { color: COLOR.PLACEHOLDER },
   field: {
     minHeight: 50,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: COLOR.TEXT_INPUT_BORDER_COLOR,
     borderRadius: 8,
     backgroundColor: COLOR.WHITE,
   },
@@ -189,5 +215,5 @@ const styles = StyleSheet.create({
   list: { borderColor: COLOR.INPUT_BORDER, borderRadius: 8 },
   item: { color: COLOR.BLACK, fontSize: FONT_SIZE.S },
   separator: { backgroundColor: COLOR.INPUT_BORDER },
-  arrow: { tintColor: '#A6ABBD' } as TextStyle,
+  arrow: { tintColor: COLOR.PLACEHOLDER } as TextStyle,
 });

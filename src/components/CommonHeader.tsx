@@ -27,6 +27,7 @@ export default function CommonHeader({
   mainStyle,
   rightView,
 }: Props) {
+  const chat = label === 'Job detail';
   return (
     <View style={[styles.row, mainStyle]}>
       {isBackButton ? (
@@ -34,7 +35,8 @@ export default function CommonHeader({
           testID="header-back"
           accessibilityRole="button"
           accessibilityLabel="Back"
-          hitSlop={10}
+          hitSlop={8}
+          style={styles.button}
           onPress={onBackClick}
         >
           <Image source={IMAGES.backArrow} style={styles.icon} />
@@ -50,12 +52,14 @@ export default function CommonHeader({
         <Pressable
           testID="header-right"
           accessibilityRole="button"
-          hitSlop={10}
+          accessibilityLabel={chat ? 'Chat' : 'Add payment method'}
+          hitSlop={8}
+          style={styles.button}
           onPress={onRightButtonClick}
         >
           <Image
             testID="header-right-icon"
-            source={label === 'Job detail' ? IMAGES.chat : IMAGES.plusCircleIcon}
+            source={chat ? IMAGES.chat : IMAGES.plusCircleIcon}
             style={styles.icon}
           />
         </Pressable>
@@ -67,6 +71,14 @@ export default function CommonHeader({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  // 44 square for the finger, the picture centred in it.
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    marginHorizontal: -7.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 29, height: 29, tintColor: COLOR.PRIMARY, resizeMode: 'contain' },
   title: {
     flex: 1,

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   rightLabel: { color: COLOR.PRIMARY, fontSize: FONT_SIZE.S },
   frame: {
     width: '100%',
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -133,13 +133,19 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    height: '100%',
+    alignSelf: 'stretch',
     paddingHorizontal: 12,
     color: COLOR.BLACK,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },
-  iconBox: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  iconBox: {
+    minWidth: 44,
+    alignSelf: 'stretch',
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 20, height: 20, tintColor: COLOR.PLACEHOLDER, resizeMode: 'contain' },
   error: { marginTop: 4, color: COLOR.RED, fontFamily: FONT_FAMILY.LIGHT, fontSize: FONT_SIZE.XS },
 });

@@ -68,6 +68,7 @@ export default function PickerField({
 }: PickerFieldProps) {
   const [open, setOpen] = useState(false);
   const { value, turn, confirm } = usePickerValue(date, onChange, onPick);
+  const shown = value ? dayjs(value).format(format) : '';
 
   return (
     <View style={fieldStyles.container}>
@@ -75,16 +76,21 @@ export default function PickerField({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={TextLabel || label}
+        accessibilityLabel={[TextLabel || label, shown].filter(Boolean).join(', ') || undefined}
         onPress={disabled ? undefined : () => setOpen(true)}
         style={frameStyle ? [fieldStyles.frame, frameStyle] : fieldStyles.frame}
       >
         <View style={fieldStyles.textBox} pointerEvents="none">
+          {/* Shown only: the button above is the control and says the value. */}
           <TextInput
             ref={ref}
             editable={false}
+            focusable={false}
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
             style={fieldStyles.value}
-            value={value ? dayjs(value).format(format) : ''}
+            value={shown}
             placeholder={label}
             placeholderTextColor={COLOR.PLACEHOLDER}
           />

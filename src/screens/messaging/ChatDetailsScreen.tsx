@@ -488,7 +488,7 @@ const styles = StyleSheet.create({
   messageText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   time: {
     marginTop: 4,
-    color: '#999999',
+    color: COLOR.LIGHT_GRAY,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.TINY,
     fontStyle: 'italic',

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   },
   date: {
     marginLeft: 'auto',
-    color: '#999999',
+    color: COLOR.LIGHT_GRAY,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.XS,
   },

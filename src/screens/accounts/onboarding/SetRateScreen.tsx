@@ -97,11 +97,11 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.REGULAR,
   },
   field: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: COLOR.TEXT_INPUT_BORDER_COLOR,
     borderRadius: 8,
     paddingHorizontal: 12,
   },

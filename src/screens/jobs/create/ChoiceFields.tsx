@@ -7,6 +7,7 @@ import Modal from '../../../components/Modal';
 import type { Id } from '../../../store/records/ids';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
+import { useDismiss } from '../../../components/useDismiss';
 
 export interface Choice {
   label: string;
@@ -19,10 +20,13 @@ const COVERAGE_TIPS: Readonly<Record<string, string>> = {
 };
 
 export function CoverageField({
+  question,
   options,
   value,
   onChoose,
 }: {
+  /** The question written above the field, which names it. */
+  question: string;
   options: Choice[];
   value: Id | '';
   onChoose: (choice: Choice) => void;
@@ -30,11 +34,18 @@ export function CoverageField({
   const [open, setOpen] = useState(false);
   const [tip, setTip] = useState<Id | null>(null);
   const chosen = options.find((option) => option.value === value);
+  const shown = chosen ? chosen.label : 'Choose guard coverage';
+  useDismiss(open, () => {
+    setTip(null);
+    setOpen(false);
+  });
   return (
     <View>
       <Pressable
         testID="coverage-field"
-        accessibilityRole="button"
+        accessibilityRole="combobox"
+        accessibilityLabel={`${question}, ${shown}`}
+        accessibilityState={{ expanded: open }}
         style={styles.field}
         onPress={() => {
           setTip(null);
@@ -42,34 +53,36 @@ export function CoverageField({
         }}
       >
         <Text style={[styles.value, !chosen && styles.placeholder]} numberOfLines={1}>
-          {chosen ? chosen.label : 'Choose guard coverage'}
+          {shown}
         </Text>
         <Image source={IMAGES.dropDown} style={[styles.arrow, open && styles.arrowUp]} />
       </Pressable>
       {open ? (
-        <View style={styles.list}>
+        <View style={styles.list} role="radiogroup" aria-label={question}>
           {options.map((option) => {
             const tipText = COVERAGE_TIPS[option.label];
             return (
-              <Pressable
-                key={String(option.value)}
-                testID={`coverage-${option.value}`}
-                accessibilityRole="button"
-                style={styles.row}
-                onPress={() => {
-                  setTip(null);
-                  setOpen(false);
-                  onChoose(option);
-                }}
-              >
-                <Text style={styles.value}>{option.label}</Text>
+              <View key={String(option.value)} style={styles.row}>
+                <Pressable
+                  testID={`coverage-${option.value}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: option.value === value }}
+                  style={styles.option}
+                  onPress={() => {
+                    setTip(null);
+                    setOpen(false);
+                    onChoose(option);
+                  }}
+                >
+                  <Text style={styles.value}>{option.label}</Text>
+                </Pressable>
                 {tipText ? (
                   <View>
                     <Pressable
                       testID={`coverage-info-${option.value}`}
                       accessibilityRole="button"
                       accessibilityLabel={`About ${option.label}`}
-                      hitSlop={8}
+                      style={styles.infoButton}
                       onPress={() => setTip(tip === option.value ? null : option.value)}
                     >
                       <Image source={IMAGES.infoCircle} style={styles.info} />
@@ -81,7 +94,7 @@ export function CoverageField({
                     ) : null}
                   </View>
                 ) : null}
-              </Pressable>
+              </View>
             );
           })}
         </View>
@@ -91,10 +104,12 @@ export function CoverageField({
 }
 
 export function GuardTypeModalField({
+  question,
   options,
   value,
   onChange,
 }: {
+  question: string;
   options: Choice[];
   value: Id[];
   onChange: (ids: Id[]) => void;
@@ -111,7 +126,9 @@ export function GuardTypeModalField({
     <View>
       <Pressable
         testID="guard-type-field"
-        accessibilityRole="button"
+        accessibilityRole="combobox"
+        accessibilityLabel={`${question}, ${labels.length ? labels.join(', ') : 'Choose guard service type'}`}
+        accessibilityState={{ expanded: open }}
         style={styles.field}
         onPress={() => {
           setPicked(value);
@@ -157,7 +174,7 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 50,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: COLOR.TEXT_INPUT_BORDER_COLOR,
     borderRadius: 8,
     backgroundColor: COLOR.WHITE,
     paddingHorizontal: 10,
@@ -183,11 +200,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLOR.INPUT_BORDER,
   },
+  option: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  infoButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   info: { width: 18, height: 18, resizeMode: 'contain', tintColor: COLOR.PRIMARY },
   tip: {
     position: 'absolute',
-    bottom: 26,
-    right: -6,
+    bottom: 38,
+    right: 6,
     width: 150,
     backgroundColor: COLOR.PRIMARY,
     borderRadius: 6,

@@ -182,7 +182,7 @@ export default function JobDetailScreen() {
             <Pressable
               testID="checklist-chip"
               accessibilityRole="button"
-              accessibilityLabel="Checklist"
+              accessibilityLabel={checklist ? `Checklist ${checklist.length}` : 'Checklist'}
               onPress={openChecklist}
               style={styles.chip}
             >
