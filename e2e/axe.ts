@@ -16,7 +16,10 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
     `${violation.id}: ${violation.help}`,
     ...violation.nodes
       .slice(0, 5)
-      .map((node) => `  ${node.target.join(' ')}  ${node.failureSummary?.replace(/\n/g, ' ')}`),
+      .map(
+        (node) =>
+          `  ${node.html.slice(0, 160)}\n    ${node.failureSummary?.replace(/\n\s*/g, ' ')}`,
+      ),
   ]);
   const report = `accessibility violations on ${where}:\n${lines.join('\n')}`;
   if (process.env.E2E_AXE_LOG) {

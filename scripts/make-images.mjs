@@ -16,7 +16,7 @@ const gifDir = join(root, 'src/assets/gifs');
 
 const C = {
   primary: '#2F70CD',
-  secondary: '#E3EEFD',
+  secondary: '#F1F7FE',
   navy: '#0E3251',
   placeholder: '#676F8C',
   grey: '#717171',

@@ -2,10 +2,10 @@
 // fields stop fitting. React no longer applies defaultProps to function components, so the
 // cap is a default of thin wrappers put in place of the two components before anything draws.
 import { createElement, type ComponentType } from 'react';
-import { Platform } from 'react-native';
 
-/** The largest factor the system font scale may enlarge text by. */
-export const MAX_FONT_SCALE = 1.6;
+import { MAX_FONT_SCALE } from './fontScaleCap';
+
+export { MAX_FONT_SCALE };
 
 type ComponentModule = { default: ComponentType<{ maxFontSizeMultiplier?: number | null }> };
 
@@ -23,9 +23,8 @@ function capModule(module: ComponentModule): void {
   module.default = Capped as ComponentModule['default'];
 }
 
-/** Puts the cap in place; once, before the first render. The web build has no font scale. */
+/** Puts the cap in place; once, before the first render. */
 export function installFontScaleCap(): void {
-  if (Platform.OS === 'web') return;
   capModule(require('react-native/Libraries/Text/Text') as ComponentModule);
   capModule(require('react-native/Libraries/Components/TextInput/TextInput') as ComponentModule);
 }

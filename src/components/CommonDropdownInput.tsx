@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { ItemType, ListModeType, ModeType, ValueType } from 'react-native-dropdown-picker';
@@ -8,7 +8,7 @@ import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
 import { LOAD_FAILED_TEXT, onDemand, useOnDemand } from '../utils/onDemand';
 import type { DropdownItem } from '../utils/Utility';
 import { focusStyles } from './fieldStyles';
-import { useDismiss } from './useDismiss';
+import { controls, useDismiss } from './useDismiss';
 
 // The select list is fetched with the first field that shows it (at once on phones), so the
 // screens' chunks and start-up do not carry it.
@@ -100,12 +100,16 @@ export default function CommonDropdownInput({
   // Named by its question, with what it shows: the value or the placeholder.
   const question = accessibilityLabel || label || '';
   const fieldName = [question, shownText].filter(Boolean).join(', ');
+  const listId = useId();
   const fieldA11y = {
     accessibilityRole: 'combobox' as const,
     accessibilityLabel: fieldName,
-    accessibilityState: { expanded: open && !disabled, disabled },
+    'aria-expanded': open && !disabled,
+    'aria-disabled': disabled,
+    ...controls(open && !disabled ? listId : undefined),
   };
   const listA11y = {
+    nativeID: listId,
     role: multiple ? ('group' as const) : ('radiogroup' as const),
     'aria-label': question || placeholder,
   };
@@ -148,12 +152,15 @@ export default function CommonDropdownInput({
   return (
     <View style={[styles.container, { zIndex }]}>
       {label ? <Text style={[styles.label, disabled && styles.labelDisabled]}>{label}</Text> : null}
-      {/* The select list swallows presses while disabled; this keeps them reaching the owner. */}
+      {/* The select list swallows presses while disabled; this keeps them reaching the owner.
+          It is never disabled itself, which would mark the options inside it disabled too. */}
       <Pressable
         testID={testID ? `${testID}-disabled` : undefined}
-        disabled={!disabled}
-        onPress={() => onPress?.(false)}
+        onPress={() => {
+          if (disabled) onPress?.(false);
+        }}
         accessible={false}
+        focusable={false}
       >
         {!DropDownPicker ? (
           // Drawn like the closed field while the list is fetched; a press fetches it again.

@@ -15,9 +15,10 @@ export default function Loader({ loading }: Props) {
       style={styles.layer}
       onStartShouldSetResponder={() => true}
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      accessibilityLabel="Loading"
+      aria-busy
     >
-      <ActivityIndicator size="large" color={COLOR.PRIMARY} />
+      <ActivityIndicator size="large" color={COLOR.PRIMARY} accessibilityLabel="Loading" />
     </View>
   );
 }

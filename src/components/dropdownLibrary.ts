@@ -17,7 +17,8 @@ const optionRow = (role: 'radio' | 'checkbox') =>
         ...props.props,
         accessibilityRole: role,
         accessibilityLabel: props.label,
-        accessibilityState: { checked: props.isSelected, disabled: props.disabled },
+        'aria-checked': props.isSelected,
+        'aria-disabled': props.disabled,
       },
     });
   };

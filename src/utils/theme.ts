@@ -57,14 +57,13 @@ export const contrastPairs: readonly {
   { fg: 'dimText', on: ['surface', 'wash', 'primarySoft', 'quietFill'], use: 'text' },
   { fg: 'faintText', on: ['surface', 'wash', 'quietFill'], use: 'text' },
   { fg: 'muted', on: ['surface', 'wash'], use: 'text' },
-  { fg: 'primary', on: ['surface', 'wash'], use: 'text' },
+  { fg: 'primary', on: ['surface', 'wash', 'primarySoft'], use: 'text' },
   { fg: 'danger', on: ['surface', 'wash', 'dangerSoft'], use: 'text' },
   { fg: 'success', on: ['surface', 'wash', 'successSoft'], use: 'text' },
   { fg: 'successBright', on: ['surface'], use: 'text' },
   { fg: 'warning', on: ['surface', 'wash', 'warningSoft'], use: 'text' },
   { fg: 'onPrimary', on: ['primary', 'header', 'danger', 'success'], use: 'text' },
   { fg: 'fieldBorder', on: ['surface'], use: 'icon' },
-  { fg: 'primary', on: ['primarySoft'], use: 'icon' },
 ];
 
 /** The spacing scale: every margin, padding and gap is one of these. */

@@ -1,5 +1,5 @@
 // The profile photo with its edit badge, on the profile tabs and the profile update screen.
-import { Image, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import ImageAPI from '../../../components/ImageAPI';
 import InitialsAvatar from '../../../components/InitialsAvatar';
@@ -34,11 +34,14 @@ export function ProfilePhoto({
       ) : profilePhotoFileName ? (
         <ImageAPI photo={profilePhotoFileName} imageStyles={styles.photo} />
       ) : (
-        <InitialsAvatar
-          label={firstName ?? ''}
-          lastname={lastName ?? ''}
-          containerStyle={styles.photo}
-        />
+        // The initials stand for the photo: the button is named by what it does.
+        <View aria-hidden>
+          <InitialsAvatar
+            label={firstName ?? ''}
+            lastname={lastName ?? ''}
+            containerStyle={styles.photo}
+          />
+        </View>
       )}
       <Image source={IMAGES.editIcons} style={styles.editBadge} />
     </Pressable>

@@ -85,7 +85,13 @@ export default function AdminCustomerDetailScreen() {
   const menu = (
     <Menu>
       <MenuTrigger
-        customStyles={{ triggerTouchable: { testID: 'customer-menu', accessibilityLabel: 'More' } }}
+        customStyles={{
+          triggerTouchable: {
+            testID: 'customer-menu',
+            accessibilityRole: 'button',
+            accessibilityLabel: 'More',
+          },
+        }}
       >
         <Image source={IMAGES.threeDotMenu} style={styles.menuIcon} />
       </MenuTrigger>

@@ -142,7 +142,7 @@ export function GuardRow({
               <>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: !enabled }}
+                  aria-disabled={!enabled}
                   disabled={!enabled}
                   hitSlop={6}
                   onPress={onApprove}
@@ -157,7 +157,7 @@ export function GuardRow({
                 <Text style={[styles.decisionText, styles.slash]}>/</Text>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: !enabled }}
+                  aria-disabled={!enabled}
                   disabled={!enabled}
                   hitSlop={6}
                   onPress={onReject}
@@ -226,7 +226,7 @@ function FilterHeading({
       style={styles.menuHeading}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
     >
       <Text style={styles.menuTitle}>{title}</Text>
       <Image

@@ -1,13 +1,13 @@
 // The job form's coverage select list (with the tips of the longer coverages) and the iOS
 // guard-type field, whose modal list of check boxes stands in for the badges of the select list.
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Modal from '../../../components/Modal';
 import type { Id } from '../../../store/records/ids';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
-import { useDismiss } from '../../../components/useDismiss';
+import { controls, useDismiss } from '../../../components/useDismiss';
 
 export interface Choice {
   label: string;
@@ -35,6 +35,7 @@ export function CoverageField({
   const [tip, setTip] = useState<Id | null>(null);
   const chosen = options.find((option) => option.value === value);
   const shown = chosen ? chosen.label : 'Choose guard coverage';
+  const listId = useId();
   useDismiss(open, () => {
     setTip(null);
     setOpen(false);
@@ -45,7 +46,8 @@ export function CoverageField({
         testID="coverage-field"
         accessibilityRole="combobox"
         accessibilityLabel={`${question}, ${shown}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        {...controls(open ? listId : undefined)}
         style={styles.field}
         onPress={() => {
           setTip(null);
@@ -58,7 +60,7 @@ export function CoverageField({
         <Image source={IMAGES.dropDown} style={[styles.arrow, open && styles.arrowUp]} />
       </Pressable>
       {open ? (
-        <View style={styles.list} role="radiogroup" aria-label={question}>
+        <View style={styles.list} nativeID={listId} role="radiogroup" aria-label={question}>
           {options.map((option) => {
             const tipText = COVERAGE_TIPS[option.label];
             return (
@@ -66,7 +68,7 @@ export function CoverageField({
                 <Pressable
                   testID={`coverage-${option.value}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: option.value === value }}
+                  aria-checked={option.value === value}
                   style={styles.option}
                   onPress={() => {
                     setTip(null);
@@ -128,7 +130,7 @@ export function GuardTypeModalField({
         testID="guard-type-field"
         accessibilityRole="combobox"
         accessibilityLabel={`${question}, ${labels.length ? labels.join(', ') : 'Choose guard service type'}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.field}
         onPress={() => {
           setPicked(value);
@@ -153,7 +155,7 @@ export function GuardTypeModalField({
               key={String(option.value)}
               testID={`guard-type-${option.value}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: picked.includes(option.value) }}
+              aria-checked={picked.includes(option.value)}
               style={styles.row}
               onPress={() => toggle(option.value)}
             >
