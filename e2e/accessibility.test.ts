@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, waitForRoute } from './browser';
-import { copyOfAccount, openAppSignedIn, twoRoles } from './session';
+import { callApiAs, copyOfAccount, openAppSignedIn, twoRoles } from './session';
 import { openJob } from './steps';
 import { byId, byText, shot, shown } from './ui';
 
@@ -31,11 +31,12 @@ const focusedTestId = (page: Page) =>
  * and line heights as pixel rules and inline styles, which are scaled where they stand.
  */
 async function scaleText(page: Page, factor: number): Promise<void> {
-  await page.evaluate((by) => {
-    const scale = (style: CSSStyleDeclaration) => {
+  // A script of its own: the test's compiler would name the functions of an inline one.
+  await page.evaluate(`(() => {
+    const scale = (style) => {
       for (const property of ['font-size', 'line-height']) {
         const value = style.getPropertyValue(property);
-        if (value.endsWith('px')) style.setProperty(property, `${parseFloat(value) * by}px`);
+        if (value.endsWith('px')) style.setProperty(property, parseFloat(value) * ${factor} + 'px');
       }
     };
     for (const sheet of Array.from(document.styleSheets)) {
@@ -43,8 +44,8 @@ async function scaleText(page: Page, factor: number): Promise<void> {
         if (rule instanceof CSSStyleRule) scale(rule.style);
       }
     }
-    document.querySelectorAll<HTMLElement>('[style]').forEach((element) => scale(element.style));
-  }, factor);
+    document.querySelectorAll('[style]').forEach((element) => scale(element.style));
+  })()`);
 }
 
 /** Fields and buttons whose text runs past their box: what a reader would see cut off. */
@@ -138,13 +139,22 @@ test('Enter signs in; the tab bar, header icons, job form icons and dropdowns ar
 });
 
 test("a job's detail names its chat icon and checklist chip; console stars say the rating", async () => {
-  const { customer, job } = await twoRoles({ job: 'pending' });
+  const { customer, guards, job } = await twoRoles({ job: 'accepted' });
   assert.ok(job);
-  const asCustomer = await openAppSignedIn(browser, customer.email, customer.password);
-  await openJob(asCustomer.page, 'customerHome', job.jobName);
-  await role(asCustomer.page, 'button', 'Chat').waitFor();
-  await role(asCustomer.page, 'button', /^Checklist \d+$/).waitFor();
-  await asCustomer.context.close();
+  // The header's chat icon shows once the job's chat is open.
+  const opened = await callApiAs(
+    customer.email,
+    'POST',
+    'chat',
+    { jobId: job.jobId },
+    customer.password,
+  );
+  assert.equal(opened.code, 0, opened.message);
+  const asGuard = await openAppSignedIn(browser, guards[0].email, guards[0].password);
+  await openJob(asGuard.page, 'myJobs', job.jobName);
+  await role(asGuard.page, 'button', /^Checklist \d+$/).waitFor();
+  await role(asGuard.page, 'button', 'Chat').waitFor();
+  await asGuard.context.close();
 
   const asAdmin = await openAppSignedIn(browser, 'admin@zarn.test');
   await waitForRoute(asAdmin.page, 'adminHomeScreen', 30000);

@@ -1,20 +1,23 @@
-import { Platform, Switch, type SwitchProps } from 'react-native';
+import { Platform, StyleSheet, Switch, type SwitchProps } from 'react-native';
 
 import { COLOR } from '../utils/constants';
 
 // The web build's switch has a thumb colour of its own for the on state; without it that
-// state keeps the library's teal.
-const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: COLOR.WHITE } as object) : {};
+// state keeps the library's teal. Its own size (20 high) is under the pointer's 24-point target.
+const webSwitch = Platform.OS === 'web' ? ({ activeThumbColor: COLOR.WHITE } as object) : {};
 
-/** An on/off switch in the app's colours. */
+/** An on/off switch in the app's colours; the off track keeps 3:1 to the white ground. */
 export default function CommonSwitch(props: Omit<SwitchProps, 'trackColor' | 'thumbColor'>) {
   return (
     <Switch
-      trackColor={{ true: COLOR.PRIMARY, false: COLOR.INPUT_BORDER }}
+      trackColor={{ true: COLOR.PRIMARY, false: COLOR.TEXT_INPUT_BORDER_COLOR }}
       thumbColor={COLOR.WHITE}
-      ios_backgroundColor={COLOR.INPUT_BORDER}
-      {...webThumb}
+      ios_backgroundColor={COLOR.TEXT_INPUT_BORDER_COLOR}
+      {...webSwitch}
       {...props}
+      style={Platform.OS === 'web' ? [styles.web, props.style] : props.style}
     />
   );
 }
+
+const styles = StyleSheet.create({ web: { height: 24, width: 44 } });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { Ref } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -81,19 +82,22 @@ export default function PickerField({
         style={frameStyle ? [fieldStyles.frame, frameStyle] : fieldStyles.frame}
       >
         <View style={fieldStyles.textBox} pointerEvents="none">
-          {/* Shown only: the button above is the control and says the value. */}
-          <TextInput
-            ref={ref}
-            editable={false}
-            focusable={false}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-            style={fieldStyles.value}
-            value={shown}
-            placeholder={label}
-            placeholderTextColor={COLOR.PLACEHOLDER}
-          />
+          {/* Shown only: the button around it is the control and says the value. A page may
+              not hold a field inside a button, so the web build draws plain text. */}
+          {Platform.OS === 'web' ? (
+            <Text style={[fieldStyles.value, !shown && styles.placeholder]} numberOfLines={1}>
+              {shown || label}
+            </Text>
+          ) : (
+            <TextInput
+              ref={ref}
+              editable={false}
+              style={fieldStyles.value}
+              value={shown}
+              placeholder={label}
+              placeholderTextColor={COLOR.PLACEHOLDER}
+            />
+          )}
         </View>
         <Image
           testID={iconTestID}
@@ -122,5 +126,6 @@ export default function PickerField({
 }
 
 const styles = StyleSheet.create({
+  placeholder: { color: COLOR.PLACEHOLDER },
   error: { marginTop: 4, color: COLOR.RED, fontFamily: FONT_FAMILY.BOLD, fontSize: FONT_SIZE.TINY },
 });

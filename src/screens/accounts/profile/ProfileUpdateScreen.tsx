@@ -108,6 +108,7 @@ export default function ProfileUpdateScreen() {
               <FormTextInput
                 form={form}
                 name="email"
+                label="Email address"
                 labelView={false}
                 testID="profile-email"
                 disabled

@@ -21,30 +21,31 @@ export function ProfilePhoto({
   style?: StyleProp<ViewStyle>;
 }) {
   const { profilePhotoFileName, firstName, lastName } = userDetails;
+  // The press area lies over the photo rather than holding it: the initials are text, and a
+  // button is named by what it does.
   return (
-    <Pressable
-      testID="profile-photo"
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.box, style]}
-    >
+    <View style={[styles.box, style]}>
       {preview ? (
         <Image testID="photo-preview" source={{ uri: preview }} style={styles.photo} />
       ) : profilePhotoFileName ? (
         <ImageAPI photo={profilePhotoFileName} imageStyles={styles.photo} />
       ) : (
-        // The initials stand for the photo: the button is named by what it does.
-        <View aria-hidden>
-          <InitialsAvatar
-            label={firstName ?? ''}
-            lastname={lastName ?? ''}
-            containerStyle={styles.photo}
-          />
-        </View>
+        <InitialsAvatar
+          label={firstName ?? ''}
+          lastname={lastName ?? ''}
+          containerStyle={styles.photo}
+        />
       )}
-      <Image source={IMAGES.editIcons} style={styles.editBadge} />
-    </Pressable>
+      <Pressable
+        testID="profile-photo"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      >
+        <Image source={IMAGES.editIcons} style={styles.editBadge} />
+      </Pressable>
+    </View>
   );
 }
 

@@ -18,7 +18,8 @@ export default function AdminRatingAndReviewDetailScreen() {
         onBackClick={navigateBack}
         mainStyle={styles.header}
       />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      {/* Focusable, so that the keyboard can scroll what holds no control of its own. */}
+      <ScrollView focusable style={styles.body} contentContainerStyle={styles.content}>
         <RatingCard item={item} full />
       </ScrollView>
     </SafeAreaView>

@@ -186,7 +186,8 @@ export default function JobDetailScreen() {
               onPress={openChecklist}
               style={styles.chip}
             >
-              <Text style={styles.chipText}>Checklist</Text>
+              {/* The space keeps "Checklist" and the count apart in what is read out. */}
+              <Text style={styles.chipText}>Checklist </Text>
               <View style={styles.badge}>
                 <Text style={styles.badgeText} testID="checklist-count">
                   {checklist ? String(checklist.length) : ''}

@@ -243,7 +243,12 @@ export default function GuardDetailScreen() {
 
       <View style={styles.body}>
         <View style={[styles.card, { height: height / (isAdmin ? 1.2 : 1.4) }]}>
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          {/* Focusable, so that the keyboard can scroll what holds no control of its own. */}
+          <ScrollView
+            focusable
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.content}
+          >
             <View style={styles.centre}>
               <ImageAPI photo={profile.profilePhotoFileName} imageStyles={styles.photo} />
               <Text style={styles.name}>{profile.fullName ?? ''}</Text>
