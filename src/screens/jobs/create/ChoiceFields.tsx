@@ -76,7 +76,7 @@ export function CoverageField({
                     onChoose(option);
                   }}
                 >
-                  <Text style={styles.value}>{option.label}</Text>
+                  <Text style={styles.optionText}>{option.label}</Text>
                 </Pressable>
                 {tipText ? (
                   <View>
@@ -203,6 +203,7 @@ const styles = StyleSheet.create({
     borderBottomColor: COLOR.INPUT_BORDER,
   },
   option: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  optionText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   infoButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   info: { width: 18, height: 18, resizeMode: 'contain', tintColor: COLOR.PRIMARY },
   tip: {
