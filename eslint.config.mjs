@@ -66,7 +66,6 @@ export default tseslint.config(
       'src/components/modalLibrary.ts',
       'src/components/dropdownLibrary.ts',
       'src/services/identityClient.ts',
-      'src/screens/admin/dashboard/chartLibrary.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -84,16 +83,6 @@ export default tseslint.config(
               allowTypeImports: true,
             },
             {
-              name: 'react-native-chart-kit/v2',
-              message: 'Use JobTrackerChart, which fetches the chart library with its first chart.',
-              allowTypeImports: true,
-            },
-            {
-              name: 'react-native-svg',
-              message: 'Only the chart library draws SVG, and it is fetched on demand.',
-              allowTypeImports: true,
-            },
-            {
               name: 'amazon-cognito-identity-js',
               message: 'Use src/services/identity, which loads the identity client on demand.',
               allowTypeImports: true,
@@ -107,6 +96,23 @@ export default tseslint.config(
               allowTypeImports: true,
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Native-only modules without a web build: only Android's PDF view reaches them, so they
+    // never join the web bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/platform/pdfView.android.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['expo-intent-launcher', 'expo-sharing'].map((name) => ({
+            name,
+            message: "Only src/platform/pdfView.android.tsx uses it (Android's PDF viewer).",
+          })),
         },
       ],
     },

@@ -4,7 +4,6 @@ const esmPackages = [
   'redux',
   'reselect',
   'immer',
-  'uuid',
   'amazon-cognito-identity-js',
   'react-native-popup-menu',
   'react-native-dropdown-picker',

@@ -6,7 +6,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { launchBrowser, waitForRoute } from './browser';
 import { copyOfAccount, openAppSignedIn } from './session';
 import { addChecklistItem, pick } from './steps';
-import { byId, expectSnack, shot, shown } from './ui';
+import { byId, expectSnack, mapHolding, shot, shown } from './ui';
 
 let browser: Browser;
 before(async () => {
@@ -100,10 +100,12 @@ test('a customer fills the job form, picks a venue by search and by position, cr
   await byId(page, 'venue-map').click();
   await waitForRoute(page, 'chooseLocation');
   assert.equal(await byId(page, 'choose-location-confirm').isDisabled(), true);
-  await shown(page.getByText('Marker: 33.5186, -86.8104')).waitFor();
+  await mapHolding(page, 'marker', '33.5186, -86.8104').waitFor();
   await byId(page, 'place-search').fill('Morris');
   await shown(page.getByText('1200 Morris Ave', { exact: false })).click();
-  await shown(page.getByText('Marker: 33.5153, -86.8074')).waitFor();
+  await mapHolding(page, 'marker', '33.5153, -86.8074').waitFor();
+  // The map shows its drawing only, no caption of what it holds.
+  assert.equal(await page.getByText(/Marker:|Span:/).count(), 0);
   await shot(page, 'choose-location');
   await byId(page, 'choose-location-confirm').click();
   await waitForRoute(page, 'createjob');
@@ -136,10 +138,10 @@ test('a customer fills the job form, picks a venue by search and by position, cr
     days.map((row) => row.day),
     ['Fri', 'Sat', 'Sun', 'Mon'],
   );
-  // The times keep the day they were picked on; only their time of day is read here.
+  // Every row carries the daily times on the job's first day.
   for (const row of days) {
-    assert.equal(new Date(row.startTime).toTimeString().slice(0, 5), '09:00');
-    assert.equal(new Date(row.endTime).toTimeString().slice(0, 5), '17:00');
+    assert.equal(new Date(row.startTime).getTime(), at(0, 9).getTime());
+    assert.equal(new Date(row.endTime).getTime(), at(0, 17).getTime());
   }
   assert.deepEqual(
     {
@@ -157,14 +159,16 @@ test('a customer fills the job form, picks a venue by search and by position, cr
       noOfGuards: '2',
       jobVenue: '401 20th St N, Birmingham, AL 35203, USA',
       jobVenueLocationCoordinates: '33.5186, -86.8104',
+      timeZone: 'America/Chicago',
       jobOccurenceDays: undefined,
       startDate: undefined,
       endDate: undefined,
       checkList: undefined,
     },
   );
-  assert.equal(new Date(body.startDate as string).toDateString(), at(0, 0).toDateString());
-  assert.equal(new Date(body.endDate as string).toDateString(), at(3, 0).toDateString());
+  // The first and the last day at the start time.
+  assert.equal(body.startDate, at(0, 9).toISOString());
+  assert.equal(body.endDate, at(3, 9).toISOString());
   const [item] = body.checkList as { date: string; time: string; description: string }[];
   assert.deepEqual(Object.keys(item).sort(), ['date', 'description', 'time']);
   assert.equal(item.description, 'Check the side gate');

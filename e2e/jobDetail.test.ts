@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { APP_URL, launchBrowser, waitForRoute } from './browser';
-import { byId, pressAlertButton, shot as picture, shown } from './ui';
+import { byId, mapHolding, pressAlertButton, shot as picture, shown } from './ui';
 
 // Popups zoom in before they are pictured.
 const shot = (page: Page, name: string) => picture(page, name, 500);
@@ -52,7 +52,7 @@ describe('the job detail of both roles', () => {
     const { page } = asGuard;
     await openJob(page, 'myJobs', job.jobName);
     await shown(page.getByText(`${customer.firstName} ${customer.lastName}`)).waitFor();
-    await shown(page.getByText('Marker: 33.5186, -86.8104')).waitFor();
+    await mapHolding(page, 'marker', '33.5186, -86.8104').waitFor();
     assert.equal(await byId(page, 'checklist-count').textContent(), '1');
     await shot(page, 'guard-accepted');
 

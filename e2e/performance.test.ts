@@ -6,13 +6,19 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page, Request, Response } from 'playwright-core';
 
 import {
-  BYTES_TO_SIGNIN_LIMIT,
+  budgetTable,
+  type Build,
+  exportDir,
+  type Figures,
   heaviestModules,
+  hermesFigures,
   judge,
+  judgeBytesToSignin,
   kb,
   mb,
   OVER_BUDGET_ADVICE,
 } from '../scripts/budget';
+import { serveStatic } from '../scripts/serveStatic';
 import { skipArrivalChecks } from './axe';
 import { APP_URL, launchBrowser, openApp, waitForRoute } from './browser';
 import { byId } from './ui';
@@ -94,27 +100,74 @@ function startupBundles(): string[] {
     .filter((file) => !path.basename(file).startsWith('__expo-metro-runtime'));
 }
 
-test('start-up to the sign-in screen keeps to the budget', async () => {
+/**
+ * What a phone-sized page loads from `url` until `drawn` resolves (its first form drawn), and
+ * then until `settled` and the network is idle.
+ */
+async function loadToForm(
+  url: string,
+  drawn: (page: Page) => Promise<unknown>,
+  settled: (page: Page) => Promise<unknown> = async () => undefined,
+) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  skipArrivalChecks(page);
-  const recorder = recordLoads(page);
-  // The form fetches the identity client once drawn, for the sign-in press.
-  const identityClient = page.waitForResponse((response) =>
-    fileOf(response.url()).startsWith('identityClient'),
+  try {
+    const page = await context.newPage();
+    skipArrivalChecks(page);
+    const recorder = recordLoads(page);
+    const settling = settled(page);
+    // A wait that fails while the page is still being drawn is reported when it is awaited.
+    settling.catch(() => undefined);
+    await page.goto(url);
+    await drawn(page);
+    recorder.mark();
+    await settling;
+    await page.waitForLoadState('networkidle');
+    const all = await recorder.loads();
+    const scripts = all.filter(
+      (load) => load.type === 'script' && load.url.startsWith(new URL(page.url()).origin),
+    );
+    return {
+      all,
+      startup: scripts.filter((load) => load.beforeMark),
+      later: scripts.filter((load) => !load.beforeMark),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** How each baseline app's web export, made in this run, is drawn up to its first screen. */
+const BASELINE_FIRST_SCREEN: Record<Exclude<Build, 'app'>, (page: Page) => Promise<unknown>> = {
+  blank: (page) => page.getByText('Open up App.tsx', { exact: false }).waitFor(),
+  wired: (page) => page.getByTestId('signin-username').waitFor(),
+};
+
+async function loadBaseline(build: Exclude<Build, 'app'>) {
+  const dir = process.env.E2E_BASELINES_DIR;
+  assert.ok(dir, 'E2E_BASELINES_DIR names no folder of baseline exports (e2e/run.ts makes them)');
+  const site = await serveStatic(exportDir(dir, build, 'web'));
+  try {
+    return await loadToForm(site.url, BASELINE_FIRST_SCREEN[build]);
+  } finally {
+    await site.close();
+  }
+}
+
+test('start-up to the sign-in screen keeps to the budget', async () => {
+  // Start-up ends when the form is drawn; what the form fetches afterwards (the identity client,
+  // for the sign-in press) is not part of it.
+  const app = await loadToForm(
+    APP_URL,
+    async (page) => {
+      await waitForRoute(page, 'signin');
+      await byId(page, 'signin-username').waitFor();
+    },
+    (page) =>
+      page.waitForResponse((response) => fileOf(response.url()).startsWith('identityClient')),
   );
-  await page.goto(APP_URL);
-  await waitForRoute(page, 'signin');
-  // Start-up ends when the form is drawn; what the form fetches afterwards is not part of it.
-  await byId(page, 'signin-username').waitFor();
-  recorder.mark();
-  await identityClient;
-  await page.waitForLoadState('networkidle');
-  const all = await recorder.loads();
-  const app = all.filter((load) => load.url.startsWith(new URL(page.url()).origin));
-  const scripts = app.filter((load) => load.type === 'script');
-  const startup = scripts.filter((load) => load.beforeMark);
-  const later = scripts.filter((load) => !load.beforeMark);
+  const blank = await loadBaseline('blank');
+  const wired = await loadBaseline('wired');
+  const { startup, later, all } = app;
   const names = startup.map((load) => fileOf(load.url));
   const common = startup.filter((load) => fileOf(load.url).startsWith('__common'));
   console.log(`scripts to sign-in: ${names.join(', ')}`);
@@ -125,8 +178,22 @@ test('start-up to the sign-in screen keeps to the budget', async () => {
       `everything to sign-in: ${all.length} requests, ${mb(sum(all, 'sent'))} as sent ` +
       `(${mb(sum(all, 'size'))} decoded)`,
   );
-  const verdict = judge('webGzip', sum(startup, 'sent'));
-  verdict.lines.forEach((line) => console.log(line));
+  const figures = (pick: (run: typeof app) => number): Figures => ({
+    blank: pick(blank),
+    wired: pick(wired),
+    app: pick(app),
+  });
+  const webGzip = figures((run) => sum(run.startup, 'sent'));
+  const toSignin = figures((run) => sum(run.all, 'sent'));
+  // CI exports the phone bundles into the same folder, so that one table shows the whole run.
+  const runDir = process.env.E2E_BASELINES_DIR ?? '';
+  const hermes = fs.existsSync(exportDir(runDir, 'app', 'android'))
+    ? hermesFigures(runDir)
+    : undefined;
+  budgetTable({ webGzip, toSignin, hermes }).forEach((line) => console.log(line));
+  const verdict = judge('webGzip', webGzip);
+  const bytes = judgeBytesToSignin(toSignin);
+  [...verdict.lines, ...bytes.lines].forEach((line) => console.log(line));
   assert.ok(
     verdict.ok,
     [
@@ -135,10 +202,7 @@ test('start-up to the sign-in screen keeps to the budget', async () => {
       OVER_BUDGET_ADVICE,
     ].join('\n'),
   );
-  assert.ok(
-    sum(all, 'sent') <= BYTES_TO_SIGNIN_LIMIT,
-    `${mb(sum(all, 'sent'))} to reach sign-in, over ${mb(BYTES_TO_SIGNIN_LIMIT)}`,
-  );
+  assert.ok(bytes.ok, bytes.lines.join('\n'));
   // Other areas, the uploader, the identity client and the libraries fetched on demand are not
   // part of start-up.
   const notAtStartup =
@@ -147,7 +211,6 @@ test('start-up to the sign-in screen keeps to the budget', async () => {
     names.filter((name) => notAtStartup.test(name)),
     [],
   );
-  await context.close();
 });
 
 test('time to the first screen, also on a slow phone profile', async () => {

@@ -1,12 +1,14 @@
 // Browser tests: one stand-in back end, one web export pointing at it, then node's test
 // runner over e2e/*.test.ts with the two addresses in the environment.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { startBackend } from '../local-backend/spawn';
+import { exportBaselines, exportProject } from '../scripts/budget';
+import { applyWebPolicy } from '../scripts/webPolicy.js';
 import { findChromium } from '../scripts/findChromium';
 import { appEnvFor } from '../scripts/localEnv.js';
 import { serveStatic } from '../scripts/serveStatic';
@@ -40,32 +42,30 @@ async function main() {
   const appEnv = appEnvFor(backend.origin);
   // A folder of its own per run, so runs side by side do not overwrite each other's build.
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarn-web-'));
-  // With source maps, so that the budget test can name the modules of a chunk over its limit.
-  const exportArgs = [
-    'expo',
-    'export',
-    '--platform',
-    'web',
-    '--source-maps',
-    '--output-dir',
-    outDir,
-  ];
-  const build = spawnSync('npx', exportArgs, {
-    cwd: root,
-    env: { ...process.env, ...appEnv, EXPO_PUBLIC_E2E: '1', EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) {
-    await backend.stop();
-    throw new Error('web export failed');
-  }
-  const site = await serveStatic(outDir, webPort);
   const files = process.argv.slice(2).length
     ? process.argv.slice(2)
     : fs
         .readdirSync(path.join(root, 'e2e'))
         .filter((name) => name.endsWith('.test.ts'))
         .map((name) => path.join('e2e', name));
+  // The start-up budget weighs the app against the baseline apps exported in the same run: CI
+  // exports them beforehand (E2E_BASELINES_DIR), otherwise they are exported here beside the app.
+  const budgeted = files.some((file) => path.basename(file) === 'performance.test.ts');
+  let baselinesDir = process.env.E2E_BASELINES_DIR;
+  const ownBaselines = budgeted && !baselinesDir;
+  if (ownBaselines) baselinesDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarn-baselines-'));
+  try {
+    await Promise.all([
+      exportProject(root, 'web', outDir, { ...appEnv, EXPO_PUBLIC_E2E: '1' }),
+      ownBaselines && baselinesDir ? exportBaselines(baselinesDir, ['web']) : undefined,
+    ]);
+  } catch (error) {
+    await backend.stop();
+    throw error;
+  }
+  // The exported page holds its frames to the build's origins, as a release export does.
+  applyWebPolicy(outDir, appEnv);
+  const site = await serveStatic(outDir, webPort);
   const code = await new Promise<number>((resolve) => {
     const child = spawn(
       process.execPath,
@@ -77,6 +77,7 @@ async function main() {
           E2E_APP_URL: site.url,
           E2E_BACKEND_URL: backend.origin,
           E2E_WEB_DIR: outDir,
+          ...(baselinesDir ? { E2E_BASELINES_DIR: baselinesDir } : {}),
           CHROMIUM_PATH: chromium,
         },
         stdio: 'inherit',
@@ -87,6 +88,7 @@ async function main() {
   await site.close();
   await backend.stop();
   fs.rmSync(outDir, { recursive: true, force: true });
+  if (ownBaselines && baselinesDir) fs.rmSync(baselinesDir, { recursive: true, force: true });
   process.exit(code);
 }
 

@@ -6,7 +6,7 @@ import { SEED_ACCOUNTS } from '../local-backend/src/seed/accounts';
 import { launchBrowser, waitForRoute } from './browser';
 import { copyOfAccount, openAppSignedIn } from './session';
 import { chooseGuard, chooseOnProfile } from './steps';
-import { byId, expectSnack, pressAlertButton, shot, shown } from './ui';
+import { byId, expectSnack, mapHolding, pressAlertButton, shot, shown } from './ui';
 
 // Screenshots for a reader, outside the repository, only when asked for.
 let browser: Browser;
@@ -69,7 +69,7 @@ test('a customer widens the radius, picks guards and a team member, and keeps a 
   await expectSnack(page, 'Set atleast 1 as a minimum radius to increment area in miles.');
   await shot(page, 'venue-radius');
   await byId(page, 'radius-field').fill('2.5');
-  await shown(page.getByText('Radius: 2.5 mi')).waitFor();
+  await mapHolding(page, 'radius', '2.5 mi').waitFor();
   await shot(page, 'venue-radius-2.5');
   await byId(page, 'radius-confirm').click();
   await waitForRoute(page, 'guardsSelectionScreen');
@@ -135,7 +135,9 @@ test("the super-admin opens a guard's profile and its certificate", async () => 
   await shown(page.getByText('Jobs')).waitFor();
   await shot(page, 'guard-profile-admin');
   await byId(page, 'certificate-link').click();
-  await byId(page, 'pdf-view').waitFor();
+  // The popup holds the document, or says it could not be loaded (documents.test.ts tells the
+  // two apart); here only the popup itself is the point.
+  await byId(page, 'pdf-view').or(byId(page, 'document-message')).waitFor();
   await shot(page, 'certificate');
   await byId(page, 'certificate-close').click();
 

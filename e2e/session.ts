@@ -28,11 +28,12 @@ async function setUp<T>(path: string, body: object): Promise<T> {
 /**
  * A fresh copy of a demo account at the same onboarding state: tests that change an account
  * use their own copy, so tests running side by side never see each other's changes. The copy
- * has a name of its own (the demo's last name and four characters), or the one given.
+ * has a name of its own (the demo's last name and four characters), or the one given;
+ * `certificateFileName` renames a guard's stored APOST document.
  */
 export function copyOfAccount(
   seedEmail: string,
-  name: { firstName?: string; lastName?: string } = {},
+  name: { firstName?: string; lastName?: string; certificateFileName?: string } = {},
 ): Promise<TestAccount> {
   return setUp('accounts', { from: seedEmail, ...name });
 }
@@ -151,14 +152,22 @@ export async function storeSession(context: BrowserContext, session: unknown): P
   );
 }
 
-/** A fresh launch of the app with `email` already signed in. */
+/**
+ * A fresh launch of the app with `email` already signed in; `timezoneId` puts the browser in
+ * that zone and `clock` starts its clock at that moment, running on from there.
+ */
 export async function openAppSignedIn(
   browser: Browser,
   email: string,
   password?: string,
+  options: { timezoneId?: string; clock?: Date } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const session = await sessionFor(email, password);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+  });
+  if (options.clock) await context.clock.install({ time: options.clock });
   await storeSession(context, session);
   const page = await context.newPage();
   await page.goto(APP_URL);

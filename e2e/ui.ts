@@ -25,6 +25,10 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await byId(page, 'signin-submit').click();
 }
 
+/** The drawn map that holds `fact` ("marker", "radius", "span", "you") with this value. */
+export const mapHolding = (page: Page, fact: 'marker' | 'radius' | 'span' | 'you', value: string) =>
+  shown(page.locator(`[data-${fact}="${value}"]`));
+
 export const byText = (page: Page, text: string) => shown(page.getByText(text, { exact: true }));
 
 /**

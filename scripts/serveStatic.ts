@@ -14,11 +14,12 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.svg': 'image/svg+xml',
 };
 
 // What production static hosts compress: text, scripts, data, vector images and fonts that are
-// not compressed already (PNG, GIF and JPEG are, so they go as they are).
+// not compressed already (PNG, GIF, JPEG and WOFF2 are, so they go as they are).
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.map', '.ico', '.ttf', '.svg']);
 
 /** Whether the request's Accept-Encoding takes gzip (a q of 0 refuses it). */

@@ -1,5 +1,6 @@
-// npm start: install what is missing, start the local back end, then serve the app in the
-// browser with its settings pointing at that back end.
+// npm start: install what is missing, start the local back end, then serve a development build
+// of the app in the browser, with its settings pointing at that back end, that reloads when a
+// file changes.
 const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -55,9 +56,12 @@ backend.stdout.on('data', (chunk) => {
   if (!match || started) return;
   started = true;
   const origin = match[1];
+  // Never in CI mode, which turns Metro's file watcher off: an edit must reach the page. Only
+  // the test runs keep CI mode.
+  const { CI: _ci, ...env } = process.env;
   web = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
     cwd: root,
-    env: { ...process.env, ...appEnvFor(origin), CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...env, ...appEnvFor(origin), EXPO_OFFLINE: '1' },
     stdio: 'inherit',
   });
   web.on('exit', (code) => {

@@ -2,7 +2,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { bundleOwners, heaviestModules, judge, moduleOwner } from '../scripts/budget';
+import {
+  budgetTable,
+  bundleOwners,
+  heaviestModules,
+  judge,
+  judgeBytesToSignin,
+  moduleOwner,
+} from '../scripts/budget';
 
 // A bundle of two lines and its map: line 1 is a.js for 8 bytes, then b.ts for 8; line 2 is
 // a.js for 2 bytes, then c.js for 2.
@@ -45,12 +52,46 @@ it.each([
   expect(moduleOwner(source)).toBe(owner);
 });
 
-it('says how much room is left under the limit, or by how much it is over', () => {
-  const limit = 1.3 * 314 * 1000;
-  expect(judge('webGzip', limit - 80_000)).toMatchObject({ ok: true });
-  expect(judge('webGzip', limit - 80_000).lines[0]).toMatch(
-    /limit 1\.3x \(408 KB\), headroom 80 KB$/,
-  );
-  expect(judge('webGzip', limit + 12_000)).toMatchObject({ ok: false });
-  expect(judge('webGzip', limit + 12_000).lines[0]).toMatch(/over by 12 KB$/);
+describe('the verdict of a run', () => {
+  const run = (app: number) => ({ blank: 100_000, wired: 300_000, app });
+
+  it('weighs the app against the wired app of the same run, with its headroom or excess', () => {
+    const within = judge('webGzip', run(390_000 - 80_000));
+    expect(within.ok).toBe(true);
+    expect(within.lines[0]).toMatch(
+      /310 KB; 3\.10x the blank app \(100 KB\), 1\.03x .*limit 1\.3x \(390 KB\), headroom 80 KB$/,
+    );
+    const over = judge('hermes', { blank: 1_150_000, wired: 1_900_000, app: 3_300_000 });
+    expect(over.ok).toBe(false);
+    expect(over.lines[0]).toMatch(
+      /1\.74x the libraries-wired app .*\(3\.23 MB\), over by 0\.07 MB$/,
+    );
+  });
+
+  it('holds the bytes to sign-in to their own limit, whatever the baselines weigh', () => {
+    expect(judgeBytesToSignin(run(750_000)).ok).toBe(true);
+    expect(judgeBytesToSignin(run(760_000))).toMatchObject({ ok: false });
+  });
+
+  it('prints the measures the run took side by side, leaving out those it did not', () => {
+    const table = budgetTable({
+      webGzip: run(337_000),
+      hermes: { ...run(3_200_000), wired: 1_900_000 },
+    });
+    expect(table).toHaveLength(3);
+    expect(table[0].split(/\s+/).filter(Boolean)).toEqual([
+      'blank',
+      'wired',
+      'app',
+      'app/blank',
+      'app/wired',
+      'limit',
+    ]);
+    expect(table[1]).toMatch(
+      /^start-up web JS \(gzip\)\s+100 KB\s+300 KB\s+337 KB\s+3\.37x\s+1\.12x\s+1\.3x wired$/,
+    );
+    expect(table[2]).toMatch(
+      /^Hermes bundle\s+0\.10 MB\s+1\.90 MB\s+3\.20 MB\s+32\.00x\s+1\.68x\s+1\.7x wired$/,
+    );
+  });
 });

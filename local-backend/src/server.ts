@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { registerChatSocket } from './api/chatSocket';
+import { ChatSockets, registerChatSocket } from './api/chatSocket';
 import type { BackendContext } from './api/core';
 import { registerFaults } from './api/faults';
 import { envelopeErrors, registerApi } from './api';
@@ -74,6 +74,7 @@ export async function createServer(
     data: createDataStore(SEED_ACCOUNTS),
     storage: new ObjectStorage(),
     idTokens: keySetVerifier(identity),
+    sockets: new ChatSockets(),
   };
   hooks.configure?.(ctx);
 

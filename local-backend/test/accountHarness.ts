@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerApi } from '../src/api';
+import { ChatSockets } from '../src/api/chatSocket';
 import type { BackendContext } from '../src/api/core';
 import { createDataStore } from '../src/data/store';
 import type { IdTokenClaims, IdentityService, IdentityUser } from '../src/identity';
@@ -40,6 +41,10 @@ export class FakeIdentity implements IdentityService {
   deleteUser(sub: string): void {
     this.users.delete(sub);
     this.deleted.push(sub);
+  }
+
+  sessionActive(): boolean {
+    return true;
   }
 
   addSeedAccount(account: { sub: string; email: string }): void {
@@ -94,6 +99,7 @@ export async function accountBackend(): Promise<AccountBackend> {
     data: createDataStore(SEED_ACCOUNTS),
     storage: new ObjectStorage(),
     idTokens: { verify: async (token) => identity.verifyIdToken(token) },
+    sockets: new ChatSockets(),
   };
   const app = Fastify({ ...FASTIFY_OPTIONS, forceCloseConnections: true });
   await registerApi(app, ctx);

@@ -101,6 +101,11 @@ describe('guard approval', () => {
     expect((await decide(waiting.sub, 'accepted')).body.code).toBe(0);
     expect(waiting.isCertificateVerified).toBe(1);
     expect((await decide(market.seeded('customer@zarn.test').sub, 'accepted')).body.code).toBe(1);
+    // The guard hears of each decision, newest first; the refused one told nobody.
+    expect(market.ctx.data.notifications.forUser(waiting.id).map((row) => row.message)).toEqual([
+      'Your licence has been approved. You can now receive job offers.',
+      'Your licence has not been approved. Please upload a valid licence.',
+    ]);
   });
 });
 

@@ -1,4 +1,10 @@
 import { postChatMessage } from '../src/api/chat';
+import {
+  ChatTables,
+  MAX_MESSAGE_LENGTH,
+  ROOM_HISTORY_CHARACTERS,
+  ROOM_HISTORY_MESSAGES,
+} from '../src/data/chat';
 import type { UserRecord } from '../src/data/store';
 import { bookedJob, startMarket, type Market } from './helpers';
 
@@ -112,4 +118,27 @@ it('opens a one-to-one room between a customer and a guard of their job', async 
   const room = await market.call(customer, 'POST', 'chat', { userId: guard.sub });
   expect(room.body).toMatchObject({ code: 0, data: { chatType: 'single' } });
   expect((await market.call(customer, 'POST', 'chat', { userId: customer.sub })).body.code).toBe(1);
+});
+
+describe("a room's history stays within its bound, keeping the newest", () => {
+  it.each([
+    ['many short messages', 600, 10, ROOM_HISTORY_MESSAGES],
+    ['long messages', 200, MAX_MESSAGE_LENGTH, ROOM_HISTORY_CHARACTERS / MAX_MESSAGE_LENGTH],
+  ])('%s', (_label, count, length, kept) => {
+    const chat = new ChatTables();
+    const room = chat.addRoom({
+      chatType: 'single',
+      jobId: null,
+      memberIds: [1, 2],
+      createdOn: '',
+    });
+    for (let n = 0; n < count; n += 1) {
+      chat.post(room.chatId, 1, `${n}`.padEnd(length, '.'), new Date(n * 1000).toISOString());
+    }
+    const messages = chat.messagesOf(room.chatId);
+    expect(messages).toHaveLength(kept);
+    expect(messages[0].message.startsWith(`${count - kept}.`)).toBe(true);
+    expect(messages[kept - 1].message.startsWith(`${count - 1}.`)).toBe(true);
+    expect(chat.lastActivity(room)).toBe(new Date((count - 1) * 1000).toISOString());
+  });
 });

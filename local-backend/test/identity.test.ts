@@ -1,5 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
+import {
+  CognitoIdentityProviderClient,
+  GetTokensFromRefreshTokenCommand,
+} from '@aws-sdk/client-cognito-identity-provider';
+
 import { SEED_ACCOUNTS } from '../src/seed/accounts';
 import { serveStandIn } from './helpers';
 import { failure, identityClient } from './identityClient';
@@ -285,5 +290,120 @@ describe('the wire protocol', () => {
     await client.forgotPassword(unknown);
     await client.resend(unknown);
     expect((await failure(client.code(unknown))).message).toContain('404');
+  });
+});
+
+describe('the back end under remembered tokens', () => {
+  const profile = (token: string) =>
+    fetch(`${standIn.origin}/api/profile`, { headers: { authorization: token } });
+  const copyOf = async (from: string) =>
+    (
+      await (
+        await fetch(`${standIn.origin}/__test/accounts`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ from }),
+        })
+      ).json()
+    ).data as { email: string; password: string; userId: string };
+
+  it("still reads the account's state on every request", async () => {
+    const customer = await copyOf('customer@zarn.test');
+    const token = (await client.signIn(customer.email, customer.password)).session
+      .getIdToken()
+      .getJwtToken();
+    expect((await profile(token)).status).toBe(200);
+    expect((await profile(token)).status).toBe(200);
+
+    const admin = SEED_ACCOUNTS[0];
+    const adminToken = (await client.signIn(admin.email, admin.password)).session
+      .getIdToken()
+      .getJwtToken();
+    const decide = (status: string) =>
+      fetch(`${standIn.origin}/api/approve-guard`, {
+        method: 'PUT',
+        headers: { authorization: adminToken, 'content-type': 'application/json' },
+        body: JSON.stringify({ status, userId: customer.userId }),
+      });
+    await decide('delete');
+    expect(await (await profile(token)).json()).toMatchObject({
+      code: 403,
+      message: 'Your account has been deactivated',
+    });
+    await decide('activate');
+    expect((await profile(token)).status).toBe(200);
+
+    // The account's own deletion: its remembered token no longer finds anybody.
+    await fetch(`${standIn.origin}/api/approve-guard`, {
+      method: 'PUT',
+      headers: { authorization: token, 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'delete', userId: customer.userId }),
+    });
+    expect((await profile(token)).status).toBe(401);
+  });
+});
+
+describe("GetTokensFromRefreshToken through the identity service's own SDK", () => {
+  let sdk: CognitoIdentityProviderClient;
+  beforeAll(() => {
+    sdk = new CognitoIdentityProviderClient({
+      region: 'us-east-1',
+      endpoint: `${standIn.origin}/cognito/`,
+      // The operation is unsigned; the SDK wants some credentials at hand all the same.
+      credentials: { accessKeyId: 'unused', secretAccessKey: 'unused' },
+      maxAttempts: 1,
+    });
+  });
+  afterAll(() => sdk.destroy());
+
+  const refresh = (RefreshToken: string, ClientId = client.config.clientId) =>
+    sdk.send(new GetTokensFromRefreshTokenCommand({ RefreshToken, ClientId }));
+  const refusal = (promise: Promise<unknown>) =>
+    promise.then(
+      () => {
+        throw new Error('expected a refusal');
+      },
+      (error: { name: string; message: string }) => ({ name: error.name, message: error.message }),
+    );
+
+  it('issues new ID and access tokens for the refresh token, which stays the same', async () => {
+    const { email, password, sub } = SEED_ACCOUNTS[1];
+    const { session } = await client.signIn(email, password);
+    const refreshToken = session.getRefreshToken().getToken();
+
+    const { AuthenticationResult: result } = await refresh(refreshToken);
+    expect(result).toEqual({
+      AccessToken: expect.any(String),
+      IdToken: expect.any(String),
+      ExpiresIn: 3600,
+      TokenType: 'Bearer',
+    });
+    expect(result?.IdToken).not.toBe(session.getIdToken().getJwtToken());
+    const claims = JSON.parse(Buffer.from(result!.IdToken!.split('.')[1], 'base64url').toString());
+    expect(claims).toMatchObject({ sub, email, token_use: 'id' });
+    // The new ID token opens the back end.
+    const profile = await fetch(`${standIn.origin}/api/profile`, {
+      headers: { authorization: result!.IdToken! },
+    });
+    expect(profile.status).toBe(200);
+  });
+
+  it('refuses a made-up, a revoked and another client’s refresh', async () => {
+    const { email, password } = await client.newUser();
+    const { session, user } = await client.signIn(email, password);
+    const refreshToken = session.getRefreshToken().getToken();
+
+    expect(await refusal(refresh('made-up'))).toEqual({
+      name: 'NotAuthorizedException',
+      message: 'Invalid Refresh Token',
+    });
+    expect((await refusal(refresh(refreshToken, 'another-client'))).name).toBe(
+      'ResourceNotFoundException',
+    );
+    await client.globalSignOut(user);
+    expect(await refusal(refresh(refreshToken))).toEqual({
+      name: 'NotAuthorizedException',
+      message: 'Refresh Token has been revoked',
+    });
   });
 });

@@ -91,6 +91,50 @@ describe('tokens and the key set', () => {
   });
 });
 
+describe('remembered tokens', () => {
+  const idOf = (session: { getIdToken(): { getJwtToken(): string } }) =>
+    session.getIdToken().getJwtToken();
+
+  it('remembers a verified token by its exact text, a bounded number of them, until expiry', async () => {
+    const verifier = keySetVerifier(identity, 2);
+    const tokens = await Promise.all(
+      [0, 1, 2].map(async () => idOf((await client.signIn(seed.email, seed.password)).session)),
+    );
+    for (const token of tokens) await verifier.verify(token);
+    expect(verifier.remembered).toBe(2);
+    // A refused token is not remembered, and a changed one does not match a remembered one.
+    expect(await verifier.verify(`${tokens[2]}x`)).toBeNull();
+    expect(verifier.remembered).toBe(2);
+    expect(await verifier.verify(tokens[2])).toEqual({ sub: seed.sub, email: seed.email });
+
+    moveClock(61_000);
+    expect(await verifier.verify(tokens[2])).toBeNull();
+    expect(verifier.remembered).toBe(1);
+  });
+
+  it("forgets the tokens of a session that ended, and only that session's", async () => {
+    const verifier = keySetVerifier(identity);
+    const { email, password, sub } = await client.newUser();
+    const first = await client.signIn(email, password);
+    const second = await client.signIn(email, password);
+    await verifier.verify(idOf(first.session));
+    await verifier.verify(idOf(second.session));
+    await verifier.verify(idOf((await client.signIn(seed.email, seed.password)).session));
+    expect(verifier.remembered).toBe(3);
+
+    await client.call('RevokeToken', {
+      ClientId: client.config.clientId,
+      Token: first.session.getRefreshToken().getToken(),
+    });
+    expect(verifier.remembered).toBe(2);
+    await client.globalSignOut(second.user);
+    expect(verifier.remembered).toBe(1);
+    await verifier.verify(idOf((await client.signIn(email, password)).session));
+    identity.deleteUser(sub);
+    expect(verifier.remembered).toBe(1);
+  });
+});
+
 describe('accounts', () => {
   it('finds users by e-mail (any case) and subject, with their attributes', async () => {
     const { email, sub } = await client.newUser();

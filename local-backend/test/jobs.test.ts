@@ -87,6 +87,12 @@ describe('booking a job', () => {
     ['no guard type', { guardServiceId: [] }],
     ['no guards', { noOfGuards: '0' }],
     ['an end before the start', { endDate: '2029-01-01T00:00:00.000Z' }],
+    [
+      'a start ten years back',
+      { startDate: '2016-12-28T15:00:00.000Z', endDate: '2016-12-28T23:00:00.000Z' },
+    ],
+    ['a start an hour ago', { startDate: new Date(Date.now() - 3_600_000).toISOString() }],
+    ['an unknown time zone', { timeZone: 'Mars/Olympus_Mons' }],
     ['unreadable venue coordinates', { jobVenueLocationCoordinates: '33.5;-86.8' }],
     [
       'a day that ends before it starts',
@@ -106,6 +112,99 @@ describe('booking a job', () => {
     expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject({ code: 1, data: null, message: expect.any(String) });
     expect(market.ctx.data.market.jobs.jobsOfCustomer(customer.id)).toEqual([]);
+  });
+
+  it('says why a past or reversed schedule is refused', async () => {
+    const customer = market.newUser('customer');
+    for (const change of [
+      { startDate: '2016-12-28T15:00:00.000Z' },
+      { endDate: '2029-01-01T00:00:00.000Z' },
+    ]) {
+      const reply = await market.call(customer, 'POST', 'job', jobForm(change));
+      expect(reply.body).toMatchObject({ code: 1, message: 'Select valid dates' });
+    }
+  });
+
+  // Rows that all carry the first day's times, as the app sends a recurring job.
+  const firstDayRows = (days: string[], startTime: string, endTime: string) =>
+    days.map((day) => ({ day, startTime, endTime }));
+
+  it.each([
+    // Chicago springs forward on Sunday 10 March 2030: 09:00 is 15:00Z, then 14:00Z.
+    [
+      'Chicago, first-day rows',
+      'America/Chicago',
+      firstDayRows(['Sat', 'Sun', 'Mon'], '2030-03-09T15:00:00.000Z', '2030-03-09T23:00:00.000Z'),
+      ['2030-03-09T15:00', '2030-03-10T14:00', '2030-03-11T14:00'],
+    ],
+    // Auckland leaves summer time on Sunday 7 April 2030: 09:00 is 20:00Z, then 21:00Z.
+    [
+      'Auckland, first-day rows',
+      'Pacific/Auckland',
+      firstDayRows(['Sat', 'Sun', 'Mon'], '2030-04-05T20:00:00.000Z', '2030-04-06T04:00:00.000Z'),
+      ['2030-04-05T20:00', '2030-04-06T21:00', '2030-04-07T21:00'],
+    ],
+    // Without a zone the days are UTC days; rows already on their own days stay as sent.
+    [
+      'no zone',
+      undefined,
+      firstDayRows(['Sat', 'Sun'], '2030-03-09T15:00:00.000Z', '2030-03-09T23:00:00.000Z'),
+      ['2030-03-09T15:00', '2030-03-10T15:00'],
+    ],
+    [
+      'Chicago, rows on their own days',
+      'America/Chicago',
+      [
+        { day: 'Sat', startTime: '2030-03-09T15:00:00.000Z', endTime: '2030-03-09T23:00:00.000Z' },
+        { day: 'Sun', startTime: '2030-03-10T14:00:00.000Z', endTime: '2030-03-10T22:00:00.000Z' },
+      ],
+      ['2030-03-09T15:00', '2030-03-10T14:00'],
+    ],
+  ])('places each day’s shift: %s', async (_label, timeZone, rows, starts) => {
+    const customer = market.newUser('customer');
+    const reply = await market.call(
+      customer,
+      'POST',
+      'job',
+      jobForm({
+        guardCoverageId: 2,
+        startDate: rows[0].startTime,
+        endDate: rows[rows.length - 1].startTime,
+        checkList: [],
+        jobOccurenceDays: rows,
+        ...(timeZone ? { timeZone } : {}),
+      }),
+    );
+    expect(reply.body.code).toBe(0);
+    const [job] = market.ctx.data.market.jobs.jobsOfCustomer(customer.id);
+    expect(job.occurrenceDays.map((row) => row.startTime.slice(0, 16))).toEqual(starts);
+    // Every day keeps its eight hours.
+    expect(
+      job.occurrenceDays.map((row) => Date.parse(row.endTime) - Date.parse(row.startTime)),
+    ).toEqual(starts.map(() => 8 * 3_600_000));
+  });
+
+  it('refuses a shift moved into the hour the clocks skip', async () => {
+    const customer = market.newUser('customer');
+    const reply = await market.call(
+      customer,
+      'POST',
+      'job',
+      jobForm({
+        guardCoverageId: 2,
+        startDate: '2030-03-09T08:30:00.000Z',
+        endDate: '2030-03-10T08:30:00.000Z',
+        checkList: [],
+        timeZone: 'America/Chicago',
+        // 02:30 on Saturday; Sunday has no 02:30.
+        jobOccurenceDays: firstDayRows(
+          ['Sat', 'Sun'],
+          '2030-03-09T08:30:00.000Z',
+          '2030-03-09T12:00:00.000Z',
+        ),
+      }),
+    );
+    expect(reply.body).toMatchObject({ code: 1, message: 'Select valid job timings' });
   });
 
   it('lets a single event, and only a single event, start and end at the same moment', async () => {
@@ -335,10 +434,28 @@ describe("a job's lifecycle", () => {
       message: 'Ratings must be between 1 and 5.',
     });
     expect((await rate(guard, guard, '4')).body.code).toBe(1);
+    // No stars chosen stores nothing, and is told so.
+    expect((await rate(guard, customer, '0')).body).toEqual({
+      code: 1,
+      message: 'Please select a rating.',
+      data: null,
+    });
     expect((await rate(guard, customer, '4', '5')).body.code).toBe(0);
     expect(guard.profile.IsAppRatingAdded).toBe(true);
+    // Only the platform rating again: nothing new either.
+    expect((await rate(guard, customer, '0', '4')).body).toMatchObject({
+      code: 1,
+      message: 'You have already rated the platform.',
+    });
+    expect((await rate(guard, customer, '3')).body).toMatchObject({
+      code: 1,
+      message: 'You have already rated this customer for this job.',
+    });
     expect((await rate(customer, guard, '5')).body.code).toBe(0);
-    expect((await rate(customer, guard, '1')).body.code).toBe(0);
+    expect((await rate(customer, guard, '1')).body).toMatchObject({
+      code: 1,
+      message: 'You have already rated this guard for this job.',
+    });
     await market.call(customer, 'POST', 'ratings-review', {
       ratings: [
         {
@@ -375,6 +492,18 @@ describe("a job's lifecycle", () => {
       jobCount: 1,
       reviews: [{ reviews: 'Very attentive.', ratings: 5 }],
     });
+    // Each stored rating and review reached the one it is about, in that party's words.
+    const notices = (user: UserRecord) =>
+      market.ctx.data.notifications.forUser(user.id).map((row) => row.message);
+    const name = (user: UserRecord) => `${user.profile.firstName} ${user.profile.lastName}`;
+    expect(notices(customer).slice(0, 2)).toEqual([
+      `${name(guard)} rated you 4 out of 5 for your job Test night watch.`,
+      `${name(guard)} completed your job Test night watch.`,
+    ]);
+    expect(notices(guard).slice(0, 2)).toEqual([
+      `${name(customer)} reviewed your work on Test night watch.`,
+      `${name(customer)} rated your work on Test night watch 5 out of 5.`,
+    ]);
   });
 });
 
@@ -420,5 +549,49 @@ describe('paged lists of the seeded accounts', () => {
       isFavorite: true,
       guardId: expect.any(String),
     });
+  });
+});
+
+describe('lists read right after each step', () => {
+  const ids = async (who: UserRecord, path: string, query: object = {}) => {
+    const body = (await market.call(who, 'GET', path, { ...page, ...query })).body.data;
+    return (body.results as { jobId: number }[]).map((row) => row.jobId);
+  };
+
+  it('moves a job between the lists of each party as it goes', async () => {
+    const customer = market.newUser('customer');
+    const guard = market.newUser('guard');
+    const admin = market.seeded('admin@zarn.test');
+    const first = await bookedJob(market, customer, [guard], { jobName: 'First' });
+    expect(await ids(guard, 'job-list', { status: 0 })).toEqual([first]);
+    expect(await ids(customer, 'job-list', { status: 0 })).toEqual([first]);
+
+    const second = await bookedJob(market, customer, [guard], { jobName: 'Second' });
+    const offers = await ids(guard, 'job-list', { status: 0 });
+    expect(offers.sort()).toEqual([first, second].sort());
+    const consoleList = await market.call(admin, 'GET', 'admin-list', { ...page, type: 'job' });
+    expect(consoleList.body.data.results[0]).toMatchObject({ id: second });
+
+    await market.call(guard, 'PATCH', 'job-list', { jobId: first, status: 1 });
+    expect(await ids(guard, 'job-list', { status: 0 })).toEqual([second]);
+    expect(await ids(guard, 'job-list', { status: 'myjob' })).toEqual([first]);
+
+    await market.call(customer, 'PATCH', 'job-list', { jobId: second, status: 4 });
+    expect(await ids(customer, 'job-list', { status: 2 })).toEqual([second]);
+    expect(await ids(guard, 'job-list', { status: 0 })).toEqual([]);
+    expect(await ids(guard, 'job-list', { status: 2 })).toEqual([second]);
+  });
+});
+
+describe("the demo accounts' notices", () => {
+  // Words that only the other role's notices use.
+  it.each([
+    ['customer@zarn.test', /job offer|your work|licence/],
+    ['guard@zarn.test', /your job|Your payment/],
+    ['team@zarn.test', /your job|Your payment/],
+  ])('%s reads only notices written for its role', (email, otherRole) => {
+    const rows = market.ctx.data.notifications.forUser(market.seeded(email).id);
+    expect(rows.length).toBeGreaterThan(20);
+    expect(rows.filter((row) => otherRole.test(row.message))).toEqual([]);
   });
 });

@@ -1,3 +1,13 @@
+import {
+  AddressType,
+  Client,
+  GeocodingAddressComponentType,
+  Language,
+  Status,
+  type PlusCode,
+} from '@googlemaps/google-maps-services-js';
+
+import { globalCode } from '../src/maps/plusCode';
 import { serveStandIn } from './helpers';
 
 const served = serveStandIn();
@@ -146,5 +156,82 @@ describe('place details', () => {
     const { body } = await maps('place/details/json', { ...query, key: KEY });
     expect(body.status).toBe(status);
     expect(body).not.toHaveProperty('result');
+  });
+});
+
+describe("the maps service's own client", () => {
+  const client = new Client({});
+  const at = (path: string) => `${served.origin}/maps/maps/api/${path}`;
+
+  it('reads a reverse geocoding answer with its address parts and plus codes', async () => {
+    const { data } = await client.reverseGeocode({
+      params: { latlng: { lat: 33.5154, lng: -86.8075 }, key: KEY },
+      url: at('geocode/json'),
+    });
+    expect(data.status).toBe(Status.OK);
+    // The client's types name the code of each result only; the reply leads with the position's.
+    expect((data as typeof data & { plus_code: PlusCode }).plus_code).toEqual({
+      compound_code: `${globalCode(33.5154, -86.8075).slice(4)} Birmingham, AL, USA`,
+      global_code: globalCode(33.5154, -86.8075),
+    });
+    const [first] = data.results;
+    expect(first.formatted_address).toBe('1200 Morris Ave, Birmingham, AL 35203, USA');
+    expect(first.plus_code.global_code).toBe(globalCode(33.5153, -86.8074));
+    const part = (type: AddressType | GeocodingAddressComponentType) =>
+      first.address_components.find((component) => component.types.includes(type));
+    expect(part(GeocodingAddressComponentType.street_number)?.long_name).toBe('1200');
+    expect(part(AddressType.route)).toMatchObject({
+      long_name: 'Morris Avenue',
+      short_name: 'Morris Ave',
+    });
+    expect(part(AddressType.locality)?.long_name).toBe('Birmingham');
+    expect(part(AddressType.administrative_area_level_2)?.long_name).toBe('Jefferson County');
+    expect(part(AddressType.administrative_area_level_1)).toMatchObject({
+      long_name: 'Alabama',
+      short_name: 'AL',
+    });
+    expect(part(AddressType.country)).toMatchObject({
+      long_name: 'United States',
+      short_name: 'US',
+    });
+    expect(part(AddressType.postal_code)?.long_name).toBe('35203');
+  });
+
+  it('gives the plus code of the position alone where no address is known', async () => {
+    const { data } = await client.reverseGeocode({
+      params: { latlng: '0,0', key: KEY },
+      url: at('geocode/json'),
+    });
+    expect(data).toEqual({
+      plus_code: { global_code: '6FG22222+22' },
+      results: [],
+      status: Status.ZERO_RESULTS,
+    });
+  });
+
+  it('reads place suggestions and the details of the one picked, in Spanish too', async () => {
+    const suggestions = await client.placeAutocomplete({
+      params: { input: 'legion', key: KEY, language: Language.en },
+      url: at('place/autocomplete/json'),
+    });
+    const placeId = suggestions.data.predictions[0].place_id;
+    const details = await client.placeDetails({
+      params: {
+        place_id: placeId,
+        key: KEY,
+        language: Language.es,
+        fields: ['geometry', 'address_components', 'plus_code'],
+      },
+      url: at('place/details/json'),
+    });
+    expect(details.data.status).toBe(Status.OK);
+    expect(details.data.result.geometry?.location).toEqual({ lat: 33.5114, lng: -86.8426 });
+    expect(details.data.result.plus_code?.compound_code).toMatch(
+      / Birmingham, Alabama, EE\. UU\.$/,
+    );
+    expect(details.data.result.address_components?.at(-2)).toMatchObject({
+      long_name: 'Estados Unidos',
+      short_name: 'US',
+    });
   });
 });

@@ -1,5 +1,6 @@
 import type { UserRecord } from '../src/data/store';
 import { startMarket, type Market } from './helpers';
+import { moveClock } from './identityClient';
 
 let market: Market;
 
@@ -292,6 +293,59 @@ describe("a guard's payout account", () => {
     expect(await schedule()).toEqual({ interval: 'daily' });
     expect((await fetch(url)).status).toBe(404);
     expect((await market.call(guard, 'POST', 'connected-accounts', individual)).body.code).toBe(1);
+  });
+
+  it('sends a used or expired link to its refresh address, which hands out a fresh one', async () => {
+    const guard = market.newUser('guard');
+    const created = await market.call(guard, 'POST', 'connected-accounts', individual);
+    const first: string = created.body.data.url;
+    const status = async () =>
+      (await market.call(guard, 'GET', 'connected-accounts?queryType=checkConnectedAccount')).body
+        .data;
+    const open = (url: string) => fetch(url, { redirect: 'manual' });
+    const refreshAddress = (reply: Response) => {
+      expect(reply.status).toBeGreaterThanOrEqual(302);
+      return reply.headers.get('location') ?? '';
+    };
+
+    // Opened once, the link is spent: the second visit goes to the platform's refresh page,
+    // which sends the visitor on to a new link that opens the form.
+    expect((await open(first)).status).toBe(200);
+    const refresh = refreshAddress(await open(first));
+    expect(refresh).toContain('/api/connected-accounts/refresh/');
+    const second = refreshAddress(await open(refresh));
+    expect(second).toContain('/stripe/connect/onboarding/');
+    expect(second).not.toBe(first);
+    expect(await (await open(second)).text()).toContain('Finish onboarding');
+    // The app asking for the status then gets a link that still opens.
+    const third = (await status()).onBoardingUrl.url;
+    expect(third).not.toBe(second);
+
+    moveClock(5 * 60_000 + 1000);
+    try {
+      expect(refreshAddress(await open(third))).toBe(refresh);
+      const late = await fetch(third, {
+        method: 'POST',
+        redirect: 'manual',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'routing_number=110000000&account_number=000111222333',
+      });
+      expect(late.status).toBe(303);
+      expect((await status()).onBoardingUrl.url).not.toBe(third);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(market.ctx.data.market.payments.accountOf(guard.id)?.completed).toBe(false);
+
+    const last = refreshAddress(await open(refresh));
+    await fetch(last, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'routing_number=110000000&account_number=000111222333',
+    });
+    expect((await status()).created).toBe(true);
+    expect((await open(refresh)).status).toBe(404);
+    expect((await open(refresh.replace(/[^/]+$/, 'made-up'))).status).toBe(404);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 // The provider alone: the menus' own modules load with the screens that open them.
 import MenuProvider from 'react-native-popup-menu/src/MenuProvider';
 import { Provider } from 'react-redux';
@@ -6,7 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost, showAlert } from '../platform/alert';
 import { type Reachability, subscribeReachability } from '../platform/reachability';
-import { SnackbarHost } from '../platform/snackbar';
+import { noteTouch, SnackbarHost } from '../platform/snackbar';
 import { settings } from '../services/settings';
 import { persistor, store } from '../store';
 import { installFontScaleCap } from './fontScale';
@@ -44,7 +45,10 @@ export default function App() {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <MenuProvider>
-          <MainNavigator />
+          {/* Where touches land, so a snackbar never covers what was just pressed. */}
+          <View style={styles.fill} onTouchStart={(event) => noteTouch(event.nativeEvent.pageY)}>
+            <MainNavigator />
+          </View>
           <SnackbarHost />
           <AlertHost />
         </MenuProvider>
@@ -52,3 +56,5 @@ export default function App() {
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { settings } from '../services/settings';
 import { navigationRef } from '../utils/navigation';
+import { browserHistory } from './browserHistory';
 import type { RootStackParamList } from './routeTypes';
 import { STACK_ROUTES } from './routes';
 
@@ -48,6 +49,7 @@ export default function MainNavigator() {
     <NavigationContainer
       ref={navigationRef}
       navigationInChildEnabled
+      linking={browserHistory}
       onReady={reportRoute}
       onStateChange={reportRoute}
     >

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import CommonButton from '../components/CommonButton';
@@ -41,7 +41,10 @@ export function useSessionRouting(): (
           if (result.error) return { ok: false, message: failureText(result.error) };
           return { ok: true, reply: result.data };
         },
-        navigate: (route) => navigate(route),
+        // In the browser the start-up screen is replaced, so that Back from the home leaves
+        // the app instead of showing a blank start-up screen.
+        navigate: (route) =>
+          Platform.OS === 'web' ? navigateAndSimpleReset(route) : navigate(route),
         reset: (route) => navigateAndSimpleReset(route),
         wait: (ms) =>
           new Promise<void>((resolve) => {

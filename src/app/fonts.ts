@@ -1,24 +1,20 @@
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { FontDisplay, type FontSource, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { FONT_FAMILY } from '../utils/constants';
+import * as files from './fontFaces';
 
-// Only the faces the screens draw with are loaded: each is about 340 KB, fetched at every start
-// on the web. A screen that starts using another face of FONT_FAMILY adds it here (a test
+// Only the faces the screens draw with are loaded (phones take TrueType, the web WOFF2, see
+// ./fontFaces). A screen that starts using another face of FONT_FAMILY adds it here (a test
 // checks). On the web the text shows in the system face until a face arrives (swap), so the
 // first screen never waits for one.
 const face = (file: number): FontSource => ({ uri: file, display: FontDisplay.SWAP });
 const FACES: Record<string, FontSource> = {
-  [FONT_FAMILY.REGULAR]: face(Inter_400Regular),
-  [FONT_FAMILY.MEDIUM]: face(Inter_500Medium),
-  [FONT_FAMILY.SEMI_BOLD]: face(Inter_600SemiBold),
-  [FONT_FAMILY.BOLD]: face(Inter_700Bold),
-  [FONT_FAMILY.LIGHT]: face(Inter_300Light),
+  [FONT_FAMILY.REGULAR]: face(files.REGULAR),
+  [FONT_FAMILY.MEDIUM]: face(files.MEDIUM),
+  [FONT_FAMILY.SEMI_BOLD]: face(files.SEMI_BOLD),
+  [FONT_FAMILY.BOLD]: face(files.BOLD),
+  [FONT_FAMILY.LIGHT]: face(files.LIGHT),
 };
 
 /** The names of the faces the app loads. */

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
+import { DocumentMessage } from '../platform/DocumentMessage';
+import { DOCUMENT_UNAVAILABLE_TEXT } from '../platform/pdfDocument';
 import PdfView from '../platform/pdfView';
 import { isStorageAddress } from '../platform/webViewOrigin';
 import { useLazyGetStsTokenQuery } from '../services/authService';
@@ -28,6 +30,8 @@ export default function ImageAPI({ photo, isFrom, imageStyles }: ImageAPIProps) 
   const [address, setAddress] = useState<string | null>(null);
   // The last address that came back lies outside object storage: it is never opened.
   const [refused, setRefused] = useState(false);
+  // A certificate picture that storage could not give (missing, refused) says so.
+  const [broken, setBroken] = useState(false);
   const [getAddress] = useLazyGetStsTokenQuery();
 
   useEffect(() => {
@@ -44,6 +48,7 @@ export default function ImageAPI({ photo, isFrom, imageStyles }: ImageAPIProps) 
         if (!live || typeof data !== 'string' || !data) return;
         const allowed = isStorageAddress(data);
         setRefused(!allowed);
+        setBroken(false);
         setAddress(allowed ? data : null);
       },
       () => undefined,
@@ -94,12 +99,17 @@ export default function ImageAPI({ photo, isFrom, imageStyles }: ImageAPIProps) 
     );
   }
 
+  if (certificate && broken) {
+    return <DocumentMessage text={DOCUMENT_UNAVAILABLE_TEXT} style={styles.pdf} />;
+  }
+
   const picture = (
     <Image
       testID="image-stored"
       source={address ? { uri: address } : undefined}
       style={imageStyles}
       resizeMode="cover"
+      onError={certificate ? () => setBroken(true) : undefined}
     />
   );
   return certificate ? <View style={frame}>{picture}</View> : picture;

@@ -1,13 +1,16 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLOR } from '../utils/constants';
+import { UploadProgressBar } from './UploadStatus';
 
 interface Props {
   loading?: boolean;
+  /** An upload's whole percentage, drawn as a bar in place of the spinner while it runs. */
+  progress?: number | null;
 }
 
 /** A busy layer over the whole parent that keeps touches from the content beneath. */
-export default function Loader({ loading }: Props) {
+export default function Loader({ loading, progress }: Props) {
   if (!loading) return null;
   return (
     <View
@@ -18,7 +21,11 @@ export default function Loader({ loading }: Props) {
       accessibilityLabel="Loading"
       aria-busy
     >
-      <ActivityIndicator size="large" color={COLOR.PRIMARY} accessibilityLabel="Loading" />
+      {typeof progress === 'number' ? (
+        <UploadProgressBar percent={progress} />
+      ) : (
+        <ActivityIndicator size="large" color={COLOR.PRIMARY} accessibilityLabel="Loading" />
+      )}
     </View>
   );
 }

@@ -2,6 +2,7 @@
 // fetched the first time a modal opens, so the screens that merely hold a closed dialog do not
 // carry it into their chunk or start-up. Phones have it at once.
 import type { JSX } from 'react';
+import { useWindowDimensions } from 'react-native';
 import type ReactNativeModal from 'react-native-modal';
 import type { ModalProps as LibraryModalProps } from 'react-native-modal';
 
@@ -17,11 +18,14 @@ const modalLibrary = onDemand(() => import('./modalLibrary'));
  * be fetched the opening counts as dismissed (the backdrop's callback) and a snackbar says why.
  */
 export default function Modal(props: ModalProps) {
+  // The library measures the window once and, in the browser, never hears that it changed: a
+  // window grown since would leave the bottom (the tab bar) outside the backdrop.
+  const window = useWindowDimensions();
   const library = useOnDemand(modalLibrary, !!props.isVisible, () => {
     showSnack(LOAD_FAILED_TEXT);
     props.onBackdropPress?.();
   });
   if (!library) return null;
   const LibraryModal = library.default;
-  return <LibraryModal {...props} />;
+  return <LibraryModal deviceWidth={window.width} deviceHeight={window.height} {...props} />;
 }

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
 import type { AlertButton, AlertOptions } from './alertTypes';
 
 export type { AlertButton, AlertOptions };
@@ -38,6 +39,17 @@ function close(id: number, button: AlertButton) {
   button.onPress?.();
 }
 
+// Callers often pass a whole sentence as the only text; a phone's alert would wrap it, so it is
+// drawn as the message rather than as a heading.
+const TITLE_MAX = 40;
+
+/** The heading and the message an alert draws. */
+export function alertTexts(title: string, message?: string): { heading?: string; body?: string } {
+  if (message) return { heading: title || undefined, body: message };
+  if (title.length > TITLE_MAX) return { body: title };
+  return { heading: title || undefined };
+}
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -47,11 +59,20 @@ export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, () => queue);
   const current = alerts[0];
   if (!current) return null;
+  const { heading, body } = alertTexts(current.title, current.message);
   return (
     <View style={styles.backdrop}>
       <View style={styles.box} role="alertdialog" aria-label={current.title || current.message}>
-        {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        {heading ? (
+          <Text testID="alert-title" style={styles.title}>
+            {heading}
+          </Text>
+        ) : null}
+        {body ? (
+          <Text testID="alert-message" style={styles.message}>
+            {body}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {current.buttons.map((button) => (
             <Pressable
@@ -82,9 +103,21 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   box: { backgroundColor: '#fff', borderRadius: 12, padding: 20, width: 300, maxWidth: '90%' },
-  title: { fontSize: 17, fontWeight: '600', marginBottom: 8, textAlign: 'center' },
-  message: { fontSize: 14, color: '#333', textAlign: 'center' },
+  title: {
+    marginBottom: 8,
+    textAlign: 'center',
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.M,
+  },
+  message: {
+    textAlign: 'center',
+    color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+    lineHeight: 20,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#1580fd', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
 });

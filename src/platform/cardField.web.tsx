@@ -2,7 +2,7 @@
 // the app's own asks the provider's token resource directly. The card details live only in
 // this module (never in the store, a screen, the back end or a log).
 import { createContext, type RefObject, useCallback, useContext, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { focusStyles } from '../components/fieldStyles';
 import { OFFLINE_MESSAGE } from '../services/outcome';
@@ -82,6 +82,44 @@ export function completeCard(
   return { number, expMonth, expYear, cvc };
 }
 
+export type CardPart = 'number' | 'expiry' | 'cvc';
+
+/**
+ * What is wrong with each part typed so far (an empty part is not yet wrong): the texts say
+ * which field keeps the form from being sent.
+ */
+export function cardProblems(
+  numberText: string,
+  expiryText: string,
+  cvcText: string,
+  today: Date = new Date(),
+): Partial<Record<CardPart, string>> {
+  const problems: Partial<Record<CardPart, string>> = {};
+  const number = digitsOf(numberText);
+  if (number) {
+    const full = isAmex(number) ? number.length === 15 : number.length >= 13;
+    if (!full) problems.number = 'Your card number is incomplete.';
+    else if (!luhn(number)) problems.number = 'Your card number is invalid.';
+  }
+  if (expiryText) {
+    const expiry = /^(\d{2})\/(\d{2})$/.exec(expiryText);
+    if (!expiry) problems.expiry = "Your card's expiration date is incomplete.";
+    else {
+      const month = Number(expiry[1]);
+      const year = 2000 + Number(expiry[2]);
+      const thisYear = today.getFullYear();
+      if (month < 1 || month > 12) problems.expiry = "Your card's expiration month is invalid.";
+      else if (year < thisYear || (year === thisYear && month < today.getMonth() + 1)) {
+        problems.expiry = "Your card's expiration date is in the past.";
+      }
+    }
+  }
+  if (cvcText && digitsOf(cvcText).length !== (isAmex(number) ? 4 : 3)) {
+    problems.cvc = "Your card's security code is incomplete.";
+  }
+  return problems;
+}
+
 const CardContext = createContext<RefObject<EnteredCard | null> | null>(null);
 
 /** Holds the complete card of the field inside it for the token request. */
@@ -96,8 +134,26 @@ export function CardField({ onCardChange, style, testID = 'card-field' }: CardFi
   const [expiry, setExpiry] = useState('');
   const [cvc, setCvc] = useState('');
   const cvcLength = isAmex(digitsOf(number)) ? 4 : 3;
-  const [focused, setFocused] = useState(false);
-  const focus = { onFocus: () => setFocused(true), onBlur: () => setFocused(false) };
+  const [focused, setFocused] = useState<CardPart | null>(null);
+  // A part is judged once it was left; while it is typed in, only a full part is.
+  const [left, setLeft] = useState<ReadonlySet<CardPart>>(new Set());
+  const focusOf = (part: CardPart) => ({
+    onFocus: () => setFocused(part),
+    onBlur: () => {
+      setFocused(null);
+      setLeft((parts) => new Set(parts).add(part));
+    },
+  });
+  const problems = cardProblems(number, expiry, cvc);
+  const fullLength: Record<CardPart, boolean> = {
+    number: digitsOf(number).length >= (isAmex(digitsOf(number)) ? 15 : 16),
+    expiry: expiry.length === 5,
+    cvc: cvc.length === cvcLength,
+  };
+  const shownPart = (['number', 'expiry', 'cvc'] as const).find(
+    (part) =>
+      problems[part] !== undefined && (fullLength[part] || (left.has(part) && focused !== part)),
+  );
 
   const changed = (next: { number?: string; expiry?: string; cvc?: string }) => {
     const card = completeCard(next.number ?? number, next.expiry ?? expiry, next.cvc ?? cvc);
@@ -106,59 +162,66 @@ export function CardField({ onCardChange, style, testID = 'card-field' }: CardFi
   };
 
   return (
-    <View style={[styles.frame, focused && focusStyles.frame, style]} testID={testID}>
-      <TextInput
-        testID={`${testID}-number`}
-        accessibilityLabel="Card number"
-        style={[styles.input, focusStyles.input, styles.number]}
-        {...focus}
-        value={number}
-        placeholder={CARD_NUMBER_PLACEHOLDER}
-        placeholderTextColor={COLOR.PLACEHOLDER}
-        inputMode="numeric"
-        autoComplete="cc-number"
-        maxLength={23}
-        onChangeText={(text) => {
-          const shown = cardNumberText(text);
-          setNumber(shown);
-          changed({ number: shown });
-        }}
-      />
-      <TextInput
-        testID={`${testID}-expiry`}
-        accessibilityLabel="Expiry date"
-        style={[styles.input, focusStyles.input, styles.expiry]}
-        {...focus}
-        value={expiry}
-        placeholder="MM/YY"
-        placeholderTextColor={COLOR.PLACEHOLDER}
-        inputMode="numeric"
-        autoComplete="cc-exp"
-        maxLength={5}
-        onChangeText={(text) => {
-          const shown = expiryInputText(text, expiry);
-          setExpiry(shown);
-          changed({ expiry: shown });
-        }}
-      />
-      <TextInput
-        testID={`${testID}-cvc`}
-        accessibilityLabel="CVC"
-        style={[styles.input, focusStyles.input, styles.cvc]}
-        {...focus}
-        value={cvc}
-        placeholder={CVC_PLACEHOLDER}
-        placeholderTextColor={COLOR.PLACEHOLDER}
-        inputMode="numeric"
-        autoComplete="cc-csc"
-        secureTextEntry
-        maxLength={cvcLength}
-        onChangeText={(text) => {
-          const shown = digitsOf(text).slice(0, cvcLength);
-          setCvc(shown);
-          changed({ cvc: shown });
-        }}
-      />
+    <View style={style}>
+      <View style={[styles.frame, focused !== null && focusStyles.frame]} testID={testID}>
+        <TextInput
+          testID={`${testID}-number`}
+          accessibilityLabel="Card number"
+          style={[styles.input, focusStyles.input, styles.number]}
+          {...focusOf('number')}
+          value={number}
+          placeholder={CARD_NUMBER_PLACEHOLDER}
+          placeholderTextColor={COLOR.PLACEHOLDER}
+          inputMode="numeric"
+          autoComplete="cc-number"
+          maxLength={23}
+          onChangeText={(text) => {
+            const shown = cardNumberText(text);
+            setNumber(shown);
+            changed({ number: shown });
+          }}
+        />
+        <TextInput
+          testID={`${testID}-expiry`}
+          accessibilityLabel="Expiry date"
+          style={[styles.input, focusStyles.input, styles.expiry]}
+          {...focusOf('expiry')}
+          value={expiry}
+          placeholder="MM/YY"
+          placeholderTextColor={COLOR.PLACEHOLDER}
+          inputMode="numeric"
+          autoComplete="cc-exp"
+          maxLength={5}
+          onChangeText={(text) => {
+            const shown = expiryInputText(text, expiry);
+            setExpiry(shown);
+            changed({ expiry: shown });
+          }}
+        />
+        <TextInput
+          testID={`${testID}-cvc`}
+          accessibilityLabel="CVC"
+          style={[styles.input, focusStyles.input, styles.cvc]}
+          {...focusOf('cvc')}
+          value={cvc}
+          placeholder={CVC_PLACEHOLDER}
+          placeholderTextColor={COLOR.PLACEHOLDER}
+          inputMode="numeric"
+          autoComplete="cc-csc"
+          secureTextEntry
+          maxLength={cvcLength}
+          onChangeText={(text) => {
+            const shown = digitsOf(text).slice(0, cvcLength);
+            setCvc(shown);
+            changed({ cvc: shown });
+          }}
+        />
+      </View>
+      {shownPart ? (
+        <Text testID={`${testID}-problem`} role="alert" style={styles.problem}>
+          {problems[shownPart]}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -222,6 +285,12 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
     minWidth: 0,
+  },
+  problem: {
+    marginTop: 6,
+    color: COLOR.RED,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.XS,
   },
   number: { flex: 1 },
   expiry: { width: 70 },

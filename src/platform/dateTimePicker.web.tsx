@@ -6,6 +6,42 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateTimePickerModalProps } from './dateTimePicker';
 
 const INPUT_FORMAT = { date: 'YYYY-MM-DD', time: 'HH:mm' } as const;
+const SHOWN_FORMAT = { date: 'MM-DD-YYYY', time: 'hh:mm A' } as const;
+
+/** What the mode compares: the calendar day of a date, the minute of the day of a time. */
+function positionOf(at: Date, mode: 'date' | 'time'): number {
+  return mode === 'date'
+    ? Date.UTC(at.getFullYear(), at.getMonth(), at.getDate())
+    : at.getHours() * 60 + at.getMinutes();
+}
+
+/** Why `at` lies outside the limits, or null; the browser's min and max only mark the input. */
+export function outsideLimits(
+  at: Date,
+  mode: 'date' | 'time',
+  minimumDate?: Date,
+  maximumDate?: Date,
+): string | null {
+  const shown = (limit: Date) => dayjs(limit).format(SHOWN_FORMAT[mode]);
+  if (minimumDate && positionOf(at, mode) < positionOf(minimumDate, mode)) {
+    return `Choose ${shown(minimumDate)} or later`;
+  }
+  if (maximumDate && positionOf(at, mode) > positionOf(maximumDate, mode)) {
+    return `Choose ${shown(maximumDate)} or earlier`;
+  }
+  return null;
+}
+
+/** The starting value moved inside the limits, as a phone's picker opens. */
+function withinLimits(at: Date, mode: 'date' | 'time', minimumDate?: Date, maximumDate?: Date) {
+  if (minimumDate && positionOf(at, mode) < positionOf(minimumDate, mode)) {
+    return applyInput(at, mode, dayjs(minimumDate).format(INPUT_FORMAT[mode])) ?? at;
+  }
+  if (maximumDate && positionOf(at, mode) > positionOf(maximumDate, mode)) {
+    return applyInput(at, mode, dayjs(maximumDate).format(INPUT_FORMAT[mode])) ?? at;
+  }
+  return at;
+}
 
 // Applies the browser input's text to the picked value, keeping the part the mode does not show.
 function applyInput(base: Date, mode: 'date' | 'time', text: string): Date | undefined {
@@ -34,13 +70,15 @@ export default function DateTimePicker({
   onConfirm,
   onCancel,
 }: DateTimePickerModalProps) {
-  const [picked, setPicked] = useState(date);
+  const [picked, setPicked] = useState(() => withinLimits(date, mode, minimumDate, maximumDate));
   const [wasVisible, setWasVisible] = useState(isVisible);
   if (isVisible !== wasVisible) {
     setWasVisible(isVisible);
-    if (isVisible) setPicked(date);
+    if (isVisible) setPicked(withinLimits(date, mode, minimumDate, maximumDate));
   }
   if (!isVisible) return null;
+  // A typed value outside the limits is shown with the reason and cannot be confirmed.
+  const refusal = outsideLimits(picked, mode, minimumDate, maximumDate);
 
   const format = INPUT_FORMAT[mode];
   const input = createElement('input', {
@@ -54,7 +92,8 @@ export default function DateTimePicker({
       const next = applyInput(picked, mode, event.target.value);
       if (!next) return;
       setPicked(next);
-      onChange?.(next);
+      // Only a value the picker could have offered reaches the field.
+      if (!outsideLimits(next, mode, minimumDate, maximumDate)) onChange?.(next);
     },
     style: { fontSize: 18, padding: 8 },
   });
@@ -68,12 +107,23 @@ export default function DateTimePicker({
           aria-label={mode === 'date' ? 'Pick a date' : 'Pick a time'}
         >
           {input}
+          {refusal ? (
+            <Text style={styles.refusal} role="alert" testID="picker-refusal">
+              {refusal}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             <Pressable role="button" onPress={onCancel} style={styles.button}>
               <Text style={styles.buttonText}>Cancel</Text>
             </Pressable>
-            <Pressable role="button" onPress={() => onConfirm(picked)} style={styles.button}>
-              <Text style={styles.buttonText}>Confirm</Text>
+            <Pressable
+              role="button"
+              disabled={!!refusal}
+              aria-disabled={!!refusal}
+              onPress={() => onConfirm(picked)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, refusal ? styles.buttonOff : null]}>Confirm</Text>
             </Pressable>
           </View>
         </View>
@@ -93,4 +143,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { color: '#007ff9', fontSize: 16, fontWeight: '600' },
+  buttonOff: { color: '#9aa5b1' },
+  refusal: { color: '#d32f2f', fontSize: 14, marginTop: 8, maxWidth: 280 },
 });

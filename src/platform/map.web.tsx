@@ -1,6 +1,7 @@
 // The web build reaches no map tiles, so it draws the map itself: a plane around the region's
-// centre with a grid, the marker, the circle and the device's own position, and the same
-// facts as text. Taps, marker drags and pans are reported as the phone maps report them.
+// centre with a grid, the marker (its callout on a tap), the circle and the device's own
+// position. What it holds is on the plane's data attributes, for tests; users see only the
+// drawing. Taps, marker drags and pans are reported as the phone maps report them.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
@@ -17,7 +18,7 @@ import type { LatLng } from '../utils/coordinates';
 import { IMAGES } from '../utils/images';
 import {
   circleRadiusMetres,
-  mapSummary,
+  mapFacts,
   type MapMarker,
   type MapViewProps,
   type Region,
@@ -180,8 +181,8 @@ export function MapView(props: MapViewProps) {
     setSize(width > 0 && height > 0 ? { width, height } : null);
   };
 
-  const padding = props.mapPadding ?? {};
-  const summary = mapSummary(props, region, ownPosition);
+  // react-native-web writes `dataSet` as data-* attributes.
+  const dataSet = { dataSet: mapFacts(props, region, ownPosition) } as object;
   const id = props.testID ?? 'map';
 
   return (
@@ -192,6 +193,7 @@ export function MapView(props: MapViewProps) {
       accessibilityLabel="Map"
       style={[styles.plane, props.style]}
       onLayout={onLayout}
+      {...dataSet}
       {...responder.panHandlers}
     >
       {size ? (
@@ -228,20 +230,6 @@ export function MapView(props: MapViewProps) {
           ) : null}
         </View>
       ) : null}
-      <View
-        pointerEvents="none"
-        testID={`${id}-summary`}
-        style={[
-          styles.summary,
-          { left: 8 + (padding.left ?? 0), bottom: 8 + (padding.bottom ?? 0) },
-        ]}
-      >
-        {summary.map((line) => (
-          <Text key={line} style={styles.summaryText}>
-            {line}
-          </Text>
-        ))}
-      </View>
     </View>
   );
 }
@@ -442,17 +430,5 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.TINY,
     color: COLOR.LIGHT_GRAY,
-  },
-  summary: {
-    position: 'absolute',
-    paddingHorizontal: 6,
-    paddingVertical: 4,
-    borderRadius: 4,
-    backgroundColor: 'rgba(255,255,255,0.85)',
-  },
-  summaryText: {
-    fontFamily: FONT_FAMILY.REGULAR,
-    fontSize: FONT_SIZE.TINY,
-    color: COLOR.BLACK_TEXT,
   },
 });

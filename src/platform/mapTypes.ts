@@ -79,25 +79,46 @@ export function positionLabel(at: LatLng): string {
 }
 
 /**
- * The lines the drawn map (web build, Jest double) writes under its drawing, so a test or a
- * reader can tell what the map holds.
+ * What the drawn map (web build, Jest double) holds, as texts: the web build carries them as
+ * data attributes of the map (`data-marker`, `data-you`, `data-radius`, `data-span`) for tests,
+ * never as text a user sees.
  */
+export interface MapFacts {
+  marker?: string;
+  you?: string;
+  radius?: string;
+  span?: string;
+}
+
+export function mapFacts(
+  props: Pick<MapViewProps, 'marker' | 'circle'>,
+  region: Region | undefined,
+  ownPosition: LatLng | null,
+): MapFacts {
+  const facts: MapFacts = {};
+  if (props.marker) facts.marker = positionLabel(props.marker.coordinate);
+  if (ownPosition) facts.you = positionLabel(ownPosition);
+  if (props.circle) {
+    const miles = circleRadiusMetres(props.circle.radiusMiles) / METRES_PER_MILE;
+    facts.radius = `${rounded(miles, 2)} mi`;
+  }
+  if (region) {
+    facts.span = `${rounded(region.latitudeDelta, 4)}° × ${rounded(region.longitudeDelta, 4)}°`;
+  }
+  return facts;
+}
+
+/** The same facts as lines ("Marker: 33.5186, -86.8104"), as the Jest double writes them. */
 export function mapSummary(
   props: Pick<MapViewProps, 'marker' | 'circle'>,
   region: Region | undefined,
   ownPosition: LatLng | null,
 ): string[] {
+  const facts = mapFacts(props, region, ownPosition);
   const lines: string[] = [];
-  if (props.marker) lines.push(`Marker: ${positionLabel(props.marker.coordinate)}`);
-  if (ownPosition) lines.push(`You: ${positionLabel(ownPosition)}`);
-  if (props.circle) {
-    const miles = circleRadiusMetres(props.circle.radiusMiles) / METRES_PER_MILE;
-    lines.push(`Radius: ${rounded(miles, 2)} mi`);
-  }
-  if (region) {
-    lines.push(
-      `Span: ${rounded(region.latitudeDelta, 4)}° × ${rounded(region.longitudeDelta, 4)}°`,
-    );
-  }
+  if (facts.marker) lines.push(`Marker: ${facts.marker}`);
+  if (facts.you) lines.push(`You: ${facts.you}`);
+  if (facts.radius) lines.push(`Radius: ${facts.radius}`);
+  if (facts.span) lines.push(`Span: ${facts.span}`);
   return lines;
 }

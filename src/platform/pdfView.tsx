@@ -1,10 +1,12 @@
-import { Image, StyleSheet, View } from 'react-native';
+// iOS shows a PDF document in its web view; Android has its own file (pdfView.android.tsx),
+// since Android's web view cannot draw one.
+import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { DocumentMessage, RefusedDocument } from './DocumentMessage';
+import { DOCUMENT_UNAVAILABLE_TEXT } from './pdfDocument';
 import { isStorageAddress } from './webViewOrigin';
-
-const PLACEHOLDER = require('../assets/gifs/placeholder.gif') as number;
 
 export interface PdfViewProps {
   /** A read address of object storage; any other address shows the placeholder. */
@@ -16,20 +18,15 @@ export interface PdfViewProps {
 // addresses to the system browser instead.
 const ALL_ORIGINS = ['*'];
 
-/** A PDF document from object storage; the connection's certificate checks stay on. */
+/**
+ * A PDF document from object storage; the connection's certificate checks stay on. A missing
+ * or refused document says so instead of showing the storage service's error page.
+ */
 export default function PdfView({ uri, style }: PdfViewProps) {
-  if (!isStorageAddress(uri)) {
-    return (
-      <View style={style}>
-        <Image
-          testID="pdf-placeholder"
-          source={PLACEHOLDER}
-          style={styles.fill}
-          resizeMode="cover"
-        />
-      </View>
-    );
-  }
+  const [failed, setFailed] = useState(false);
+  useEffect(() => setFailed(false), [uri]);
+  if (!isStorageAddress(uri)) return <RefusedDocument style={style} />;
+  if (failed) return <DocumentMessage text={DOCUMENT_UNAVAILABLE_TEXT} style={style} />;
   return (
     <WebView
       testID="pdf-view"
@@ -37,10 +34,10 @@ export default function PdfView({ uri, style }: PdfViewProps) {
       style={style}
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={(request) => isStorageAddress(request.url)}
+      onHttpError={() => setFailed(true)}
+      onError={() => setFailed(true)}
       setSupportMultipleWindows={false}
       startInLoadingState
     />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, width: '100%' } });

@@ -1,5 +1,14 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 const SHORT_MS = 2000;
 const LONG_MS = 3500;
@@ -7,7 +16,14 @@ const LONG_MS = 3500;
 interface Snack {
   id: number;
   text: string;
+  /** Top (in the window) of what was pressed or typed in last, when the snackbar showed. */
+  touchedTop: number | null;
 }
+
+const BAR_BOTTOM = 24;
+/** About the bar's height with one line of text, and the gap it keeps above a control. */
+const BAR_HEIGHT = 48;
+const GAP = 8;
 
 // One snackbar at a time; a new one replaces the one shown. The timer lives here, not in a
 // host, so a host that takes over (a modal opening or closing) does not restart it.
@@ -26,9 +42,98 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
+// The bar never covers what the user just pressed or typed in: it stands above the screen's
+// bottom controls (`useSnackbarClearance`), the keyboard, and the control last touched when it
+// sits where the bar would.
+const clearances = new Map<symbol, number>();
+let keyboardHeight = 0;
+let touchedTop: number | null = null;
+
+/** Where the bar's bottom edge stands above the window's bottom. */
+export function snackbarBottom(place: {
+  windowHeight: number;
+  clearance: number;
+  keyboard: number;
+  touchedTop: number | null;
+}): number {
+  const { windowHeight, clearance, keyboard } = place;
+  let bottom = Math.max(BAR_BOTTOM, clearance > 0 ? clearance + GAP : 0);
+  const touched = place.touchedTop;
+  // A control inside the band the bar would cover: the bar moves above it.
+  if (touched !== null && touched > windowHeight - keyboard - bottom - BAR_HEIGHT - GAP) {
+    bottom = Math.max(bottom, windowHeight - keyboard - touched + GAP);
+  }
+  return bottom + keyboard;
+}
+
+/** Phones: where a touch began (its page Y); the control's top is a little above it. */
+export function noteTouch(pageY: number): void {
+  touchedTop = Math.max(0, pageY - 24);
+}
+
+function webTouchTop(target: EventTarget | null): number | null {
+  const element = target as HTMLElement | null;
+  if (!element?.getBoundingClientRect) return null;
+  const control =
+    element.closest?.('[role="button"],button,input,textarea,[contenteditable]') ?? element;
+  return (control as HTMLElement).getBoundingClientRect().top;
+}
+
+let listening = false;
+function listenOnce() {
+  if (listening) return;
+  listening = true;
+  const onKeyboard = (height: number) => {
+    keyboardHeight = Math.max(0, height);
+    emit();
+  };
+  if (Platform.OS === 'web') {
+    if (typeof document === 'undefined') return;
+    const note = (event: Event) => {
+      touchedTop = webTouchTop(event.target);
+    };
+    document.addEventListener('pointerdown', note, true);
+    document.addEventListener('focusin', note, true);
+    // A phone browser's keyboard shrinks the visual viewport, not the window.
+    const viewport = window.visualViewport;
+    viewport?.addEventListener('resize', () =>
+      onKeyboard(window.innerHeight - viewport.height - viewport.offsetTop),
+    );
+    return;
+  }
+  Keyboard.addListener('keyboardDidShow', (event) => onKeyboard(event.endCoordinates.height));
+  Keyboard.addListener('keyboardDidHide', () => onKeyboard(0));
+}
+
+/**
+ * Spread on the view that holds a screen's bottom controls (an input row, a button bar): while
+ * it is mounted the snackbar shows above it.
+ */
+export function useSnackbarClearance() {
+  const ref = useRef<View>(null);
+  const [id] = useState(() => Symbol('snackbar clearance'));
+  const { height } = useWindowDimensions();
+  useEffect(
+    () => () => {
+      clearances.delete(id);
+      emit();
+    },
+    [id],
+  );
+  const onLayout = useCallback(() => {
+    ref.current?.measureInWindow((_x, y) => {
+      if (!Number.isFinite(y)) return;
+      // Measured above an open keyboard, the controls stand higher by its height.
+      clearances.set(id, Math.max(0, height - y - keyboardHeight));
+      emit();
+    });
+  }, [height, id]);
+  return { ref, onLayout, collapsable: false };
+}
+
 export function showSnack(text: string, long = false): void {
   clearTimeout(hideTimer);
-  const snack = { id: nextId++, text };
+  const snack = { id: nextId++, text, touchedTop };
   current = snack;
   hideTimer = setTimeout(
     () => {
@@ -58,12 +163,24 @@ function useIsNewestHost(): boolean {
   return useSyncExternalStore(subscribe, () => hosts[hosts.length - 1] === id);
 }
 
+const largestClearance = () => Math.max(0, ...clearances.values());
+
 export function SnackbarHost() {
   const drawsHere = useIsNewestHost();
   const snack = useSyncExternalStore(subscribe, () => current);
+  const clearance = useSyncExternalStore(subscribe, largestClearance);
+  const keyboard = useSyncExternalStore(subscribe, () => keyboardHeight);
+  const { height } = useWindowDimensions();
+  useEffect(listenOnce, []);
   if (!snack || !drawsHere) return null;
+  const bottom = snackbarBottom({
+    windowHeight: height,
+    clearance,
+    keyboard,
+    touchedTop: snack.touchedTop,
+  });
   return (
-    <View style={styles.bar} role="status" aria-live="polite" pointerEvents="none">
+    <View style={[styles.bar, { bottom }]} role="status" aria-live="polite" pointerEvents="none">
       <Text style={styles.text} testID="snackbar">
         {snack.text}
       </Text>
@@ -89,7 +206,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 12,
     right: 12,
-    bottom: 24,
     backgroundColor: '#323232',
     borderRadius: 6,
     paddingHorizontal: 16,

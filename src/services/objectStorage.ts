@@ -1,10 +1,12 @@
 // One PutObject to object storage, signed with Signature Version 4 (header form). Loaded with
 // import() on the first upload, so neither the signer nor the phone's file layer weighs on
 // start-up. The hash and HMAC are the AWS SDKs' own SHA-256, which the identity client ships.
-import { File } from 'expo-file-system';
-import { v4 as uuidv4 } from 'uuid';
+// The file goes from disk (or the browser's Blob) in a stream, never through JavaScript as one
+// piece, so its payload is signed as unsigned, as S3 allows for header-signed requests.
 
+import { uploadFile, type UploadProgressListener } from '../platform/fileUpload';
 import { loadIdentityClient } from './identity';
+import { randomId } from '../utils/randomId';
 
 export interface StorageCredentials {
   accessKeyId: string;
@@ -19,9 +21,14 @@ export interface PutObjectRequest {
   endpoint?: string;
   bucket: string;
   key: string;
-  body: Uint8Array<ArrayBuffer>;
+  /** The picked file: a local file address on phones, a blob:/data: address in browsers. */
+  path: string;
   contentType: string;
+  onProgress?: UploadProgressListener;
 }
+
+/** The payload hash of a body that is streamed rather than hashed up front. */
+export const UNSIGNED_PAYLOAD = 'UNSIGNED-PAYLOAD';
 
 /** The storage service's refusal, with its error code when the reply named one. */
 export class StorageError extends Error {
@@ -62,7 +69,7 @@ export function objectTarget(
 }
 
 /** A fresh random name (a v4 UUID) for a stored object. */
-export const newObjectName = (): string => uuidv4();
+export const newObjectName = (): string => randomId();
 
 type Bytes = Uint8Array;
 
@@ -96,7 +103,8 @@ export interface SigningInput {
   path: string;
   /** Including `host`. */
   headers: Record<string, string>;
-  body: Bytes;
+  /** The body, hashed into the signature; absent for a streamed body (UNSIGNED-PAYLOAD). */
+  body?: Bytes;
   credentials: Pick<StorageCredentials, 'accessKeyId' | 'secretAccessKey'> & {
     sessionToken?: string;
   };
@@ -107,8 +115,8 @@ export interface SigningInput {
 
 /**
  * The headers of a Signature Version 4 request: the given ones plus the date, the session
- * token, the body's SHA-256 and the authorization. S3 signs the path as sent (no second
- * encoding) and the whole body's hash.
+ * token, the body's SHA-256 (or UNSIGNED-PAYLOAD without a body) and the authorization. S3
+ * signs the path as sent (no second encoding).
  */
 export async function signRequest(input: SigningInput): Promise<Record<string, string>> {
   const stamp = amzDate(input.date);
@@ -116,7 +124,7 @@ export async function signRequest(input: SigningInput): Promise<Record<string, s
   const headers: Record<string, string> = {};
   const given: Record<string, string> = {
     ...input.headers,
-    'x-amz-content-sha256': hex(await sha256(input.body)),
+    'x-amz-content-sha256': input.body ? hex(await sha256(input.body)) : UNSIGNED_PAYLOAD,
     'x-amz-date': stamp,
     ...(input.credentials.sessionToken
       ? { 'x-amz-security-token': input.credentials.sessionToken }
@@ -146,14 +154,13 @@ export async function signRequest(input: SigningInput): Promise<Record<string, s
   return headers;
 }
 
-/** Stores the body under the key; resolves with the object's ETag. */
+/** Stores the file under the key; resolves with the object's ETag. */
 export async function putObject(request: PutObjectRequest): Promise<string | null> {
   const target = objectTarget(request);
   const signed = await signRequest({
     method: 'PUT',
     path: target.path,
     headers: { host: target.host, 'content-type': request.contentType },
-    body: request.body,
     credentials: request.credentials,
     region: request.region,
     service: 's3',
@@ -161,39 +168,22 @@ export async function putObject(request: PutObjectRequest): Promise<string | nul
   });
   // The browser and the phone's HTTP stack set the host themselves.
   const { host: _host, ...headers } = signed;
-  const response = await fetch(target.url, { method: 'PUT', headers, body: request.body });
-  if (!response.ok) {
-    const text = await response.text().catch(() => '');
-    throw new StorageError(response.status, /<Code>([^<]+)<\/Code>/.exec(text)?.[1] ?? 'Unknown');
+  const reply = await uploadFile({
+    url: target.url,
+    method: 'PUT',
+    headers,
+    path: request.path,
+    contentType: request.contentType,
+    onProgress: request.onProgress,
+  });
+  if (reply.status < 200 || reply.status >= 300) {
+    throw new StorageError(
+      reply.status,
+      /<Code>([^<]+)<\/Code>/.exec(reply.body)?.[1] ?? 'Unknown',
+    );
   }
-  return response.headers.get('etag');
+  const etag = Object.entries(reply.headers).find(([name]) => name.toLowerCase() === 'etag');
+  return etag?.[1] ?? null;
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Standard-alphabet base64 to bytes; blanks and padding are skipped. */
-export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
-  const clean = text.replace(/[^A-Za-z0-9+/]/g, '');
-  const bytes = new Uint8Array(Math.floor((clean.length * 3) / 4));
-  let buffer = 0;
-  let bits = 0;
-  let at = 0;
-  for (const char of clean) {
-    buffer = (buffer << 6) | BASE64.indexOf(char);
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes[at++] = (buffer >> bits) & 0xff;
-    }
-  }
-  return bytes;
-}
-
-/** The whole file: browser addresses by fetch, phone files through the file layer. */
-export async function readBytes(path: string): Promise<Uint8Array<ArrayBuffer>> {
-  if (/^(blob|data|https?):/i.test(path)) {
-    const response = await fetch(path);
-    return new Uint8Array(await response.arrayBuffer());
-  }
-  return base64ToBytes(await new File(path).base64());
-}
+export { UnreadableFileError } from '../platform/fileUpload';

@@ -42,7 +42,13 @@ export interface UploadHandlers {
   /** The new name, handed over before the upload starts so the screen can show the pick. */
   onFileName?: (fileName: string) => void;
   onBusyChange?: (busy: boolean) => void;
+  /** The whole percentage sent, on every progress event. */
+  onProgress?: (percent: number) => void;
 }
+
+/** Whole percent of `total` that `sent` is; 0 for an empty or unknown total. */
+export const percentSent = (sent: number, total: number) =>
+  total > 0 ? Math.min(100, Math.max(0, Math.round((sent * 100) / total))) : 0;
 
 type Dispatch = (action: unknown) => unknown;
 
@@ -132,13 +138,6 @@ export async function uploadToObjectStorage(
       console.log('Upload failed: no storage credentials');
       return { ok: false, fileName, reason: 'credentials' };
     }
-    let body: Uint8Array<ArrayBuffer>;
-    try {
-      body = await storage.readBytes(local.path);
-    } catch (error) {
-      console.log('Reading the picked file failed:', messageOf(error));
-      return { ok: false, fileName, reason: 'read' };
-    }
     try {
       const etag = await storage.putObject({
         credentials: issued,
@@ -146,12 +145,21 @@ export async function uploadToObjectStorage(
         endpoint: settings.STORAGE_ENDPOINT || undefined,
         bucket,
         key: `${folder}${fileName}`,
-        body,
+        path: local.path,
         contentType: UPLOAD_CONTENT_TYPES[extension],
+        onProgress: (sent, total) => {
+          const percent = percentSent(sent, total);
+          console.log(`Progress: ${sent}/${total} ${percent}%`);
+          handlers.onProgress?.(percent);
+        },
       });
       console.log('Upload succeeded', { ETag: etag });
       return { ok: true, fileName };
     } catch (error) {
+      if (error instanceof storage.UnreadableFileError) {
+        console.log('Reading the picked file failed:', messageOf(error));
+        return { ok: false, fileName, reason: 'read' };
+      }
       console.log('Upload failed:', messageOf(error));
       return { ok: false, fileName, reason: 'upload' };
     }
@@ -160,26 +168,44 @@ export async function uploadToObjectStorage(
   }
 }
 
+export interface UploadCallbacks {
+  /** Runs at once with the new name, so the screen shows the pick. */
+  onShow?: (fileName: string) => void;
+}
+
 export interface UploadState {
   /** True while an upload runs. */
   uploading: boolean;
+  /** The whole percentage sent while an upload runs; null otherwise. */
+  percent: number | null;
   /** The name of the last file that arrived in storage; only this one may be sent. */
   storedName: string | null;
-  /**
-   * Uploads a pick. `onShow` runs at once so the screen shows the pick; `onFailed` runs when
-   * it did not arrive, after the failure has been reported, so the screen can take it back.
-   */
+  /** True when the last pick did not arrive; the pick is kept for `retry`. */
+  failed: boolean;
+  /** Uploads a pick under a new name; a failure is reported and keeps the pick. */
   upload: (
     file: LocalFile,
     folder: UploadFolder,
-    callbacks?: { onShow?: (fileName: string) => void; onFailed?: () => void },
+    callbacks?: UploadCallbacks,
   ) => Promise<UploadResult>;
+  /** Sends the last failed pick again; nothing when there is none. */
+  retry: () => Promise<UploadResult | undefined>;
+  /** Forgets a failed pick (the user took it away). */
+  dismissFailure: () => void;
 }
 
-/** An upload screen's side of the routine: busy flag, stored name and failure reporting. */
+interface Attempt {
+  file: LocalFile;
+  folder: UploadFolder;
+  callbacks: UploadCallbacks;
+}
+
+/** An upload screen's side of the routine: busy flag, progress, stored name, failure and retry. */
 export function useObjectStorageUpload(report: (text: string) => void): UploadState {
   const [uploading, setUploading] = useState(false);
+  const [percent, setPercent] = useState<number | null>(null);
   const [storedName, setStoredName] = useState<string | null>(null);
+  const [failedAttempt, setFailedAttempt] = useState<Attempt | null>(null);
   const busy = useRef(false);
   const reportRef = useRef(report);
   reportRef.current = report;
@@ -189,22 +215,44 @@ export function useObjectStorageUpload(report: (text: string) => void): UploadSt
     busy.current = true;
     // A new pick replaces the old one at once: until it has arrived nothing may be sent.
     setStoredName(null);
+    setFailedAttempt(null);
+    setPercent(0);
     try {
       const result = await uploadToObjectStorage(file, folder, {
         onBusyChange: setUploading,
         onFileName: (name) => callbacks.onShow?.(name),
+        onProgress: setPercent,
       });
       if (result.ok) {
         setStoredName(result.fileName);
       } else {
         reportRef.current(result.reason === 'type' ? UNSUPPORTED_FILE_TEXT : UPLOAD_FAILED_TEXT);
-        callbacks.onFailed?.();
+        // A file of a type never stored, or one that cannot be read, is no use for another try.
+        if (result.reason !== 'type' && result.reason !== 'read') {
+          setFailedAttempt({ file, folder, callbacks });
+        }
       }
       return result;
     } finally {
+      setPercent(null);
       busy.current = false;
     }
   }, []);
 
-  return { uploading, storedName, upload };
+  const retry = useCallback(async () => {
+    if (!failedAttempt) return undefined;
+    return upload(failedAttempt.file, failedAttempt.folder, failedAttempt.callbacks);
+  }, [failedAttempt, upload]);
+
+  const dismissFailure = useCallback(() => setFailedAttempt(null), []);
+
+  return {
+    uploading,
+    percent,
+    storedName,
+    failed: failedAttempt !== null,
+    upload,
+    retry,
+    dismissFailure,
+  };
 }

@@ -26,17 +26,20 @@ export function StandInPicker(props: DateTimePickerModalProps) {
   );
 }
 
+// What the console did before any test hushed it: a second hush in a file that does not restore
+// its spies must not pass messages on to itself.
+const consoleError = console.error.bind(console);
+const consoleWarn = console.warn.bind(console);
+
 // The sheet's animations run outside act() and use a deprecated scheduler: only that is hushed.
 export function hushSheetAnimations() {
-  const error = console.error.bind(console);
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const text = args.map(String).join(' ');
     if (text.includes('not wrapped in act') && text.includes('Animated(View)')) return;
-    error(...args);
+    consoleError(...args);
   });
-  const warn = console.warn.bind(console);
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (String(args[0]).startsWith('InteractionManager has been deprecated')) return;
-    warn(...args);
+    consoleWarn(...args);
   });
 }

@@ -4,7 +4,7 @@ import type { JobRecord } from '../data/jobs';
 import { allTeams, fullNameOf, matchesSearch, teamOf } from '../data/people';
 import type { UserRecord } from '../data/store';
 import { authenticate, ok, type BackendContext } from './core';
-import { bodyOf, newestFirst, pageOf, wholeNumber, type Input } from './input';
+import { bodyOf, pageOf, wholeNumber, type Input } from './input';
 import { digits, oneOf, paging, query, queryText } from './schema';
 import {
   adminCustomerRow,
@@ -21,71 +21,91 @@ function withInterest(user: UserRecord, query: Input): boolean {
   return id === null || user.profile.jobInterestIds.includes(id);
 }
 
-/** Rows and `pageType` of GET "admin-list" by its `type`. */
-function adminList(ctx: BackendContext, query: Input): { pageType: string; rows: unknown[] } {
+/** What GET "admin-list" lists by its `type`, and how one of its rows is built. */
+interface AdminList<T> {
+  pageType: string;
+  rows: readonly T[];
+  build: (row: T) => unknown;
+}
+
+/** A list whose rows are built only for the page asked for. */
+const list = <T>(
+  pageType: string,
+  rows: readonly T[],
+  build: (row: T) => unknown,
+): AdminList<unknown> => ({ pageType, rows, build }) as AdminList<unknown>;
+
+/** Whether the list is cut by what was searched for; one that is not is read as kept. */
+const searched = (query: Input) =>
+  (typeof query.searchKeyword === 'string' && query.searchKeyword.trim() !== '') ||
+  wholeNumber(query.guardInterestId) !== null;
+
+/** The records and `pageType` of GET "admin-list" by its `type`. */
+function adminList(ctx: BackendContext, query: Input): AdminList<unknown> {
   const { jobs, payments } = ctx.data.market;
   const keyword = query.searchKeyword;
-  const users = newestFirst(ctx.data.users.all(), (user) => user.createdOn);
+  const users = (type: UserRecord['userType']) => ctx.data.users.newestOfType(type);
+  // Booked jobs newest first, made again only after a change.
+  const booked = () =>
+    jobs.list('console booked', () =>
+      jobs.jobsNewestFirst().filter((job) => job.bookedOn !== null),
+    );
+  const cut = <T>(rows: readonly T[], keep: (row: T) => boolean) =>
+    searched(query) ? rows.filter(keep) : rows;
   switch (query.type ?? '') {
     case 'guard':
-      return {
-        pageType: 'individual',
-        rows: users
-          .filter((user) => user.userType === 'GUARD' && withInterest(user, query))
-          .filter((user) => matchesSearch(keyword, fullNameOf(user), user.email))
-          .map((user) => adminGuardRow(ctx, user)),
-      };
+      return list(
+        'individual',
+        cut(
+          users('GUARD'),
+          (user) =>
+            withInterest(user, query) && matchesSearch(keyword, fullNameOf(user), user.email),
+        ),
+        (user) => adminGuardRow(ctx, user),
+      );
     case 'team':
-      return {
-        pageType: 'team',
-        rows: allTeams(ctx.data)
-          .filter((team) => matchesSearch(keyword, team.teamName, team.companyName))
-          .map((team) => adminTeamRow(ctx, team)),
-      };
+      return list(
+        'team',
+        allTeams(ctx.data).filter((team) =>
+          matchesSearch(keyword, team.teamName, team.companyName),
+        ),
+        (team) => adminTeamRow(ctx, team),
+      );
     case 'teamguard': {
       const team = query.teamId === undefined ? undefined : teamOf(ctx.data, query.teamId);
-      return {
-        pageType: 'teamindividual',
-        rows: (team?.members ?? [])
+      return list(
+        'teamindividual',
+        (team?.members ?? [])
           .filter((user) => withInterest(user, query))
-          .filter((user) => matchesSearch(keyword, fullNameOf(user), user.email))
-          .map((user) => adminTeamMemberRow(ctx, user)),
-      };
+          .filter((user) => matchesSearch(keyword, fullNameOf(user), user.email)),
+        (user) => adminTeamMemberRow(ctx, user),
+      );
     }
     case '':
-      return {
-        pageType: 'customer',
-        rows: users
-          .filter((user) => user.userType === 'CUSTOMER')
-          .filter((user) => matchesSearch(keyword, fullNameOf(user), user.email))
-          .map((user) => adminCustomerRow(ctx, user)),
-      };
+      return list(
+        'customer',
+        cut(users('CUSTOMER'), (user) => matchesSearch(keyword, fullNameOf(user), user.email)),
+        (user) => adminCustomerRow(ctx, user),
+      );
     case 'job':
-      return {
-        pageType: 'job',
-        rows: newestFirst(
-          jobs.allJobs().filter((job) => job.bookedOn !== null),
-          (job) => job.createdOn,
-        )
-          .filter((job) => matchesSearch(keyword, job.jobName, job.jobVenue))
-          .map((job) => adminJobRow(ctx, job)),
-      };
+      return list(
+        'job',
+        cut(booked(), (job) => matchesSearch(keyword, job.jobName, job.jobVenue)),
+        (job) => adminJobRow(ctx, job),
+      );
     case 'transaction':
-      return {
-        pageType: 'transaction',
-        rows: newestFirst(payments.allTransactions(), (tx) => tx.createdOn).map((tx) =>
-          transactionRow(ctx, tx),
-        ),
-      };
+      return list('transaction', [...payments.newestTransactions()], (tx) =>
+        transactionRow(ctx, tx),
+      );
     // "ratings": the schema lets no other type through.
     default:
-      return {
-        pageType: 'ratings',
-        rows: newestFirst(
-          jobs.allJobs().filter((job: JobRecord) => jobs.feedbackOn(job.id).length > 0),
-          (job) => job.createdOn,
-        ).map((job) => ratingFeedRow(ctx, job)),
-      };
+      return list(
+        'ratings',
+        jobs.list('console rated', () =>
+          jobs.jobsNewestFirst().filter((job: JobRecord) => jobs.hasFeedback(job.id)),
+        ),
+        (job) => ratingFeedRow(ctx, job),
+      );
   }
 }
 
@@ -108,15 +128,15 @@ export function registerAdminList(api: FastifyInstance, ctx: BackendContext): vo
     },
     async (request) => {
       const params = bodyOf(request.query);
-      const list = adminList(ctx, params);
-      const { results, totalPages, totalCount } = pageOf(list.rows, params);
-      if (list.pageType === 'ratings') {
-        return ok({ data: results, totalPages, totalCount, pageType: list.pageType });
+      const { pageType, rows, build } = adminList(ctx, params);
+      const { results, totalPages, totalCount } = pageOf(rows, params, build);
+      if (pageType === 'ratings') {
+        return ok({ data: results, totalPages, totalCount, pageType });
       }
-      if (list.pageType === 'transaction') {
-        return ok({ results, pages: totalPages, totalCount, pageType: list.pageType });
+      if (pageType === 'transaction') {
+        return ok({ results, pages: totalPages, totalCount, pageType });
       }
-      return ok({ results, totalPages, totalCount, pageType: list.pageType });
+      return ok({ results, totalPages, totalCount, pageType });
     },
   );
 }

@@ -1,14 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import { decideCertificate, findAccount } from '../data/account';
+import { noticeOfLicenceDecision } from '../data/jobNotices';
 import { findByPublicId, hasLicence } from '../data/people';
 import type { UserRecord } from '../data/store';
+import { CLOSE_REASONS } from './chatSocket';
 import { authenticate, caller, fail, forbidden, notFound, ok, type BackendContext } from './core';
 import { bodyOf } from './input';
 import { id, object, oneOf } from './schema';
 
 /** Removes an account with everything the account area keeps of it, identity user included. */
 export function removeAccount(ctx: BackendContext, user: UserRecord): void {
+  ctx.sockets.closeAccount(user.id, CLOSE_REASONS.deleted);
   ctx.data.users.remove(user.id);
   ctx.data.teams.removeUser(user.id);
   ctx.data.notifications.removeUser(user.id);
@@ -44,6 +47,7 @@ export function registerApproveGuard(api: FastifyInstance, ctx: BackendContext):
       // (inactive) lets "activate" undo it. Only the owner's own deletion removes an account.
       if (admin && target !== user) {
         target.status = 2;
+        ctx.sockets.closeAccount(target.id, CLOSE_REASONS.deactivated);
         return ok(null, 'User deleted successfully');
       }
       removeAccount(ctx, target);
@@ -67,6 +71,7 @@ export function registerApproveGuard(api: FastifyInstance, ctx: BackendContext):
       if (guard.userType !== 'GUARD') return fail('Only guards are approved.');
       if (!hasLicence(guard)) return fail('This guard has not uploaded a licence yet.');
       decideCertificate(guard, decision);
+      noticeOfLicenceDecision(ctx.data, guard, decision === 1);
       return ok(
         null,
         decision === 1 ? 'Guard approved successfully' : 'Guard rejected successfully',

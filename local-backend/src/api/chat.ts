@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { MAX_MESSAGE_LENGTH, type ChatRoomRecord } from '../data/chat';
 import type { JobRecord } from '../data/jobs';
+import { noticeOfMessage } from '../data/jobNotices';
 import { findByPublicId, photoOf } from '../data/people';
 import type { UserRecord } from '../data/store';
 import { authenticate, caller, fail, forbidden, notFound, ok, type BackendContext } from './core';
@@ -64,6 +65,7 @@ export function postChatMessage(
   if (!body) return { refusal: 'Enter a message' };
   if (body.length > MAX_MESSAGE_LENGTH) return { refusal: 'This message is too long.' };
   const stored = ctx.data.market.chat.post(room.chatId, sender.id, body, now());
+  noticeOfMessage(ctx.data, room, sender);
   return { message: chatMessage(ctx, stored) };
 }
 
@@ -153,10 +155,11 @@ export function registerChat(api: FastifyInstance, ctx: BackendContext): void {
 
       const rooms = chat
         .roomsOf(user.id)
-        .sort((a, b) => chat.lastActivity(b).localeCompare(chat.lastActivity(a)));
-      const { results, totalPages, totalCount } = pageOf(
-        rooms.map((room) => chatListRow(ctx, room, user)),
-        query,
+        .map((room) => ({ room, at: chat.lastActivity(room) }))
+        .sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0))
+        .map((entry) => entry.room);
+      const { results, totalPages, totalCount } = pageOf(rooms, query, (room) =>
+        chatListRow(ctx, room, user),
       );
       return ok({ results, pages: totalPages, totalCount });
     },

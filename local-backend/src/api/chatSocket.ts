@@ -1,5 +1,6 @@
 import websocket from '@fastify/websocket';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { decodeJwt } from 'jose';
 
 import { MAX_MESSAGE_LENGTH } from '../data/chat';
 import type { UserRecord } from '../data/store';
@@ -13,11 +14,30 @@ import { digits, object, query } from './schema';
 // room's membership like its history's, and the answer names "chat" alone. Every frame is
 // stored through the same step as any message, with the sender taken from the session, and
 // what was stored goes to the room's other open sockets.
+//
+// A socket outlives the check of its handshake, so its caller is checked again at every frame
+// as a request would be, and before anything is relayed to it: an account deleted or
+// deactivated, a token expired, a sign-in ended (global sign-out, password change) close the
+// socket with the policy code and the reason, and nothing of it is stored or relayed after.
 
 export const CHAT_SUBPROTOCOL = 'chat';
 /** A frame longer than this is refused before it is read: a longest message and its JSON. */
 const MAX_FRAME_BYTES = MAX_MESSAGE_LENGTH * 4 + 1024;
 const OPEN = 1;
+/** The close code of a socket whose caller no longer passes the checks. */
+export const POLICY_CLOSE = 1008;
+
+/** Frames a socket may send: a burst of this many, refilled at this many a second. */
+export const FRAME_BURST = 10;
+export const FRAMES_PER_SECOND = 5;
+export const TOO_FAST = 'You are sending messages too fast. Please wait a moment.';
+
+export const CLOSE_REASONS = {
+  deleted: 'This account no longer exists',
+  deactivated: 'Your account has been deactivated',
+  expired: 'Your session has expired',
+  signedOut: 'You have been signed out',
+} as const;
 
 /** What the handler uses of a socket of the `ws` package. */
 interface RoomSocket {
@@ -32,6 +52,18 @@ interface Member {
   socket: RoomSocket;
   user: UserRecord;
   chatId: number;
+  /** The ID token of the handshake, checked again at every frame. */
+  token: string;
+  /** From the verified token: when it expires (ms) and the sign-in it belongs to. */
+  expiresAt: number | null;
+  session: string | null;
+  /** Frames left of the burst, and when the count was last refilled. */
+  allowance: number;
+  refilledAt: number;
+  /** Frames are handled one after another, in the order they came. */
+  queue: Promise<void>;
+  closed: boolean;
+  expiry?: ReturnType<typeof setTimeout>;
 }
 
 /** The subprotocols a handshake offers, in their order. */
@@ -63,19 +95,141 @@ export function readFrame(text: string, chatId: number): FrameVerdict {
   return { message: frame.message };
 }
 
+/** The expiry and sign-in of a token already verified; a token of a test double has neither. */
+function tokenFacts(token: string): { expiresAt: number | null; session: string | null } {
+  try {
+    const claims = decodeJwt(token);
+    return {
+      expiresAt: typeof claims.exp === 'number' ? claims.exp * 1000 : null,
+      session: typeof claims.origin_jti === 'string' ? claims.origin_jti : null,
+    };
+  } catch {
+    return { expiresAt: null, session: null };
+  }
+}
+
+/** The open chat sockets, by room and by account. */
+export class ChatSockets {
+  private rooms = new Map<number, Set<Member>>();
+  private byUser = new Map<number, Set<Member>>();
+
+  add(member: Member): void {
+    for (const [index, key] of [
+      [this.rooms, member.chatId],
+      [this.byUser, member.user.id],
+    ] as const) {
+      const set = index.get(key) ?? new Set<Member>();
+      set.add(member);
+      index.set(key, set);
+    }
+  }
+
+  remove(member: Member): void {
+    for (const [index, key] of [
+      [this.rooms, member.chatId],
+      [this.byUser, member.user.id],
+    ] as const) {
+      const set = index.get(key);
+      set?.delete(member);
+      if (set?.size === 0) index.delete(key);
+    }
+  }
+
+  inRoom(chatId: number): Member[] {
+    return [...(this.rooms.get(chatId) ?? [])];
+  }
+
+  all(): Member[] {
+    return [...this.rooms.values()].flatMap((room) => [...room]);
+  }
+
+  /** Closes every socket of the account at once (deactivated or deleted). */
+  closeAccount(userId: number, reason: string): void {
+    for (const member of [...(this.byUser.get(userId) ?? [])]) this.end(member, reason);
+  }
+
+  /** Closes one socket with the policy code; nothing of it is handled after. */
+  end(member: Member, reason: string, code = POLICY_CLOSE): void {
+    if (member.closed) return;
+    member.closed = true;
+    if (member.expiry) clearTimeout(member.expiry);
+    this.remove(member);
+    member.socket.close(code, reason);
+  }
+}
+
 export async function registerChatSocket(app: FastifyInstance, ctx: BackendContext): Promise<void> {
-  const rooms = new Map<number, Set<Member>>();
-  const admitted = new WeakMap<FastifyRequest, { user: UserRecord; chatId: number }>();
+  const sockets = ctx.sockets;
+  const admitted = new WeakMap<
+    FastifyRequest,
+    { user: UserRecord; chatId: number; token: string }
+  >();
   // Test builds can take the service down and bring it back.
   let accepting = true;
 
+  /** Why the member's caller no longer passes, from what is held in memory; null if it does. */
+  const lapse = (member: Member): string | null => {
+    const current = ctx.data.users.byId(member.user.id);
+    if (!current || current !== member.user) return CLOSE_REASONS.deleted;
+    if (current.status === 2) return CLOSE_REASONS.deactivated;
+    if (member.expiresAt !== null && member.expiresAt <= Date.now()) return CLOSE_REASONS.expired;
+    if (member.session !== null && !ctx.identity.sessionActive(member.session)) {
+      return CLOSE_REASONS.signedOut;
+    }
+    return null;
+  };
+
+  /** The same check as every request's, and the socket's own. */
+  const recheck = async (member: Member): Promise<string | null> => {
+    const before = lapse(member);
+    if (before) return before;
+    const checked = await callerOfToken(ctx, member.token);
+    if ('refusal' in checked) {
+      return (
+        lapse(member) ??
+        (checked.refusal.status === 403 ? checked.refusal.message : CLOSE_REASONS.expired)
+      );
+    }
+    if (checked.user !== member.user) return CLOSE_REASONS.deleted;
+    return lapse(member);
+  };
+
   const relay = (from: Member, text: string) => {
-    for (const other of rooms.get(from.chatId) ?? []) {
-      if (other !== from && other.socket.readyState === OPEN) other.socket.send(text);
+    for (const other of sockets.inRoom(from.chatId)) {
+      if (other === from || other.closed) continue;
+      const reason = lapse(other);
+      if (reason) sockets.end(other, reason);
+      else if (other.socket.readyState === OPEN) other.socket.send(text);
     }
   };
 
-  const onFrame = (member: Member, data: Buffer | string, isBinary: boolean) => {
+  const refuse = (member: Member, refusal: string, refused?: string) => {
+    // Only the sender hears of it, with the text refused (`refused`, where the frame had one)
+    // so the app can mark that message; without `message`, the app draws nothing for it.
+    if (member.socket.readyState === OPEN) {
+      member.socket.send(JSON.stringify({ chatId: member.chatId, refusal, refused }));
+    }
+  };
+
+  /** Takes one frame of the socket's allowance; false when it is spent. */
+  const allow = (member: Member): boolean => {
+    const at = Date.now();
+    const refill = ((at - member.refilledAt) / 1000) * FRAMES_PER_SECOND;
+    member.allowance = Math.min(FRAME_BURST, member.allowance + refill);
+    member.refilledAt = at;
+    if (member.allowance < 1) return false;
+    member.allowance -= 1;
+    return true;
+  };
+
+  const handleFrame = async (member: Member, data: Buffer | string, isBinary: boolean) => {
+    if (member.closed) return;
+    const reason = await recheck(member);
+    if (member.closed) return;
+    if (reason) {
+      sockets.end(member, reason);
+      return;
+    }
     const verdict = isBinary
       ? { refusal: 'Invalid message' }
       : readFrame(data.toString(), member.chatId);
@@ -84,11 +238,23 @@ export async function registerChatSocket(app: FastifyInstance, ctx: BackendConte
         ? verdict
         : postChatMessage(ctx, member.user, member.chatId, verdict.message);
     if ('refusal' in stored) {
-      // Only the sender hears of it; without `message`, the app draws nothing for it.
-      member.socket.send(JSON.stringify({ chatId: member.chatId, refusal: stored.refusal }));
+      refuse(member, stored.refusal, 'message' in verdict ? verdict.message : undefined);
       return;
     }
     relay(member, JSON.stringify(stored.message));
+  };
+
+  const onFrame = (member: Member, data: Buffer | string, isBinary: boolean) => {
+    if (member.closed) return;
+    // Counted as they come, so a flood is turned away before it waits for any check.
+    if (!allow(member)) {
+      const verdict = isBinary ? null : readFrame(data.toString(), member.chatId);
+      refuse(member, TOO_FAST, verdict && 'message' in verdict ? verdict.message : undefined);
+      return;
+    }
+    member.queue = member.queue
+      .then(() => handleFrame(member, data, isBinary))
+      .catch(() => sockets.end(member, 'Internal error', 1011));
   };
 
   await app.register(async (scope) => {
@@ -124,24 +290,42 @@ export async function registerChatSocket(app: FastifyInstance, ctx: BackendConte
           if (!room.memberIds.includes(checked.user.id)) {
             return reply.code(403).send(fail('Forbidden', 403));
           }
-          admitted.set(request, { user: checked.user, chatId: room.chatId });
+          admitted.set(request, { user: checked.user, chatId: room.chatId, token: token ?? '' });
         },
       },
       (socket: RoomSocket, request) => {
         const entry = admitted.get(request);
         if (!entry) {
-          socket.close(1008, 'Unauthorized');
+          socket.close(POLICY_CLOSE, 'Unauthorized');
           return;
         }
-        const member: Member = { socket, ...entry };
-        const room = rooms.get(member.chatId) ?? new Set<Member>();
-        rooms.set(member.chatId, room);
-        room.add(member);
-        socket.on('message', (data, isBinary) => onFrame(member, data, isBinary));
+        const member: Member = {
+          socket,
+          ...entry,
+          ...tokenFacts(entry.token),
+          allowance: FRAME_BURST,
+          refilledAt: Date.now(),
+          queue: Promise.resolve(),
+          closed: false,
+        };
         socket.on('close', () => {
-          room.delete(member);
-          if (room.size === 0) rooms.delete(member.chatId);
+          member.closed = true;
+          if (member.expiry) clearTimeout(member.expiry);
+          sockets.remove(member);
         });
+        const reason = lapse(member);
+        if (reason) {
+          sockets.end(member, reason);
+          return;
+        }
+        sockets.add(member);
+        if (member.expiresAt !== null) {
+          // Closed when its token expires, frame or not; timers hold at most about 24 days.
+          const wait = Math.min(member.expiresAt - Date.now(), 2_000_000_000);
+          member.expiry = setTimeout(() => sockets.end(member, CLOSE_REASONS.expired), wait);
+          member.expiry.unref?.();
+        }
+        socket.on('message', (data, isBinary) => onFrame(member, data, isBinary));
       },
     );
   });
@@ -154,9 +338,7 @@ export async function registerChatSocket(app: FastifyInstance, ctx: BackendConte
       async (request) => {
         accepting = bodyOf(request.body).open === true;
         if (!accepting) {
-          for (const room of rooms.values()) {
-            for (const member of room) member.socket.close(1012, 'Service restart');
-          }
+          for (const member of sockets.all()) sockets.end(member, 'Service restart', 1012);
         }
         return { open: accepting };
       },

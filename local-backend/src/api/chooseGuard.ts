@@ -33,27 +33,28 @@ export function registerChooseGuard(api: FastifyInstance, ctx: BackendContext): 
       if (!job) return reply;
       const type = params.type as 'individual' | 'team' | 'teamguard';
       const keyword = params.searchKeyword;
-      let rows: unknown[];
+      // Rows are built only for the page asked for.
+      let page: ReturnType<typeof pageOf<unknown, unknown>>;
       if (type === 'individual') {
-        rows = ctx.data.users
+        const guards = ctx.data.users
           .all()
           .filter((guard) => isBookableGuard(guard) && guard.guardAccountType === 'INDIVIDUAL')
-          .filter((guard) => matchesSearch(keyword, fullNameOf(guard)))
-          .map((guard) => individualGuardRow(ctx, guard, user));
+          .filter((guard) => matchesSearch(keyword, fullNameOf(guard)));
+        page = pageOf(guards, params, (guard) => individualGuardRow(ctx, guard, user));
       } else if (type === 'team') {
-        rows = allTeams(ctx.data)
+        const teams = allTeams(ctx.data)
           .filter((team) => team.members.some(isBookableGuard))
-          .filter((team) => matchesSearch(keyword, team.teamName, team.companyName))
-          .map((team) => teamRow(ctx, team));
+          .filter((team) => matchesSearch(keyword, team.teamName, team.companyName));
+        page = pageOf(teams, params, (team) => teamRow(ctx, team));
       } else {
         const team = teamOf(ctx.data, params.teamId);
         if (!team) return notFound(reply, 'Team not found');
-        rows = team.members
+        const members = team.members
           .filter(isBookableGuard)
-          .filter((guard) => matchesSearch(keyword, fullNameOf(guard)))
-          .map((guard) => teamGuardRow(ctx, guard, user));
+          .filter((guard) => matchesSearch(keyword, fullNameOf(guard)));
+        page = pageOf(members, params, (guard) => teamGuardRow(ctx, guard, user));
       }
-      return ok({ ...pageOf(rows, params), pageType: type });
+      return ok({ ...page, pageType: type });
     },
   );
 }

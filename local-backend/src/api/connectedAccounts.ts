@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { stripeId, type ConnectedAccountRecord, type PayoutSchedule } from '../data/payments';
 import { authenticate, caller, fail, ok, type BackendContext } from './core';
 import { bodyOf, text, wholeNumber, type Input } from './input';
-import { nullableTyped, object, oneOf, query } from './schema';
+import { nullableTyped, object, oneOf, query, text as textSchema } from './schema';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -64,8 +64,21 @@ function connectedAccountRefusal(body: Input): string | null {
   return null;
 }
 
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+
 export function onboardingUrl(request: FastifyRequest, account: ConnectedAccountRecord): string {
-  return `${request.protocol}://${request.host}/stripe/connect/onboarding/${account.onboardingToken}`;
+  return `${originOf(request)}/stripe/connect/onboarding/${account.onboardingToken}`;
+}
+
+function refreshPage(reply: FastifyReply, status: number, title: string, text: string) {
+  return reply
+    .code(status)
+    .header('cache-control', 'no-store')
+    .type('text/html; charset=utf-8')
+    .send(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+        `<body style="font-family: sans-serif; margin: 24px"><p>${text}</p></body></html>`,
+    );
 }
 
 export function payoutView(schedule: PayoutSchedule) {
@@ -96,7 +109,6 @@ export function registerConnectedAccounts(api: FastifyInstance, ctx: BackendCont
         businessType === 'company'
           ? text(body.fullName)
           : `${text(body.firstName)} ${text(body.lastName)}`;
-      const token = randomBytes(24).toString('base64url');
       const account =
         existing ??
         payments.addAccount({
@@ -105,19 +117,18 @@ export function registerConnectedAccounts(api: FastifyInstance, ctx: BackendCont
           businessType,
           displayName,
           email: text(body.email),
-          onboardingToken: token,
+          onboardingToken: null,
+          refreshSecret: randomBytes(24).toString('base64url'),
           completed: false,
           externalAccount: null,
           payout: { interval: 'daily' },
           created: Math.floor(Date.now() / 1000),
         });
-      // A new form starts the hosted onboarding again on a fresh link.
-      Object.assign(account, {
-        businessType,
-        displayName,
-        email: text(body.email),
-        onboardingToken: token,
-      });
+      Object.assign(account, { businessType, displayName, email: text(body.email) });
+      // A new form starts the hosted onboarding again on a fresh link, which sends a visitor
+      // who comes too late to the refresh page.
+      account.refreshUrl = `${originOf(request)}/api/connected-accounts/refresh/${account.refreshSecret}`;
+      payments.newOnboardingLink(account);
       return ok({ url: onboardingUrl(request, account) }, 'Please complete your account on Stripe');
     },
   );
@@ -140,6 +151,8 @@ export function registerConnectedAccounts(api: FastifyInstance, ctx: BackendCont
       }
       if (!account) return ok({ created: false, onBoardingUrl: null });
       if (!account.completed) {
+        // The link handed out before has expired or been used: the app gets a fresh one.
+        if (payments.onboardingLinkSpent(account)) payments.newOnboardingLink(account);
         return ok({ created: false, onBoardingUrl: { url: onboardingUrl(request, account) } });
       }
       return ok({
@@ -154,6 +167,22 @@ export function registerConnectedAccounts(api: FastifyInstance, ctx: BackendCont
             }
           : {}),
       });
+    },
+  );
+
+  // The refresh address of the hosted onboarding: the provider sends a visitor of an expired
+  // or used link here, and the platform answers with a fresh link. The web view carries no
+  // token, so the address's own secret says whose account it is.
+  api.get<{ Params: { secret: string } }>(
+    '/connected-accounts/refresh/:secret',
+    { schema: { params: object({ secret: textSchema(100) }, ['secret']) } },
+    async (request, reply) => {
+      const account = payments.accountByRefreshSecret(request.params.secret);
+      if (!account || account.completed) {
+        return refreshPage(reply, 404, 'Payout account', 'This link has expired.');
+      }
+      payments.newOnboardingLink(account);
+      return reply.header('cache-control', 'no-store').redirect(onboardingUrl(request, account));
     },
   );
 }

@@ -4,6 +4,7 @@ import type { IdTokenVerifier, IdentityService } from '../identity';
 import type { BackendOptions } from '../options';
 import type { DataStore, UserRecord } from '../data/store';
 import type { ObjectStorage } from '../storage';
+import type { ChatSockets } from './chatSocket';
 
 /** Everything a route module needs, handed to it when it registers. */
 export interface BackendContext {
@@ -13,6 +14,8 @@ export interface BackendContext {
   storage: ObjectStorage;
   /** How requests' ID tokens are checked: through the identity service's key set. */
   idTokens: IdTokenVerifier;
+  /** The open chat sockets: an account that ends closes its own. */
+  sockets: ChatSockets;
 }
 
 export interface Envelope<T = unknown> {

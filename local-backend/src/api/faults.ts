@@ -13,6 +13,23 @@ interface Fault {
   times?: number;
   /** Only requests whose query holds these values (so tests side by side miss each other). */
   query?: Record<string, string>;
+  /** Only requests sent under this user's ID token (its `email` claim). */
+  user?: string;
+}
+
+// Which user a request was sent as, for matching only: the token is checked by the routes.
+function emailOfRequest(authorization: unknown): string | undefined {
+  if (typeof authorization !== 'string') return undefined;
+  const payload = authorization.replace(/^Bearer /, '').split('.')[1];
+  if (!payload) return undefined;
+  try {
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as {
+      email?: unknown;
+    };
+    return typeof claims.email === 'string' ? claims.email : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -36,6 +53,7 @@ export function registerFaults(app: FastifyInstance): void {
           maxProperties: 10,
           additionalProperties: { type: 'string', maxLength: 200 },
         },
+        user: { type: 'string', maxLength: 320 },
       },
       required: ['path'],
     },
@@ -56,6 +74,9 @@ export function registerFaults(app: FastifyInstance): void {
       (candidate) =>
         candidate.path === path &&
         (!candidate.method || candidate.method === request.method) &&
+        (!candidate.user ||
+          emailOfRequest(request.headers.authorization)?.toLowerCase() ===
+            candidate.user.toLowerCase()) &&
         Object.entries(candidate.query ?? {}).every(([name, value]) => params.get(name) === value),
     );
     if (!fault) return;

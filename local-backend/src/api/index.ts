@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
 import { seedMarket } from '../data/marketSeed';
+import { storeSeedDocuments } from '../seed/documents';
 import { registerStorageRoutes } from '../storage/routes';
 import { registerAddGuard } from './addGuard';
 import { registerAdminList } from './adminList';
@@ -83,6 +84,8 @@ export async function registerApi(app: FastifyInstance, ctx: BackendContext): Pr
   await registerStorageRoutes(app, ctx.storage);
   // The demo data needs the seeded accounts, which exist once the data store is built.
   seedMarket(ctx.data);
+  // Every file the seed names is there to open, as if its owner had uploaded it.
+  storeSeedDocuments(ctx.data.users.all(), ctx.storage);
   if (ctx.options.testRoutes) {
     registerTestAccounts(app, ctx);
     registerTestSetup(app, ctx);

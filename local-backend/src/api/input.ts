@@ -1,3 +1,4 @@
+import { newestFirstBy } from '../data/order';
 // Readers of request input: bodies are JSON records, queries are texts. Each gives the value,
 // or null (or a safe default) when it is unusable; the routes answer that with their own text.
 
@@ -108,17 +109,19 @@ export function paging(query: Input): { page: number; pageSize: number } {
   };
 }
 
-export function pageOf<T>(rows: T[], query: Input) {
+/** One page of `rows`; only the page's own rows are built into what the reply carries. */
+export function pageOf<T, R = T>(rows: readonly T[], query: Input, build?: (row: T) => R) {
   const { page, pageSize } = paging(query);
   const start = (page - 1) * pageSize;
+  const cut = rows.slice(start, start + pageSize);
   return {
-    results: rows.slice(start, start + pageSize),
+    results: build ? cut.map(build) : (cut as unknown as R[]),
     totalPages: Math.ceil(rows.length / pageSize),
     totalCount: rows.length,
   };
 }
 
-/** Newest first, by an ISO instant. */
+/** Newest first, by an ISO instant (ISO texts of one form sort as their instants). */
 export function newestFirst<T>(rows: T[], when: (row: T) => string): T[] {
-  return [...rows].sort((a, b) => when(b).localeCompare(when(a)));
+  return newestFirstBy(rows, when);
 }

@@ -4,6 +4,7 @@ import type { JobRecord, OccurrenceDay } from '../data/jobs';
 import { noticeOfOffers } from '../data/jobNotices';
 import { bookJob } from '../data/lifecycle';
 import { settingNumber } from '../data/people';
+import { isKnownZone, placeShifts } from '../data/shifts';
 import { authenticate, caller, fail, ok, type BackendContext } from './core';
 import { bodyOf, coordinates, decimal, instant, text, wholeNumber, type Input } from './input';
 import { ownJob } from './jobAccess';
@@ -13,6 +14,8 @@ import { jobSummary, now } from './views';
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MAX_CHECKLIST_ITEMS = 3;
 const SINGLE_EVENT = 'Single event';
+// A device clock a little ahead of ours must not make a job starting now look past.
+const PAST_GRACE_MS = 5 * 60_000;
 
 const FORM_MEMBERS = {
   jobName: typed,
@@ -43,12 +46,15 @@ const FORM_MEMBERS = {
 };
 const FORM_REQUIRED = Object.keys(FORM_MEMBERS);
 
+/** The customer's IANA zone, in which the dates and daily times are meant; clients may omit it. */
+const ZONE_MEMBER = { timeZone: textSchema(64) };
+
 /** `JobCreateRequest`: the whole form, every member present. */
-const JOB_FORM = object(FORM_MEMBERS, FORM_REQUIRED);
+const JOB_FORM = object({ ...FORM_MEMBERS, ...ZONE_MEMBER }, FORM_REQUIRED);
 
 /** PUT "job": the whole form again with `jobId`, or `jobId` with the venue radius alone. */
 const JOB_CHANGE = {
-  ...object({ ...FORM_MEMBERS, jobId: id, jobVenueRadius: typed }, ['jobId']),
+  ...object({ ...FORM_MEMBERS, ...ZONE_MEMBER, jobId: id, jobVenueRadius: typed }, ['jobId']),
   anyOf: [
     { required: ['jobVenueRadius'], not: { required: ['jobName'] } },
     // The app leaves an empty checklist out of a change: the job then has none.
@@ -93,6 +99,10 @@ function readJobForm(ctx: BackendContext, body: Input): JobForm | Refusal {
   const startDate = instant(body.startDate);
   const endDate = instant(body.endDate);
   if (!startDate || !endDate || endDate < startDate) return { refusal: 'Select valid dates' };
+  if (Date.parse(startDate) < Date.now() - PAST_GRACE_MS) return { refusal: 'Select valid dates' };
+  // Without a zone the days are UTC days, as before zones were sent.
+  const timeZone = body.timeZone === undefined ? 'UTC' : text(body.timeZone);
+  if (!isKnownZone(timeZone)) return { refusal: 'Select a valid time zone' };
   const jobVenue = text(body.jobVenue);
   if (!jobVenue || jobVenue.length > 300) return { refusal: 'Select job venue' };
   const venueAt = coordinates(body.jobVenueLocationCoordinates);
@@ -132,6 +142,8 @@ function readJobForm(ctx: BackendContext, body: Input): JobForm | Refusal {
     }
     occurrenceDays.push({ day, startTime, endTime });
   }
+  const shifts = placeShifts(occurrenceDays, timeZone);
+  if (!shifts) return { refusal: 'Select valid job timings' };
   return {
     jobName,
     guardCoverageId: Number(body.guardCoverageId),
@@ -142,7 +154,7 @@ function readJobForm(ctx: BackendContext, body: Input): JobForm | Refusal {
     endDate,
     jobVenue,
     jobVenueLocationCoordinates: venueAt,
-    occurrenceDays,
+    occurrenceDays: shifts,
     checkList,
   };
 }

@@ -29,7 +29,13 @@ const DONE = new Map([
   [3, 'Job completed successfully'],
 ]);
 
-/** Rows of GET "job-list" for the parameter sets the app sends. */
+type ListEntry = { job: JobRecord; assignment: AssignmentRecord | null };
+const isList = (value: unknown): value is readonly ListEntry[] => Array.isArray(value);
+
+/**
+ * The entries of GET "job-list" for the parameter sets the app sends, in their order; each
+ * job's status is read once, and rows are built only for the page.
+ */
 function jobListRows(ctx: BackendContext, viewer: UserRecord, params: Input, reply: FastifyReply) {
   const { jobs } = ctx.data.market;
   const status = params.status as string | undefined;
@@ -46,27 +52,29 @@ function jobListRows(ctx: BackendContext, viewer: UserRecord, params: Input, rep
     const offers: JobStatus[] = params.userId === undefined ? ['PENDING'] : ['PENDING', 'ACCEPTED'];
     const wanted = status === '0' ? offers : entryOf(GUARD_LISTS, status);
     if (status !== undefined && !wanted) return fail('Invalid status');
-    const rows = jobs
-      .assignmentsOfGuard(subject.id)
-      .map((assignment) => ({ assignment, job: jobs.job(assignment.jobId) }))
-      .filter(
-        (entry): entry is { assignment: AssignmentRecord; job: JobRecord } =>
-          entry.job !== undefined &&
-          entry.job.bookedOn !== null &&
-          (!wanted || wanted.includes(entry.assignment.status)),
-      );
-    return newestFirst(rows, (entry) => entry.job.startDate).map((entry) =>
-      jobListRow(ctx, entry.job, entry.assignment),
-    );
+    return jobs.list(`guard ${subject.id} ${wanted?.join() ?? ''}`, () => {
+      const rows: ListEntry[] = [];
+      for (const assignment of jobs.assignmentsOfGuard(subject.id)) {
+        const job = jobs.job(assignment.jobId);
+        if (job && job.bookedOn !== null && (!wanted || wanted.includes(assignment.status))) {
+          rows.push({ job, assignment });
+        }
+      }
+      return newestFirst(rows, (entry) => entry.job.startDate);
+    });
   }
 
   const wanted = entryOf(JOB_LISTS, status);
   if (status !== undefined && !wanted) return fail('Invalid status');
-  const own = subject.userType === 'SUPERADMIN' ? jobs.allJobs() : jobs.jobsOfCustomer(subject.id);
-  const rows = own.filter(
-    (job) => job.bookedOn !== null && (!wanted || wanted.includes(jobs.status(job))),
-  );
-  return newestFirst(rows, (job) => job.createdOn).map((job) => jobListRow(ctx, job, null));
+  const owner = subject.userType === 'SUPERADMIN' ? 'all' : `customer ${subject.id}`;
+  return jobs.list(`${owner} ${wanted?.join() ?? ''}`, () => {
+    const own =
+      subject.userType === 'SUPERADMIN' ? jobs.allJobs() : jobs.jobsOfCustomer(subject.id);
+    const rows = own
+      .filter((job) => job.bookedOn !== null && (!wanted || wanted.includes(jobs.status(job))))
+      .map((job): ListEntry => ({ job, assignment: null }));
+    return newestFirst(rows, (entry) => entry.job.createdOn);
+  });
 }
 
 /** GET "job-list": the job lists of every role; PATCH: a guard's or customer's action on a job. */
@@ -82,8 +90,8 @@ export function registerJobList(api: FastifyInstance, ctx: BackendContext): void
     async (request, reply) => {
       const params = bodyOf(request.query);
       const rows = jobListRows(ctx, caller(request), params, reply);
-      if (!Array.isArray(rows)) return rows;
-      return ok(pageOf(rows, params));
+      if (!isList(rows)) return rows;
+      return ok(pageOf(rows, params, (entry) => jobListRow(ctx, entry.job, entry.assignment)));
     },
   );
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { authenticate, caller, fail, forbidden, ok, type BackendContext } from './core';
-import { bodyOf, idOf, pageOf } from './input';
-import { id, oneOf, paging, query, text } from './schema';
+import { bodyOf, idOf, paging } from './input';
+import { id, oneOf, paging as pagingSchema, query, text } from './schema';
 
 /** GET and PATCH "notification": a user's notifications, by day, and marking them read. */
 export function registerNotification(api: FastifyInstance, ctx: BackendContext): void {
@@ -14,7 +14,7 @@ export function registerNotification(api: FastifyInstance, ctx: BackendContext):
       ...signedIn,
       schema: {
         querystring: query({
-          ...paging,
+          ...pagingSchema,
           dateFilter: oneOf('', 'TODAY', 'PREVIOUS'),
           timeZone: text(64),
         }),
@@ -28,23 +28,33 @@ export function registerNotification(api: FastifyInstance, ctx: BackendContext):
       const dayOf = localDay(timeZone);
       if (!dayOf) return fail('Invalid time zone');
       const today = dayOf(new Date().toISOString());
-      const rows = ctx.data.notifications.forUser(user.id);
-      const todays = rows.filter((row) => dayOf(row.createdOn) >= today);
-      const earlier = rows.filter((row) => dayOf(row.createdOn) < today);
-      const wanted =
-        params.dateFilter === 'TODAY' ? todays : params.dateFilter === 'PREVIOUS' ? earlier : rows;
-      const page = pageOf(wanted, params);
+      // Oldest first: today's notices are the end of the list, from the first of today on.
+      const rows = ctx.data.notifications.listOf(user.id);
+      const split = firstIndex(rows.length, (n) => dayOf(rows[n].createdOn) >= today);
+      const [from, to] =
+        params.dateFilter === 'TODAY'
+          ? [split, rows.length]
+          : params.dateFilter === 'PREVIOUS'
+            ? [0, split]
+            : [0, rows.length];
+      const { page, pageSize } = paging(params);
+      const newest = to - (page - 1) * pageSize;
+      const results = [];
+      for (let n = newest - 1; n >= Math.max(from, newest - pageSize); n -= 1) {
+        const { id: rowId, message, createdOn, isRead } = rows[n];
+        results.push({ id: rowId, message, createdOn, isRead });
+      }
+      const unread = (start: number, end: number) => {
+        let count = 0;
+        for (let n = start; n < end; n += 1) if (!rows[n].isRead) count += 1;
+        return count;
+      };
       return ok({
-        results: page.results.map(({ id: rowId, message, createdOn, isRead }) => ({
-          id: rowId,
-          message,
-          createdOn,
-          isRead,
-        })),
-        pages: page.totalPages,
-        totalCount: page.totalCount,
-        todayUnreadCount: todays.filter((row) => !row.isRead).length,
-        previousDayUnreadCount: earlier.filter((row) => !row.isRead).length,
+        results,
+        pages: Math.ceil((to - from) / pageSize),
+        totalCount: to - from,
+        todayUnreadCount: unread(split, rows.length),
+        previousDayUnreadCount: unread(0, split),
       });
     },
   );
@@ -79,18 +89,38 @@ export function registerNotification(api: FastifyInstance, ctx: BackendContext):
   );
 }
 
+/** Day formats by time zone, the few most recently asked kept. */
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** A function giving the calendar day ("YYYY-MM-DD") of an instant in `timeZone`, or null. */
 function localDay(timeZone: string): ((iso: string) => string) | null {
-  let format: Intl.DateTimeFormat;
-  try {
-    format = new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-  } catch {
-    return null;
+  let format = dayFormats.get(timeZone);
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat('en-CA', {
+        timeZone,
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+      });
+    } catch {
+      return null;
+    }
+    if (dayFormats.size >= 50) dayFormats.delete(dayFormats.keys().next().value as string);
+    dayFormats.set(timeZone, format);
   }
-  return (iso) => format.format(new Date(iso));
+  const kept = format;
+  return (iso) => kept.format(new Date(iso));
+}
+
+/** The first index of `0..length` where `holds` turns true (it holds from there on), or `length`. */
+function firstIndex(length: number, holds: (index: number) => boolean): number {
+  let low = 0;
+  let high = length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (holds(middle)) high = middle;
+    else low = middle + 1;
+  }
+  return low;
 }

@@ -8,7 +8,7 @@ import {
 } from '../data/payments';
 import { findByPublicId } from '../data/people';
 import type { UserRecord } from '../data/store';
-import { STRIPE_TEST_CARD_TOKENS } from '../stripe/tokens';
+import { PAYMENT_METHOD_BRAND, STRIPE_TEST_CARD_TOKENS } from '../stripe/cards';
 import {
   authenticate,
   caller,
@@ -155,7 +155,11 @@ function addCard(ctx: BackendContext, user: UserRecord, body: Input) {
   if (text(body.accountLast4Digits) !== card.last4) {
     return fail('The card details do not match the card token.');
   }
+  // Attaching the card to the customer is where the issuer first answers: a declining card
+  // is refused with its text, and its token is spent.
+  const decline = card.decline;
   if (minted) minted.used = true;
+  if (decline && !decline.onCharge) return fail(decline.message);
   payments.addMethod(
     {
       id: stripeId('pm'),
@@ -164,11 +168,12 @@ function addCard(ctx: BackendContext, user: UserRecord, body: Input) {
       name,
       created: Math.floor(Date.now() / 1000),
       card: {
-        brand: card.brand,
+        brand: PAYMENT_METHOD_BRAND[card.brand],
         last4: card.last4,
         expMonth: card.expMonth,
         expYear: card.expYear,
         funding: card.funding,
+        ...(decline ? { chargeDecline: decline } : {}),
       },
     },
     wholeNumber(body.isPrimary) === 1,

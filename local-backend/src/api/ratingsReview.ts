@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import type { JobRecord } from '../data/jobs';
 import { refreshStanding } from '../data/lifecycle';
 import { findByPublicId } from '../data/people';
 import type { UserRecord } from '../data/store';
+import { noticeOfFeedback } from '../data/jobNotices';
 import { authenticate, caller, fail, forbidden, notFound, ok, type BackendContext } from './core';
 import { text as textOf, wholeNumber, type Input } from './input';
 import { flag, id, listOf, nullableTyped, object, oneOf, text, typed } from './schema';
@@ -33,7 +35,7 @@ function readFeedback(
 ) {
   const { jobs } = ctx.data.market;
   if (!entries.length) return fail('Invalid ratings');
-  const accepted = [];
+  const accepted: Accepted[] = [];
   for (const entry of entries) {
     const kind = entry.type as 'rating' | 'review';
     const job = jobs.job(wholeNumber(entry.jobId));
@@ -83,6 +85,58 @@ function readFeedback(
   return accepted;
 }
 
+/** One entry of a submission, checked. */
+interface Accepted {
+  kind: 'rating' | 'review';
+  job: JobRecord;
+  target: UserRecord;
+  stars: number | null;
+  appStars: number | null;
+  review: string | null;
+}
+
+/**
+ * What of an accepted submission is new: the ratings and reviews not given before (nor twice
+ * in it), the platform rating if it is the user's first, and why nothing is when nothing is.
+ */
+function whatIsStored(ctx: BackendContext, user: UserRecord, entries: Accepted[]) {
+  const { jobs } = ctx.data.market;
+  const feedback: Accepted[] = [];
+  const seen = new Set<string>();
+  let appRating: { jobId: number; stars: number } | null = null;
+  let refusal = '';
+  const skip = (reason: string) => {
+    if (!refusal) refusal = reason;
+  };
+  for (const entry of entries) {
+    const { kind, job, target } = entry;
+    if (entry.appStars !== null) {
+      if (jobs.appRatingOf(user.id)) skip('You have already rated the platform.');
+      else appRating ??= { jobId: job.id, stars: entry.appStars };
+    }
+    const given = kind === 'rating' ? entry.stars !== null : (entry.review ?? '') !== '';
+    if (!given) {
+      if (entry.appStars === null) {
+        skip(kind === 'rating' ? 'Please select a rating.' : 'Please write a review.');
+      }
+      continue;
+    }
+    const key = `${kind} ${job.id} ${target.id}`;
+    if (seen.has(key) || jobs.findFeedback(job.id, kind, user.id, target.id)) {
+      const whom = target.userType === 'GUARD' ? 'guard' : 'customer';
+      skip(
+        kind === 'rating'
+          ? `You have already rated this ${whom} for this job.`
+          : `You have already reviewed this ${whom} for this job.`,
+      );
+      continue;
+    }
+    seen.add(key);
+    feedback.push(entry);
+  }
+  return { feedback, appRating, refusal: refusal || 'Invalid ratings' };
+}
+
 /** POST "ratings-review": ratings and reviews both ways once a job is completed. */
 export function registerRatingsReview(api: FastifyInstance, ctx: BackendContext): void {
   const { jobs } = ctx.data.market;
@@ -94,32 +148,26 @@ export function registerRatingsReview(api: FastifyInstance, ctx: BackendContext)
       const { ratings } = request.body as { ratings: Input[] };
       const entries = readFeedback(ctx, user, ratings, reply);
       if (!Array.isArray(entries)) return entries;
+      const plan = whatIsStored(ctx, user, entries);
+      // Nothing new (a second rating of the same person, no stars chosen): said as it is.
+      if (!plan.feedback.length && !plan.appRating) return fail(plan.refusal);
       const at = now();
-      for (const entry of entries) {
-        const { kind, job, target } = entry;
-        // A second submission keeps the first rating or review of the same person.
-        const stored = jobs.findFeedback(job.id, kind, user.id, target.id);
-        if (!stored && (entry.stars !== null || (entry.review ?? '') !== '')) {
-          jobs.addFeedback({
-            jobId: job.id,
-            kind,
-            fromId: user.id,
-            toId: target.id,
-            stars: entry.stars,
-            text: entry.review,
-            createdOn: at,
-          });
-          refreshStanding(ctx.data, target);
-        }
-        if (entry.appStars !== null && !jobs.appRatingOf(user.id)) {
-          jobs.addAppRating({
-            userId: user.id,
-            jobId: job.id,
-            stars: entry.appStars,
-            createdOn: at,
-          });
-          user.profile.IsAppRatingAdded = true;
-        }
+      for (const { job, target, kind, stars, review } of plan.feedback) {
+        const stored = jobs.addFeedback({
+          jobId: job.id,
+          kind,
+          fromId: user.id,
+          toId: target.id,
+          stars,
+          text: review,
+          createdOn: at,
+        });
+        refreshStanding(ctx.data, target);
+        noticeOfFeedback(ctx.data, stored, job);
+      }
+      if (plan.appRating) {
+        jobs.addAppRating({ userId: user.id, ...plan.appRating, createdOn: at });
+        user.profile.IsAppRatingAdded = true;
       }
       return ok(null, 'Thank you for your feedback');
     },

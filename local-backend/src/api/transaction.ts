@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { authenticate, caller, ok, type BackendContext } from './core';
-import { bodyOf, newestFirst, pageOf } from './input';
+import { bodyOf, pageOf } from './input';
 import { paging, query } from './schema';
 import { transactionRow } from './views';
 
@@ -15,13 +15,16 @@ export function registerTransaction(api: FastifyInstance, ctx: BackendContext): 
     },
     async (request) => {
       const user = caller(request);
-      const mine = ctx.data.market.payments.allTransactions().filter((tx) => {
-        if (user.userType === 'SUPERADMIN') return true;
-        if (user.userType === 'CUSTOMER') return tx.txnType === 'charge' && tx.payerId === user.id;
-        return tx.txnType === 'transfer' && tx.payeeId === user.id;
-      });
-      const rows = newestFirst(mine, (tx) => tx.createdOn).map((tx) => transactionRow(ctx, tx));
-      const { results, totalPages, totalCount } = pageOf(rows, bodyOf(request.query));
+      const { payments } = ctx.data.market;
+      const mine =
+        user.userType === 'SUPERADMIN'
+          ? payments.newestTransactions()
+          : user.userType === 'CUSTOMER'
+            ? payments.chargesOf(user.id)
+            : payments.transfersTo(user.id);
+      const { results, totalPages, totalCount } = pageOf(mine, bodyOf(request.query), (tx) =>
+        transactionRow(ctx, tx),
+      );
       return ok({ results, pages: totalPages, totalCount });
     },
   );

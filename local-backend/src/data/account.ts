@@ -1,4 +1,5 @@
 import type { SeedAccount } from '../seed/accounts';
+import { seedFileName } from '../seed/documents';
 
 export type UserType = 'CUSTOMER' | 'GUARD' | 'SUPERADMIN';
 export type GuardAccountType = 'INDIVIDUAL' | 'TEAMMEMBER';
@@ -150,7 +151,8 @@ function weekdayAvailability(): AvailabilityRow[] {
   }));
 }
 
-// Fixed names, so seeded pictures and certificates look like real uploads.
+// Fixed names, so seeded pictures and certificates look like real uploads (the stand-in
+// stores a sample file under each at start).
 const SEED_CERTIFICATE = '3f0c9a52-6d1e-4b8a-9c47-2e5b7d1a8f60.pdf';
 
 /** The profile a seed account starts with, filled as far as its onboarding state reaches. */
@@ -201,6 +203,7 @@ export function seedProfile(seed: SeedAccount): AccountProfile {
   });
   if (seed.onboarding !== 'onboarded') return profile;
   Object.assign(profile, {
+    profilePhotoFileName: seedFileName(`photo-${seed.email}`, 'png'),
     IsSuccessInfoAdded: true,
     IsTeamMemberAdded: team,
     jobInterestIds: [2, 3, 4, 5, 7, 8],

@@ -61,33 +61,72 @@ export interface NotificationRecord {
   /** ISO-8601 instant. */
   createdOn: string;
   isRead: boolean;
+  /** What it is about ("chat:12"): a notice still unread on it is not repeated. */
+  topic?: string;
 }
 
+const byTime = (a: NotificationRecord, b: NotificationRecord) =>
+  a.createdOn < b.createdOn ? -1 : a.createdOn > b.createdOn ? 1 : a.id - b.id;
+
+/** Each user's notifications, held oldest first as they are added, so a page is a slice. */
 export class NotificationTable {
-  private rows: NotificationRecord[] = [];
+  private byUser = new Map<number, NotificationRecord[]>();
+  private rows = new Map<number, NotificationRecord>();
+  /** "userId topic" → the user's latest notice of the topic. */
+  private latestOfTopic = new Map<string, NotificationRecord>();
   private nextId = 1;
 
-  add(userId: number, message: string, createdOn = new Date(), isRead = false): NotificationRecord {
-    const row = { id: this.nextId++, userId, message, createdOn: createdOn.toISOString(), isRead };
-    this.rows.push(row);
+  add(
+    userId: number,
+    message: string,
+    createdOn = new Date(),
+    isRead = false,
+    topic?: string,
+  ): NotificationRecord {
+    const row: NotificationRecord = {
+      id: this.nextId++,
+      userId,
+      message,
+      createdOn: createdOn.toISOString(),
+      isRead,
+      ...(topic ? { topic } : {}),
+    };
+    this.rows.set(row.id, row);
+    if (topic) this.latestOfTopic.set(`${userId} ${topic}`, row);
+    const list = this.byUser.get(userId) ?? [];
+    this.byUser.set(userId, list);
+    // New notices go at the end; only a back-dated one (demo data, test set-ups) is placed.
+    let at = list.length;
+    while (at > 0 && byTime(list[at - 1], row) > 0) at -= 1;
+    if (at === list.length) list.push(row);
+    else list.splice(at, 0, row);
     return row;
   }
 
   byId(id: number): NotificationRecord | undefined {
-    return this.rows.find((row) => row.id === id);
+    return this.rows.get(id);
+  }
+
+  /** The user's notifications, oldest first; not to be changed by the caller. */
+  listOf(userId: number): readonly NotificationRecord[] {
+    return this.byUser.get(userId) ?? [];
   }
 
   /** The user's notifications, newest first. */
   forUser(userId: number): NotificationRecord[] {
-    return this.rows
-      .filter((row) => row.userId === userId)
-      .sort((a, b) => b.createdOn.localeCompare(a.createdOn) || b.id - a.id);
+    return [...this.listOf(userId)].reverse();
+  }
+
+  /** Whether the user has a notice of `topic` not yet read. */
+  hasUnread(userId: number, topic: string): boolean {
+    const latest = this.latestOfTopic.get(`${userId} ${topic}`);
+    return latest !== undefined && !latest.isRead;
   }
 
   markAllRead(userId: number): number {
     let changed = 0;
-    for (const row of this.rows) {
-      if (row.userId === userId && !row.isRead) {
+    for (const row of this.listOf(userId)) {
+      if (!row.isRead) {
         row.isRead = true;
         changed += 1;
       }
@@ -96,6 +135,10 @@ export class NotificationTable {
   }
 
   removeUser(userId: number): void {
-    this.rows = this.rows.filter((row) => row.userId !== userId);
+    for (const row of this.listOf(userId)) {
+      this.rows.delete(row.id);
+      if (row.topic) this.latestOfTopic.delete(`${userId} ${row.topic}`);
+    }
+    this.byUser.delete(userId);
   }
 }

@@ -24,9 +24,12 @@ export function bookJob(data: DataStore, job: JobRecord, at: string): BookingOut
       message: 'Please add a card or a verified bank account to complete job creation.',
     };
   }
+  const declined = method.card?.chargeDecline;
+  if (declined) return { code: 1, message: declined.message };
   const price = priceOf(data, job);
   job.price = price;
   job.bookedOn = at;
+  jobs.changed();
   payments.addTransaction({
     transactionId: stripeId('ch'),
     jobId: job.id,
@@ -53,8 +56,9 @@ export function cancelJob(data: DataStore, job: JobRecord, at: string): string |
   }
   job.cancelledOn = at;
   for (const row of guards) if (row.status === 'PENDING') row.status = 'CANCELLED';
-  for (const tx of payments.allTransactions()) {
-    if (tx.jobId === job.id && tx.txnType === 'charge') tx.paymentStatus = 'refunded';
+  jobs.changed();
+  for (const tx of payments.transactionsOfJob(job.id)) {
+    if (tx.txnType === 'charge') tx.paymentStatus = 'refunded';
   }
   return null;
 }
@@ -65,6 +69,7 @@ export function answerOffer(data: DataStore, assignment: AssignmentRecord, accep
   if (!job || job.cancelledOn) return 'This job has been cancelled.';
   if (assignment.status !== 'PENDING') return 'You have already responded to this job.';
   assignment.status = accept ? 'ACCEPTED' : 'REJECTED';
+  data.market.jobs.changed();
   return null;
 }
 
@@ -113,6 +118,7 @@ export function completeAssignment(
   }
   const job = jobs.job(assignment.jobId);
   assignment.status = 'COMPLETED';
+  jobs.changed();
   assignment.checkOutAt = at;
   const account = payments.accountOf(assignment.guardId);
   payments.addTransaction({
@@ -146,8 +152,7 @@ export function refreshEarnings(data: DataStore, guard: UserRecord, now: Date): 
   let monthly = 0;
   let yearly = 0;
   let allTime = 0;
-  for (const tx of data.market.payments.allTransactions()) {
-    if (tx.txnType !== 'transfer' || tx.payeeId !== guard.id) continue;
+  for (const tx of data.market.payments.transfersTo(guard.id)) {
     const when = new Date(tx.createdOn);
     allTime += tx.amount;
     if (when.getUTCFullYear() === now.getUTCFullYear()) {

@@ -1,6 +1,7 @@
 import { blankProfile, type AccountProfile } from './account';
 import type { AssignmentRecord, JobRecord, JobStatus } from './jobs';
 import { bookJob, carryJob, refreshEarnings, refreshStanding, type JobStage } from './lifecycle';
+import { seedFileName } from '../seed/documents';
 import { fingerprint, stripeId } from './payments';
 import { guardAmount, guardRateFor } from './pricing';
 import type { DataStore, UserRecord } from './store';
@@ -162,7 +163,10 @@ export function seedMarket(data: DataStore, now = new Date()): void {
     aPostLicenseNo: `AP-${300000 + subCounter}`,
     aPostInitiallyCertifiedDate: '03-15-2021',
     aPostAnnualFireArmQualificationDate: '02-10-2026',
-    aPostCertFileName: `seed-apost-${subCounter + 1}.pdf`,
+    aPostCertFileName: seedFileName(`apost-${subCounter + 1}`, 'pdf'),
+    // Every other seeded guard has a picture; the rest show the default one.
+    profilePhotoFileName:
+      subCounter % 2 === 0 ? seedFileName(`photo-${subCounter + 1}`, 'png') : null,
     IsApostAdded: true,
     ...(rate === null
       ? {}
@@ -170,7 +174,8 @@ export function seedMarket(data: DataStore, now = new Date()): void {
           IsAsrbAdded: subCounter % 3 === 0,
           srbLicenseNo: subCounter % 3 === 0 ? `SRB-${500000 + subCounter}` : null,
           srbLicenseExpiryDate: subCounter % 3 === 0 ? '11-30-2027' : null,
-          srbCertFileName: subCounter % 3 === 0 ? `seed-asrb-${subCounter + 1}.pdf` : null,
+          srbCertFileName:
+            subCounter % 3 === 0 ? seedFileName(`asrb-${subCounter + 1}`, 'pdf') : null,
           IsSuccessInfoAdded: true,
           jobInterestIds: [1 + pick(3), 4 + pick(3), 7 + pick(6)],
           isJobInterestAdded: true,

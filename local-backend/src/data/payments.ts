@@ -1,10 +1,16 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import type { CardBrand, Decline } from '../stripe/cards';
+import { newestFirstBy } from './order';
+
 /**
  * The two micro-deposits the stand-in "sends" to every new bank account, in cents: a customer
  * verifies the account by entering 0.32 and 0.45 (in either order).
  */
 export const MICRO_DEPOSITS_CENTS = [32, 45] as const;
+
+/** An onboarding link lives five minutes, as the provider's account links do. */
+export const ONBOARDING_LINK_LIFETIME_MS = 5 * 60 * 1000;
 
 /** Failed verification attempts after which the account can no longer be verified. */
 export const MAX_VERIFICATION_ATTEMPTS = 10;
@@ -37,11 +43,13 @@ export interface BankTokenRecord {
 export interface CardTokenRecord {
   id: string;
   cardId: string;
-  brand: string;
+  brand: CardBrand;
   last4: string;
   expMonth: number;
   expYear: number;
   funding: string;
+  /** How the issuer answers a declining test card. */
+  decline?: Decline;
   created: number;
   used: boolean;
 }
@@ -64,7 +72,16 @@ export interface PaymentMethodRecord {
     status: BankStatus;
     failedAttempts: number;
   };
-  card?: { brand: string; last4: string; expMonth: number; expYear: number; funding: string };
+  card?: {
+    /** In the payment-method object's words ("visa", "amex"). */
+    brand: string;
+    last4: string;
+    expMonth: number;
+    expYear: number;
+    funding: string;
+    /** The issuer's answer to every charge of a card that attaches but declines charges. */
+    chargeDecline?: Decline;
+  };
 }
 
 export type PayoutInterval = 'daily' | 'weekly' | 'monthly';
@@ -84,6 +101,13 @@ export interface ConnectedAccountRecord {
   email: string;
   /** Secret of the hosted onboarding page while onboarding is unfinished. */
   onboardingToken: string | null;
+  /** When the current onboarding link expires (ms); a visited link is spent as well. */
+  onboardingExpiresAt?: number;
+  onboardingVisited?: boolean;
+  /** Where a spent or expired link sends its visitor: the platform's page that mints a new one. */
+  refreshUrl?: string;
+  /** Secret of that page, while onboarding is unfinished. */
+  refreshSecret?: string | null;
   completed: boolean;
   externalAccount: { bankName: string; last4: string } | null;
   payout: PayoutSchedule;
@@ -113,6 +137,11 @@ export class PaymentTables {
   private defaults = new Map<number, string>();
   private accounts: ConnectedAccountRecord[] = [];
   private transactions: TransactionRecord[] = [];
+  private byJob = new Map<number, TransactionRecord[]>();
+  /** Every transaction newest first, kept until the next one is added. */
+  private newest: TransactionRecord[] | null = null;
+  private chargesByPayer = new Map<number, TransactionRecord[]>();
+  private transfersByPayee = new Map<number, TransactionRecord[]>();
   private nextTransactionId = 1;
 
   addBankToken(token: BankTokenRecord): void {
@@ -182,6 +211,27 @@ export class PaymentTables {
     return this.accounts.find((row) => row.guardId === guardId);
   }
 
+  /** A fresh, unvisited onboarding link for the account: its token. */
+  newOnboardingLink(account: ConnectedAccountRecord, now = Date.now()): string {
+    account.onboardingToken = randomBytes(24).toString('base64url');
+    account.onboardingExpiresAt = now + ONBOARDING_LINK_LIFETIME_MS;
+    account.onboardingVisited = false;
+    return account.onboardingToken;
+  }
+
+  /** Whether the account's link can no longer be opened (expired, or visited once). */
+  onboardingLinkSpent(account: ConnectedAccountRecord, now = Date.now()): boolean {
+    return (
+      !account.onboardingToken ||
+      account.onboardingVisited === true ||
+      (account.onboardingExpiresAt ?? 0) <= now
+    );
+  }
+
+  accountByRefreshSecret(secret: string): ConnectedAccountRecord | undefined {
+    return secret ? this.accounts.find((row) => row.refreshSecret === secret) : undefined;
+  }
+
   accountByOnboardingToken(token: string): ConnectedAccountRecord | undefined {
     return token ? this.accounts.find((row) => row.onboardingToken === token) : undefined;
   }
@@ -189,7 +239,41 @@ export class PaymentTables {
   addTransaction(entry: Omit<TransactionRecord, 'id'>): TransactionRecord {
     const row = { ...entry, id: this.nextTransactionId++ };
     this.transactions.push(row);
+    this.newest = null;
+    for (const [index, key] of [
+      [this.byJob, row.jobId],
+      [this.chargesByPayer, row.txnType === 'charge' ? row.payerId : null],
+      [this.transfersByPayee, row.txnType === 'transfer' ? row.payeeId : null],
+    ] as const) {
+      if (key === null) continue;
+      const list = index.get(key) ?? [];
+      index.set(key, list);
+      // Kept oldest first, and read backwards: of one instant, the first added reads first.
+      let at = list.length;
+      while (at > 0 && list[at - 1].createdOn >= row.createdOn) at -= 1;
+      list.splice(at, 0, row);
+    }
     return row;
+  }
+
+  /** Every transaction, newest first by `createdOn`; not to be changed by the caller. */
+  newestTransactions(): readonly TransactionRecord[] {
+    this.newest ??= newestFirstBy(this.transactions, (tx) => tx.createdOn);
+    return this.newest;
+  }
+
+  transactionsOfJob(jobId: number): TransactionRecord[] {
+    return [...(this.byJob.get(jobId) ?? [])];
+  }
+
+  /** A customer's charges, newest first. */
+  chargesOf(payerId: number): TransactionRecord[] {
+    return [...(this.chargesByPayer.get(payerId) ?? [])].reverse();
+  }
+
+  /** A guard's pay, newest first. */
+  transfersTo(payeeId: number): TransactionRecord[] {
+    return [...(this.transfersByPayee.get(payeeId) ?? [])].reverse();
   }
 
   allTransactions(): TransactionRecord[] {

@@ -1,4 +1,3 @@
-import { findAccount } from './account';
 import type { SettingType } from './accountCatalogue';
 import type { DataStore, UserRecord } from './store';
 
@@ -11,7 +10,14 @@ export function publicUserId(user: UserRecord): string {
 
 /** The user a request names by `userId`, `guardId` and the like. */
 export function findByPublicId(data: DataStore, userId: unknown): UserRecord | undefined {
-  return findAccount(data.users.all(), userId);
+  if (typeof userId !== 'string' && typeof userId !== 'number') return undefined;
+  const wanted = String(userId);
+  const bySub = data.users.bySub(wanted);
+  if (bySub) return bySub;
+  const number = Number(wanted);
+  return Number.isInteger(number) && String(number) === wanted
+    ? data.users.byId(number)
+    : undefined;
 }
 
 export function firstNameOf(user: UserRecord): string {

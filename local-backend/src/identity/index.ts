@@ -6,7 +6,13 @@ import { poolConfigFromEnv } from './config';
 import { LocalUserPool } from './pool';
 import { registerProtocol } from './routes';
 export { LocalUserPool } from './pool';
-export type { IdTokenClaims, IdTokenVerifier, IdentityService, IdentityUser } from './types';
+export type {
+  IdTokenClaims,
+  IdTokenVerifier,
+  IdentityService,
+  IdentityUser,
+  SessionsEnded,
+} from './types';
 
 /** The user pool stand-in; pool and app client ids come from LOCAL_BACKEND_POOL_ID/_CLIENT_ID. */
 export function createIdentity(options: BackendOptions, seed: SeedAccount[]): LocalUserPool {

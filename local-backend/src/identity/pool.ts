@@ -25,7 +25,7 @@ import {
   type PasswordVerifier,
   type ServerEphemeral,
 } from './srp';
-import type { IdentityService, IdentityUser } from './types';
+import type { IdentityService, IdentityUser, SessionsEnded } from './types';
 
 export type CodeKind = 'confirm' | 'reset';
 
@@ -189,6 +189,7 @@ export class LocalUserPool implements IdentityService {
   /** The verifier unknown names are challenged with: made once, so they cost what known ones do. */
   private readonly decoyVerifier = makeVerifier('decoy', 'decoy', randomUUID()).verifier;
   private origin: (() => string) | null = null;
+  private readonly endedListeners: ((ended: SessionsEnded) => void)[] = [];
 
   constructor(
     readonly config: PoolConfig,
@@ -196,6 +197,15 @@ export class LocalUserPool implements IdentityService {
     seed: SeedAccount[],
   ) {
     for (const account of seed) this.addSeedAccount(account);
+  }
+
+  /** Tells `listener` of every sign-out, revocation and deletion, as it happens. */
+  onSessionsEnded(listener: (ended: SessionsEnded) => void): void {
+    this.endedListeners.push(listener);
+  }
+
+  private sessionsEnded(ended: SessionsEnded): void {
+    for (const listener of this.endedListeners) listener(ended);
   }
 
   /** Where the pool is reached (known once its server listens, before any token is issued). */
@@ -265,6 +275,12 @@ export class LocalUserPool implements IdentityService {
     for (const session of [...this.sessions.values()]) {
       if (session.sub === sub) this.dropSession(session);
     }
+    this.sessionsEnded({ sub });
+  }
+
+  sessionActive(origin: string): boolean {
+    const session = this.sessions.get(origin);
+    return session !== undefined && !session.revoked && session.expiresAt > Date.now();
   }
 
   /** The newest live code e-mailed to this address (for the test route only). */
@@ -302,6 +318,8 @@ export class LocalUserPool implements IdentityService {
         return this.confirmForgotPassword(input);
       case 'ChangePassword':
         return this.changePassword(input);
+      case 'GetTokensFromRefreshToken':
+        return this.tokensFromRefreshToken(input);
       case 'GlobalSignOut':
         return this.globalSignOut(input);
       case 'RevokeToken':
@@ -465,6 +483,7 @@ export class LocalUserPool implements IdentityService {
     for (const session of this.sessions.values()) {
       if (session.sub === sub && session.origin !== keep) session.revoked = true;
     }
+    this.sessionsEnded({ sub, keep });
   }
 
   private revokeToken(input: Input) {
@@ -472,7 +491,10 @@ export class LocalUserPool implements IdentityService {
     const token = text(input, 'Token', 'token');
     const origin = this.originByRefresh.get(sha256(token));
     const session = origin ? this.sessions.get(origin) : undefined;
-    if (session) session.revoked = true;
+    if (session) {
+      session.revoked = true;
+      this.sessionsEnded({ sub: session.sub, origin: session.origin });
+    }
     return {};
   }
 
@@ -580,7 +602,21 @@ export class LocalUserPool implements IdentityService {
   }
 
   private refresh(parameters: Input) {
-    const token = parameter(parameters, 'REFRESH_TOKEN');
+    return {
+      ChallengeParameters: {},
+      AuthenticationResult: this.refreshedTokens(parameter(parameters, 'REFRESH_TOKEN')),
+    };
+  }
+
+  /** The newer refresh operation: the same answer without a challenge, no rotation. */
+  private tokensFromRefreshToken(input: Input) {
+    this.checkClient(input);
+    const token = text(input, 'RefreshToken', 'refreshToken');
+    if (!token) throw invalidParameter('Missing required parameter RefreshToken');
+    return { AuthenticationResult: this.refreshedTokens(token) };
+  }
+
+  private refreshedTokens(token: string) {
     const origin = this.originByRefresh.get(sha256(token));
     const session = origin ? this.sessions.get(origin) : undefined;
     const account = session ? this.accounts.get(session.sub) : undefined;
@@ -594,11 +630,8 @@ export class LocalUserPool implements IdentityService {
       this.dropSession(session);
       throw new IdentityError('NotAuthorizedException', 'Refresh Token has expired');
     }
-    // As the real service: new ID and access tokens, the refresh token stays the same.
-    return {
-      ChallengeParameters: {},
-      AuthenticationResult: { ...this.tokens(account, session), TokenType: 'Bearer' },
-    };
+    // As the real service without rotation: new ID and access tokens, the refresh token stays.
+    return { ...this.tokens(account, session), TokenType: 'Bearer' };
   }
 
   // ---- sessions and tokens ----

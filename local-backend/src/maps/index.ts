@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { plusCode } from './plusCode';
 import {
   firstMatch,
   languageOf,
@@ -47,12 +48,14 @@ const autocompleteQuery = {
 } as const;
 
 const FIELD_NAMES = [
+  'address_components',
   'geometry',
   'geometry/location',
   'geometry/viewport',
   'name',
   'formatted_address',
   'place_id',
+  'plus_code',
   'types',
 ] as const;
 type FieldName = (typeof FIELD_NAMES)[number];
@@ -104,11 +107,16 @@ function viewport(place: FixedPlace) {
   };
 }
 
+const placeCode = (place: FixedPlace, language: Language) =>
+  plusCode(place.location.lat, place.location.lng, place.locality[language]);
+
 function geocodeResult(place: FixedPlace, language: Language) {
   return {
+    address_components: place.components[language],
     formatted_address: place.wording[language].formatted,
     geometry: { location: place.location, location_type: 'ROOFTOP', viewport: viewport(place) },
     place_id: place.placeId,
+    plus_code: placeCode(place, language),
     types: place.types,
   };
 }
@@ -136,10 +144,12 @@ function suggestion(place: FixedPlace, language: Language, input: string) {
 
 function details(place: FixedPlace, language: Language, fields: FieldName[]) {
   const all: Record<string, unknown> = {
+    address_components: place.components[language],
     formatted_address: place.wording[language].formatted,
     geometry: { location: place.location, viewport: viewport(place) },
     name: place.name,
     place_id: place.placeId,
+    plus_code: placeCode(place, language),
     types: place.types,
   };
   const result: Record<string, unknown> = {};
@@ -192,9 +202,16 @@ export function registerMaps(
           }
           const language = languageOf(query.language);
           const found = placesNear({ lat, lng });
-          if (!found.length)
-            return reply.send({ plus_code: {}, results: [], status: 'ZERO_RESULTS' });
+          // The position's own code leads the reply; the locality only near a known place.
+          if (!found.length) {
+            return reply.send({
+              plus_code: plusCode(lat, lng),
+              results: [],
+              status: 'ZERO_RESULTS',
+            });
+          }
           return reply.send({
+            plus_code: plusCode(lat, lng, found[0].locality[language]),
             results: found.map((place) => geocodeResult(place, language)),
             status: 'OK',
           });

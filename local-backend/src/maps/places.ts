@@ -12,6 +12,12 @@ interface Wording {
   formatted: string;
 }
 
+export interface AddressComponent {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
 export interface FixedPlace {
   placeId: string;
   location: { lat: number; lng: number };
@@ -19,6 +25,62 @@ export interface FixedPlace {
   /** The name an establishment goes by; a street address names itself. */
   name?: string;
   wording: Record<Language, Wording>;
+  /** The address in parts, street number first, as the geocoder lists them. */
+  components: Record<Language, AddressComponent[]>;
+  /** The town, state and country after a plus code ("Birmingham, AL, USA"). */
+  locality: Record<Language, string>;
+}
+
+// The long forms of the street words the short addresses use.
+const STREET_WORDS: Record<string, string> = {
+  Ave: 'Avenue',
+  St: 'Street',
+  Blvd: 'Boulevard',
+  Pkwy: 'Parkway',
+  Jr: 'Junior',
+  N: 'North',
+  S: 'South',
+  E: 'East',
+  W: 'West',
+};
+
+const STATE_NAMES: Record<string, string> = { AL: 'Alabama', CA: 'California' };
+
+function componentsOf(
+  street: string,
+  town: string,
+  county: string,
+  postal: string,
+  state: string,
+  language: Language,
+): AddressComponent[] {
+  const [, number, route] = /^(\d+)\s+(.*)$/.exec(street) ?? [];
+  const longRoute = (route ?? street)
+    .split(' ')
+    .map((word) => STREET_WORDS[word] ?? word)
+    .join(' ');
+  const countyName = language === 'es' ? `Condado de ${county.replace(/ County$/, '')}` : county;
+  return [
+    ...(number ? [{ long_name: number, short_name: number, types: ['street_number'] }] : []),
+    { long_name: longRoute, short_name: route ?? street, types: ['route'] },
+    { long_name: town, short_name: town, types: ['locality', 'political'] },
+    {
+      long_name: countyName,
+      short_name: countyName,
+      types: ['administrative_area_level_2', 'political'],
+    },
+    {
+      long_name: STATE_NAMES[state] ?? state,
+      short_name: state,
+      types: ['administrative_area_level_1', 'political'],
+    },
+    {
+      long_name: language === 'es' ? 'Estados Unidos' : 'United States',
+      short_name: 'US',
+      types: ['country', 'political'],
+    },
+    { long_name: postal, short_name: postal, types: ['postal_code'] },
+  ];
 }
 
 function address(
@@ -30,10 +92,16 @@ function address(
   postal: string,
   state: string,
   stateEs: string,
+  county: string,
   name?: string,
 ): FixedPlace {
   const main = name ?? street;
   return {
+    components: {
+      en: componentsOf(street, town, county, postal, state, 'en'),
+      es: componentsOf(street, town, county, postal, state, 'es'),
+    },
+    locality: { en: `${town}, ${state}, USA`, es: `${town}, ${stateEs}, EE. UU.` },
     placeId,
     location: { lat, lng },
     types: name ? ['establishment', 'point_of_interest'] : ['street_address'],
@@ -63,6 +131,7 @@ export const PLACES: readonly FixedPlace[] = [
     '35203',
     'AL',
     'Alabama',
+    'Jefferson County',
   ),
   address(
     'ChIJn40120thStNBhm',
@@ -73,6 +142,7 @@ export const PLACES: readonly FixedPlace[] = [
     '35203',
     'AL',
     'Alabama',
+    'Jefferson County',
   ),
   address(
     'ChIJa2100ArringtonBhm',
@@ -83,6 +153,7 @@ export const PLACES: readonly FixedPlace[] = [
     '35203',
     'AL',
     'Alabama',
+    'Jefferson County',
   ),
   address(
     'ChIJlLegionFieldBhm',
@@ -93,6 +164,7 @@ export const PLACES: readonly FixedPlace[] = [
     '35204',
     'AL',
     'Alabama',
+    'Jefferson County',
     'Legion Field',
   ),
   address(
@@ -104,6 +176,7 @@ export const PLACES: readonly FixedPlace[] = [
     '35244',
     'AL',
     'Alabama',
+    'Jefferson County',
     'Riverchase Galleria',
   ),
   address(
@@ -115,6 +188,7 @@ export const PLACES: readonly FixedPlace[] = [
     '36104',
     'AL',
     'Alabama',
+    'Montgomery County',
   ),
   address(
     'ChIJgAmphitheatreMtv',
@@ -125,6 +199,7 @@ export const PLACES: readonly FixedPlace[] = [
     '94043',
     'CA',
     'California',
+    'Santa Clara County',
     'Googleplex',
   ),
 ];

@@ -34,6 +34,13 @@ function page(reply: FastifyReply, status: number, title: string, body: string) 
     );
 }
 
+function toRefresh(reply: FastifyReply, account: ConnectedAccountRecord) {
+  if (!account.refreshUrl)
+    return page(reply, 404, 'Stripe Connect', '<p>This link has expired.</p>');
+  // 303: a form sent to an expired link goes on as a plain visit of the refresh address.
+  return reply.header('cache-control', 'no-store').redirect(account.refreshUrl, 303);
+}
+
 function onboardingForm(account: ConnectedAccountRecord, error = '') {
   return (
     `<h1>Stripe Connect onboarding</h1>` +
@@ -78,6 +85,10 @@ export async function registerStripe(app: FastifyInstance, ctx: BackendContext):
         async (request, reply) => {
           const account = payments.accountByOnboardingToken(request.params.token);
           if (!account) return page(reply, 404, 'Stripe Connect', '<p>This link has expired.</p>');
+          // An account link opens once and for a few minutes; after that it goes to the
+          // platform's refresh address, which asks for a new one.
+          if (payments.onboardingLinkSpent(account)) return toRefresh(reply, account);
+          account.onboardingVisited = true;
           return page(reply, 200, 'Stripe Connect', onboardingForm(account));
         },
       );
@@ -87,6 +98,8 @@ export async function registerStripe(app: FastifyInstance, ctx: BackendContext):
         async (request, reply) => {
           const account = payments.accountByOnboardingToken(request.params.token);
           if (!account) return page(reply, 404, 'Stripe Connect', '<p>This link has expired.</p>');
+          // The form of a visited link may be sent while the link lives.
+          if ((account.onboardingExpiresAt ?? 0) <= Date.now()) return toRefresh(reply, account);
           const form = request.body ?? {};
           const routing = typeof form.routing_number === 'string' ? form.routing_number.trim() : '';
           const number = typeof form.account_number === 'string' ? form.account_number.trim() : '';
@@ -100,6 +113,7 @@ export async function registerStripe(app: FastifyInstance, ctx: BackendContext):
           }
           account.completed = true;
           account.onboardingToken = null;
+          account.refreshSecret = null;
           account.externalAccount = { bankName: bankNameFor(routing), last4: number.slice(-4) };
           return page(
             reply,

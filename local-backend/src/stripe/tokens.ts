@@ -1,11 +1,14 @@
-import { fingerprint, stripeId, type PaymentTables } from '../data/payments';
+import { fingerprint, stripeId, type CardTokenRecord, type PaymentTables } from '../data/payments';
+import { brandOf, cvcLength, declineOf, fundingOf, lengthFits, luhn } from './cards';
 
-// POST /v1/tokens of the payment provider: bank-account (and card) tokens, with its error
+// POST /v1/tokens of the payment provider: bank-account and card tokens, with its error
 // shapes. Only publishable keys are accepted: an app must never hold a secret key.
 
 export interface StripeError {
   status: number;
-  body: { error: { message: string; type: string; param?: string; code?: string } };
+  body: {
+    error: { message: string; type: string; param?: string; code?: string; doc_url?: string };
+  };
 }
 
 function invalid(message: string, param?: string, code?: string, status = 400): StripeError {
@@ -63,56 +66,6 @@ export function validAccountNumber(value: string): boolean {
 export function bankNameFor(routingNumber: string): string {
   return routingNumber === '110000000' ? 'STRIPE TEST BANK' : 'COMMUNITY FEDERAL BANK';
 }
-
-function luhn(number: string): boolean {
-  let sum = 0;
-  [...number].reverse().forEach((char, index) => {
-    let digit = Number(char);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  });
-  return sum % 10 === 0;
-}
-
-function brandOf(number: string): string {
-  if (/^4/.test(number)) return 'visa';
-  if (/^(5[1-5]|2[2-7])/.test(number)) return 'mastercard';
-  if (/^3[47]/.test(number)) return 'amex';
-  if (/^6(011|5)/.test(number)) return 'discover';
-  return 'unknown';
-}
-
-export interface TestCard {
-  brand: string;
-  last4: string;
-  expMonth: number;
-  expYear: number;
-  funding: string;
-}
-
-/** The provider's fixed test tokens, each standing for a fresh test card on every use. */
-export const STRIPE_TEST_CARD_TOKENS: Record<string, TestCard> = {
-  tok_visa: { brand: 'visa', last4: '4242', expMonth: 12, expYear: 2034, funding: 'credit' },
-  tok_visa_debit: { brand: 'visa', last4: '5556', expMonth: 12, expYear: 2034, funding: 'debit' },
-  tok_mastercard: {
-    brand: 'mastercard',
-    last4: '4444',
-    expMonth: 12,
-    expYear: 2034,
-    funding: 'credit',
-  },
-  tok_amex: { brand: 'amex', last4: '8431', expMonth: 12, expYear: 2034, funding: 'credit' },
-  tok_discover: {
-    brand: 'discover',
-    last4: '1117',
-    expMonth: 12,
-    expYear: 2034,
-    funding: 'credit',
-  },
-};
 
 type Form = Record<string, unknown>;
 
@@ -212,69 +165,120 @@ function bankToken(payments: PaymentTables, form: Form, clientIp: string) {
   };
 }
 
+/** A card refused by the provider: HTTP 402, `card_error`, the card field in `param`. */
+function cardError(code: string, param: string, message: string): StripeError {
+  return {
+    status: 402,
+    body: {
+      error: {
+        code,
+        doc_url: `https://stripe.com/docs/error-codes/${code.replace(/_/g, '-')}`,
+        message,
+        param,
+        type: 'card_error',
+      },
+    },
+  };
+}
+
+const YEARS_AHEAD = 50;
+
 function cardToken(payments: PaymentTables, form: Form, clientIp: string) {
-  const number = field(form, 'card[number]').replace(/\s/g, '');
-  const month = Number(field(form, 'card[exp_month]'));
-  let year = Number(field(form, 'card[exp_year]'));
-  if (year < 100) year += 2000;
-  if (!/^\d{12,19}$/.test(number) || !luhn(number)) {
-    return invalid('Your card number is incorrect.', 'card[number]', 'incorrect_number', 402);
+  const number = field(form, 'card[number]').replace(/[\s-]/g, '');
+  const monthText = field(form, 'card[exp_month]');
+  const yearText = field(form, 'card[exp_year]');
+  const cvc = field(form, 'card[cvc]');
+  for (const [name, value] of [
+    ['card[number]', number],
+    ['card[exp_month]', monthText],
+    ['card[exp_year]', yearText],
+  ]) {
+    if (!value) return invalid(`Missing required param: ${name}.`, name, 'parameter_missing');
   }
-  if (!Number.isInteger(month) || month < 1 || month > 12) {
-    return invalid(
-      "Your card's expiration month is invalid.",
-      'card[exp_month]',
+  const brand = brandOf(number);
+  if (!/^\d+$/.test(number) || !lengthFits(brand, number.length)) {
+    return cardError('invalid_number', 'number', 'Your card number is invalid.');
+  }
+  if (!luhn(number)) {
+    return cardError('incorrect_number', 'number', 'Your card number is incorrect.');
+  }
+  const month = /^\d{1,2}$/.test(monthText) ? Number(monthText) : NaN;
+  if (!(month >= 1 && month <= 12)) {
+    return cardError(
       'invalid_expiry_month',
-      402,
+      'exp_month',
+      "Your card's expiration month is invalid.",
     );
   }
+  let year = /^\d{2}$|^\d{4}$/.test(yearText) ? Number(yearText) : NaN;
+  if (yearText.length === 2) year += 2000;
   const today = new Date();
-  const expired =
-    !Number.isInteger(year) ||
-    year < today.getUTCFullYear() ||
-    (year === today.getUTCFullYear() && month < today.getUTCMonth() + 1);
-  if (expired) {
-    return invalid(
-      "Your card's expiration year is invalid.",
-      'card[exp_year]',
-      'invalid_expiry_year',
-      402,
+  const thisYear = today.getUTCFullYear();
+  if (!(year >= thisYear && year <= thisYear + YEARS_AHEAD)) {
+    return cardError('invalid_expiry_year', 'exp_year', "Your card's expiration year is invalid.");
+  }
+  if (year === thisYear && month < today.getUTCMonth() + 1) {
+    return cardError(
+      'invalid_expiry_month',
+      'exp_month',
+      "Your card's expiration month is invalid.",
     );
+  }
+  if (cvc && !new RegExp(`^\\d{${cvcLength(brand)}}$`).test(cvc)) {
+    return cardError('invalid_cvc', 'cvc', "Your card's security code is invalid.");
   }
   const created = Math.floor(Date.now() / 1000);
-  const token = {
+  const token: CardTokenRecord = {
     id: stripeId('tok'),
     cardId: stripeId('card'),
-    brand: brandOf(number),
+    brand,
     last4: number.slice(-4),
     expMonth: month,
     expYear: year,
-    funding: 'credit',
+    funding: fundingOf(number),
+    // Declining test cards tokenise like any other; the issuer answers once the card is used.
+    decline: declineOf(number, cvc !== ''),
     created,
     used: false,
   };
   payments.addCardToken(token);
+  const name = field(form, 'card[name]');
   return {
     status: 200,
     body: {
       id: token.id,
       object: 'token',
-      type: 'card',
-      client_ip: clientIp,
-      created,
-      livemode: false,
-      used: false,
       card: {
         id: token.cardId,
         object: 'card',
-        brand: token.brand,
+        address_city: null,
+        address_country: null,
+        address_line1: null,
+        address_line1_check: null,
+        address_line2: null,
+        address_state: null,
+        address_zip: null,
+        address_zip_check: null,
+        brand,
         country: 'US',
+        cvc_check: cvc ? 'unchecked' : null,
+        dynamic_last4: null,
         exp_month: month,
         exp_year: year,
         fingerprint: fingerprint(number),
         funding: token.funding,
         last4: token.last4,
+        metadata: {},
+        name: name || null,
+        networks: { preferred: null },
+        tokenization_method: null,
+        wallet: null,
       },
+      client_ip: clientIp,
+      created,
+      livemode: false,
+      type: 'card',
+      used: false,
     },
   };
 }

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DOCUMENT_UNAVAILABLE_TEXT } from '../../platform/pdfDocument';
 import PdfView from '../../platform/pdfView.web';
 import { isStorageAddress } from '../../platform/webViewOrigin';
 import { settings } from '../../services/settings';
@@ -18,6 +19,10 @@ const mockTrigger = (args: unknown) => {
 jest.mock('../../services/authService', () => ({
   useLazyGetStsTokenQuery: () => [mockTrigger],
 }));
+jest.mock('react-native-webview', () => {
+  const { View: Frame } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: (props: object) => <Frame {...props} /> };
+});
 jest.mock('../../platform/pdfView', () => ({
   __esModule: true,
   default: ({ uri }: { uri: string }) => {
@@ -95,6 +100,13 @@ describe('ImageAPI', () => {
     expect(mockRequests).toHaveLength(0);
   });
 
+  it('says a certificate picture storage cannot give could not be loaded', async () => {
+    render(<ImageAPI photo="scan.jpg" isFrom />);
+    await advance(1000);
+    await act(async () => fireEvent(screen.getByTestId('image-stored'), 'error'));
+    expect(screen.getByText(DOCUMENT_UNAVAILABLE_TEXT)).toBeOnTheScreen();
+  });
+
   it('keeps the old picture while a changed name is fetched, with no placeholder again', async () => {
     const { rerender } = render(<ImageAPI photo="one.jpg" />);
     await advance(1000);
@@ -157,11 +169,58 @@ describe('stored file addresses', () => {
     expect(isStorageAddress(address)).toBe(allowed);
   });
 
-  it('lets the PDF view open only storage addresses', () => {
-    const { rerender } = render(<PdfView uri={storage} />);
-    expect(screen.getByTestId('pdf-view')).toBeOnTheScreen();
-    rerender(<PdfView uri="http://elsewhere.test/a.pdf" />);
-    expect(screen.queryByTestId('pdf-view')).toBeNull();
-    expect(screen.getByTestId('pdf-placeholder')).toBeOnTheScreen();
+  describe("the web build's PDF view", () => {
+    beforeEach(() => jest.useRealTimers());
+    afterEach(() => jest.restoreAllMocks());
+    const reply = (body: string, status: number) =>
+      jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status }));
+    const show = async (uri: string) => {
+      const view = render(<PdfView uri={uri} />);
+      await act(async () => undefined);
+      return view;
+    };
+
+    it('frames the fetched copy of a stored document', async () => {
+      const fetchSpy = reply('%PDF-1.7 licence', 200);
+      const objectUrl = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local/1');
+      const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+      const view = await show(storage);
+      expect(fetchSpy.mock.calls[0][0]).toBe(storage);
+      expect(screen.getByTestId('pdf-view')).toBeOnTheScreen();
+      expect(objectUrl).toHaveBeenCalledTimes(1);
+      view.unmount();
+      expect(revoke).toHaveBeenCalledWith('blob:local/1');
+    });
+
+    it.each([
+      [
+        'a missing object',
+        '<Error><Code>NoSuchKey</Code><Message>The specified key does not exist.</Message></Error>',
+        404,
+      ],
+      ['a reply that is no PDF', '<html>sign in</html>', 200],
+    ])('says the document could not be loaded for %s, never its body', async (_, body, status) => {
+      reply(body, status);
+      await show(storage);
+      expect(screen.getByText(DOCUMENT_UNAVAILABLE_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByText(/NoSuchKey|specified key/)).toBeNull();
+      expect(screen.queryByTestId('pdf-view')).toBeNull();
+    });
+
+    it('never fetches an address outside object storage', async () => {
+      const fetchSpy = jest.spyOn(globalThis, 'fetch');
+      await show('http://elsewhere.test/a.pdf');
+      expect(screen.getByTestId('pdf-placeholder')).toBeOnTheScreen();
+      expect(fetchSpy).not.toHaveBeenCalled();
+    });
+  });
+
+  it("iOS's web view says the document could not be loaded on an error reply", () => {
+    const { default: NativePdfView } =
+      jest.requireActual<typeof import('../../platform/pdfView')>('../../platform/pdfView');
+    render(<NativePdfView uri={storage} />);
+    const webView = screen.getByTestId('pdf-view');
+    act(() => webView.props.onHttpError({ nativeEvent: { statusCode: 404 } }));
+    expect(screen.getByText(DOCUMENT_UNAVAILABLE_TEXT)).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal as NativeModal, Pressable, Text } from 'react-native';
+import { Dimensions, Modal as NativeModal, Pressable, Text } from 'react-native';
 import Modal from 'react-native-modal';
 
 import BottomSheetModel from '../BottomSheetModel';
@@ -161,5 +161,21 @@ describe('Loader', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     rerender(<Loader loading />);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
+  });
+});
+
+describe('the popups’ backdrop', () => {
+  it('covers the window as it is now, grown since the popup was first drawn', () => {
+    const first = Dimensions.get('window');
+    render(<ConfirmPopupScreen isVisible label="Are you sure want to logout?" />);
+    expect(screen.UNSAFE_getByType(Modal).props.deviceHeight).toBe(first.height);
+    act(() => {
+      Dimensions.set({ window: { ...first, height: first.height + 120 } });
+    });
+    try {
+      expect(screen.UNSAFE_getByType(Modal).props.deviceHeight).toBe(first.height + 120);
+    } finally {
+      act(() => Dimensions.set({ window: first }));
+    }
   });
 });

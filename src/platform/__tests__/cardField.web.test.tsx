@@ -7,6 +7,7 @@ import {
   CardField,
   type CardTokenResult,
   cardNumberText,
+  cardProblems,
   completeCard,
   expiryInputText,
   useCreateCardToken,
@@ -71,4 +72,79 @@ it('reports only the last four digits, and the scope turns the card into a token
 
   fireEvent.changeText(screen.getByTestId('card-field-cvc'), '12');
   expect(changes.at(-1)).toBeNull();
+});
+
+it.each([
+  [
+    'an expiry too far ahead',
+    '4242424242424242',
+    '12/99',
+    '123',
+    "Your card's expiration year is invalid.",
+  ],
+  [
+    'a number too long for its brand',
+    '42424242424242',
+    '03/40',
+    '123',
+    'Your card number is invalid.',
+  ],
+])("brings back the provider's own text for %s", async (_label, number, expiry, cvc, message) => {
+  let createToken: () => Promise<CardTokenResult> = async () => ({ ok: false, message: null });
+  function Probe() {
+    createToken = useCreateCardToken();
+    return null;
+  }
+  render(
+    <CardEntryScope>
+      <CardField onCardChange={() => undefined} />
+      <Probe />
+    </CardEntryScope>,
+  );
+  fireEvent.changeText(screen.getByTestId('card-field-number'), number);
+  fireEvent.changeText(screen.getByTestId('card-field-expiry'), expiry);
+  fireEvent.changeText(screen.getByTestId('card-field-cvc'), cvc);
+  let token: CardTokenResult | undefined;
+  await act(async () => {
+    token = await createToken();
+  });
+  expect(token).toEqual({ ok: false, message });
+});
+
+describe('which field is wrong', () => {
+  it.each([
+    ['4242 4242', '', '', { number: 'Your card number is incomplete.' }],
+    ['4242 4242 4242 4241', '', '', { number: 'Your card number is invalid.' }],
+    ['4242 4242 4242 4242', '03/3', '', { expiry: "Your card's expiration date is incomplete." }],
+    ['4242 4242 4242 4242', '13/30', '', { expiry: "Your card's expiration month is invalid." }],
+    ['4242 4242 4242 4242', '11/26', '', { expiry: "Your card's expiration date is in the past." }],
+    ['3782 822463 10005', '03/30', '123', { cvc: "Your card's security code is incomplete." }],
+    ['4242 4242 4242 4242', '03/30', '123', {}],
+    ['', '', '', {}],
+  ])('%s, %s, %s', (number, expiry, cvc, problems) => {
+    expect(cardProblems(number, expiry, cvc, TODAY)).toEqual(problems);
+  });
+
+  it('says so under the form once a part is left, or is full and still wrong', () => {
+    render(
+      <CardEntryScope>
+        <CardField onCardChange={() => undefined} />
+      </CardEntryScope>,
+    );
+    const numberField = screen.getByTestId('card-field-number');
+    fireEvent(numberField, 'focus');
+    fireEvent.changeText(numberField, '4242 42');
+    // Still typing: nothing yet.
+    expect(screen.queryByTestId('card-field-problem')).toBeNull();
+    fireEvent(numberField, 'blur');
+    expect(screen.getByTestId('card-field-problem')).toHaveTextContent(
+      'Your card number is incomplete.',
+    );
+    fireEvent.changeText(numberField, '4242 4242 4242 4242');
+    expect(screen.queryByTestId('card-field-problem')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('card-field-expiry'), '01/20');
+    expect(screen.getByTestId('card-field-problem')).toHaveTextContent(
+      "Your card's expiration date is in the past.",
+    );
+  });
 });

@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { hideSnack, ModalSnackbarHost, showSnack, SnackbarHost } from '../snackbar';
+import {
+  hideSnack,
+  ModalSnackbarHost,
+  noteTouch,
+  showSnack,
+  SnackbarHost,
+  snackbarBottom,
+} from '../snackbar';
 
 function AppWithModal({ modalOpen }: { modalOpen: boolean }) {
   return (
@@ -42,4 +49,29 @@ it('keeps its time when the host changes, and a newer snackbar replaces it', () 
   expect(screen.getByTestId('snackbar')).toHaveTextContent('third');
   act(() => jest.advanceTimersByTime(1000));
   expect(screen.queryByTestId('snackbar')).toBeNull();
+});
+
+describe('where the bar stands', () => {
+  const windowHeight = 844;
+  it.each([
+    ['nothing below it', { clearance: 0, keyboard: 0, touchedTop: null }, 24],
+    ['a bottom control 70 high', { clearance: 70, keyboard: 0, touchedTop: null }, 78],
+    ['an open keyboard', { clearance: 0, keyboard: 300, touchedTop: null }, 324],
+    ['an input row above the keyboard', { clearance: 58, keyboard: 300, touchedTop: null }, 366],
+    ['a button pressed at the bottom', { clearance: 0, keyboard: 0, touchedTop: 780 }, 72],
+    ['a button pressed high up', { clearance: 0, keyboard: 0, touchedTop: 300 }, 24],
+  ])('%s', (_case, place, bottom) => {
+    expect(snackbarBottom({ windowHeight, ...place })).toBe(bottom);
+  });
+
+  it('shows above the control last touched', () => {
+    render(<SnackbarHost />);
+    const { height } = Dimensions.get('window');
+    // A touch near the window's bottom, where the bar would stand.
+    noteTouch(height - 40);
+    act(() => showSnack('Please enter message'));
+    const bar = screen.getByTestId('snackbar').parent?.parent;
+    const { bottom } = StyleSheet.flatten(bar?.props.style) as { bottom: number };
+    expect(height - bottom).toBeLessThan(height - 40 - 24);
+  });
 });

@@ -5,9 +5,11 @@ import { useSelector } from 'react-redux';
 import { useLazyGetProfileQuery } from '../../services/userService';
 import type { RootState } from '../../store';
 import type { JobListItem } from '../../store/records/jobs';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { color, space } from '../../utils/theme';
 import { navigate } from '../../utils/navigation';
 import GreetingHeader from './home/GreetingHeader';
+import Screen from '../../components/Screen';
 import JobListBody from './lists/JobListBody';
 import { useJobList } from './lists/useJobList';
 import { nextOnboardingRoute, onboardingDone } from './nextOnboardingStep';
@@ -32,8 +34,12 @@ export default function JobOfferScreen() {
   }, [getProfile]);
 
   return (
-    <View style={styles.screen} testID="job-offer-screen">
-      <GreetingHeader />
+    <Screen
+      testID="job-offer-screen"
+      header={<GreetingHeader />}
+      edges={['left', 'right']}
+      background={color.wash}
+    >
       <JobListBody
         failedText="Your job offers could not be loaded."
         list={offers}
@@ -41,7 +47,7 @@ export default function JobOfferScreen() {
         renderItem={renderOffer}
         empty={<EmptyOffers top={height / 3} />}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -76,21 +82,20 @@ function EmptyOffers({ top }: { top: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
   empty: { alignItems: 'center' },
   doneText: {
-    marginHorizontal: 20,
-    color: COLOR.BLACK,
+    marginHorizontal: space.xl,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
     textAlign: 'center',
   },
   promptText: {
     marginHorizontal: 50,
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.REGULAR,
     textAlign: 'center',
   },
-  link: { color: COLOR.PRIMARY },
+  link: { color: color.primary },
 });

@@ -22,6 +22,7 @@ import InitialsAvatar from '../../components/InitialsAvatar';
 import Loader from '../../components/Loader';
 import ZoomModal from '../../components/ZoomModal';
 import { chatService } from '../../services/chatService';
+import { useSnackbarClearance } from '../../platform/snackbar';
 import { customerService } from '../../services/customerService';
 import { GENERAL_FAILURE } from '../../services/outcome';
 import { settings } from '../../services/settings';
@@ -31,6 +32,9 @@ import type { ChatId } from '../../store/records/ids';
 import type { AssignedGuard, JobDetails } from '../../store/records/jobs';
 import {
   clearIsFromValue,
+  messageRefused,
+  messageRemoved,
+  messageResent,
   roomOpened,
   updateChatHistory,
   updateRoomDetails,
@@ -45,6 +49,8 @@ import { connectRoom, type ConnectionState, type RoomConnection } from './roomCo
 
 export const BLANK_MESSAGE = 'Please enter message';
 export const NOT_SENT = 'Message not sent: the chat is not connected. Reconnecting…';
+export const NOT_SENT_MARK = 'Not sent';
+export const EMPTY_ROOM = 'No messages yet. Say hello to start the conversation.';
 const NO_ROOM = 'This chat is not available.';
 const HISTORY_FAILED = 'This chat could not be loaded.';
 /** Renew the session before a reconnect when the ID token ends within this time. */
@@ -61,10 +67,18 @@ interface MessageRowProps {
   item: ChatMessage;
   own: boolean;
   ownPhoto: string | null | undefined;
+  onResend: (item: ChatMessage) => void;
+  onRemove: (item: ChatMessage) => void;
 }
 
 /** One message: own ones at the right, others' at the left, each with its avatar. */
-const MessageRow = memo(function MessageRow({ item, own, ownPhoto }: MessageRowProps) {
+const MessageRow = memo(function MessageRow({
+  item,
+  own,
+  ownPhoto,
+  onResend,
+  onRemove,
+}: MessageRowProps) {
   const photo = own ? ownPhoto : item.profileImage;
   const avatar =
     item.profileImage === null ? (
@@ -92,6 +106,27 @@ const MessageRow = memo(function MessageRow({ item, own, ownPhoto }: MessageRowP
           {item.message}
         </Text>
         <Text style={[styles.time, { textAlign: own ? 'right' : 'left' }]}>{timeOf(item)}</Text>
+        {item.notSent ? (
+          <View testID="message-not-sent" style={styles.notSent}>
+            <Text style={styles.notSentText}>{NOT_SENT_MARK}</Text>
+            <Pressable
+              testID="message-resend"
+              accessibilityRole="button"
+              hitSlop={6}
+              onPress={() => onResend(item)}
+            >
+              <Text style={styles.notSentAction}>Send again</Text>
+            </Pressable>
+            <Pressable
+              testID="message-remove"
+              accessibilityRole="button"
+              hitSlop={6}
+              onPress={() => onRemove(item)}
+            >
+              <Text style={styles.notSentAction}>Remove</Text>
+            </Pressable>
+          </View>
+        ) : null}
       </View>
       {own ? avatar : null}
     </View>
@@ -101,11 +136,12 @@ const MessageRow = memo(function MessageRow({ item, own, ownPhoto }: MessageRowP
 /** The input row keeps its own text, so a keystroke redraws only the row. */
 function InputRow({ onSend }: { onSend: (text: string) => boolean }) {
   const [text, setText] = useState('');
+  const snackbarClearance = useSnackbarClearance();
   const send = () => {
     if (onSend(text)) setText('');
   };
   return (
-    <View style={styles.inputRow}>
+    <View style={styles.inputRow} {...snackbarClearance}>
       <TextInput
         testID="chat-input"
         style={styles.input}
@@ -243,6 +279,7 @@ export default function ChatDetailsScreen() {
             scrollToNewest();
           } else if (reading?.kind === 'refusal') {
             Utility.showSnackBar(reading.text);
+            dispatch(messageRefused({ chatId, message: reading.refused }));
           }
         },
         onState: setConnection,
@@ -308,6 +345,29 @@ export default function ChatDetailsScreen() {
     [dispatch, scrollToNewest, store],
   );
 
+  const resend = useCallback(
+    (item: ChatMessage) => {
+      const chatId = roomRef.current;
+      const socket = socketRef.current;
+      if (chatId === null || !socket || item.localKey === undefined) return;
+      const user = store.getState().user.userDetails;
+      if (!socket.send(frameText(chatId, item.message, user.userId ?? ''))) {
+        Utility.showSnackBar(NOT_SENT);
+        socket.retryNow();
+        return;
+      }
+      dispatch(messageResent(item.localKey));
+      scrollToNewest();
+    },
+    [dispatch, scrollToNewest, store],
+  );
+  const remove = useCallback(
+    (item: ChatMessage) => {
+      if (item.localKey !== undefined) dispatch(messageRemoved(item.localKey));
+    },
+    [dispatch],
+  );
+
   const jobId =
     chatDetails.jobId ??
     (params && 'selectdeChatItem' in params ? params.selectdeChatItem.jobId : undefined);
@@ -335,9 +395,15 @@ export default function ChatDetailsScreen() {
 
   const renderItem = useCallback(
     ({ item }: { item: ChatMessage }) => (
-      <MessageRow item={item} own={item.createdBy === userId} ownPhoto={firstPhoto} />
+      <MessageRow
+        item={item}
+        own={item.createdBy === userId}
+        ownPhoto={firstPhoto}
+        onResend={resend}
+        onRemove={remove}
+      />
     ),
-    [userId, firstPhoto],
+    [userId, firstPhoto, resend, remove],
   );
 
   let body: React.ReactNode;
@@ -380,6 +446,11 @@ export default function ChatDetailsScreen() {
           renderItem={renderItem}
           initialNumToRender={5}
           keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            <Text testID="chat-room-empty" style={styles.emptyRoom}>
+              {EMPTY_ROOM}
+            </Text>
+          }
         />
         {enableChat ? (
           <>
@@ -514,6 +585,21 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 46,
     color: COLOR.BLACK,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.S,
+  },
+  notSent: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 4 },
+  notSentText: { color: COLOR.RED, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.XS },
+  notSentAction: {
+    color: COLOR.PRIMARY,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.XS,
+  },
+  emptyRoom: {
+    marginTop: 40,
+    marginHorizontal: 24,
+    textAlign: 'center',
+    color: COLOR.LIGHT_GRAY,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },

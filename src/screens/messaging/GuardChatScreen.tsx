@@ -1,16 +1,17 @@
 import dayjs from 'dayjs';
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import Screen from '../../components/Screen';
 import PagedFlatList from '../../components/PagedFlatList';
 import { useLazyGetChatListQuery } from '../../services/chatService';
 import type { RootState } from '../../store';
 import type { ChatListItem } from '../../store/records/chat';
 import { chatListDispatch, clearIsFromValue, invokePullToRefresh } from '../../store/slices/chat';
 import { PAGE_SIZE, usePagedList } from '../../store/usePagedList';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { color, space } from '../../utils/theme';
 import { IMAGES } from '../../utils/images';
 import { navigate } from '../../utils/navigation';
 import { EmptyNote } from './EmptyNote';
@@ -19,6 +20,9 @@ export const GUARD_EMPTY_TEXT =
   'You do not have any chat history to display. Once you begin accepting jobs and chatting with your customers, those conversations will appear here.';
 export const CUSTOMER_EMPTY_TEXT =
   'You do not have any chat history to display. Once you begin creating jobs and chatting with your guards, those conversations will appear here.';
+
+const hasReference = (ref: ChatListItem['jobRefId']) =>
+  ref !== null && ref !== undefined && String(ref).trim() !== '';
 
 const ChatRow = memo(function ChatRow({
   item,
@@ -37,8 +41,13 @@ const ChatRow = memo(function ChatRow({
       style={styles.card}
       onPress={() => onOpen(item)}
     >
-      <Text style={styles.job} numberOfLines={1}>{`job ${item.jobRefId ?? ''}`}</Text>
-      <View style={styles.divider} />
+      {/* A one-to-one room of no job has no reference: no bare "job" stands for it. */}
+      {hasReference(item.jobRefId) ? (
+        <>
+          <Text style={styles.job} numberOfLines={1}>{`job ${item.jobRefId}`}</Text>
+          <View style={styles.divider} />
+        </>
+      ) : null}
       <View style={[styles.titleBox, { maxWidth: titleWidth }]}>
         <Image
           testID={item.chatType === 'single' ? 'chat-row-single' : 'chat-row-group'}
@@ -86,10 +95,7 @@ export default function GuardChatScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <Text accessibilityRole="header" style={styles.heading}>
-        Chat
-      </Text>
+    <Screen title="Chat" background={color.wash}>
       <PagedFlatList
         failedText="Your chats could not be loaded."
         list={chats}
@@ -104,33 +110,30 @@ export default function GuardChatScreen() {
           />
         }
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
-  heading: {
-    textAlign: 'center',
-    color: COLOR.BLACK,
-    fontFamily: FONT_FAMILY.SEMI_BOLD,
-    fontSize: FONT_SIZE.L,
-    paddingVertical: 14,
-  },
-  listContent: { paddingHorizontal: 16, paddingBottom: 16 },
+  listContent: { paddingHorizontal: space.l, paddingBottom: space.l },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-    marginBottom: 10,
+    paddingHorizontal: space.m,
+    paddingVertical: space.mm,
+    marginBottom: space.sm,
   },
-  job: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.XS },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#DDDDDD', marginHorizontal: 10 },
+  job: { color: color.text, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.XS },
+  divider: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: '#DDDDDD',
+    marginHorizontal: space.sm,
+  },
   titleBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  icon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 6 },
+  icon: { width: 18, height: 18, resizeMode: 'contain', marginRight: space.xs },
   title: {
     flexShrink: 1,
     color: '#2F70CD',
@@ -139,7 +142,7 @@ const styles = StyleSheet.create({
   },
   date: {
     marginLeft: 'auto',
-    color: COLOR.LIGHT_GRAY,
+    color: color.muted,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.XS,
   },

@@ -36,7 +36,9 @@ export const frameText = (chatId: ChatId, message: string, userId: string) =>
   JSON.stringify({ chatId, message, userId });
 
 export type FrameReading =
-  { kind: 'message'; message: ChatMessage } | { kind: 'refusal'; text: string } | null;
+  | { kind: 'message'; message: ChatMessage }
+  | { kind: 'refusal'; text: string; refused?: string }
+  | null;
 
 const sameRoom = (a: unknown, b: ChatId) =>
   a === undefined || a === null || String(a) === String(b);
@@ -59,7 +61,9 @@ export function readFrame(text: string, chatId: ChatId): FrameReading {
     return { kind: 'message', message: fields as unknown as ChatMessage };
   }
   if (typeof fields.refusal === 'string' && fields.refusal !== '') {
-    return { kind: 'refusal', text: fields.refusal };
+    // The service names the text it refused where it could read one.
+    const refused = typeof fields.refused === 'string' ? fields.refused : undefined;
+    return { kind: 'refusal', text: fields.refusal, refused };
   }
   return null;
 }

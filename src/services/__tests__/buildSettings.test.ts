@@ -1,3 +1,4 @@
+import { frameSources, withPolicy } from '../../../scripts/webPolicy.js';
 import { buildSettingProblems } from '../../../scripts/buildSettings.js';
 
 const production = { production: true };
@@ -80,5 +81,31 @@ describe('the build settings check', () => {
         { production: false },
       ),
     ).toHaveLength(1);
+  });
+});
+
+describe("the web export's frame policy", () => {
+  const env = {
+    EXPO_PUBLIC_STRIPE_ONBOARDING_ORIGINS:
+      'https://connect.stripe.com, https://api.example.com/return,not an address',
+    EXPO_PUBLIC_PUBLIC_CONTENT_URL: 'https://api.example.com/dev/public-data/',
+  };
+
+  it('frames only the onboarding origins, the public pages and PDF copies', () => {
+    expect(frameSources(env)).toEqual([
+      'https://connect.stripe.com',
+      'https://api.example.com',
+      'blob:',
+    ]);
+  });
+
+  it('writes one policy into the page head, replacing an earlier one', () => {
+    const page = '<html><head><meta charset="utf-8"></head><body></body></html>';
+    const once = withPolicy(page, env);
+    expect(once).toContain(
+      '<head><meta http-equiv="Content-Security-Policy" content="frame-src https://connect.stripe.com https://api.example.com blob:">',
+    );
+    expect(withPolicy(once, {})).toMatch(/content="frame-src blob:">/);
+    expect(withPolicy(once, {}).match(/Content-Security-Policy/g)).toHaveLength(1);
   });
 });

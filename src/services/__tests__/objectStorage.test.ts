@@ -1,4 +1,11 @@
-import { base64ToBytes, putObject, signRequest, StorageError } from '../objectStorage';
+import type { FileUploadReply, FileUploadRequest } from '../../platform/fileUploadTypes';
+import { putObject, signRequest, StorageError, UNSIGNED_PAYLOAD } from '../objectStorage';
+
+const mockUpload = jest.fn<Promise<FileUploadReply>, [FileUploadRequest]>();
+jest.mock('../../platform/fileUpload', () => ({
+  ...jest.requireActual('../../platform/fileUploadTypes'),
+  uploadFile: (request: FileUploadRequest) => mockUpload(request),
+}));
 
 const CREDENTIALS = { accessKeyId: 'ASIAKEY', secretAccessKey: 'secret', sessionToken: 'token' };
 
@@ -33,7 +40,24 @@ it('signs the published example request of the storage service', async () => {
   );
 });
 
+it('signs a streamed body as an unsigned payload', async () => {
+  const input = {
+    method: 'PUT',
+    path: '/bucket/a.pdf',
+    headers: { host: 'example.test' },
+    credentials: CREDENTIALS,
+    region: 'us-east-2',
+    service: 's3',
+    date: new Date(Date.UTC(2026, 0, 5)),
+  };
+  const unsigned = await signRequest(input);
+  expect(unsigned['x-amz-content-sha256']).toBe(UNSIGNED_PAYLOAD);
+  const hashed = await signRequest({ ...input, body: new Uint8Array([1]) });
+  expect(hashed.authorization).not.toBe(unsigned.authorization);
+});
+
 describe('putObject', () => {
+  const onProgress = jest.fn();
   const send = (endpoint?: string) =>
     putObject({
       credentials: CREDENTIALS,
@@ -41,41 +65,44 @@ describe('putObject', () => {
       endpoint,
       bucket: 'zarn-bucket',
       key: 'certificates/scan.pdf',
-      body: new Uint8Array([1, 2, 3]),
+      path: 'file:///cache/scan.pdf',
       contentType: 'application/pdf',
+      onProgress,
     });
+  const replyWith = (status: number, body = '', headers: Record<string, string> = {}) =>
+    mockUpload.mockResolvedValue({ status, body, headers });
+
+  beforeEach(() => mockUpload.mockReset());
 
   it.each([
     ['a path-style endpoint', 'http://127.0.0.1:4701/s3/', 'http://127.0.0.1:4701/s3/zarn-bucket'],
     ['the real service', undefined, 'https://zarn-bucket.s3.us-east-2.amazonaws.com'],
-  ])('sends one signed, typed PUT to %s', async (_, endpoint, base) => {
-    const fetchSpy = jest
-      .spyOn(globalThis, 'fetch')
-      .mockResolvedValue(new Response(null, { status: 200, headers: { etag: '"abc"' } }));
+  ])('streams the file in one signed, typed PUT to %s', async (_, endpoint, base) => {
+    replyWith(200, '', { ETag: '"abc"' });
     expect(await send(endpoint)).toBe('"abc"');
-    expect(fetchSpy).toHaveBeenCalledTimes(1);
-    const [url, init] = fetchSpy.mock.calls[0] as [string, RequestInit];
-    expect(url).toBe(`${base}/certificates/scan.pdf`);
-    expect(init.method).toBe('PUT');
-    expect(init.body).toEqual(new Uint8Array([1, 2, 3]));
-    const headers = init.headers as Record<string, string>;
-    expect(headers).toMatchObject({
+    expect(mockUpload).toHaveBeenCalledTimes(1);
+    const [request] = mockUpload.mock.calls[0];
+    expect(request).toMatchObject({
+      url: `${base}/certificates/scan.pdf`,
+      method: 'PUT',
+      path: 'file:///cache/scan.pdf',
+      contentType: 'application/pdf',
+      onProgress,
+    });
+    expect(request.headers).toMatchObject({
       'content-type': 'application/pdf',
+      'x-amz-content-sha256': UNSIGNED_PAYLOAD,
       'x-amz-security-token': 'token',
     });
-    // The host is signed but set by the HTTP stack; fetch refuses it as a header.
-    expect(headers.host).toBeUndefined();
-    expect(headers.authorization).toMatch(
+    // The host is signed but set by the HTTP stack; browsers refuse it as a header.
+    expect(request.headers.host).toBeUndefined();
+    expect(request.headers.authorization).toMatch(
       /^AWS4-HMAC-SHA256 Credential=ASIAKEY\/\d{8}\/us-east-2\/s3\/aws4_request, SignedHeaders=content-type;host;x-amz-content-sha256;x-amz-date;x-amz-security-token, Signature=[0-9a-f]{64}$/,
     );
   });
 
   it("fails with the service's error code when it refuses", async () => {
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockResolvedValue(
-        new Response('<Error><Code>SignatureDoesNotMatch</Code></Error>', { status: 403 }),
-      );
+    replyWith(403, '<Error><Code>SignatureDoesNotMatch</Code></Error>');
     const failure = await send('http://127.0.0.1:4701/s3').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(StorageError);
     expect(failure).toMatchObject({ status: 403, code: 'SignatureDoesNotMatch' });
@@ -83,15 +110,7 @@ describe('putObject', () => {
   });
 
   it('refuses an endpoint that is not an http(s) address before sending', async () => {
-    const fetchSpy = jest.spyOn(globalThis, 'fetch');
     await expect(send('file:///etc')).rejects.toThrow('not an http(s) address');
-    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(mockUpload).not.toHaveBeenCalled();
   });
-});
-
-it('decodes standard base64', () => {
-  const text = 'Zarn Security: ✓';
-  const encoded = Buffer.from(text).toString('base64');
-  expect(Buffer.from(base64ToBytes(encoded)).toString()).toBe(text);
-  expect(base64ToBytes('/+8=')).toEqual(new Uint8Array([255, 239]));
 });

@@ -1,21 +1,20 @@
-// The real storage client against the stand-in: signed uploads under issued credentials, and
-// the presigned read address that ImageAPI asks for gives the same bytes back.
+// The real storage client against the stand-in: signed uploads (unsigned payload, as streamed)
+// under issued credentials, and the presigned read address that ImageAPI asks for gives the
+// same bytes back.
 import { authService } from '../authService';
 import { configureUploadCredentials, resetUploadClient, uploadToObjectStorage } from '../upload';
 import { withSignedInClient } from './requestRecorder';
 
+import { fileUploadDouble } from '../../../test/doubles/fileUpload';
+
 const PICTURE = Buffer.from('not really a jpeg, but bytes all the same');
-jest.mock('expo-file-system', () => ({
-  File: class {
-    async base64() {
-      return Buffer.from('not really a jpeg, but bytes all the same').toString('base64');
-    }
-  },
-}));
+jest.mock('../../platform/fileUpload', () => require('../../../test/doubles/fileUpload'));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetUploadClient();
+  fileUploadDouble.reset();
+  fileUploadDouble.files.set('file:///cache/photo.jpg', PICTURE);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { s3BucketName } from '../deployment';
+import { UnreadableFileError } from '../../platform/fileUploadTypes';
 import type { PutObjectRequest } from '../objectStorage';
 import { settings } from '../settings';
 import {
@@ -20,21 +21,12 @@ jest.mock('../objectStorage', () => ({
   putObject: (request: PutObjectRequest) => mockPut(request),
 }));
 
-// Local files by path, as base64; a missing one fails to read as the phone's file layer would.
-const mockFiles = new Map<string, string>();
-jest.mock('expo-file-system', () => ({
-  File: class {
-    path: string;
-    constructor(path: string) {
-      this.path = path;
-    }
-    async base64() {
-      const content = mockFiles.get(this.path);
-      if (content === undefined) throw new Error('no such file');
-      return content;
-    }
-  },
-}));
+// The local files there are; the uploader fails on any other path as the file layer would.
+const mockFiles = new Set<string>();
+const putFromDisk = async (request: PutObjectRequest) => {
+  if (!mockFiles.has(request.path)) throw new UnreadableFileError('no such file');
+  return '"etag"';
+};
 
 const UUID_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.[a-z]+$/;
 const CREDENTIALS = { AccessKeyId: 'ASIAKEY', SecretAccessKey: 'secret', SessionToken: 'token' };
@@ -52,7 +44,7 @@ const lastPut = () => mockPut.mock.calls.at(-1)?.[0];
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockPut.mockReset().mockResolvedValue('"etag"');
+  mockPut.mockReset().mockImplementation(putFromDisk);
   mockFiles.clear();
   resetUploadClient();
 });
@@ -62,7 +54,7 @@ describe('configureUploadCredentials', () => {
   it('asks for "sts" credentials and uploads under them to the region and endpoint', async () => {
     const sent = await configure(stsReply(CREDENTIALS));
     expect(sent).toEqual(['GET /api/configuration-token?type=sts']);
-    mockFiles.set('file:///cache/a.png', 'AAEC');
+    mockFiles.add('file:///cache/a.png');
     await uploadToObjectStorage('file:///cache/a.png', 'profile_images/');
     expect(lastPut()).toMatchObject({
       region: 'us-east-2',
@@ -78,7 +70,7 @@ describe('configureUploadCredentials', () => {
   ])('keeps the configuration it had after %s', async (_, reply) => {
     await configure(stsReply(CREDENTIALS));
     await configure(reply);
-    mockFiles.set('file:///cache/a.png', 'AAEC');
+    mockFiles.add('file:///cache/a.png');
     expect(await uploadToObjectStorage('file:///cache/a.png', 'profile_images/')).toMatchObject({
       ok: true,
     });
@@ -88,7 +80,7 @@ describe('configureUploadCredentials', () => {
   it('lets the next screen replace the credentials', async () => {
     await configure(stsReply(CREDENTIALS));
     await configure(stsReply({ ...CREDENTIALS, AccessKeyId: 'ASIASECOND' }));
-    mockFiles.set('file:///cache/a.png', 'AAEC');
+    mockFiles.add('file:///cache/a.png');
     await uploadToObjectStorage('file:///cache/a.png', 'profile_images/');
     expect(lastPut()?.credentials.accessKeyId).toBe('ASIASECOND');
   });
@@ -103,7 +95,7 @@ describe('uploadToObjectStorage', () => {
     ['file:///data/my.dir/crop.jpeg', 'jpeg', 'image/jpeg'],
     ['file:///cache/picture.png', 'png', 'image/png'],
   ])('names %s after a v4 UUID and the extension %s, typed %s', async (path, extension, type) => {
-    mockFiles.set(path, 'AAEC');
+    mockFiles.add(path);
     const result = await uploadToObjectStorage(path, 'certificates/');
     if (!result.ok) throw new Error('upload failed');
     expect(result.fileName).toMatch(UUID_NAME);
@@ -112,7 +104,7 @@ describe('uploadToObjectStorage', () => {
     expect(lastPut()).toMatchObject({
       bucket: s3BucketName(),
       key: `certificates/${result.fileName}`,
-      body: new Uint8Array([0, 1, 2]),
+      path,
       contentType: type,
     });
   });
@@ -135,24 +127,42 @@ describe('uploadToObjectStorage', () => {
     expect(mockPut).not.toHaveBeenCalled();
   });
 
-  it('takes the type of a browser address from the file name and reads it by fetch', async () => {
-    const fetchSpy = jest
-      .spyOn(globalThis, 'fetch')
-      .mockResolvedValue(new Response(new Uint8Array([9, 8])));
+  it('takes the type of a browser address from the file name and sends that address', async () => {
+    mockFiles.add('blob:http://localhost/1234');
     const result = await uploadToObjectStorage(
       { path: 'blob:http://localhost/1234', name: 'Licence.PDF' },
       'certificates/',
     );
     expect(result.ok && result.fileName.endsWith('.pdf')).toBe(true);
-    expect(fetchSpy).toHaveBeenCalledWith('blob:http://localhost/1234');
     expect(lastPut()).toMatchObject({
-      body: new Uint8Array([9, 8]),
+      path: 'blob:http://localhost/1234',
       contentType: 'application/pdf',
     });
   });
 
+  it('writes every progress event to the log as "Progress:" lines and hands the percent on', async () => {
+    mockFiles.add('file:///cache/a.jpg');
+    mockPut.mockImplementation(async (request) => {
+      for (const sent of [0, 333, 1000]) request.onProgress?.(sent, 1000);
+      return null;
+    });
+    const percents: number[] = [];
+    await uploadToObjectStorage('file:///cache/a.jpg', 'profile_images/', {
+      onProgress: (percent) => percents.push(percent),
+    });
+    const lines = (console.log as jest.Mock).mock.calls
+      .map(([first]) => String(first))
+      .filter((line) => line.startsWith('Progress:'));
+    expect(lines).toEqual([
+      'Progress: 0/1000 0%',
+      'Progress: 333/1000 33%',
+      'Progress: 1000/1000 100%',
+    ]);
+    expect(percents).toEqual([0, 33, 100]);
+  });
+
   it('hands the name over and turns busy on before the upload, and busy off after it', async () => {
-    mockFiles.set('file:///cache/a.jpg', 'AAEC');
+    mockFiles.add('file:///cache/a.jpg');
     const events: string[] = [];
     mockPut.mockImplementation(async () => {
       events.push('send');
@@ -167,7 +177,7 @@ describe('uploadToObjectStorage', () => {
   });
 
   it('gives every pick its own name', async () => {
-    mockFiles.set('file:///cache/a.jpg', 'AAEC');
+    mockFiles.add('file:///cache/a.jpg');
     const first = await uploadToObjectStorage('file:///cache/a.jpg', 'profile_images/');
     const second = await uploadToObjectStorage('file:///cache/a.jpg', 'profile_images/');
     expect(first.fileName).not.toEqual(second.fileName);
@@ -179,7 +189,7 @@ describe('uploadToObjectStorage', () => {
     ['the file cannot be read', 'read', () => mockFiles.delete('file:///cache/a.jpg')],
     ['no credentials were ever configured', 'credentials', () => resetUploadClient()],
   ])('reports a failure when %s and ends the busy state', async (_, reason, arrange) => {
-    mockFiles.set('file:///cache/a.jpg', 'AAEC');
+    mockFiles.add('file:///cache/a.jpg');
     arrange();
     const onBusyChange = jest.fn();
     const result = await uploadToObjectStorage('file:///cache/a.jpg', 'profile_images/', {
@@ -190,7 +200,7 @@ describe('uploadToObjectStorage', () => {
   });
 
   it('never writes the credentials to the log', async () => {
-    mockFiles.set('file:///cache/a.jpg', 'AAEC');
+    mockFiles.add('file:///cache/a.jpg');
     mockPut.mockRejectedValueOnce(new Error('denied'));
     await uploadToObjectStorage('file:///cache/a.jpg', 'profile_images/');
     await uploadToObjectStorage('file:///cache/a.jpg', 'profile_images/');
@@ -202,12 +212,11 @@ describe('uploadToObjectStorage', () => {
 describe('useObjectStorageUpload', () => {
   beforeEach(() => configure(stsReply(CREDENTIALS)));
 
-  it('keeps only a name whose file arrived, and takes a failed pick back', async () => {
-    mockFiles.set('file:///cache/a.jpg', 'AAEC');
+  it('keeps only a name whose file arrived; a failed pick is kept for another try', async () => {
+    mockFiles.add('file:///cache/a.jpg');
     const report = jest.fn();
     const { result } = renderHook(() => useObjectStorageUpload(report));
     const shown = jest.fn();
-    const failed = jest.fn();
 
     await act(() => result.current.upload({ path: 'file:///cache/a.jpg' }, 'profile_images/'));
     const stored = result.current.storedName;
@@ -217,16 +226,26 @@ describe('useObjectStorageUpload', () => {
     await act(() =>
       result.current.upload({ path: 'file:///cache/a.jpg' }, 'profile_images/', {
         onShow: shown,
-        onFailed: failed,
       }),
     );
     expect(shown).toHaveBeenCalledWith(expect.stringMatching(UUID_NAME));
-    expect(failed).toHaveBeenCalledTimes(1);
     expect(report).toHaveBeenCalledWith(UPLOAD_FAILED_TEXT);
-    expect(result.current.storedName).toBeNull();
-    expect(result.current.uploading).toBe(false);
+    expect(result.current).toMatchObject({
+      storedName: null,
+      failed: true,
+      uploading: false,
+      percent: null,
+    });
+
+    // Another try sends the same file under a new name, shown again.
+    await act(() => result.current.retry());
+    expect(lastPut()?.path).toBe('file:///cache/a.jpg');
+    expect(shown).toHaveBeenCalledTimes(2);
+    expect(shown.mock.calls[1][0]).not.toBe(shown.mock.calls[0][0]);
+    expect(result.current).toMatchObject({ storedName: shown.mock.calls[1][0], failed: false });
 
     await act(() => result.current.upload({ path: 'file:///cache/a.bmp' }, 'profile_images/'));
     expect(report).toHaveBeenLastCalledWith(UNSUPPORTED_FILE_TEXT);
+    expect(result.current.failed).toBe(false);
   });
 });

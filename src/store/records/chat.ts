@@ -32,6 +32,8 @@ export interface ChatMessage {
   id?: Id;
   /** Only the sender's own copy: a key of its own for the list. */
   localKey?: string;
+  /** Only the sender's own copy: the chat service refused it. */
+  notSent?: boolean;
   chatId: ChatId;
   message: string;
   userId: UserId;

@@ -377,6 +377,8 @@ export interface JobCreateRequest {
   jobVenueLocationCoordinates: string;
   checkList: ChecklistItemRequest[];
   jobOccurenceDays: JobOccurrenceDay[];
+  /** The customer's IANA zone, in which the dates and daily times are meant. */
+  timeZone?: string;
   /** Only when the form is sent again. */
   jobId?: JobId;
 }

@@ -60,6 +60,39 @@ const chatSlice = createSlice({
       }
       state.arrChatHistoryList.unshift(action.payload);
     },
+    /**
+     * The chat service refused a message of this user's: the newest own copy not yet marked
+     * (with that text, when the refusal names it) is marked not sent.
+     */
+    messageRefused(state, action: PayloadAction<{ chatId: ChatId; message?: string }>) {
+      if (!sameRoom(action.payload.chatId, state.openRoomId)) return;
+      const refused = action.payload.message;
+      const copy = state.arrChatHistoryList.find(
+        (entry) =>
+          entry.localKey !== undefined &&
+          !entry.notSent &&
+          (refused === undefined || entry.message === refused),
+      );
+      if (copy) copy.notSent = true;
+    },
+    /** A message not sent is sent again: it is the newest message, no longer marked. */
+    messageResent(state, action: PayloadAction<string>) {
+      const index = state.arrChatHistoryList.findIndex(
+        (entry) => entry.localKey === action.payload,
+      );
+      if (index < 0) return;
+      const [copy] = state.arrChatHistoryList.splice(index, 1);
+      state.arrChatHistoryList.unshift({
+        ...copy,
+        notSent: false,
+        messageCreatedTime: new Date().toISOString(),
+      });
+    },
+    messageRemoved(state, action: PayloadAction<string>) {
+      state.arrChatHistoryList = state.arrChatHistoryList.filter(
+        (entry) => entry.localKey !== action.payload,
+      );
+    },
     /** The chat screen opens a room: nothing of the room shown before stays on screen. */
     roomOpened(state, action: PayloadAction<ChatId | null>) {
       state.openRoomId = action.payload;
@@ -105,7 +138,9 @@ const chatSlice = createSlice({
         if (!history) return;
         state.enableChat = history.enableChat;
         state.chatDetails = history.chatDetails;
-        state.arrChatHistoryList = history.conversation ?? [];
+        // Messages the service refused are in no history: they stay until sent or removed.
+        const notSent = state.arrChatHistoryList.filter((entry) => entry.notSent);
+        state.arrChatHistoryList = [...notSent, ...(history.conversation ?? [])];
       });
   },
 });
@@ -113,6 +148,9 @@ const chatSlice = createSlice({
 export const {
   invokePullToRefresh,
   updateChatHistory,
+  messageRefused,
+  messageResent,
+  messageRemoved,
   roomOpened,
   updateRoomDetails,
   clearIsFromValue,

@@ -9,7 +9,10 @@ import { notFound, ok, type BackendContext } from '../core';
 import { bodyOf } from '../input';
 import { object, text } from '../schema';
 
-const COPY = object({ from: text(254), firstName: text(40), lastName: text(40) }, ['from']);
+const COPY = object(
+  { from: text(254), firstName: text(40), lastName: text(40), certificateFileName: text(80) },
+  ['from'],
+);
 const DECISION = object({ email: text(254), status: { enum: [1, 2] } }, ['email', 'status']);
 
 /**
@@ -35,6 +38,12 @@ export function registerTestAccounts(app: FastifyInstance, ctx: BackendContext):
     };
     ctx.identity.addSeedAccount(copy);
     const user = addSeedUser(ctx.data, copy);
+    // A licence document under a name of the test's choosing (one never stored, say).
+    const certificate = body.certificateFileName as string | undefined;
+    if (certificate !== undefined) {
+      if (!user.profile.IsApostAdded) return notFound(reply, 'The demo account holds no licence');
+      user.profile.aPostCertFileName = certificate;
+    }
     return ok({
       email: copy.email,
       password: copy.password,

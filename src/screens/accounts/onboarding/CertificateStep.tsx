@@ -8,6 +8,7 @@ import CommonButton from '../../../components/CommonButton';
 import CommonDateInput from '../../../components/CommonDateInput';
 import CommonTextInput from '../../../components/CommonTextInput';
 import { ChooserCards } from '../../../components/ImagePickerComponent.chooser';
+import { UploadFailedNotice } from '../../../components/UploadStatus';
 import { showAlert } from '../../../platform/alert';
 import { pickPdf } from '../../../platform/documentPicker';
 import { openCamera, openLibrary, type PickedImage } from '../../../platform/imagePicker';
@@ -115,7 +116,8 @@ export function CertificateStep({ config }: { config: CertificateConfig }) {
   const [secondDate, setSecondDate] = useState<Date>(today);
   const [shownName, setShownName] = useState<string | null>(null);
   const [chooserVisible, setChooserVisible] = useState(false);
-  const { uploading, storedName, upload } = useObjectStorageUpload(Utility.showSnackBar);
+  const { uploading, percent, storedName, failed, upload, retry, dismissFailure } =
+    useObjectStorageUpload(Utility.showSnackBar);
   const [saveCertificate, { busy: saving }] = useAction(
     config.kind === 'apost' ? userService.endpoints.apost : userService.endpoints.asrb,
   );
@@ -131,10 +133,7 @@ export function CertificateStep({ config }: { config: CertificateConfig }) {
       (image: PickedImage | null) => {
         closeChooser();
         if (!image) return;
-        void upload(image, 'certificates/', {
-          onShow: setShownName,
-          onFailed: () => setShownName(null),
-        });
+        void upload(image, 'certificates/', { onShow: setShownName });
       },
       (error: unknown) => {
         console.log('Picking a photo failed:', failureText(error));
@@ -155,10 +154,7 @@ export function CertificateStep({ config }: { config: CertificateConfig }) {
           showAlert('File Size Exceeded', 'Please select a file under 5MB.', [{ text: 'OK' }]);
           return;
         }
-        void upload(document, 'certificates/', {
-          onShow: () => setShownName(document.name),
-          onFailed: () => setShownName(null),
-        });
+        void upload(document, 'certificates/', { onShow: () => setShownName(document.name) });
       },
       (error: unknown) => console.log('Picking a document failed:', failureText(error)),
     );
@@ -194,7 +190,7 @@ export function CertificateStep({ config }: { config: CertificateConfig }) {
   );
 
   return (
-    <OnboardingPage title={config.heading} busy={uploading} overlay={chooser}>
+    <OnboardingPage title={config.heading} busy={uploading} progress={percent} overlay={chooser}>
       <CommonTextInput
         label={config.numberLabel}
         placeholder={config.numberPlaceholder}
@@ -234,7 +230,10 @@ export function CertificateStep({ config }: { config: CertificateConfig }) {
             accessibilityRole="button"
             accessibilityLabel="Delete file"
             hitSlop={8}
-            onPress={() => setShownName(null)}
+            onPress={() => {
+              setShownName(null);
+              dismissFailure();
+            }}
           >
             <Image source={IMAGES.delete} style={styles.icon} />
           </Pressable>
@@ -250,6 +249,7 @@ export function CertificateStep({ config }: { config: CertificateConfig }) {
           <Text style={styles.select}>Select a file</Text>
         </Pressable>
       )}
+      {shownName && failed ? <UploadFailedNotice onRetry={() => void retry()} /> : null}
       <View style={styles.buttons}>
         <View style={styles.half}>
           <CommonButton

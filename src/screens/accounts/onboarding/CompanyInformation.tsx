@@ -60,7 +60,7 @@ export default function CompanyInformation() {
   const dispatch = useDispatch<AppDispatch>();
   // Read when pressed: typing re-renders only the field typed in.
   const form = useFormStore<CompanyForm>(EMPTY_COMPANY);
-  const { picked, uploading, storedName, openPicker, picker } = usePhotoUpload();
+  const { picked, uploading, percent, storedName, failure, openPicker, picker } = usePhotoUpload();
   const [saveCompany, { busy: saving }] = useAction(userService.endpoints.companyDetails);
 
   useEffect(() => {
@@ -80,7 +80,12 @@ export default function CompanyInformation() {
   };
 
   return (
-    <OnboardingPage title="Tell us about your company" busy={uploading} overlay={picker}>
+    <OnboardingPage
+      title="Tell us about your company"
+      busy={uploading}
+      progress={percent}
+      overlay={picker}
+    >
       <PhotoButton
         testID="company-photo"
         label="Company photo"
@@ -88,6 +93,7 @@ export default function CompanyInformation() {
         placeholder={IMAGES.companyProfilePic}
         onPress={openPicker}
       />
+      {failure}
       {FIELDS.map((field) => (
         <FormTextInput
           key={field.key}

@@ -31,7 +31,7 @@ export default function PersonalInfoScreen() {
   const [citiesLoading, setCitiesLoading] = useState(false);
   const firstCityList = useRef(true);
   const { stateOptions, cityOptions, statesLoading, getCityList } = useStateCityLists();
-  const { picked, uploading, storedName, openPicker, picker } = usePhotoUpload();
+  const { picked, uploading, percent, storedName, failure, openPicker, picker } = usePhotoUpload();
   const [saveProfile, { busy: saving }] = useAction(userService.endpoints.profile);
 
   const onState = (value: unknown) => {
@@ -63,6 +63,7 @@ export default function PersonalInfoScreen() {
     <OnboardingPage
       title="We would like to know more about you."
       busy={statesLoading || citiesLoading || uploading}
+      progress={percent}
       overlay={picker}
     >
       <PhotoButton
@@ -72,6 +73,7 @@ export default function PersonalInfoScreen() {
         placeholder={IMAGES.profilePic}
         onPress={openPicker}
       />
+      {failure}
       <FormTextInput
         label="First Name"
         placeholder="Enter your first name"

@@ -25,6 +25,7 @@ export function OnboardingPage({
   subtitle,
   onBack,
   busy = false,
+  progress = null,
   ready = true,
   overlay,
   footer,
@@ -36,6 +37,8 @@ export function OnboardingPage({
   /** Draws the header's back arrow above the logo. */
   onBack?: () => void;
   busy?: boolean;
+  /** An upload's percentage, shown on the busy layer while it runs. */
+  progress?: number | null;
   /** Until then only the busy layer shows. */
   ready?: boolean;
   /** Drawn over the page, below the busy layer: the step's picker, sheet or tip. */
@@ -66,7 +69,7 @@ export function OnboardingPage({
         </KeyboardAvoidingView>
       ) : null}
       {overlay}
-      <Loader loading={busy} />
+      <Loader loading={busy} progress={progress} />
     </SafeAreaView>
   );
 }

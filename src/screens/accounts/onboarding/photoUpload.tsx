@@ -1,26 +1,38 @@
 // The picked photo of the personal details, company details and profile update screens.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import ImagePickerComponent, { type PickedImage } from '../../../components/ImagePickerComponent';
+import { UploadFailedNotice } from '../../../components/UploadStatus';
 import { useObjectStorageUpload } from '../../../services/upload';
 import Utility from '../../../utils/Utility';
 
 /**
  * A photo from the picker, shown at once and stored under "profile_images/"; a failed upload
- * takes the pick back. `onStored` runs when the photo really arrived.
+ * keeps the pick shown with a notice to send it again. `onStored` runs when the photo arrived.
  */
 export function usePhotoUpload(onStored?: () => void) {
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [pickerVisible, setPickerVisible] = useState(false);
-  const { uploading, storedName, upload } = useObjectStorageUpload(Utility.showSnackBar);
+  const { uploading, percent, storedName, failed, upload, retry } = useObjectStorageUpload(
+    Utility.showSnackBar,
+  );
+  const onStoredRef = useRef(onStored);
+  onStoredRef.current = onStored;
 
   const onPicked = (image: PickedImage) => {
     setPickerVisible(false);
     setPicked(image);
-    void upload(image, 'profile_images/', { onFailed: () => setPicked(null) }).then((result) => {
-      if (result.ok) onStored?.();
+    void upload(image, 'profile_images/').then((result) => {
+      if (result.ok) onStoredRef.current?.();
     });
   };
+
+  const onRetry = () => {
+    void retry().then((result) => {
+      if (result?.ok) onStoredRef.current?.();
+    });
+  };
+  const failure = failed ? <UploadFailedNotice onRetry={onRetry} /> : null;
 
   const picker = (
     <ImagePickerComponent
@@ -32,5 +44,13 @@ export function usePhotoUpload(onStored?: () => void) {
     />
   );
 
-  return { picked, uploading, storedName, openPicker: () => setPickerVisible(true), picker };
+  return {
+    picked,
+    uploading,
+    percent,
+    storedName,
+    failure,
+    openPicker: () => setPickerVisible(true),
+    picker,
+  };
 }

@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import { endSession } from '../../../services/session';
 import { settings } from '../../../services/settings';
 import type { AppDispatch } from '../../../store';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { navigate, useRouteParams } from '../../../utils/navigation';
 
 export default function Contactus() {
   const dispatch = useDispatch<AppDispatch>();
@@ -19,8 +19,13 @@ export default function Contactus() {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <CommonHeader label="Contact us" labelCenter isBackButton onBackClick={navigateBack} />
+    <Screen
+      title="Contact us"
+      back
+      edges={['top', 'right', 'bottom', 'left']}
+      background={color.primarySoft}
+      bodyStyle={styles.screen}
+    >
       <View style={styles.card}>
         <Text style={styles.intro}>
           You can get in touch with us through below platforms. Our Team will reach out to you as
@@ -52,35 +57,40 @@ export default function Contactus() {
           )}
         </View>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.SECONDARY, paddingHorizontal: 16, paddingTop: 8 },
+  screen: {
+    flex: 1,
+    backgroundColor: color.primarySoft,
+    paddingHorizontal: space.l,
+    paddingTop: space.s,
+  },
   card: {
     flex: 1,
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 12,
-    padding: 20,
-    marginBottom: 16,
+    padding: space.xl,
+    marginBottom: space.l,
   },
   intro: {
-    color: COLOR.BLACK_TEXT,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.REGULAR,
     lineHeight: 24,
-    marginBottom: 24,
+    marginBottom: space.xxl,
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
-  icon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 12 },
-  detail: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.ll },
+  icon: { width: 24, height: 24, resizeMode: 'contain', marginRight: space.m },
+  detail: { color: color.text, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
   bottom: { marginTop: 'auto', alignItems: 'center' },
-  follow: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
-  socials: { flexDirection: 'row', marginVertical: 16 },
-  social: { width: 36, height: 36, resizeMode: 'contain', marginHorizontal: 10 },
+  follow: { color: color.text, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
+  socials: { flexDirection: 'row', marginVertical: space.l },
+  social: { width: 36, height: 36, resizeMode: 'contain', marginHorizontal: space.sm },
   link: {
-    color: COLOR.PRIMARY,
+    color: color.primary,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
     textDecorationLine: 'underline',

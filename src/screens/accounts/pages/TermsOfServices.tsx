@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import ContentWebView from '../../../platform/webView';
 import { publicContentPage } from '../../../platform/webViewOrigin';
-import { COLOR } from '../../../utils/constants';
-import { navigateBack } from '../../../utils/navigation';
+import { color } from '../../../utils/theme';
 
 export type PublicPageType = 'terms' | 'privacy';
 
@@ -18,10 +16,7 @@ export const publicPageAddress = (type: PublicPageType) =>
 export function PublicPageScreen({ title, type }: { title: string; type: PublicPageType }) {
   const [firstLoad, setFirstLoad] = useState(true);
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <CommonHeader label={title} labelCenter isBackButton onBackClick={navigateBack} />
-      </View>
+    <Screen title={title} back edges={['top', 'right', 'bottom', 'left']}>
       <View style={styles.body}>
         <ContentWebView
           testID="public-page"
@@ -30,11 +25,11 @@ export function PublicPageScreen({ title, type }: { title: string; type: PublicP
         />
         {firstLoad ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator testID="page-loading" size="large" color={COLOR.BLACK} />
+            <ActivityIndicator testID="page-loading" size="large" color={color.text} />
           </View>
         ) : null}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -43,8 +38,6 @@ export default function TermsOfServices() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 8 },
   body: { flex: 1 },
   spinner: {
     ...StyleSheet.absoluteFill,

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import { showAlert } from '../../../platform/alert';
 import {
@@ -15,9 +14,9 @@ import {
   identityUser,
 } from '../../../services/identity';
 import type { RootState } from '../../../store';
-import { COLOR } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { useFormStore } from '../../../utils/formStore';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { navigate } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import PasswordField from './PasswordField';
 
@@ -76,8 +75,12 @@ export default function ChangePasswordScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <CommonHeader label="Change password" labelCenter isBackButton onBackClick={navigateBack} />
+    <Screen
+      title="Change password"
+      back
+      edges={['top', 'right', 'bottom', 'left']}
+      bodyStyle={styles.screen}
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -129,13 +132,18 @@ export default function ChangePasswordScreen() {
         onConfirmClick={() => void onYes()}
         onCancelClick={() => setPopupVisible(false)}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE, paddingHorizontal: 16, paddingTop: 8 },
+  screen: {
+    flex: 1,
+    backgroundColor: color.surface,
+    paddingHorizontal: space.l,
+    paddingTop: space.s,
+  },
   fill: { flex: 1 },
-  content: { paddingBottom: 24 },
-  field: { marginBottom: 14 },
+  content: { paddingBottom: space.xxl },
+  field: { marginBottom: space.mm },
 });

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import CommonSwitch from '../../../components/CommonSwitch';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { navigateBack } from '../../../utils/navigation';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 
 export const NOTIFICATION_KINDS = [
   'Push notification',
@@ -20,13 +19,12 @@ export default function NotificationPrefences() {
     setValues((current) => current.map((value, at) => (at === index ? !value : value)));
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <CommonHeader
-        label="Notifications preferences"
-        labelCenter
-        isBackButton
-        onBackClick={navigateBack}
-      />
+    <Screen
+      title="Notifications preferences"
+      back
+      edges={['top', 'right', 'bottom', 'left']}
+      bodyStyle={styles.screen}
+    >
       <View style={styles.card}>
         {NOTIFICATION_KINDS.map((kind, index) => (
           // The switch lies beside the row's press area, not inside it: a tap on the switch
@@ -50,18 +48,23 @@ export default function NotificationPrefences() {
           </View>
         ))}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE, paddingHorizontal: 16, paddingTop: 8 },
+  screen: {
+    flex: 1,
+    backgroundColor: color.surface,
+    paddingHorizontal: space.l,
+    paddingTop: space.s,
+  },
   card: {
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
-    backgroundColor: COLOR.WHITE,
-    paddingHorizontal: 14,
+    borderColor: color.border,
+    backgroundColor: color.surface,
+    paddingHorizontal: space.mm,
   },
   row: { height: 60 },
   rowPress: {
@@ -74,6 +77,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   switchBox: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLOR.INPUT_BORDER },
-  text: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.border },
+  text: { color: color.text, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
 });

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonDropdownInput from '../../../components/CommonDropdownInput';
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import FormTextInput from '../../../components/FormTextInput';
 import Loader from '../../../components/Loader';
 import { userService } from '../../../services/userService';
 import type { RootState } from '../../../store';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { useFormStore, useFormValue } from '../../../utils/formStore';
 import { navigateBack } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -35,8 +35,8 @@ export default function ProfileUpdateScreen() {
   const [canSave, setCanSave] = useState(false);
   const [citiesLoading, setCitiesLoading] = useState(false);
   const { stateOptions, cityOptions, statesLoading, getCityList } = useStateCityLists();
-  const { picked, uploading, storedName, openPicker, picker } = usePhotoUpload(() =>
-    setCanSave(true),
+  const { picked, uploading, percent, storedName, failure, openPicker, picker } = usePhotoUpload(
+    () => setCanSave(true),
   );
   const [saveProfile, { busy: saving }] = useAction(userService.endpoints.profile);
 
@@ -84,10 +84,7 @@ export default function ProfileUpdateScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <CommonHeader label="Edit Profile" labelCenter isBackButton onBackClick={navigateBack} />
-      </View>
+    <Screen title="Edit Profile" back edges={['top', 'right', 'bottom', 'left']}>
       <View style={styles.fill}>
         <KeyboardAvoidingView
           style={styles.fill}
@@ -101,6 +98,7 @@ export default function ProfileUpdateScreen() {
               onPress={openPicker}
               style={styles.photoBox}
             />
+            {failure}
             {textField('First name', 'firstName')}
             {textField('Last name', 'lastName')}
             <View style={styles.field}>
@@ -167,25 +165,23 @@ export default function ProfileUpdateScreen() {
             />
           </ScrollView>
         </KeyboardAvoidingView>
-        <Loader loading={statesLoading || citiesLoading || uploading} />
+        <Loader loading={statesLoading || citiesLoading || uploading} progress={percent} />
       </View>
       {picker}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 8 },
   fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  photoBox: { alignSelf: 'center', marginVertical: 16 },
-  field: { marginBottom: 12 },
+  content: { paddingHorizontal: space.l, paddingBottom: 32 },
+  photoBox: { alignSelf: 'center', marginVertical: space.l },
+  field: { marginBottom: space.m },
   dropdown: { zIndex: 10 },
   label: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.REGULAR,
-    marginBottom: 6,
+    marginBottom: space.xs,
   },
 });

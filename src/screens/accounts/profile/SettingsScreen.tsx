@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import Screen from '../../../components/Screen';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES, type ImageKey } from '../../../utils/images';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { navigate, useRouteParams } from '../../../utils/navigation';
 
 export interface SettingRow {
   option: string;
@@ -38,8 +38,12 @@ export default function SettingsScreen() {
   const [rows] = useState(() => settingRows(params?.isFromCustomer));
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <CommonHeader label="Settings" labelCenter isBackButton onBackClick={navigateBack} />
+    <Screen
+      title="Settings"
+      back
+      edges={['top', 'right', 'bottom', 'left']}
+      bodyStyle={styles.screen}
+    >
       <FlatList
         data={rows}
         keyExtractor={(row) => row.option}
@@ -56,20 +60,25 @@ export default function SettingsScreen() {
           </Pressable>
         )}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE, paddingHorizontal: 16, paddingTop: 8 },
+  screen: {
+    flex: 1,
+    backgroundColor: color.surface,
+    paddingHorizontal: space.l,
+    paddingTop: space.s,
+  },
   row: { flexDirection: 'row', alignItems: 'center', height: 60 },
-  icon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 14 },
+  icon: { width: 24, height: 24, resizeMode: 'contain', marginRight: space.mm },
   text: {
     flex: 1,
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.REGULAR,
   },
   arrow: { width: 18, height: 18, resizeMode: 'contain' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.INPUT_BORDER },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.border },
 });

@@ -2,12 +2,10 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { useDispatch, useSelector } from 'react-redux';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import ImageAPI from '../../../components/ImageAPI';
-import Loader from '../../../components/Loader';
 import { adminService } from '../../../services/adminService';
 import { useLazyGuardDetailsQuery } from '../../../services/customerService';
 import { useLazyBankAccountListQuery } from '../../../services/stripeService';
@@ -16,9 +14,12 @@ import type { AccountStatusChange } from '../../../store/records/admin';
 import type { CustomerProfileDetails } from '../../../store/records/jobs';
 import { guardDetilsReset } from '../../../store/slices/customer';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { useLoad } from '../../../store/useLoad';
+import { outcomeOf } from '../../../services/outcome';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { navigate, useRouteParams } from '../../../utils/navigation';
 import RenderJobView from '../userJobs/RenderJobView';
 import {
   bankPairs,
@@ -47,7 +48,6 @@ export default function AdminCustomerDetailScreen() {
   const storedMethods = useSelector((state: RootState) => state.stripePayment.arrBankAccountList);
   const [getProfile] = useLazyGuardDetailsQuery();
   const [getMethods] = useLazyBankAccountListQuery();
-  const [profileLoaded, setProfileLoaded] = useState(false);
   // The shared payment list may still hold someone else's methods until this reply arrives.
   const [methodsLoaded, setMethodsLoaded] = useState(false);
   const [tab, setTab] = useState<PaymentTab>('Bank');
@@ -55,19 +55,19 @@ export default function AdminCustomerDetailScreen() {
   const [changeAccount, { busy }] = useAction(adminService.endpoints.activeDeactive);
 
   useEffect(() => {
-    let live = true;
     // What another screen stored there belongs to someone else.
     dispatch(guardDetilsReset());
-    void getProfile({ id: customerId, type: 'user', jobId: null }).then(() => {
-      if (live) setProfileLoaded(true);
-    });
+  }, [dispatch]);
+  const loading = useLoad(() => getProfile({ id: customerId, type: 'user', jobId: null }));
+  useEffect(() => {
+    let live = true;
     void getMethods({ adminCustomerId: customerId }).then((result) => {
-      if (live && result.data?.code === 0) setMethodsLoaded(true);
+      if (live && outcomeOf(result).kind === 'success') setMethodsLoaded(true);
     });
     return () => {
       live = false;
     };
-  }, [customerId, dispatch, getMethods, getProfile]);
+  }, [customerId, getMethods]);
 
   const profile = (details.data ?? {}) as Partial<CustomerProfileDetails>;
   const active = profile.user?.status === 1;
@@ -113,19 +113,18 @@ export default function AdminCustomerDetailScreen() {
 
   const methodCount = tab === 'Bank' ? bank.length : card.length;
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="admin-customer-detail">
-      <CommonHeader
-        label="Customer detail"
-        labelCenter
-        isBackButton
-        onBackClick={navigateBack}
-        rightView={menu}
-        mainStyle={styles.header}
-      />
+    <Screen
+      title="Customer detail"
+      back
+      headerRight={menu}
+      testID="admin-customer-detail"
+      background={color.wash}
+      state={loading.state === 'loaded' ? 'content' : loading.state}
+      failedText="The customer's details could not be loaded."
+      onRetry={() => void loading.reload()}
+    >
       <View style={styles.body}>
-        {!profileLoaded ? (
-          <Loader loading />
-        ) : (
+        {
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.card}>
               <View style={styles.top}>
@@ -178,7 +177,7 @@ export default function AdminCustomerDetailScreen() {
             </View>
             <RenderJobView data={customerId} isFromCustomer />
           </ScrollView>
-        )}
+        }
       </View>
       <ConfirmPopupScreen
         isVisible={popup !== null}
@@ -188,7 +187,7 @@ export default function AdminCustomerDetailScreen() {
         onConfirmClick={() => void confirm()}
         confirmLoading={busy}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -207,42 +206,40 @@ function Stat({ icon, value, label }: { icon: number; value: unknown; label: str
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
-  header: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: COLOR.WHITE },
   menuIcon: { width: 24, height: 24, resizeMode: 'contain' },
-  menu: { borderRadius: 8, paddingVertical: 4, width: 140 },
+  menu: { borderRadius: 8, paddingVertical: space.xxs, width: 140 },
   menuText: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.MEDIUM,
-    padding: 6,
+    padding: space.xs,
   },
-  separator: { height: 1, backgroundColor: COLOR.INPUT_BORDER },
+  separator: { height: 1, backgroundColor: color.border },
   body: { flex: 1 },
-  content: { padding: 16, paddingBottom: 40 },
-  card: { backgroundColor: COLOR.WHITE, borderRadius: 10, padding: 12 },
+  content: { padding: space.l, paddingBottom: space.huge },
+  card: { backgroundColor: color.surface, borderRadius: 10, padding: space.m },
   top: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 70, height: 70, borderRadius: 35 },
-  topText: { flex: 1, marginLeft: 12 },
-  name: { color: COLOR.PRIMARY, fontSize: FONT_SIZE.M, fontFamily: FONT_FAMILY.SEMI_BOLD },
-  email: { color: COLOR.BLACK_TEXT, fontSize: FONT_SIZE.S, marginTop: 2 },
-  stats: { flexDirection: 'row', marginTop: 8 },
-  stat: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
-  statIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 6 },
-  statValue: { color: COLOR.BLACK, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.SEMI_BOLD },
-  statLabel: { color: COLOR.LIGHT_GRAY, fontSize: FONT_SIZE.XS },
-  divider: { height: 1, backgroundColor: COLOR.INPUT_BORDER, marginVertical: 12 },
+  topText: { flex: 1, marginLeft: space.m },
+  name: { color: color.primary, fontSize: FONT_SIZE.M, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  email: { color: color.dimText, fontSize: FONT_SIZE.S, marginTop: space.hair },
+  stats: { flexDirection: 'row', marginTop: space.s },
+  stat: { flexDirection: 'row', alignItems: 'center', marginRight: space.xxl },
+  statIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: space.xs },
+  statValue: { color: color.text, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  statLabel: { color: color.muted, fontSize: FONT_SIZE.XS },
+  divider: { height: 1, backgroundColor: color.border, marginVertical: space.m },
   heading: {
-    marginTop: 18,
-    marginBottom: 8,
-    color: COLOR.BLACK,
+    marginTop: space.ll,
+    marginBottom: space.s,
+    color: color.text,
     fontSize: FONT_SIZE.M,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
   },
   more: {
     alignSelf: 'flex-end',
-    marginTop: 6,
-    color: COLOR.PRIMARY,
+    marginTop: space.xs,
+    color: color.primary,
     textDecorationLine: 'underline',
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.MEDIUM,

@@ -2,9 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import CommonTextInput from '../../../components/CommonTextInput';
 import ImageAPI from '../../../components/ImageAPI';
 import PagedFlatList from '../../../components/PagedFlatList';
@@ -17,7 +16,8 @@ import {
   resetAdminCustomerListDetails,
 } from '../../../store/slices/admin';
 import { END_THRESHOLD, morePages, PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 
@@ -88,8 +88,7 @@ export default function AdminCustomerListScreen() {
 
   const busy = customers.inFlight;
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="admin-customer-list">
-      <CommonHeader label="Customer list" labelCenter mainStyle={styles.header} />
+    <Screen title="Customer list" edges={['top']} testID="admin-customer-list">
       <View style={styles.search}>
         <CommonTextInput
           labelView={false}
@@ -117,7 +116,7 @@ export default function AdminCustomerListScreen() {
           }
         />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -172,35 +171,33 @@ function CustomerRow({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 10 },
-  search: { paddingHorizontal: 16 },
+  search: { paddingHorizontal: space.l },
   body: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 20, flexGrow: 1 },
+  content: { paddingHorizontal: space.l, paddingBottom: space.xl, flexGrow: 1 },
   row: {
     flexDirection: 'row',
-    padding: 12,
-    marginTop: 10,
+    padding: space.m,
+    marginTop: space.sm,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
-    backgroundColor: COLOR.WHITE,
+    borderColor: color.border,
+    backgroundColor: color.surface,
   },
   photo: { width: 56, height: 56, borderRadius: 28 },
-  rowBody: { flex: 1, marginLeft: 12 },
-  name: { color: COLOR.BLACK, fontSize: FONT_SIZE.REGULAR, fontFamily: FONT_FAMILY.SEMI_BOLD },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  icon: { width: 14, height: 14, resizeMode: 'contain', tintColor: COLOR.LIGHT_GRAY },
-  detail: { flex: 1, marginLeft: 6, color: COLOR.BLACK_TEXT, fontSize: FONT_SIZE.S },
-  markerLine: { alignItems: 'flex-end', marginTop: 4 },
-  marker: { color: COLOR.BLACK_TEXT, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.MEDIUM },
-  active: { color: COLOR.GREEN },
-  inactive: { color: COLOR.RED },
+  rowBody: { flex: 1, marginLeft: space.m },
+  name: { color: color.text, fontSize: FONT_SIZE.REGULAR, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: space.xxs },
+  icon: { width: 14, height: 14, resizeMode: 'contain', tintColor: color.muted },
+  detail: { flex: 1, marginLeft: space.xs, color: color.dimText, fontSize: FONT_SIZE.S },
+  markerLine: { alignItems: 'flex-end', marginTop: space.xxs },
+  marker: { color: color.dimText, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.MEDIUM },
+  active: { color: color.success },
+  inactive: { color: color.danger },
   emptyText: {
     textAlign: 'center',
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.REGULAR,
     fontFamily: FONT_FAMILY.MEDIUM,
-    marginHorizontal: 30,
+    marginHorizontal: space.xxxl,
   },
 });

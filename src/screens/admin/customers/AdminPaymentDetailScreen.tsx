@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import { useLazyBankAccountListQuery } from '../../../services/stripeService';
 import type { RootState } from '../../../store';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { navigateBack, useRouteParams } from '../../../utils/navigation';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
+import { useRouteParams } from '../../../utils/navigation';
 import {
   bankPairs,
   cardPairs,
@@ -40,14 +40,7 @@ export default function AdminPaymentDetailScreen() {
       : card.map((method) => ({ id: method.id, pairs: cardPairs(method, primaryId) }));
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="admin-payment-detail">
-      <CommonHeader
-        label="Payment detail"
-        labelCenter
-        isBackButton
-        onBackClick={navigateBack}
-        mainStyle={styles.header}
-      />
+    <Screen title="Payment detail" back edges={['top']} testID="admin-payment-detail">
       <View style={styles.tabs}>
         <PaymentTabs selected={tab} onSelect={setTab} />
       </View>
@@ -66,29 +59,27 @@ export default function AdminPaymentDetailScreen() {
           </Text>
         }
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 10 },
-  tabs: { paddingHorizontal: 16 },
-  content: { padding: 16, flexGrow: 1 },
+  tabs: { paddingHorizontal: space.l },
+  content: { padding: space.l, flexGrow: 1 },
   card: {
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginBottom: 12,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xs,
+    marginBottom: space.m,
   },
   empty: {
-    marginTop: 40,
+    marginTop: space.huge,
     textAlign: 'center',
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.REGULAR,
     fontFamily: FONT_FAMILY.MEDIUM,
-    marginHorizontal: 20,
+    marginHorizontal: space.xl,
   },
 });

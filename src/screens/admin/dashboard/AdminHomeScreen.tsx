@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.XS,
     marginTop: space.hair,
   },
-  // Drawn light on the dark band, in a finger-sized target.
+  // A finger-sized target; the dark grey picture is drawn light on the navy band.
   bellBox: { width: 44, height: 44, margin: -8, alignItems: 'center', justifyContent: 'center' },
   bell: { width: 25, height: 25, resizeMode: 'contain', tintColor: color.onPrimary },
   body: { flex: 1 },

@@ -1,80 +1,99 @@
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { LOAD_FAILED_TEXT, onDemand, useOnDemand } from '../../../utils/onDemand';
-import LoadFailed from '../LoadFailed';
-import { type Series, valueAxis } from './dashboardFigures';
-
-// Fetched with the first chart drawn (at once on phones), so neither start-up nor the rest of
-// the console carries the chart library.
-const chartLibrary = onDemand(() => import('./chartLibrary'));
+import { AXIS_WIDTH, barLayout, type Series, valueAxis } from './dashboardFigures';
 
 const CHART_HEIGHT = 220;
-
-const axisLabel = (value: number) => `${Math.round(value)}k`;
-
-const THEME = {
-  text: COLOR.BLACK_TEXT,
-  mutedText: COLOR.LIGHT_GRAY,
-  typography: { fontFamily: FONT_FAMILY.REGULAR, axisLabelSize: FONT_SIZE.XS },
-};
+const TOP_ROOM = 8;
+const LABEL_ROW = 28;
+const PLOT_HEIGHT = CHART_HEIGHT - TOP_ROOM - LABEL_ROW;
+const GRID_COLOR = '#ECEEF1';
 
 /** A lone bar would fill the chart: bars keep about the width they have among seven. */
 const barWidthRatio = (bars: number) => (bars >= 4 ? 0.6 : 0.6 * (bars / 4));
 
 /** The "Job Tracker" bars of one period, in a horizontal scroller `width` wide. */
-export default function JobTrackerChart({ series, width }: { series: Series; width: number }) {
-  const [unreachable, setUnreachable] = useState(false);
-  const library = useOnDemand(chartLibrary, !unreachable, () => setUnreachable(true));
-  const rows = useMemo(
-    () => series.labels.map((label, index) => ({ label, value: series.values[index] ?? 0 })),
-    [series],
-  );
+function JobTrackerChart({ series, width }: { series: Series; width: number }) {
   const axis = useMemo(() => valueAxis(series.values), [series]);
+  const layout = useMemo(() => barLayout(series.labels, width), [series, width]);
 
-  if (rows.length === 0) {
+  if (series.labels.length === 0) {
     return (
       <View style={[styles.frame, { height: CHART_HEIGHT }]} testID="chart-empty">
         <Text style={styles.note}>No job figures yet.</Text>
       </View>
     );
   }
-  if (!library) {
-    return (
-      <View style={[styles.frame, { height: CHART_HEIGHT }]}>
-        {unreachable ? (
-          <LoadFailed text={LOAD_FAILED_TEXT} onRetry={() => setUnreachable(false)} />
-        ) : (
-          <ActivityIndicator color={COLOR.PRIMARY} />
-        )}
-      </View>
-    );
-  }
-  const { BarChart } = library;
+  const barWidth = layout.slot * barWidthRatio(series.labels.length);
+  const step = PLOT_HEIGHT / axis.sections;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="job-tracker-chart">
-      <BarChart
-        data={rows}
-        xKey="label"
-        series={[{ yKey: 'value', label: 'Jobs', color: COLOR.PRIMARY }]}
-        width={width}
-        height={CHART_HEIGHT}
-        yDomain={[0, axis.top]}
-        yTickCount={axis.sections}
-        formatYLabel={axisLabel}
-        barRadius={4}
-        barWidthRatio={barWidthRatio(rows.length)}
-        theme={THEME}
-        legend={false}
-        labelStrategy="show"
-        accessibilityLabel={`Jobs by ${rows.map((row) => row.label).join(', ')}`}
-      />
+      <View
+        accessible
+        accessibilityLabel={`Jobs by ${series.labels.join(', ')}`}
+        style={{ width: layout.width, height: CHART_HEIGHT }}
+      >
+        {axis.labels.map((label, index) => {
+          const y = TOP_ROOM + PLOT_HEIGHT - index * step;
+          return (
+            <View key={label} style={[styles.gridRow, { top: y - 8, width: layout.width }]}>
+              <Text style={styles.axisLabel} numberOfLines={1}>
+                {label}
+              </Text>
+              <View style={styles.gridLine} />
+            </View>
+          );
+        })}
+        {series.labels.map((label, index) => {
+          const raw = series.values[index];
+          const value = Number.isFinite(raw) ? Math.max(0, raw) : 0;
+          const height = axis.top > 0 ? (Math.min(value, axis.top) / axis.top) * PLOT_HEIGHT : 0;
+          const left = AXIS_WIDTH + index * layout.slot;
+          return (
+            <View key={`${index}-${label}`} style={[styles.slot, { left, width: layout.slot }]}>
+              <View style={styles.plot}>
+                <View testID="chart-bar" style={[styles.bar, { width: barWidth, height }]} />
+              </View>
+              <Text style={[styles.barLabel, { fontSize: layout.labelSize }]} numberOfLines={1}>
+                {label}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
 
+export default memo(JobTrackerChart);
+
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
   note: { color: COLOR.LIGHT_GRAY, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  gridRow: {
+    position: 'absolute',
+    left: 0,
+    height: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  axisLabel: {
+    width: AXIS_WIDTH - 6,
+    marginRight: 6,
+    textAlign: 'right',
+    color: COLOR.LIGHT_GRAY,
+    fontFamily: FONT_FAMILY.REGULAR,
+    fontSize: FONT_SIZE.XS,
+  },
+  gridLine: { flex: 1, height: 1, backgroundColor: GRID_COLOR },
+  slot: { position: 'absolute', top: TOP_ROOM, alignItems: 'center' },
+  plot: { height: PLOT_HEIGHT, justifyContent: 'flex-end', alignItems: 'center' },
+  bar: { backgroundColor: COLOR.PRIMARY, borderRadius: 4 },
+  barLabel: {
+    marginTop: 8,
+    color: COLOR.LIGHT_GRAY,
+    fontFamily: FONT_FAMILY.REGULAR,
+    textAlign: 'center',
+  },
 });

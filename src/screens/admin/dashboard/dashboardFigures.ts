@@ -107,3 +107,37 @@ export function valueAxis(values: readonly number[]): ValueAxis {
   const labels = Array.from({ length: sections + 1 }, (_, index) => `${index * step}k`);
   return { top, sections, labels };
 }
+
+/** The room the chart keeps left of the bars for the value labels. */
+export const AXIS_WIDTH = 36;
+/** Label sizes tried in turn; the smallest is as small as a label stays readable. */
+const LABEL_SIZES = [12, 10] as const;
+/** The least space between two labels. */
+const LABEL_GAP = 3;
+/** A wide glyph of the face, as a share of the size, so an estimate never falls short. */
+const GLYPH_WIDTH = 0.65;
+
+export interface BarLayout {
+  /** The chart's whole width: `width`, or more when the labels need it (it then scrolls). */
+  width: number;
+  /** The width each bar and its label have. */
+  slot: number;
+  labelSize: number;
+}
+
+/**
+ * How the bars of `labels` share a chart `width` wide so that no two labels run together:
+ * the labels shrink to the smallest readable size first, then the chart grows wider.
+ */
+export function barLayout(labels: readonly string[], width: number): BarLayout {
+  const plot = Math.max(0, width - AXIS_WIDTH);
+  const bars = Math.max(1, labels.length);
+  const longest = Math.max(1, ...labels.map((label) => label.length));
+  const needed = (size: number) => Math.ceil(longest * size * GLYPH_WIDTH) + LABEL_GAP;
+  const slot = plot / bars;
+  const fitting = LABEL_SIZES.find((size) => needed(size) <= slot);
+  if (fitting) return { width, slot, labelSize: fitting };
+  const labelSize = LABEL_SIZES[LABEL_SIZES.length - 1];
+  const wider = needed(labelSize);
+  return { width: AXIS_WIDTH + wider * bars, slot: wider, labelSize };
+}

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import Screen from '../../../components/Screen';
 import CommonStartRating from '../../../components/CommonStartRating';
 import ImageAPI from '../../../components/ImageAPI';
 import Loader from '../../../components/Loader';
@@ -204,10 +204,7 @@ export default function AdminGuardListScreen() {
       : teams.rows.length === 0 && !teams.empty && !teams.failed;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <Text style={styles.title} role="heading">
-        Guards list
-      </Text>
+    <Screen title="Guards list">
       <UnderlineTabs
         labels={GUARD_TABS}
         selected={tab}
@@ -264,19 +261,11 @@ export default function AdminGuardListScreen() {
         onYes={decisions.onYes}
         onNo={decisions.onNo}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.surface },
-  title: {
-    color: color.text,
-    fontFamily: FONT_FAMILY.SEMI_BOLD,
-    fontSize: FONT_SIZE.L,
-    textAlign: 'center',
-    marginVertical: space.m,
-  },
   tabText: { fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
   body: { flex: 1, paddingHorizontal: space.l },
   list: { flex: 1 },

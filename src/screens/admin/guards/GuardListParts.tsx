@@ -1,6 +1,6 @@
 // The parts the guard list and a team's member list share: the paged list, the guard row with
 // its decision area, the search row with the filter menu, and the two decision popups.
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -255,11 +255,17 @@ export function SearchRow({
   // A chosen filter stays with later searches and pages, so the icon says it is on.
   const filterOn = filter ? filterApplies(filter.state) : false;
   const [openGroup, setOpenGroup] = useState<FilterGroup | null>(null);
+  // The menu hangs just under the filter button, below the screen's title and search row.
+  const filterButton = useRef<View>(null);
+  const [menuTop, setMenuTop] = useState<number | null>(null);
 
   const openMenu = () => {
     // The coverage group opens closed; the service group keeps its state.
     setOpenGroup((group) => (group === 'coverage' ? null : group));
     setMenuOpen(true);
+    filterButton.current?.measureInWindow?.((_x, y, _width, height) => {
+      if (Number.isFinite(y) && Number.isFinite(height)) setMenuTop(y + height + 6);
+    });
   };
   const choose = (group: FilterGroup, option: FilterChoice) => {
     setMenuOpen(false);
@@ -302,6 +308,7 @@ export function SearchRow({
       </View>
       {filter ? (
         <Pressable
+          ref={filterButton}
           testID="guard-filter"
           accessibilityRole="button"
           accessibilityLabel="Filter"
@@ -325,7 +332,7 @@ export function SearchRow({
           backdropOpacity={0.1}
           animationIn="fadeIn"
           animationOut="fadeOut"
-          style={styles.menuModal}
+          style={[styles.menuModal, menuTop === null ? null : { marginTop: menuTop }]}
         >
           <View style={styles.menu} testID="filter-menu">
             <FilterHeading

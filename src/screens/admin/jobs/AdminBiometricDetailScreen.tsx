@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import Loader from '../../../components/Loader';
 import { adminService, useLazyGuardDetailsBiometricQuery } from '../../../services/adminService';
 import type { RootState } from '../../../store';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { navigateBack, useRouteParams } from '../../../utils/navigation';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
+import { useRouteParams } from '../../../utils/navigation';
 import { biometricRowsOf } from './AdminJobDetailScreen';
 import BiometricCard from './BiometricCard';
 
@@ -32,14 +32,7 @@ export default function AdminBiometricDetailScreen() {
   const rows = received ? biometricRowsOf(held) : [];
   const waiting = !ended && !received;
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="admin-biometrics">
-      <CommonHeader
-        label="Job detail"
-        labelCenter
-        isBackButton
-        onBackClick={navigateBack}
-        mainStyle={styles.header}
-      />
+    <Screen title="Job detail" back edges={['top']} testID="admin-biometrics">
       <View style={styles.body}>
         {waiting ? (
           <Loader loading />
@@ -60,30 +53,28 @@ export default function AdminBiometricDetailScreen() {
           />
         )}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 10 },
   body: { flex: 1 },
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: space.l, paddingBottom: space.huge },
   total: {
     borderWidth: 1,
-    borderColor: COLOR.PRIMARY,
+    borderColor: color.primary,
     borderRadius: 8,
-    padding: 12,
+    padding: space.m,
     alignItems: 'center',
   },
   totalText: {
-    color: COLOR.PRIMARY,
+    color: color.primary,
     fontSize: FONT_SIZE.REGULAR,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
   },
   heading: {
-    marginTop: 16,
-    color: COLOR.BLACK,
+    marginTop: space.l,
+    color: color.text,
     fontSize: FONT_SIZE.M,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
   },

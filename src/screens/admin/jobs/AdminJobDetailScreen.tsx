@@ -2,9 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import ImageAPI from '../../../components/ImageAPI';
 import Loader from '../../../components/Loader';
 import ZoomModal from '../../../components/ZoomModal';
@@ -12,14 +11,16 @@ import { openDirections } from '../../../platform/directions';
 import { DEFAULT_SPANS, MapView } from '../../../platform/map';
 import { useLazyGuardDetailsBiometricQuery } from '../../../services/adminService';
 import { useLazyGuardDetailsQuery } from '../../../services/customerService';
+import { outcomeOf } from '../../../services/outcome';
 import type { RootState } from '../../../store';
 import type { BiometricItem } from '../../../store/records/admin';
 import type { AssignedGuard, JobDetails } from '../../../store/records/jobs';
 import { guardDetilsReset } from '../../../store/slices/customer';
-import { COLOR, DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { parseCoordinates } from '../../../utils/coordinates';
 import { IMAGES } from '../../../utils/images';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { navigate, useRouteParams } from '../../../utils/navigation';
 import { jobStatusColor } from '../../jobs/rows/jobStatus';
 import { asSent, TIME_FORMAT, utcText } from '../../jobs/rows/rowText';
 import BiometricCard from './BiometricCard';
@@ -43,6 +44,7 @@ export default function AdminJobDetailScreen() {
   const [getJob] = useLazyGuardDetailsQuery();
   const [getRecords] = useLazyGuardDetailsBiometricQuery();
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   // The shared time records may be another job's until this job's reply has arrived.
   const [recordsLoaded, setRecordsLoaded] = useState(false);
   const [guardsOpen, setGuardsOpen] = useState(false);
@@ -60,14 +62,15 @@ export default function AdminJobDetailScreen() {
   }, [dispatch, getRecords, jobId]);
 
   // On every show: the checklist opened from here stores its own reply in the same field.
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      void getJob({ id: jobId, type: 'adminjob' }).then(() => {
-        if (live.current) setLoading(false);
-      });
-    }, [getJob, jobId]),
-  );
+  const loadJob = useCallback(() => {
+    setLoading(true);
+    void getJob({ id: jobId, type: 'adminjob' }).then((result) => {
+      if (!live.current) return;
+      setFailed(outcomeOf(result).kind !== 'success');
+      setLoading(false);
+    });
+  }, [getJob, jobId]);
+  useFocusEffect(loadJob);
 
   const job = (details.data ?? {}) as Partial<JobDetails>;
   const guards: AssignedGuard[] = Array.isArray(job.selectedGuardName) ? job.selectedGuardName : [];
@@ -91,14 +94,14 @@ export default function AdminJobDetailScreen() {
   ];
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="admin-job-detail">
-      <CommonHeader
-        label="Job detail"
-        labelCenter
-        isBackButton
-        onBackClick={navigateBack}
-        mainStyle={styles.header}
-      />
+    <Screen
+      title="Job detail"
+      back
+      testID="admin-job-detail"
+      state={failed && !loading ? 'failed' : 'content'}
+      failedText="The job's details could not be loaded."
+      onRetry={loadJob}
+    >
       <View style={styles.body}>
         {loading ? (
           <Loader loading />
@@ -121,7 +124,10 @@ export default function AdminJobDetailScreen() {
               {fields.map(([label, value]) => (
                 <View key={label} style={styles.cell}>
                   <Text style={styles.label}>{label}</Text>
-                  <Text style={styles.value}>{value}</Text>
+                  {/* Half a row wide: a long name wraps once at most, then an ellipsis. */}
+                  <Text style={styles.value} numberOfLines={2} ellipsizeMode="tail">
+                    {value}
+                  </Text>
                 </View>
               ))}
             </View>
@@ -225,78 +231,76 @@ export default function AdminJobDetailScreen() {
           />
         </View>
       </ZoomModal>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 10 },
   body: { flex: 1 },
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: space.l, paddingBottom: space.huge },
   checklist: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: COLOR.PRIMARY,
+    borderColor: color.primary,
     borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs,
   },
-  checklistText: { color: COLOR.PRIMARY, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.MEDIUM },
+  checklistText: { color: color.primary, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.MEDIUM },
   badge: {
-    marginLeft: 6,
+    marginLeft: space.xs,
     minWidth: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: COLOR.PRIMARY,
+    backgroundColor: color.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xxs,
   },
-  badgeText: { color: COLOR.WHITE, fontSize: FONT_SIZE.XS, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  badgeText: { color: color.onPrimary, fontSize: FONT_SIZE.XS, fontFamily: FONT_FAMILY.SEMI_BOLD },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', paddingVertical: 8, paddingRight: 8 },
-  label: { color: COLOR.BLACK, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.MEDIUM },
-  value: { color: COLOR.LIGHT_GRAY, fontSize: FONT_SIZE.S, marginTop: 2 },
-  primary: { color: COLOR.PRIMARY },
+  cell: { width: '50%', paddingVertical: space.s, paddingRight: space.s },
+  label: { color: color.text, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.MEDIUM },
+  value: { color: color.muted, fontSize: FONT_SIZE.S, marginTop: space.hair },
+  primary: { color: color.primary },
   link: { textDecorationLine: 'underline', fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
-  right: { alignSelf: 'flex-end', marginTop: 8 },
-  section: { marginTop: 12 },
+  right: { alignSelf: 'flex-end', marginTop: space.s },
+  section: { marginTop: space.m },
   mapFrame: {
     height: 200,
-    marginTop: 10,
+    marginTop: space.sm,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     overflow: 'hidden',
   },
   map: { flex: 1 },
   none: {
-    marginVertical: 16,
+    marginVertical: space.l,
     textAlign: 'center',
-    color: COLOR.BLACK_TEXT,
+    color: color.dimText,
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.MEDIUM,
   },
   popup: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 12,
-    padding: 16,
+    padding: space.l,
     maxHeight: 420,
     width: '100%',
   },
-  popupTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  popupTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.s },
   popupTitle: {
     flex: 1,
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.M,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
   },
-  close: { width: 20, height: 20, tintColor: COLOR.BLACK, resizeMode: 'contain' },
-  guard: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  close: { width: 20, height: 20, tintColor: color.text, resizeMode: 'contain' },
+  guard: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.s },
   guardPhoto: { width: 36, height: 36, borderRadius: 18 },
-  guardName: { flex: 1, marginLeft: 10, color: COLOR.BLACK, fontSize: FONT_SIZE.S },
+  guardName: { flex: 1, marginLeft: space.sm, color: color.text, fontSize: FONT_SIZE.S },
   guardStatus: { fontSize: FONT_SIZE.XS, fontFamily: FONT_FAMILY.SEMI_BOLD },
 });

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import PagedFlatList from '../../../components/PagedFlatList';
 import type { AdminJobItem } from '../../../store/records/admin';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { navigate } from '../../../utils/navigation';
 import { useAdminFeed } from '../useAdminFeed';
 import AdminJobRow from './AdminJobRow';
@@ -17,8 +17,7 @@ export default function AdminJobListScreen() {
 
   const busy = jobs.inFlight;
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="admin-job-list">
-      <CommonHeader label="Job list" labelCenter mainStyle={styles.header} />
+    <Screen title="Job list" edges={['top']} testID="admin-job-list">
       <View style={styles.body}>
         <PagedFlatList
           failedText="The jobs could not be loaded."
@@ -37,20 +36,18 @@ export default function AdminJobListScreen() {
           }
         />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 10 },
   body: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 20 },
+  content: { paddingHorizontal: space.l, paddingBottom: space.xl },
   empty: {
     marginTop: 200,
-    marginHorizontal: 30,
+    marginHorizontal: space.xxxl,
     textAlign: 'center',
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.REGULAR,
     fontFamily: FONT_FAMILY.MEDIUM,
   },

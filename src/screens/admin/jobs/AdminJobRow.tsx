@@ -38,11 +38,14 @@ function AdminJobRow({
             {item.jobVenue ?? ''}
           </Text>
         </View>
-        <View style={styles.line}>
-          <Text style={[styles.small, styles.fill]} numberOfLines={1}>
+        {/* The time is never cut: when both do not fit, the duration wraps under it. */}
+        <View style={[styles.line, styles.wrap]}>
+          <Text testID="job-row-start" style={[styles.small, styles.whole]}>
             {utcText(item.createdOn, CREATED_FORMAT)}
           </Text>
-          <Text style={styles.small}>{`Duration: ${asSent(item.duration)}`}</Text>
+          <Text
+            style={[styles.small, styles.duration]}
+          >{`Duration: ${asSent(item.duration)}`}</Text>
         </View>
         <View style={styles.line}>
           <Text style={[styles.amount, styles.fill]}>{`$${asSent(item.totalCost)}`}</Text>
@@ -71,6 +74,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
+  wrap: { flexWrap: 'wrap' },
+  whole: { flexShrink: 0, marginRight: 4 },
+  duration: { marginLeft: 'auto' },
   title: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
   small: { color: COLOR.LIGHT_GRAY, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
   pin: { width: 10, height: 10, marginRight: 5, resizeMode: 'contain' },

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import PagedFlatList from '../../../components/PagedFlatList';
 import type { RatingFeedItem } from '../../../store/records/admin';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
+import { navigate } from '../../../utils/navigation';
 import { useAdminFeed } from '../useAdminFeed';
 import RatingCard from './RatingCard';
 
@@ -19,14 +19,7 @@ export default function AdminRatingReviewsScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="admin-ratings">
-      <CommonHeader
-        label="Feedback & reviews"
-        labelCenter
-        isBackButton
-        onBackClick={navigateBack}
-        mainStyle={styles.header}
-      />
+    <Screen title="Feedback & reviews" back edges={['top']} testID="admin-ratings">
       <View style={styles.body}>
         <PagedFlatList
           failedText="The ratings could not be loaded."
@@ -46,20 +39,18 @@ export default function AdminRatingReviewsScreen() {
           }
         />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 10 },
-  body: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
-  content: { paddingHorizontal: 16, paddingBottom: 20 },
+  body: { flex: 1, backgroundColor: color.wash },
+  content: { paddingHorizontal: space.l, paddingBottom: space.xl },
   empty: {
     marginTop: 200,
-    marginHorizontal: 24,
+    marginHorizontal: space.xxl,
     textAlign: 'center',
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.REGULAR,
     fontFamily: FONT_FAMILY.MEDIUM,
   },

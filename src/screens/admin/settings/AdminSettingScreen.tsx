@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import Loader from '../../../components/Loader';
 import UnderlineTabs from '../../../components/UnderlineTabs';
 import { adminService } from '../../../services/adminService';
 import { useLazyRadiusQuery } from '../../../services/customerService';
+import { outcomeOf } from '../../../services/outcome';
 import type { RootState } from '../../../store';
 import type { SettingType } from '../../../store/records/jobs';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { navigateBack } from '../../../utils/navigation';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import Utility from '../../../utils/Utility';
 import {
   acceptsTyping,
@@ -85,13 +85,20 @@ export default function AdminSettingScreen() {
   const [getSettings] = useLazyRadiusQuery();
   const [tab, setTab] = useState<SettingTab>('Jobs');
   const [loading, setLoading] = useState(true);
+  // No settings came yet: nothing to show but the failure.
+  const [unread, setUnread] = useState(false);
   const [fields, setFields] = useState<SettingFields>(() => fieldsFrom(undefined));
   const mounted = useRef(true);
+  const readOnce = useRef(false);
 
   const reread = useCallback(async () => {
     setLoading(true);
     try {
-      await getSettings();
+      const result = await getSettings();
+      const read = outcomeOf(result).kind === 'success';
+      // Only this visit's reply counts: the store may hold an earlier visit's settings.
+      if (read) readOnce.current = true;
+      if (mounted.current) setUnread(!readOnce.current);
     } catch {
       // The request layer reports it; the fields keep what they hold.
     } finally {
@@ -109,7 +116,8 @@ export default function AdminSettingScreen() {
 
   // A refused reply carries no settings: the fields keep the last ones read.
   useEffect(() => {
-    if (radiusDetails.code === 0) setFields(fieldsFrom(radiusDetails.data));
+    if (radiusDetails.code !== 0) return;
+    setFields(fieldsFrom(radiusDetails.data));
   }, [radiusDetails]);
 
   const onTab = async (next: SettingTab) => {
@@ -122,10 +130,13 @@ export default function AdminSettingScreen() {
   }, []);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <View style={styles.header}>
-        <CommonHeader label="Settings" labelCenter isBackButton onBackClick={navigateBack} />
-      </View>
+    <Screen
+      title="Settings"
+      back
+      state={unread && !loading ? 'failed' : 'content'}
+      failedText="The settings could not be loaded."
+      onRetry={() => void reread()}
+    >
       <UnderlineTabs
         labels={SETTING_TABS}
         selected={tab}
@@ -150,30 +161,28 @@ export default function AdminSettingScreen() {
         </ScrollView>
         <Loader loading={loading} />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 8 },
   tabText: { fontFamily: FONT_FAMILY.MEDIUM },
-  body: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
-  content: { padding: 16 },
+  body: { flex: 1, backgroundColor: color.wash },
+  content: { padding: space.l },
   card: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 12,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.mm,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.mm },
   caption: {
     flex: 1,
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
-    marginRight: 12,
+    marginRight: space.m,
   },
   box: {
     width: 96,
@@ -181,19 +190,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     borderRadius: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.s,
   },
-  sign: { color: COLOR.BLACK_TEXT, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  sign: { color: color.dimText, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
   input: {
     flex: 1,
     minWidth: 0,
     height: '100%',
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xxs,
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.INPUT_BORDER },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.border },
 });

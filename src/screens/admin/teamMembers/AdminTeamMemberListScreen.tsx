@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import Loader from '../../../components/Loader';
 import { useLazyGetAdminListQuery } from '../../../services/adminService';
 import { useLazyGetJobInterestQuery } from '../../../services/userService';
@@ -13,7 +12,7 @@ import { invokeSearch, resetAdminTeamIndiviualList } from '../../../store/slices
 import { PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { navigate, useRouteParams } from '../../../utils/navigation';
 import { DecisionPopup, GuardPagedList, GuardRow, SearchRow } from '../guards/GuardListParts';
 import { GUARD_LIST_PAGING, useGuardFilter } from '../guards/guardListState';
 import { decisionArea, filterParam, teamIdOf, emptyGuardsText } from '../guards/guardRows';
@@ -83,14 +82,8 @@ export default function AdminTeamMemberListScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+    <Screen title={team?.name ?? ''} back>
       <View style={styles.body}>
-        <CommonHeader
-          label={team?.name ?? ''}
-          labelCenter
-          isBackButton
-          onBackClick={navigateBack}
-        />
         <SearchRow
           text={search.text}
           onChangeText={onSearchText}
@@ -118,13 +111,12 @@ export default function AdminTeamMemberListScreen() {
         onYes={decisions.onYes}
         onNo={decisions.onNo}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.surface },
-  body: { flex: 1, paddingHorizontal: space.l, paddingTop: space.s },
+  body: { flex: 1, paddingHorizontal: space.l },
   list: { flex: 1 },
   empty: {
     marginTop: 120,

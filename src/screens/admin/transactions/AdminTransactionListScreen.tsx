@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import PagedFlatList from '../../../components/PagedFlatList';
 import type { TransactionItem } from '../../../store/records/payments';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
+import { navigate } from '../../../utils/navigation';
 import { useAdminFeed } from '../useAdminFeed';
 import AdminTransactionRow from './AdminTransactionRow';
 
@@ -21,14 +21,7 @@ export default function AdminTransactionListScreen() {
 
   const busy = transactions.inFlight;
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="admin-transactions">
-      <CommonHeader
-        label="Transactions"
-        labelCenter
-        isBackButton
-        onBackClick={navigateBack}
-        mainStyle={styles.header}
-      />
+    <Screen title="Transactions" back edges={['top']} testID="admin-transactions">
       <View style={styles.body}>
         <PagedFlatList
           failedText="The transactions could not be loaded."
@@ -42,18 +35,16 @@ export default function AdminTransactionListScreen() {
           empty={<Text style={[styles.empty, { marginTop: height / 3 - 100 }]}>No data found</Text>}
         />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 10 },
-  body: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
-  content: { flexGrow: 1, paddingBottom: 20 },
+  body: { flex: 1, backgroundColor: color.wash },
+  content: { flexGrow: 1, paddingBottom: space.xl },
   empty: {
     textAlign: 'center',
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.REGULAR,
     fontFamily: FONT_FAMILY.MEDIUM,
   },

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import PagedFlatList from '../../../components/PagedFlatList';
 import { useLazyGetOfferListQuery } from '../../../services/guardService';
 import type { RootState } from '../../../store';
 import type { JobListItem } from '../../../store/records/jobs';
 import { invokePullToRefresh, jobListDispatch } from '../../../store/slices/guard';
 import { END_THRESHOLD, morePages, PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { navigateBack, useRouteParams } from '../../../utils/navigation';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
+import { useRouteParams } from '../../../utils/navigation';
 import GuardJobRow from '../../jobs/rows/GuardJobRow';
 
 const selectRows = (state: RootState) => state.guard.getOfferDetails;
@@ -39,14 +39,7 @@ export default function AdminScheduledJobList() {
 
   const busy = jobs.inFlight;
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="admin-user-jobs">
-      <CommonHeader
-        label={title}
-        labelCenter
-        isBackButton
-        onBackClick={navigateBack}
-        mainStyle={styles.header}
-      />
+    <Screen title={title} back edges={['top']} testID="admin-user-jobs">
       <View style={styles.body}>
         <PagedFlatList
           failedText="The jobs could not be loaded."
@@ -62,19 +55,17 @@ export default function AdminScheduledJobList() {
           empty={<Text style={styles.empty}>No data found</Text>}
         />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 10 },
   body: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 20, flexGrow: 1 },
+  content: { paddingHorizontal: space.l, paddingBottom: space.xl, flexGrow: 1 },
   empty: {
     marginTop: 60,
     textAlign: 'center',
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.REGULAR,
     fontFamily: FONT_FAMILY.MEDIUM,
   },

@@ -16,8 +16,10 @@ const team = {
   user: { guardAccountType: 'TEAMMEMBER' },
 };
 
+const NO_JOBS = ok({ results: [], totalPages: 0 });
+
 it('fetches the profile and leads a guard to the first unfinished step', async () => {
-  backend = stubBackend({ 'GET /profile': ok(team) });
+  backend = stubBackend({ 'GET /profile': ok(team), 'GET /job-list': NO_JOBS });
   showRoute('jobofferScreen', JobOfferScreen);
   await screen.findByText('Tara Team');
   expect(backend.sent('GET', '/profile')).toHaveLength(1);
@@ -35,6 +37,7 @@ it('fetches the profile and leads a guard to the first unfinished step', async (
 it('shows the plain empty text once the hours and the rate are recorded', async () => {
   backend = stubBackend({
     'GET /profile': ok({ ...team, isJobTimingAdded: true, isJobRateAdded: true }),
+    'GET /job-list': NO_JOBS,
   });
   showRoute('jobofferScreen', JobOfferScreen);
   await waitFor(() =>

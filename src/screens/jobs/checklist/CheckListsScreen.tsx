@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import type { ChecklistDraft, JobSchedule } from '../../../store/records/jobs';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate, useRouteParams } from '../../../utils/navigation';
 import { MAX_CHECKLIST_ITEMS } from './checklistItem';
@@ -52,10 +52,7 @@ export default function CheckListsScreen() {
   const remove = (index: number) => setList((current) => current.filter((_, at) => at !== index));
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <CommonHeader label="Checklist" labelCenter isBackButton onBackClick={handBack} />
-      </View>
+    <Screen title="Checklist" back={handBack} edges={['top', 'bottom']}>
       <FlatList
         data={list}
         keyExtractor={(item) => item.id}
@@ -115,40 +112,44 @@ export default function CheckListsScreen() {
           ) : null
         }
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 8 },
-  content: { padding: 16 },
+  content: { padding: space.l },
   card: {
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     borderRadius: 12,
-    padding: 14,
-    marginBottom: 12,
+    padding: space.mm,
+    marginBottom: space.m,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.mm },
   title: {
     flex: 1,
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
   },
   action: { width: 22, height: 22, resizeMode: 'contain' },
-  when: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  small: { width: 16, height: 16, resizeMode: 'contain', tintColor: COLOR.PRIMARY, marginRight: 6 },
-  gap: { marginLeft: 18 },
-  whenText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  when: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
+  small: {
+    width: 16,
+    height: 16,
+    resizeMode: 'contain',
+    tintColor: color.primary,
+    marginRight: space.xs,
+  },
+  gap: { marginLeft: space.ll },
+  whenText: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   description: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
-    marginTop: 8,
+    marginTop: space.s,
   },
-  add: { alignItems: 'center', paddingVertical: 16 },
-  addText: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
-  addImage: { width: 120, height: 120, resizeMode: 'contain', marginTop: 10 },
+  add: { alignItems: 'center', paddingVertical: space.l },
+  addText: { color: color.primary, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
+  addImage: { width: 120, height: 120, resizeMode: 'contain', marginTop: space.sm },
 });

@@ -9,23 +9,25 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonDateInput from '../../../components/CommonDateInput';
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import CommonTimeInput from '../../../components/CommonTimeInput';
 import type { PickerDate } from '../../../components/usePickerValue';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { useSnackbarClearance } from '../../../platform/snackbar';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import { isSingleEvent } from '../create/jobSchedule';
-import { randomId } from '../randomId';
+import { randomId } from '../../../utils/randomId';
 import { dateAccepted, editedList, itemProblem, itemTimeBounds, presetTime } from './checklistItem';
 
 /** Adds one checklist item, or edits one, within the job's dates and times. */
 export default function CreateCheckList() {
   const params = useRouteParams<'createchecklist'>();
+  const snackbarClearance = useSnackbarClearance();
   const schedule = params.selectedDates;
   const editing = 'isEdit' in params && params.isEdit === true ? params : null;
   const [date, setDate] = useState<Date | undefined>(
@@ -65,15 +67,11 @@ export default function CreateCheckList() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <CommonHeader
-          label={editing ? 'Edit a checklist' : 'Add checklist item'}
-          labelCenter
-          isBackButton
-          onBackClick={navigateBack}
-        />
-      </View>
+    <Screen
+      title={editing ? 'Edit a checklist' : 'Add checklist item'}
+      back
+      edges={['top', 'bottom']}
+    >
       <KeyboardAvoidingView
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -108,12 +106,12 @@ export default function CreateCheckList() {
             value={description}
             onChangeText={setDescription}
             placeholder="Type in here the checklist description"
-            placeholderTextColor={COLOR.PLACEHOLDER}
+            placeholderTextColor={color.faintText}
             textAlignVertical="top"
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} {...snackbarClearance}>
         <Pressable
           accessibilityRole="button"
           style={styles.cancel}
@@ -130,46 +128,49 @@ export default function CreateCheckList() {
           />
         </View>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 8 },
   flex: { flex: 1 },
-  form: { padding: 16 },
+  form: { padding: space.l },
   label: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.REGULAR,
-    marginTop: 12,
-    marginBottom: 6,
+    marginTop: space.m,
+    marginBottom: space.xs,
   },
   description: {
     minHeight: 120,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     borderRadius: 8,
-    padding: 10,
-    color: COLOR.BLACK,
+    padding: space.sm,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },
-  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 10 },
+  buttons: {
+    flexDirection: 'row',
+    gap: space.m,
+    paddingHorizontal: space.l,
+    paddingBottom: space.sm,
+  },
   cancel: {
     flex: 1,
     minHeight: 50,
-    marginVertical: 10,
+    marginVertical: space.sm,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: COLOR.BUTTON_BACKGROUND,
-    backgroundColor: COLOR.WHITE,
+    borderColor: color.primary,
+    backgroundColor: color.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cancelText: {
-    color: COLOR.BUTTON_BACKGROUND,
+    color: color.primary,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
   },

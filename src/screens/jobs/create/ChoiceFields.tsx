@@ -90,7 +90,11 @@ export function CoverageField({
                       <Image source={IMAGES.infoCircle} style={styles.info} />
                     </Pressable>
                     {tip === option.value ? (
-                      <Pressable style={styles.tip} onPress={() => setTip(null)}>
+                      <Pressable
+                        testID="coverage-tip"
+                        style={styles.tip}
+                        onPress={() => setTip(null)}
+                      >
                         <Text style={styles.tipText}>{tipText}</Text>
                       </Pressable>
                     ) : null}
@@ -206,10 +210,11 @@ const styles = StyleSheet.create({
   optionText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   infoButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   info: { width: 18, height: 18, resizeMode: 'contain', tintColor: COLOR.PRIMARY },
+  // Beside the icon, on its own row: above it, the tip would lie over the row before.
   tip: {
     position: 'absolute',
-    bottom: 38,
-    right: 6,
+    top: 6,
+    right: 40,
     width: 150,
     backgroundColor: COLOR.PRIMARY,
     borderRadius: 6,

@@ -5,7 +5,7 @@ import { autocomplete, placeLocation, type PlaceSuggestion } from '../../../plat
 import type { LatLng } from '../../../utils/coordinates';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import Utility from '../../../utils/Utility';
-import { randomId } from '../randomId';
+import { randomId } from '../../../utils/randomId';
 
 const TYPING_PAUSE_MS = 300;
 export const NO_PLACE_POSITION_TEXT = 'This place has no position on the map';
@@ -22,10 +22,12 @@ export default function PlaceSearchField({ placeholder, onPlace }: Props) {
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const session = useRef(randomId());
   const latest = useRef(0);
+  // The text a pick wrote into the field: it is the choice, not a search.
+  const pickedText = useRef<string | null>(null);
 
   useEffect(() => {
     const asked = ++latest.current;
-    if (!text.trim()) {
+    if (!text.trim() || text === pickedText.current) {
       setSuggestions([]);
       return;
     }
@@ -51,6 +53,7 @@ export default function PlaceSearchField({ placeholder, onPlace }: Props) {
     session.current = randomId();
     latest.current += 1;
     setSuggestions([]);
+    pickedText.current = suggestion.description;
     setText(suggestion.description);
     onPlace(suggestion, result.location);
   };

@@ -1,8 +1,21 @@
 // The job's schedule: which weekdays a date range covers, the sentence naming them, the
-// instants a single event is sent with, and the checks of a checklist against the job's window.
+// instants the job is sent with, and the checks of a checklist against the job's window.
+// Pickers hand back instants that carry the moment they were turned; only the calendar day of
+// a date and the time of day of a time are meant, both in the customer's zone.
 import dayjs from 'dayjs';
 
 import type { ChecklistDraft, JobOccurrenceDay } from '../../../store/records/jobs';
+import {
+  addDays,
+  daysBetween,
+  deviceTimeZone,
+  formatDay,
+  formatIn,
+  wallClock,
+  weekdayOf,
+  zonedInstant,
+  type CalendarDay,
+} from '../../../utils/zonedTime';
 
 export const SINGLE_EVENT = 'Single event';
 
@@ -32,16 +45,25 @@ export interface DerivedDays {
 
 export const NO_DAYS: DerivedDays = { rows: [], weekdaySet: [], weekdayNames: [] };
 
-/** Whole local calendar days between two instants; a daylight-saving change does not count. */
-export function calendarDaysBetween(from: Date, to: Date): number {
-  const day = (at: Date) => Date.UTC(at.getFullYear(), at.getMonth(), at.getDate());
-  return Math.round(Math.abs(day(to) - day(from)) / 86_400_000);
+/** The calendar day of an instant in `zone`. */
+export function dayOf(at: Date, zone?: string): CalendarDay {
+  const { year, month, day } = wallClock(at, zone);
+  return { year, month, day };
 }
 
-export function deriveDays(startDate: Date | undefined, endDate: Date | undefined): DerivedDays {
+/** Whole local calendar days between two instants; a daylight-saving change does not count. */
+export function calendarDaysBetween(from: Date, to: Date, zone = deviceTimeZone()): number {
+  return Math.abs(daysBetween(dayOf(from, zone), dayOf(to, zone)));
+}
+
+export function deriveDays(
+  startDate: Date | undefined,
+  endDate: Date | undefined,
+  zone = deviceTimeZone(),
+): DerivedDays {
   if (!startDate || !endDate) return NO_DAYS;
-  const count = calendarDaysBetween(startDate, endDate) + 1;
-  const first = startDate.getDay();
+  const count = calendarDaysBetween(startDate, endDate, zone) + 1;
+  const first = weekdayOf(dayOf(startDate, zone));
   const numbers = Array.from({ length: count }, (_, index) => (first + index) % 7);
   const unique = [...new Set(numbers)];
   return {
@@ -96,25 +118,129 @@ export type CompleteSchedule = Required<Schedule>;
 export const isComplete = (schedule: Schedule): schedule is CompleteSchedule =>
   !!schedule.startDate && !!schedule.endDate && !!schedule.startTime && !!schedule.endTime;
 
-/** The rows sent as `jobOccurenceDays`: every day of a recurring job, the first of a single event. */
+/** The instants the job is sent with, all meant in the customer's zone. */
+export interface JobInstants {
+  /** The first day at the start time. */
+  startDate: Date;
+  /** The last day at the start time; a single event's end. */
+  endDate: Date;
+  /** The daily times on the first day; a single event's start and end. */
+  startTime: Date;
+  endTime: Date;
+}
+
+/** `day` at the time of day of `time` in `zone`; null when the clocks skip that time. */
+export function onDay(day: CalendarDay, time: Date, zone?: string): Date | null {
+  const { hour, minute, second } = wallClock(time, zone);
+  return zonedInstant({ ...day, hour, minute, second }, zone);
+}
+
+/** The first picked time that does not exist on a day of the job, and that day. */
+function skippedTime(
+  schedule: CompleteSchedule,
+  zone: string,
+): { time: Date; day: CalendarDay } | null {
+  const first = dayOf(schedule.startDate, zone);
+  const last = dayOf(schedule.endDate, zone);
+  const checks: [CalendarDay, Date][] = isSingleEvent(schedule.coverageLabel)
+    ? [
+        [first, schedule.startTime],
+        [last, schedule.endTime],
+      ]
+    : Array.from({ length: Math.max(0, daysBetween(first, last)) + 1 }, (_, index) => {
+        const day = addDays(first, index);
+        return [
+          [day, schedule.startTime],
+          [day, schedule.endTime],
+        ] as [CalendarDay, Date][];
+      }).flat();
+  const missing = checks.find(([day, time]) => !onDay(day, time, zone));
+  return missing ? { day: missing[0], time: missing[1] } : null;
+}
+
+/** The job's instants, or null while a picked time does not exist on one of its days. */
+export function jobInstants(
+  schedule: CompleteSchedule,
+  zone = deviceTimeZone(),
+): JobInstants | null {
+  const first = dayOf(schedule.startDate, zone);
+  const last = dayOf(schedule.endDate, zone);
+  const startDate = onDay(first, schedule.startTime, zone);
+  if (isSingleEvent(schedule.coverageLabel)) {
+    const endDate = onDay(last, schedule.endTime, zone);
+    if (!startDate || !endDate) return null;
+    return { startDate, endDate, startTime: startDate, endTime: endDate };
+  }
+  const endDate = onDay(last, schedule.startTime, zone);
+  const endTime = onDay(first, schedule.endTime, zone);
+  if (!startDate || !endDate || !endTime) return null;
+  return { startDate, endDate, startTime: startDate, endTime };
+}
+
+/**
+ * The rows sent as `jobOccurenceDays`: every day of a recurring job, each with the daily times
+ * on the first day (the back end moves them to each day in the customer's zone), or the first
+ * row alone of a single event, with its start and end.
+ */
 export function occurrenceDays(
   schedule: CompleteSchedule,
   rows: { day: Weekday }[],
+  zone = deviceTimeZone(),
 ): JobOccurrenceDay[] {
-  if (isSingleEvent(schedule.coverageLabel)) {
-    const first = rows[0];
-    if (!first) return [];
-    return [
-      {
-        day: first.day,
-        startTime: atTimeOfDay(schedule.startDate, schedule.startTime).toISOString(),
-        endTime: atTimeOfDay(schedule.endDate, schedule.endTime).toISOString(),
-      },
-    ];
+  const instants = jobInstants(schedule, zone);
+  if (!instants) return [];
+  const startTime = instants.startTime.toISOString();
+  const endTime = instants.endTime.toISOString();
+  const sent = isSingleEvent(schedule.coverageLabel) ? rows.slice(0, 1) : rows;
+  return sent.map(({ day }) => ({ day, startTime, endTime }));
+}
+
+const DATE_TEXT = 'MM-DD-YYYY';
+
+const skippedText = (time: Date, day: CalendarDay, zone: string) =>
+  `${formatIn(time, 'hh:mm A', zone)} does not exist on ${formatDay(day, DATE_TEXT)}: the clocks skip that hour. Choose another time.`;
+
+/**
+ * A checklist item's moment: its day at its time, in `zone`; null when the clocks skip it.
+ * Sent as both its `date` and its `time`, so that each reads right in any zone.
+ */
+export const checklistMoment = (item: Pick<ChecklistDraft, 'date' | 'time'>, zone?: string) =>
+  onDay(dayOf(item.date, zone), item.time, zone);
+
+/** The text for the first checklist item whose time the clocks skip on its day, or null. */
+export function checklistSkippedError(
+  items: readonly Pick<ChecklistDraft, 'date' | 'time'>[],
+  zone = deviceTimeZone(),
+): string | null {
+  const skipped = items.find((item) => !checklistMoment(item, zone));
+  return skipped ? skippedText(skipped.time, dayOf(skipped.date, zone), zone) : null;
+}
+
+/**
+ * The schedule's own limits, checked on every platform whatever the pickers let through: the
+ * first failing one's text, or null.
+ */
+export function scheduleLimitError(
+  schedule: CompleteSchedule,
+  now: Date,
+  zone = deviceTimeZone(),
+): string | null {
+  const first = dayOf(schedule.startDate, zone);
+  const last = dayOf(schedule.endDate, zone);
+  if (daysBetween(dayOf(now, zone), first) < 0) return 'Start date cannot be in the past.';
+  if (daysBetween(first, last) < 0) return 'End date cannot be before the start date.';
+  const skipped = skippedTime(schedule, zone);
+  if (skipped) return skippedText(skipped.time, skipped.day, zone);
+  const instants = jobInstants(schedule, zone);
+  if (!instants) return null;
+  // The picker offers whole minutes from the current one.
+  if (instants.startDate.getTime() < Math.floor(now.getTime() / 60_000) * 60_000) {
+    return 'Start time cannot be in the past.';
   }
-  const startTime = schedule.startTime.toISOString();
-  const endTime = schedule.endTime.toISOString();
-  return rows.map(({ day }) => ({ day, startTime, endTime }));
+  if (instants.endTime.getTime() < instants.startTime.getTime()) {
+    return 'End time cannot be before the start time.';
+  }
+  return null;
 }
 
 const within = (at: Date, from: Date, to: Date) =>
@@ -143,7 +269,11 @@ export const CHECKLIST_WINDOW_ALERT =
   'Ensure that, checklist are created within the Job start and end date and time respectively';
 
 /** Save of the schedule sheet: the first failing test's text, or null. */
-export function scheduleSaveError(schedule: Schedule): string | null {
+export function scheduleSaveError(
+  schedule: Schedule,
+  now = new Date(),
+  zone = deviceTimeZone(),
+): string | null {
   if (!schedule.startDate) return 'Enter Start date';
   if (!schedule.endDate) return 'Enter End date';
   if (!schedule.startTime) return 'Enter Start time';
@@ -154,7 +284,7 @@ export function scheduleSaveError(schedule: Schedule): string | null {
   ) {
     return 'Start and end times cannot be the same.';
   }
-  return null;
+  return isComplete(schedule) ? scheduleLimitError(schedule, now, zone) : null;
 }
 
 export interface TimeBounds {

@@ -23,8 +23,11 @@ function Field({ label, children }: { label: string; children?: ReactNode }) {
   );
 }
 
+// Half a row wide: a long unbroken name wraps at most once and then ends in an ellipsis.
 const Value = ({ children }: { children: ReactNode }) => (
-  <Text style={styles.value}>{children}</Text>
+  <Text style={styles.value} numberOfLines={2} ellipsizeMode="tail">
+    {children}
+  </Text>
 );
 
 const CompletedStatus = () => (

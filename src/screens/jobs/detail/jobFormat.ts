@@ -1,10 +1,15 @@
 import dayjs from 'dayjs';
 
-/** A UTC instant of the back end in local time; the empty text for none or an unreadable one. */
-export function localTime(value: string | null | undefined, format: string): string {
+import { formatIn } from '../../../utils/zonedTime';
+
+/**
+ * A UTC instant of the back end in local time (or in `zone`); the empty text for none or an
+ * unreadable one.
+ */
+export function localTime(value: string | null | undefined, format: string, zone?: string): string {
   if (!value) return '';
   const at = dayjs(value);
-  return at.isValid() ? at.format(format) : '';
+  return at.isValid() ? formatIn(at.toDate(), format, zone) : '';
 }
 
 /** A value as the screens show it: nothing for an absent one. */

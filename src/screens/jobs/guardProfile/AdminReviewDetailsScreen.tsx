@@ -2,14 +2,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import Loader from '../../../components/Loader';
 import { useLazyGuardDetailsQuery } from '../../../services/customerService';
 import type { RootState } from '../../../store';
 import type { GuardReview } from '../../../store/records/jobs';
 import { guardDetilsReset } from '../../../store/slices/customer';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { navigateBack, useRouteParams } from '../../../utils/navigation';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
+import { useRouteParams } from '../../../utils/navigation';
 import type { LoadedProfile } from './profileText';
 import ReviewCard from './ReviewCard';
 import { reviewAges } from './reviewAge';
@@ -53,14 +54,7 @@ export default function AdminReviewDetailsScreen() {
   const list: GuardReview[] = Array.isArray(reviews) ? reviews : [];
 
   return (
-    <View style={styles.screen} testID="all-reviews-screen">
-      <CommonHeader
-        label="Reviews"
-        labelCenter
-        isBackButton
-        onBackClick={navigateBack}
-        mainStyle={[styles.header, { marginTop: height / 15 }]}
-      />
+    <Screen title="Reviews" back testID="all-reviews-screen" background={color.wash}>
       {loading ? (
         <View style={styles.fill}>
           <Loader loading />
@@ -82,25 +76,24 @@ export default function AdminReviewDetailsScreen() {
           )}
         </View>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
-  header: { marginHorizontal: 16, marginBottom: 16 },
+  header: { marginHorizontal: space.l, marginBottom: space.l },
   fill: { flex: 1 },
   panel: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 15,
-    marginHorizontal: 16,
-    padding: 12,
+    marginHorizontal: space.l,
+    padding: space.m,
     justifyContent: 'center',
   },
   empty: {
     textAlign: 'center',
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.MEDIUM,
-    color: COLOR.BLACK,
+    color: color.text,
   },
 });

@@ -4,13 +4,17 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import LoadFailed from '../../../components/LoadFailed';
 import Loader from '../../../components/Loader';
+import Screen from '../../../components/Screen';
+import { outcomeOf } from '../../../services/outcome';
 import { useLazyGetOfferListQuery } from '../../../services/guardService';
 import { useLazyGetProfileQuery } from '../../../services/userService';
 import type { RootState } from '../../../store';
 import type { JobListItem } from '../../../store/records/jobs';
 import { jobListDispatch } from '../../../store/slices/guard';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 import CustomerJobRow from '../rows/CustomerJobRow';
@@ -61,6 +65,7 @@ export default function CustomerHomeScreen() {
   // Requests of this screen under way, and whether the first one has ended.
   const [pending, setPending] = useState(0);
   const [firstDone, setFirstDone] = useState(false);
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -75,25 +80,33 @@ export default function CustomerHomeScreen() {
   }, [getProfile]);
 
   // On every focus, the first included: the latest jobs afresh (no paging parameters).
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(jobListDispatch());
-      setPending((count) => count + 1);
-      void Promise.resolve(getJobs())
-        .catch(() => undefined)
-        .finally(() => {
-          if (!mounted.current) return;
-          setPending((count) => count - 1);
-          setFirstDone(true);
-        });
-    }, [dispatch, getJobs]),
-  );
+  const loadRecent = useCallback(() => {
+    dispatch(jobListDispatch());
+    setPending((count) => count + 1);
+    void Promise.resolve(getJobs())
+      .then((result) => {
+        if (mounted.current) setFailed(outcomeOf(result).kind !== 'success');
+      })
+      .catch(() => {
+        if (mounted.current) setFailed(true);
+      })
+      .finally(() => {
+        if (!mounted.current) return;
+        setPending((count) => count - 1);
+        setFirstDone(true);
+      });
+  }, [dispatch, getJobs]);
+  useFocusEffect(loadRecent);
 
   const busy = !firstDone || (pending > 0 && rows.length === 0);
   const recent = rows.slice(0, RECENT_JOBS);
   return (
-    <View style={styles.screen} testID="customer-home-screen">
-      <GreetingHeader />
+    <Screen
+      testID="customer-home-screen"
+      header={<GreetingHeader />}
+      edges={['left', 'right']}
+      background={color.wash}
+    >
       <View style={styles.card}>
         {QUICK_ACTIONS.map((action) => (
           <Pressable
@@ -122,6 +135,8 @@ export default function CustomerHomeScreen() {
       <View style={styles.fill}>
         {busy ? (
           <Loader loading />
+        ) : failed && recent.length === 0 ? (
+          <LoadFailed text="Your recent jobs could not be loaded." onRetry={loadRecent} />
         ) : (
           <FlatList
             testID="recent-jobs"
@@ -139,26 +154,25 @@ export default function CustomerHomeScreen() {
           />
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
   card: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingVertical: 16,
+    marginHorizontal: space.l,
+    marginTop: space.l,
+    paddingVertical: space.l,
     borderRadius: 10,
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
   },
   action: { alignItems: 'center', minWidth: 90 },
   actionIcon: { width: 36, height: 36, resizeMode: 'contain' },
   actionLabel: {
-    marginTop: 8,
-    color: COLOR.PRIMARY,
+    marginTop: space.s,
+    color: color.primary,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.S,
   },
@@ -166,17 +180,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginTop: 20,
+    marginHorizontal: space.l,
+    marginTop: space.xl,
   },
-  sectionTitle: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.M },
-  viewAll: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  sectionTitle: { color: color.text, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.M },
+  viewAll: { color: color.primary, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
   fill: { flex: 1 },
-  content: { paddingBottom: 20, flexGrow: 1 },
+  content: { paddingBottom: space.xl, flexGrow: 1 },
   emptyText: {
-    marginTop: 40,
-    marginHorizontal: 30,
-    color: COLOR.BLACK,
+    marginTop: space.huge,
+    marginHorizontal: space.xxxl,
+    color: color.text,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.REGULAR,
     textAlign: 'center',

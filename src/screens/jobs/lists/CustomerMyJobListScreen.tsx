@@ -9,8 +9,10 @@ import {
   View,
 } from 'react-native';
 
+import Screen, { HEADER_BAND } from '../../../components/Screen';
 import type { JobListItem } from '../../../store/records/jobs';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 import CustomerJobRow from '../rows/CustomerJobRow';
@@ -28,26 +30,32 @@ export default function CustomerMyJobListScreen() {
   const focused = useIsFocused();
   const jobs = useJobList();
   return (
-    <View style={styles.screen} testID="customer-job-list-screen">
-      {focused ? (
-        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      ) : null}
-      <View style={[styles.header, { marginTop: height / 15 }]}>
-        <View style={styles.side} />
-        <Text accessibilityRole="header" style={styles.title}>
-          Job list
-        </Text>
-        <Pressable
-          testID="job-list-create"
-          accessibilityRole="button"
-          accessibilityLabel="Create job"
-          hitSlop={8}
-          onPress={() => navigate('createjob')}
-          style={styles.side}
-        >
-          <Image source={IMAGES.plus_Circle} style={styles.plus} />
-        </Pressable>
-      </View>
+    <Screen
+      testID="customer-job-list-screen"
+      overlays={
+        focused ? (
+          <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        ) : null
+      }
+      header={
+        <View style={[HEADER_BAND, styles.header]}>
+          <View style={styles.side} />
+          <Text accessibilityRole="header" style={styles.title}>
+            Job list
+          </Text>
+          <Pressable
+            testID="job-list-create"
+            accessibilityRole="button"
+            accessibilityLabel="Create job"
+            hitSlop={8}
+            onPress={() => navigate('createjob')}
+            style={styles.side}
+          >
+            <Image source={IMAGES.plus_Circle} style={styles.plus} />
+          </Pressable>
+        </View>
+      }
+    >
       <View style={styles.content}>
         <JobListBody
           failedText="Your jobs could not be loaded."
@@ -62,31 +70,25 @@ export default function CustomerMyJobListScreen() {
           }
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    marginBottom: 10,
-  },
+  header: { flexDirection: 'row', alignItems: 'center', paddingBottom: space.sm },
   side: { width: 29, height: 29, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.L,
     textAlign: 'center',
   },
   plus: { width: 29, height: 29, resizeMode: 'contain' },
-  content: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
+  content: { flex: 1, backgroundColor: color.wash },
   emptyText: {
-    marginHorizontal: 20,
-    color: COLOR.BLACK,
+    marginHorizontal: space.xl,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
     textAlign: 'center',

@@ -1,8 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import Screen, { HEADER_BAND } from '../../../components/Screen';
 import type { JobListItem } from '../../../store/records/jobs';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { navigate } from '../../../utils/navigation';
 import GuardJobRow from '../rows/GuardJobRow';
 import JobListBody from './JobListBody';
@@ -20,13 +22,21 @@ export default function MyJobListScreen() {
   const focused = useIsFocused();
   const jobs = useJobList(ACCEPTED_JOBS);
   return (
-    <View style={styles.screen} testID="my-job-list-screen">
-      {focused ? (
-        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      ) : null}
-      <Text accessibilityRole="header" style={[styles.title, { marginTop: height / 15 }]}>
-        My jobs
-      </Text>
+    <Screen
+      testID="my-job-list-screen"
+      overlays={
+        focused ? (
+          <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        ) : null
+      }
+      header={
+        <View style={HEADER_BAND}>
+          <Text accessibilityRole="header" style={styles.title}>
+            My jobs
+          </Text>
+        </View>
+      }
+    >
       <View style={styles.content}>
         <JobListBody
           failedText="Your jobs could not be loaded."
@@ -40,27 +50,26 @@ export default function MyJobListScreen() {
           }
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
   title: {
-    marginBottom: 10,
-    color: COLOR.BLACK,
+    marginBottom: space.sm,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.L,
     textAlign: 'center',
   },
   content: {
     flex: 1,
-    backgroundColor: COLOR.LIGHT_GRAY_OPACITY,
-    paddingHorizontal: 16,
-    paddingTop: 10,
+    backgroundColor: color.wash,
+    paddingHorizontal: space.l,
+    paddingTop: space.sm,
   },
   emptyText: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
     textAlign: 'center',

@@ -58,11 +58,11 @@ function GuardJobRow({ item, look = 'offer', onPress, amount }: GuardJobRowProps
             {job.jobVenue ?? ''}
           </Text>
         </View>
-        <View style={styles.line}>
-          <Text style={[styles.small, styles.fill]} numberOfLines={1}>
+        {/* The start is never cut: when both do not fit, the duration wraps under it. */}
+        <View style={[styles.line, styles.wrap]}>
+          <Text testID="job-row-start" style={[styles.small, styles.whole]}>
             {start}
           </Text>
-          {/* At least its column's width, never cut: the start gives way instead. */}
           <Text style={[styles.small, styles.duration, { minWidth: width / 4.8 }]}>
             {`${admin ? 'Duration: ' : 'Duration:'}${asSent(item.duration)}`}
           </Text>
@@ -96,6 +96,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
+  wrap: { flexWrap: 'wrap' },
+  whole: { flexShrink: 0, marginRight: 4 },
   title: {
     flex: 1,
     color: COLOR.BLACK,
@@ -112,7 +114,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.XS,
   },
   small: { color: COLOR.LIGHT_BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
-  duration: { flexShrink: 0, marginLeft: 4, textAlign: 'right' },
+  duration: { flexShrink: 0, marginLeft: 'auto', textAlign: 'right' },
   amount: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
   service: {
     maxWidth: '50%',

@@ -5,6 +5,7 @@ import utc from 'dayjs/plugin/utc';
 
 import type { Money } from '../../../store/records/envelope';
 import type { JobListItem } from '../../../store/records/jobs';
+import { formatIn } from '../../../utils/zonedTime';
 
 dayjs.extend(utc);
 
@@ -18,18 +19,20 @@ export function jobOf(item: JobListItem): Partial<JobListItem['job']> {
 const present = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
 
-/** A date-time in local time; a text without a zone offset is read as local time. */
-export function localText(value: unknown, format: string): string {
+/**
+ * A date-time in local time (or in `zone`); a text without a zone offset is read as local time.
+ */
+export function localText(value: unknown, format: string, zone?: string): string {
   if (!present(value)) return '';
   const at = dayjs(value);
-  return at.isValid() ? at.format(format) : '';
+  return at.isValid() ? formatIn(at.toDate(), format, zone) : '';
 }
 
-/** A date-time in local time; a text without a zone offset is read as UTC. */
-export function utcText(value: unknown, format: string): string {
+/** A date-time in local time (or in `zone`); a text without a zone offset is read as UTC. */
+export function utcText(value: unknown, format: string, zone?: string): string {
   if (!present(value)) return '';
   const at = dayjs.utc(value);
-  return at.isValid() ? at.local().format(format) : '';
+  return at.isValid() ? formatIn(at.toDate(), format, zone) : '';
 }
 
 /** An amount or a count as the back end sent it; nothing when absent. */

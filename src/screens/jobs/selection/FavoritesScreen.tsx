@@ -138,7 +138,7 @@ export default function FavoritesScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: space.l, paddingTop: space.m },
+  body: { paddingHorizontal: space.l },
   empty: {
     textAlign: 'center',
     fontSize: FONT_SIZE.S,

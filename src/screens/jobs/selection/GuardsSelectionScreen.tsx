@@ -2,14 +2,15 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import UnderlineTabs from '../../../components/UnderlineTabs';
 import CommonTextInput from '../../../components/CommonTextInput';
 import Loader from '../../../components/Loader';
 import { showAlert } from '../../../platform/alert';
 import { useLazyGetJobInterestQuery } from '../../../services/userService';
 import type { IndividualGuardItem, TeamItem } from '../../../store/records/jobs';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
 import GuardCard from './GuardCard';
@@ -34,7 +35,7 @@ const NO_TEAMS =
 /** The customer picks exactly the number of guards the job asks for, or a team to pick from. */
 export default function GuardsSelectionScreen() {
   const params = useRouteParams<'guardsSelectionScreen'>();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const focused = useIsFocused();
   // Later parameter sets are the profile's choices: the number asked is kept from the first.
   const [askedText] = useState(() => ('noOfGuards' in params ? params.noOfGuards : ''));
@@ -144,14 +145,7 @@ export default function GuardsSelectionScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="guards-selection-screen">
-      <CommonHeader
-        label="Guards"
-        labelCenter
-        isBackButton
-        onBackClick={onBackClick}
-        mainStyle={[styles.header, { marginTop: height / 15 }]}
-      />
+    <Screen title="Guards" back={onBackClick} testID="guards-selection-screen">
       <UnderlineTabs
         labels={CHOICE_TABS}
         selected={tab}
@@ -201,17 +195,17 @@ export default function GuardsSelectionScreen() {
         )}
         <Loader loading={favourite.busy} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   ...selectionStyles,
-  tabs: { justifyContent: 'center', marginTop: 16, borderBottomWidth: 0 },
+  tabs: { justifyContent: 'center', marginTop: space.l, borderBottomWidth: 0 },
   // Two tabs of a set width side by side in the middle, not spread over the row.
-  tab: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 10 },
+  tab: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: space.sm },
   tabText: { fontSize: FONT_SIZE.REGULAR, fontFamily: FONT_FAMILY.MEDIUM },
-  members: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  membersIcon: { width: 14, height: 14, tintColor: COLOR.PRIMARY, resizeMode: 'contain' },
-  membersText: { fontSize: FONT_SIZE.XS, color: COLOR.BLACK },
+  members: { flexDirection: 'row', alignItems: 'center', gap: space.hair },
+  membersIcon: { width: 14, height: 14, tintColor: color.primary, resizeMode: 'contain' },
+  membersText: { fontSize: FONT_SIZE.XS, color: color.text },
 });

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import CommonTextInput from '../../../components/CommonTextInput';
 import Loader from '../../../components/Loader';
 import { useLazyGetJobInterestQuery } from '../../../services/userService';
@@ -24,7 +24,6 @@ const NO_MEMBERS =
 /** The members of one team, to choose among for the job being created. */
 export default function TeamMemberListScreen() {
   const params = useRouteParams<'teamMemberListScreen'>();
-  const { height } = useWindowDimensions();
   // The team and the number asked come with the first parameters only.
   const [opening] = useState(() =>
     'team_id' in params ? params : { team_id: '', teamName: '', guardcount: '' },
@@ -74,14 +73,7 @@ export default function TeamMemberListScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="team-member-list-screen">
-      <CommonHeader
-        label={opening.teamName}
-        labelCenter
-        isBackButton
-        onBackClick={onBackClick}
-        mainStyle={[styles.header, { marginTop: height / 15 }]}
-      />
+    <Screen title={opening.teamName} back={onBackClick} testID="team-member-list-screen">
       <View style={styles.body}>
         <View style={styles.search}>
           <CommonTextInput
@@ -112,7 +104,7 @@ export default function TeamMemberListScreen() {
         )}
         <Loader loading={favourite.busy} />
       </View>
-    </View>
+    </Screen>
   );
 }
 

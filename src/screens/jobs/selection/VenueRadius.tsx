@@ -15,6 +15,7 @@ import CommonButton from '../../../components/CommonButton';
 import CommonHeader from '../../../components/CommonHeader';
 import Loader from '../../../components/Loader';
 import { MapView, type Region } from '../../../platform/map';
+import { useSnackbarClearance } from '../../../platform/snackbar';
 import { customerService, useLazyRadiusQuery } from '../../../services/customerService';
 import type { RootState } from '../../../store';
 import { useAction } from '../../../store/useAction';
@@ -41,6 +42,7 @@ const START_REGION: Region = {
 /** The booking step after the job form: how far around the venue the job reaches guards. */
 export default function VenueRadius() {
   const { latlng, noOfGuards } = useRouteParams<'venueRadius'>();
+  const snackbarClearance = useSnackbarClearance();
   const radiusDetails = useSelector((state: RootState) => state.customer.radiusDetails);
   const jobId = useSelector(
     (state: RootState) => state.customer.jobCreationDetails.insertedJobList?.[0]?.id,
@@ -165,7 +167,7 @@ export default function VenueRadius() {
               />
             </View>
           </View>
-          <View style={styles.buttons}>
+          <View style={styles.buttons} {...snackbarClearance}>
             <Pressable
               accessibilityRole="button"
               testID="radius-cancel"

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
-import CommonHeader from '../../../components/CommonHeader';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
-import Loader from '../../../components/Loader';
+import Screen from '../../../components/Screen';
 import { customerService } from '../../../services/customerService';
 import { GENERAL_FAILURE } from '../../../services/outcome';
 import { stripeService } from '../../../services/stripeService';
 import type { RootState } from '../../../store';
 import { selectedIndividualUsersId } from '../../../store/slices/customer';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { navigate, navigateBack } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import PriceSheet from './PriceSheet';
@@ -33,7 +33,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The last step of a booking: the job as the back end sums it up, then "Create". */
 export default function JobSummaryScreen() {
   const dispatch = useDispatch();
-  const { height } = useWindowDimensions();
   const jobId = useSelector(selectJobId);
   const summary = useSelector(selectSummary);
   const [load, setLoad] = useState<Load>('loading');
@@ -106,130 +105,109 @@ export default function JobSummaryScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="job-summary-screen">
-      <CommonHeader
-        label="Job summary"
-        labelCenter
-        isBackButton
-        onBackClick={navigateBack}
-        mainStyle={[styles.header, { marginTop: height / 15 }]}
-      />
-      {load === 'loading' ? (
-        <View style={styles.fill}>
-          <Loader loading />
+    <Screen
+      testID="job-summary-screen"
+      title="Job summary"
+      back
+      state={load === 'loaded' ? 'content' : load}
+      failedText="The job summary could not be loaded."
+      onRetry={() => void fetchSummary()}
+      retryTestID="summary-retry"
+      overlays={
+        <>
+          <PriceSheet
+            visible={sheetOpen}
+            summary={summary}
+            creating={creating}
+            onCancel={() => setSheetOpen(false)}
+            onCreate={() => void create()}
+          />
+          <ConfirmPopupScreen
+            isVisible={askPayment}
+            title="Attention"
+            label={
+              'Please add a payment method to complete job creation. Click "Yes" to configure payment.'
+            }
+            onCancelClick={() => setAskPayment(false)}
+            onConfirmClick={openPaymentMethods}
+          />
+        </>
+      }
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.body}
+        showsVerticalScrollIndicator={false}
+      >
+        {summaryRows(summary).map((row) => (
+          <View key={row.label} style={styles.row}>
+            <Text style={styles.label}>{row.label}</Text>
+            <Text style={styles.value}>{row.value}</Text>
+          </View>
+        ))}
+        <View style={styles.row}>
+          <Text style={styles.label}>Price</Text>
+          <View style={styles.priceLine}>
+            <Text style={styles.price} testID="summary-price">
+              {dollars(summary.totalCost)}
+            </Text>
+            <Text
+              testID="summary-view-details"
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={() => setSheetOpen(true)}
+            >
+              View details
+            </Text>
+          </View>
         </View>
-      ) : load === 'failed' ? (
-        <View style={[styles.fill, styles.failed]} testID="summary-failed">
-          <Text style={styles.failedText}>The job summary could not be loaded.</Text>
+        <View style={styles.buttons}>
           <CommonButton
-            testID="summary-retry"
-            label="Try again"
-            onPress={() => void fetchSummary()}
-            btnStyle={styles.retry}
+            testID="summary-cancel"
+            label="Cancel"
+            onPress={navigateBack}
+            btnStyle={[styles.button, styles.cancel]}
+            btnTextStyle={styles.cancelText}
+          />
+          <CommonButton
+            testID="summary-create"
+            label="Create"
+            onPress={() => void create()}
+            isLoading={creating}
+            btnStyle={styles.button}
           />
         </View>
-      ) : (
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.body}
-          showsVerticalScrollIndicator={false}
-        >
-          {summaryRows(summary).map((row) => (
-            <View key={row.label} style={styles.row}>
-              <Text style={styles.label}>{row.label}</Text>
-              <Text style={styles.value}>{row.value}</Text>
-            </View>
-          ))}
-          <View style={styles.row}>
-            <Text style={styles.label}>Price</Text>
-            <View style={styles.priceLine}>
-              <Text style={styles.price} testID="summary-price">
-                {dollars(summary.totalCost)}
-              </Text>
-              <Text
-                testID="summary-view-details"
-                accessibilityRole="link"
-                style={styles.link}
-                onPress={() => setSheetOpen(true)}
-              >
-                View details
-              </Text>
-            </View>
-          </View>
-          <View style={styles.buttons}>
-            <CommonButton
-              testID="summary-cancel"
-              label="Cancel"
-              onPress={navigateBack}
-              btnStyle={[styles.button, styles.cancel]}
-              btnTextStyle={styles.cancelText}
-            />
-            <CommonButton
-              testID="summary-create"
-              label="Create"
-              onPress={() => void create()}
-              isLoading={creating}
-              btnStyle={styles.button}
-            />
-          </View>
-        </ScrollView>
-      )}
-      <PriceSheet
-        visible={sheetOpen}
-        summary={summary}
-        creating={creating}
-        onCancel={() => setSheetOpen(false)}
-        onCreate={() => void create()}
-      />
-      <ConfirmPopupScreen
-        isVisible={askPayment}
-        title="Attention"
-        label={
-          'Please add a payment method to complete job creation. Click "Yes" to configure payment.'
-        }
-        onCancelClick={() => setAskPayment(false)}
-        onConfirmClick={openPaymentMethods}
-      />
-    </View>
+      </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { marginHorizontal: 16 },
   fill: { flex: 1 },
-  body: { padding: 30, backgroundColor: COLOR.LIGHT_GRAY_OPACITY, flexGrow: 1 },
-  row: { marginBottom: 12 },
-  label: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.REGULAR },
+  body: { padding: space.xxxl, backgroundColor: color.wash, flexGrow: 1 },
+  row: { marginBottom: space.m },
+  label: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.REGULAR },
   value: {
-    marginTop: 2,
-    color: COLOR.PLACEHOLDER,
+    marginTop: space.hair,
+    color: color.faintText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: {
-    marginTop: 2,
-    color: COLOR.BUTTON_BACKGROUND,
+    marginTop: space.hair,
+    color: color.primary,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
   },
   link: {
-    color: COLOR.PRIMARY,
+    color: color.primary,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.S,
     textDecorationLine: 'underline',
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.l },
   button: { width: '48%' },
-  cancel: { backgroundColor: COLOR.WHITE },
-  cancelText: { color: COLOR.BUTTON_BACKGROUND },
-  failed: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  failedText: {
-    color: COLOR.BLACK,
-    fontFamily: FONT_FAMILY.MEDIUM,
-    fontSize: FONT_SIZE.REGULAR,
-    textAlign: 'center',
-  },
-  retry: { width: '60%', marginTop: 20 },
+  cancel: { backgroundColor: color.surface },
+  cancelText: { color: color.primary },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { lastSocket, resetSockets, sockets } from '../../../../test/doubles/socket';
 import {
@@ -18,7 +18,7 @@ import { userService } from '../../../services/userService';
 import { clearIsFromValue, updateRoomDetails } from '../../../store/slices/chat';
 import { saveToken } from '../../../store/slices/authActions';
 import { quietSnackBar } from '../../../store/__tests__/quietSnackBar';
-import ChatDetailsScreen, { BLANK_MESSAGE, NOT_SENT } from '../ChatDetailsScreen';
+import ChatDetailsScreen, { BLANK_MESSAGE, EMPTY_ROOM, NOT_SENT } from '../ChatDetailsScreen';
 
 jest.mock('../../../platform/socket', () => require('../../../../test/doubles/socket'));
 
@@ -154,6 +154,45 @@ describe('the chat room', () => {
     // Leaving the room closes its socket.
     act(() => navigationRef.goBack());
     expect(lastSocket().closedByApp).toBe(true);
+  });
+
+  it('keeps a refused message marked as not sent, to send again or remove, through a history reload', async () => {
+    backend = stubBackend({ 'GET /chat': histories({ 4: history(4, 'group', []) }) });
+    await openRoom({ selectdeChatItem: listRow }, { isFrom: 'ChatList' });
+    expect(await screen.findByText(EMPTY_ROOM)).toBeOnTheScreen();
+    act(() => lastSocket().open());
+    const input = screen.getByTestId('chat-input');
+    for (const text of ['first', 'second']) {
+      fireEvent.changeText(input, text);
+      fireEvent.press(screen.getByTestId('chat-send'));
+    }
+    expect(screen.queryByText(EMPTY_ROOM)).toBeNull();
+    // The service refuses the first one only.
+    act(() =>
+      lastSocket().receive('{"chatId":4,"refusal":"Slow down a little.","refused":"first"}'),
+    );
+    expect(snack).toHaveBeenLastCalledWith('Slow down a little.');
+    expect(screen.getAllByTestId('message-not-sent')).toHaveLength(1);
+    expect(within(screen.getByTestId('message-not-sent')).getByText('Not sent')).toBeOnTheScreen();
+
+    // The socket reopens and the history comes again: the refused message is in none.
+    act(() => lastSocket().drop());
+    // The first retry comes a second later.
+    await waitFor(() => expect(sockets).toHaveLength(2), { timeout: 3000 });
+    act(() => lastSocket().open());
+    await waitFor(() => expect(backend.sent('GET', '/chat')).toHaveLength(2));
+    expect(screen.getByText('first')).toBeOnTheScreen();
+    expect(screen.queryByText('second')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('message-resend'));
+    expect(lastSocket().sent).toEqual(['{"chatId":4,"message":"first","userId":"me"}']);
+    expect(screen.queryByTestId('message-not-sent')).toBeNull();
+
+    // Refused again, and removed this time.
+    act(() => lastSocket().receive('{"chatId":4,"refusal":"Slow down a little."}'));
+    fireEvent.press(screen.getByTestId('message-remove'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText(EMPTY_ROOM)).toBeOnTheScreen();
   });
 
   it('picks the admin room, shows a read-only room without an input, and a failed history as such', async () => {

@@ -62,17 +62,22 @@ describe('the chat list', () => {
 
   it('draws each room by kind and opens it as a chat-list room', async () => {
     backend = stubBackend({
-      'GET /chat': ok({ results: [row(1, 'single'), row(2, 'group')], pages: 1 }),
+      'GET /chat': ok({
+        results: [row(1, 'single'), row(2, 'group'), { ...row(3, 'single'), jobRefId: null }],
+        pages: 1,
+      }),
     });
     store = await signedInAs('CUSTOMER');
     renderWithStore(<GuardChatScreen />, store);
     await screen.findByText('Room 2');
     expect(backend.sent('GET', '/chat')[0].query).toEqual({ pageSize: '10', page: '1' });
-    expect(screen.getByTestId('chat-row-single')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('chat-row-single')).toHaveLength(2);
     expect(screen.getByTestId('chat-row-group')).toBeOnTheScreen();
     expect(screen.getByText('job 1002')).toBeOnTheScreen();
+    // A room of no job shows no bare "job".
+    expect(screen.getAllByText(/^job/)).toHaveLength(2);
     // Local time: 03:00 UTC is the evening before in Chicago.
-    expect(screen.getAllByText('05/01/2024')).toHaveLength(2);
+    expect(screen.getAllByText('05/01/2024')).toHaveLength(3);
 
     fireEvent.press(screen.getByText('Room 2'));
     expect(store.getState().chat.isFrom).toBe('ChatList');

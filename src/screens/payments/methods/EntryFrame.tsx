@@ -2,12 +2,11 @@
 // above the keyboard and the confirmation asked before anything is sent.
 import { type ReactNode, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { navigateBack } from '../../../utils/navigation';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 
 interface Props {
   title: string;
@@ -25,8 +24,12 @@ interface Props {
 
 export function EntryFrame({ title, children, footer, confirm }: Props) {
   return (
-    <SafeAreaView style={styles.screen}>
-      <CommonHeader label="Account" labelCenter isBackButton onBackClick={navigateBack} />
+    <Screen
+      title="Account"
+      back
+      edges={['top', 'right', 'bottom', 'left']}
+      bodyStyle={styles.screen}
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -46,7 +49,7 @@ export function EntryFrame({ title, children, footer, confirm }: Props) {
         onConfirmClick={confirm.onYes}
         onCancelClick={confirm.onNo}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -72,14 +75,19 @@ export function useSingleRun(): [(task: () => Promise<void>) => Promise<void>, b
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE, paddingHorizontal: 16, paddingTop: 8 },
+  screen: {
+    flex: 1,
+    backgroundColor: color.surface,
+    paddingHorizontal: space.l,
+    paddingTop: space.s,
+  },
   fill: { flex: 1 },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: space.xxl },
   title: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.BOLD,
     fontSize: FONT_SIZE.XL,
-    marginTop: 8,
-    marginBottom: 18,
+    marginTop: space.s,
+    marginBottom: space.ll,
   },
 });

@@ -2,16 +2,16 @@
 // confirmation and the two actions, each of which returns to the list whatever it ended in.
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonButton from '../../../components/CommonButton';
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import Loader from '../../../components/Loader';
 import { stripeService } from '../../../services/stripeService';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
+import { navigate } from '../../../utils/navigation';
 import { PrimaryBadge } from './methodParts';
 import { stillSignedIn } from './methodText';
 
@@ -131,10 +131,13 @@ export function DetailFrame({
   children: ReactNode;
 }) {
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.headerBox}>
-        <CommonHeader label={headerTitle} labelCenter isBackButton onBackClick={navigateBack} />
-      </View>
+    <Screen
+      title={headerTitle}
+      back
+      edges={['top', 'right', 'bottom', 'left']}
+      background={color.wash}
+      bodyStyle={styles.screen}
+    >
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.section}>{title}</Text>
@@ -143,7 +146,7 @@ export function DetailFrame({
         <Loader loading={loading} />
       </View>
       {overlays}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -169,34 +172,33 @@ export function DetailLine({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY, paddingTop: 8 },
-  headerBox: { paddingHorizontal: 16 },
+  screen: { flex: 1, backgroundColor: color.wash, paddingTop: space.s },
   fill: { flex: 1 },
-  content: { padding: 16 },
+  content: { padding: space.l },
   section: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.BOLD,
     fontSize: FONT_SIZE.L,
-    marginBottom: 12,
+    marginBottom: space.m,
   },
   panel: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 10,
-    padding: 16,
-    marginBottom: 12,
+    padding: space.l,
+    marginBottom: space.m,
   },
-  line: { marginBottom: 14 },
+  line: { marginBottom: space.mm },
   captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  caption: { color: COLOR.LIGHT_GRAY, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  caption: { color: color.muted, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   value: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.REGULAR,
-    marginTop: 4,
+    marginTop: space.xxs,
   },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   whole: { width: '100%' },
   transparent: { backgroundColor: 'transparent' },
-  transparentText: { color: COLOR.BUTTON_BACKGROUND },
+  transparentText: { color: color.primary },
 });

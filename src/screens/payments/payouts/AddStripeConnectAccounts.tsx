@@ -10,13 +10,12 @@ import {
   View,
   type TextInput,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonDateInput from '../../../components/CommonDateInput';
 import CommonDropdownInput from '../../../components/CommonDropdownInput';
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import FormTextInput from '../../../components/FormTextInput';
 import Loader from '../../../components/Loader';
 import { showAlert } from '../../../platform/alert';
@@ -29,7 +28,8 @@ import {
 import { useLazyGetStateListQuery } from '../../../services/userService';
 import type { RootState } from '../../../store';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { type FormStore, useFormStore, useFormValue } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
 import { navigateBack, useRouteParams } from '../../../utils/navigation';
@@ -153,10 +153,7 @@ export default function AddStripeConnectAccounts() {
 
   const company = businessType === 'company';
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <CommonHeader label="Account" labelCenter isBackButton onBackClick={navigateBack} />
-      </View>
+    <Screen title="Account" back edges={['top', 'right', 'bottom', 'left']}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -215,7 +212,7 @@ export default function AddStripeConnectAccounts() {
           onBack={navigateBack}
         />
       ) : null}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -264,36 +261,39 @@ function BirthdayField({ form }: { form: FormStore<ConnectedAccountForm> }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 8 },
   fill: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: space.l, paddingBottom: 32 },
   heading: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.L,
-    marginBottom: 12,
+    marginBottom: space.m,
   },
   notice: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 10,
-    padding: 12,
-    marginBottom: 16,
+    padding: space.m,
+    marginBottom: space.l,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
   },
-  noticeText: { color: COLOR.BLACK_TEXT, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  noticeText: { color: color.dimText, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   caption: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.S,
-    marginBottom: 6,
+    marginBottom: space.xs,
   },
-  radios: { flexDirection: 'row', marginBottom: 12 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 6 },
-  radioIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
-  radioText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
-  field: { marginBottom: 12 },
+  radios: { flexDirection: 'row', marginBottom: space.m },
+  radio: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: space.xxl,
+    paddingVertical: space.xs,
+  },
+  radioIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: space.s },
+  radioText: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  field: { marginBottom: space.m },
   dropdown: { zIndex: 20 },
-  submit: { marginTop: 12 },
+  submit: { marginTop: space.m },
 });

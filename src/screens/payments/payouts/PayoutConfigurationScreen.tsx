@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonDropdownInput, { type DropdownValue } from '../../../components/CommonDropdownInput';
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import Loader from '../../../components/Loader';
 import { stripeService, useLazyGetPayoutConfigurationQuery } from '../../../services/stripeService';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
+import { navigate } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import {
   INTERVAL_OPTIONS,
@@ -63,10 +63,7 @@ export default function PayoutConfigurationScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <CommonHeader label="Payout" labelCenter isBackButton onBackClick={navigateBack} />
-      </View>
+    <Screen title="Payout" back edges={['top', 'right', 'bottom', 'left']} background={color.wash}>
       {loading ? null : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>Payout configuration</Text>
@@ -134,28 +131,26 @@ export default function PayoutConfigurationScreen() {
         onConfirmClick={() => void onConfirm()}
         setIsVisible={ignore}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
-  header: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: COLOR.WHITE },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: space.l, paddingBottom: 32 },
   title: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.L,
-    marginBottom: 16,
+    marginBottom: space.l,
   },
   caption: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.S,
-    marginBottom: 6,
+    marginBottom: space.xs,
   },
-  field: { marginBottom: 16 },
+  field: { marginBottom: space.l },
   top: { zIndex: 30 },
   middle: { zIndex: 20 },
-  submit: { marginTop: 16 },
+  submit: { marginTop: space.l },
 });

@@ -1,11 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import type { RootState } from '../../../store';
-import { COLOR } from '../../../utils/constants';
-import { navigateBack, useRouteParams } from '../../../utils/navigation';
+import { color, space } from '../../../utils/theme';
+import { useRouteParams } from '../../../utils/navigation';
 import TransactionDetails from './TransactionDetails';
 
 /** One transaction of any list, shown as the signed-in user's type sees it. */
@@ -13,24 +12,19 @@ export default function TransactionDetailsScreen() {
   const { transactionDetails } = useRouteParams<'transactionDetailsScreen'>();
   const role = useSelector((state: RootState) => state.user.userDetails.user?.userType);
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <CommonHeader
-          label="Transactions details"
-          labelCenter
-          isBackButton
-          onBackClick={navigateBack}
-        />
-      </View>
+    <Screen
+      title="Transactions details"
+      back
+      edges={['top', 'right', 'bottom', 'left']}
+      background={color.wash}
+    >
       <ScrollView contentContainerStyle={styles.body}>
         <TransactionDetails transaction={transactionDetails} role={role} />
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
-  header: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: COLOR.WHITE },
-  body: { padding: 16 },
+  body: { padding: space.l },
 });

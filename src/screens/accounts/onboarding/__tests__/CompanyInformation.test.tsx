@@ -13,7 +13,6 @@ import { uploadedKeys } from './storageMock';
 import { startUploadTest } from './uploadScreenHarness';
 
 jest.mock('../../../../services/objectStorage', () => require('./storageMock').storageModule);
-jest.mock('expo-file-system', () => require('./storageMock').fileSystemModule);
 jest.mock('../../../../components/ImagePickerComponent', () =>
   require('./storageMock').photoPickerModule({ path: 'file:///cache/logo.jpg' }),
 );

@@ -14,7 +14,6 @@ import { storageSend, uploadedKeys } from './storageMock';
 import { placeDropdowns, startUploadTest } from './uploadScreenHarness';
 
 jest.mock('../../../../services/objectStorage', () => require('./storageMock').storageModule);
-jest.mock('expo-file-system', () => require('./storageMock').fileSystemModule);
 // The picker's own behaviour is the component's; here it only hands over a cropped picture.
 jest.mock('../../../../components/ImagePickerComponent', () =>
   require('./storageMock').photoPickerModule({
@@ -148,7 +147,7 @@ describe('PersonalInfoScreen', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('sends the stored photo name, and after a failed upload neither preview nor name', async () => {
+  it('sends the stored photo name; a failed upload keeps the preview but sends no name', async () => {
     await open();
     await fill(5);
 
@@ -168,7 +167,8 @@ describe('PersonalInfoScreen', () => {
     fireEvent.press(screen.getByTestId('profile-photo'));
     await act(async () => fireEvent.press(screen.getByTestId('mock-pick')));
     expect(snack).toHaveBeenCalledWith(UPLOAD_FAILED_TEXT);
-    expect(screen.getByTestId('profile-photo-placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-photo-preview')).toBeOnTheScreen();
+    expect(screen.getByTestId('upload-retry')).toBeOnTheScreen();
     await pressContinue();
     expect(backend.sent('PUT', '/profile')[1].body).not.toHaveProperty('profilePhotoFileName');
   });

@@ -20,7 +20,6 @@ import { storageSend, uploadedKeys } from './storageMock';
 import { startUploadTest } from './uploadScreenHarness';
 
 jest.mock('../../../../services/objectStorage', () => require('./storageMock').storageModule);
-jest.mock('expo-file-system', () => require('./storageMock').fileSystemModule);
 const mockPickers = { camera: jest.fn(), library: jest.fn(), pdf: jest.fn() };
 jest.mock('../../../../platform/imagePicker', () => ({
   openCamera: (crop: unknown) => mockPickers.camera(crop),
@@ -109,16 +108,38 @@ describe.each([
     expect(snack).toHaveBeenLastCalledWith(fileMessage);
   });
 
-  it('takes back a file whose upload failed', async () => {
+  it('shows the progress on the busy layer while the file goes up', async () => {
+    await open(Screen);
+    let arrive: (etag: string) => void = () => undefined;
+    storageSend.mockReturnValueOnce(new Promise((done) => (arrive = done)));
+    await choose('Camera');
+    expect(screen.getByTestId('upload-progress')).toBeOnTheScreen();
+    expect(screen.getByTestId('upload-percent')).toHaveTextContent('25%');
+    await act(async () => arrive('"e"'));
+    expect(screen.queryByTestId('upload-progress')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('keeps a file whose upload failed, says so, and sends it again on "Try again"', async () => {
     await open(Screen);
     typeNumber(placeholder);
     storageSend.mockRejectedValueOnce(new Error('denied'));
     await choose('Camera');
     expect(snack).toHaveBeenCalledWith(UPLOAD_FAILED_TEXT);
-    expect(screen.queryByTestId('certificate-file')).toBeNull();
+    expect(screen.getByTestId('certificate-file')).toBeOnTheScreen();
+    expect(screen.getByTestId('upload-failed')).toHaveTextContent(/The upload failed/);
+    // Nothing stored yet: the form may not name it.
     await pressContinue();
     expect(snack).toHaveBeenLastCalledWith(fileMessage);
     expect(backend.sent('PUT', '/profile')).toHaveLength(0);
+
+    await act(async () => fireEvent.press(screen.getByTestId('upload-retry')));
+    const keys = uploadedKeys();
+    expect(keys).toHaveLength(2);
+    expect(screen.queryByTestId('upload-failed')).toBeNull();
+    await pressContinue();
+    const [sent] = backend.sent('PUT', '/profile');
+    expect(Object.values(sent.body ?? {})).toContain(keys[1].replace('certificates/', ''));
   });
 });
 

@@ -1,20 +1,20 @@
-// Stand-ins for the storage client, the phone's file layer and the photo picker, for jest.mock
-// factories.
+// Stand-ins for the storage client and the photo picker, for jest.mock factories.
 export const storageSend = jest.fn();
 
-/** The storage uploader (services/objectStorage): every PUT goes to `storageSend`. */
+/**
+ * The storage uploader (services/objectStorage): every PUT reports a quarter of its file sent
+ * and then goes to `storageSend`, which the test may keep waiting.
+ */
 export const storageModule = {
-  newObjectName: () => jest.requireActual<typeof import('uuid')>('uuid').v4(),
-  putObject: (request: unknown) => storageSend(request),
-  readBytes: async () => new Uint8Array([0, 1, 2]),
-};
-
-export const fileSystemModule = {
-  File: class {
-    async base64() {
-      return 'AAEC';
-    }
+  newObjectName: () =>
+    jest
+      .requireActual<typeof import('../../../../utils/randomId')>('../../../../utils/randomId')
+      .randomId(),
+  putObject: (request: { onProgress?: (sent: number, total: number) => void }) => {
+    request.onProgress?.(1, 4);
+    return storageSend(request);
   },
+  UnreadableFileError: class extends Error {},
 };
 
 /** The object keys uploaded so far. */

@@ -23,10 +23,6 @@ jest.mock(
   '../../../../services/objectStorage',
   () => require('../../onboarding/__tests__/storageMock').storageModule,
 );
-jest.mock(
-  'expo-file-system',
-  () => require('../../onboarding/__tests__/storageMock').fileSystemModule,
-);
 jest.mock('../../../../components/ImagePickerComponent', () =>
   require('../../onboarding/__tests__/storageMock').photoPickerModule({
     path: 'file:///cache/crop.png',
@@ -183,7 +179,7 @@ describe('ProfileUpdateScreen', () => {
     expect(isDisabled()).toBe(false);
   });
 
-  it('previews a pick at once, turns Save on only when the upload arrived, and sends its name', async () => {
+  it('previews a pick at once, turns Save on only when the upload arrived (after another try), and sends its name', async () => {
     await open();
     expect(screen.getByTestId('initials')).toHaveTextContent('CC');
 
@@ -191,10 +187,11 @@ describe('ProfileUpdateScreen', () => {
     fireEvent.press(screen.getByTestId('profile-photo'));
     await act(async () => fireEvent.press(screen.getByTestId('mock-pick')));
     expect(isDisabled()).toBe(true);
-    expect(screen.queryByTestId('photo-preview')).toBeNull();
+    // The failed pick stays in view with the way to send it again.
+    expect(screen.getByTestId('photo-preview')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('profile-photo'));
-    await act(async () => fireEvent.press(screen.getByTestId('mock-pick')));
+    await act(async () => fireEvent.press(screen.getByTestId('upload-retry')));
+    expect(screen.queryByTestId('upload-retry')).toBeNull();
     expect(screen.getByTestId('photo-preview').props.source).toEqual({
       uri: 'file:///cache/crop.png',
     });

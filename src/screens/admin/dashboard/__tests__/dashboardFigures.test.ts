@@ -1,4 +1,6 @@
 import {
+  AXIS_WIDTH,
+  barLayout,
   chartSeries,
   countText,
   EMPTY_SERIES,
@@ -62,5 +64,32 @@ describe('dashboard figures', () => {
     expect(axis.sections).toBe(sections);
     expect(axis.labels).toEqual(labels);
     expect(axis.top).toBeGreaterThanOrEqual(Math.max(0, ...values));
+  });
+
+  const MONTHS = [
+    'Jan',
+    'Feb',
+    'Mar',
+    'Apr',
+    'May',
+    'Jun',
+    'Jul',
+    'Aug',
+    'Sep',
+    'Oct',
+    'Nov',
+    'Dec',
+  ];
+  it.each([
+    ['a week', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], { width: 326, labelSize: 12 }],
+    ['twelve months, smaller', MONTHS, { width: 326, labelSize: 10 }],
+    ['long names, wider and scrolled', MONTHS.map((m) => `${m}tember`), { labelSize: 10 }],
+  ])('lays out %s at 390 px without labels running together', (_, labels, expected) => {
+    const layout = barLayout(labels, 326);
+    expect(layout).toMatchObject(expected);
+    // The widest glyphs of the face are about 0.65 of its size.
+    const longest = Math.max(...labels.map((label) => label.length));
+    expect(layout.slot).toBeGreaterThanOrEqual(longest * layout.labelSize * 0.65);
+    expect(layout.width).toBeGreaterThanOrEqual(AXIS_WIDTH + layout.slot * labels.length - 0.001);
   });
 });

@@ -57,6 +57,13 @@ it('moves to the device, then to each place picked; Confirm hands back the last 
 
   await choose('Legion', 'legion-field');
   await choose('Galleria', 'riverchase');
+  // The pick fills the field and closes the suggestions, which do not come back over the map.
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen.getByTestId('place-search')).toHaveProp(
+    'value',
+    'Riverchase Galleria, 3000 Riverchase Galleria, Hoover, AL, USA',
+  );
+  expect(screen.queryByTestId('place-riverchase')).toBeNull();
   expect(map()).toHaveProp('marker', { coordinate: { latitude: 33.3791, longitude: -86.8069 } });
   fireEvent.press(screen.getByTestId('choose-location-confirm'));
   expect(onConfirm).toHaveBeenCalledTimes(1);

@@ -62,7 +62,7 @@ describe('Continue checks the form in order', () => {
 });
 
 describe('the request', () => {
-  it('sends the form as typed, with the venue text and the rows of every day', () => {
+  it('sends the form as typed, with the job’s days at its start time and the customer’s zone', () => {
     const body = jobRequest(filled, [item(at(2030, 1, 8, 10), ' Lock up ')]);
     expect(body).toEqual({
       jobName: '  Gate watch ',
@@ -70,18 +70,21 @@ describe('the request', () => {
       guardServiceId: [4, 5],
       guardSecurityServiceId: 7,
       noOfGuards: '05',
-      startDate: filled.startDate?.toISOString(),
-      endDate: filled.endDate?.toISOString(),
+      // The days were picked at 10:00; the job starts at 09:00.
+      startDate: at(2030, 1, 7, 9).toISOString(),
+      endDate: at(2030, 1, 16, 9).toISOString(),
       jobVenue: 'Legion Field',
       jobVenueLocationCoordinates: '33.5114, -86.8426',
+      // The item's day at its time, in both fields.
       checkList: [
         {
-          date: at(2030, 1, 8, 10).toISOString(),
-          time: at(2030, 1, 7, 12).toISOString(),
+          date: at(2030, 1, 8, 12).toISOString(),
+          time: at(2030, 1, 8, 12).toISOString(),
           description: ' Lock up ',
         },
       ],
       jobOccurenceDays: expect.any(Array),
+      timeZone: 'America/Chicago',
     });
     expect(body.jobOccurenceDays.map((row) => row.day).join()).toBe(
       'Mon,Tue,Wed,Thu,Fri,Sat,Sun,Mon,Tue,Wed',

@@ -77,14 +77,14 @@ describe('occurrence rows sent', () => {
     ]);
   });
 
-  it('gives every day of a recurring job the times as picked', () => {
+  it('gives every day of a recurring job the picked times of day on its first day', () => {
     const sent = occurrenceDays(
       { coverageLabel: 'Short term', startDate, endDate, startTime, endTime },
       rows,
     );
     expect(sent.map((row) => row.day)).toEqual(['Fri', 'Sat', 'Sun']);
     expect(new Set(sent.map((row) => `${row.startTime}/${row.endTime}`))).toEqual(
-      new Set([`${startTime.toISOString()}/${endTime.toISOString()}`]),
+      new Set([`${at(2030, 1, 4, 9, 30).toISOString()}/${at(2030, 1, 4, 18).toISOString()}`]),
     );
   });
 });

@@ -67,6 +67,23 @@ it("a guard's rating goes to the job's creator, then the job and the profile are
   await waitFor(() => expect(screen.queryByTestId('rating-popup')).toBeNull());
 });
 
+it('shows why a rating that stored nothing was refused, and keeps the popup open', async () => {
+  const reason = 'You have already rated this customer for this job.';
+  backend = jobBackend('GUARD', jobDetails({ status: 'COMPLETED' }), {
+    'POST /ratings-review': refused(1, reason),
+  });
+  await openJobDetail();
+  fireEvent.press(await screen.findByText('Rate us'));
+  fireEvent.press(screen.getByTestId('rate-customer-3'));
+  fireEvent.press(screen.getByTestId('rating-submit'));
+  await waitFor(() => expect(Utility.showSnackBar).toHaveBeenCalledWith(reason));
+  expect(Utility.showSnackBar).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('rating-popup')).toBeOnTheScreen();
+  // Nothing was done, so nothing is reloaded as if it had been.
+  expect(backend.sent('GET', '/guard-details')).toHaveLength(1);
+  expect(backend.sent('GET', '/profile')).toHaveLength(1);
+});
+
 it('pages a customer through one review per guard and keeps what was typed on the way', async () => {
   backend = jobBackend('CUSTOMER', threeGuards, {
     'POST /ratings-review': refused(1, 'Try later'),

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BouncingDots from '../../../../components/BouncingDots';
-import CommonHeader from '../../../../components/CommonHeader';
+import Screen from '../../../../components/Screen';
 import Loader from '../../../../components/Loader';
 import { customerService } from '../../../../services/customerService';
 import { guardService } from '../../../../services/guardService';
@@ -12,9 +11,10 @@ import type { RootState } from '../../../../store';
 import type { ChecklistItem, JobDetails } from '../../../../store/records/jobs';
 import type { Id } from '../../../../store/records/ids';
 import { runRequest } from '../../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../../utils/constants';
+import { color, space } from '../../../../utils/theme';
 import { IMAGES } from '../../../../utils/images';
-import { navigateBack, useRouteParams } from '../../../../utils/navigation';
+import { useRouteParams } from '../../../../utils/navigation';
 import { localTime } from '../jobFormat';
 import { checklistChip, checklistQuery, chipDisabled } from './checklistChip';
 
@@ -122,10 +122,7 @@ export default function GuardCheckListScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <View style={styles.header}>
-        <CommonHeader label="Checklist" labelCenter isBackButton onBackClick={navigateBack} />
-      </View>
+    <Screen title="Checklist" back>
       {showLoader ? (
         <View style={styles.body}>
           <Loader loading />
@@ -144,56 +141,54 @@ export default function GuardCheckListScreen() {
           }
         />
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 8 },
   body: { flex: 1 },
-  list: { padding: 16, paddingBottom: 30 },
-  emptyList: { flexGrow: 1, justifyContent: 'center', padding: 30 },
+  list: { padding: space.l, paddingBottom: space.xxxl },
+  emptyList: { flexGrow: 1, justifyContent: 'center', padding: space.xxxl },
   empty: {
     textAlign: 'center',
-    color: COLOR.LIGHT_GRAY,
+    color: color.muted,
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.MEDIUM,
   },
   card: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
-    padding: 14,
-    marginBottom: 14,
+    borderColor: color.border,
+    padding: space.mm,
+    marginBottom: space.mm,
   },
   title: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.REGULAR,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
-    marginBottom: 8,
+    marginBottom: space.s,
   },
-  when: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  whenIcon: { width: 16, height: 16, resizeMode: 'contain', marginRight: 6 },
-  clock: { marginLeft: 16 },
-  whenText: { color: COLOR.LIGHT_GRAY, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.REGULAR },
+  when: { flexDirection: 'row', alignItems: 'center', marginBottom: space.s },
+  whenIcon: { width: 16, height: 16, resizeMode: 'contain', marginRight: space.xs },
+  clock: { marginLeft: space.l },
+  whenText: { color: color.muted, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.REGULAR },
   description: {
-    color: COLOR.LIGHT_BLACK,
+    color: color.dimText,
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.REGULAR,
-    marginBottom: 10,
+    marginBottom: space.sm,
   },
   chip: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 16,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
+    paddingVertical: space.xs,
+    paddingHorizontal: space.m,
     minHeight: 30,
   },
-  chipIcon: { width: 16, height: 16, resizeMode: 'contain', marginRight: 6 },
+  chipIcon: { width: 16, height: 16, resizeMode: 'contain', marginRight: space.xs },
   chipText: { fontSize: FONT_SIZE.XS, fontFamily: FONT_FAMILY.SEMI_BOLD },
   dots: { minWidth: 60, alignItems: 'center' },
 });

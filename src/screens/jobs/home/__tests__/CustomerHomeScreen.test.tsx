@@ -91,9 +91,12 @@ it('shows the photo when the profile has one, and the actions lead to their scre
   expect(pressed('header-bell')).toEqual(['customerNotification']);
 });
 
-it('a failed load ends the overlay and shows the empty text', async () => {
+it('a failed load ends the overlay and says so, not that there are no jobs', async () => {
   backend = stubBackend({ 'GET /profile': ok({}) }); // job-list answers 404
   open();
-  await waitFor(() => expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen());
+  await waitFor(() =>
+    expect(screen.getByText('Your recent jobs could not be loaded.')).toBeOnTheScreen(),
+  );
+  expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
   expect(screen.queryByTestId('loader')).toBeNull();
 });
