@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page, Request, Response } from 'playwright-core';
+import type { Browser, CDPSession, Page, Request, Response } from 'playwright-core';
 
 import {
   budgetTable,
@@ -21,7 +21,9 @@ import {
 import { serveStatic } from '../scripts/serveStatic';
 import { skipArrivalChecks } from './axe';
 import { APP_URL, launchBrowser, openApp, waitForRoute } from './browser';
-import { byId } from './ui';
+import { copyOfAccount, openAdminRoom, openAppSignedIn } from './session';
+import { chatConnected } from './steps';
+import { byId, shown } from './ui';
 
 let browser: Browser;
 before(async () => {
@@ -263,5 +265,148 @@ test('what a sign-in press costs, from the press to the landing tab', async () =
   await byId(page, 'signin-submit').click();
   await waitForRoute(page, 'CustomerHomeScreen', 30000);
   console.log(`sign-in press to the landing tab (CPU x4): ${Date.now() - started} ms`);
+  await context.close();
+});
+
+interface HeapFigures {
+  /** What V8 reports in use: also the compiled code, which grows as hot functions are optimised. */
+  used: number;
+  /** The script's own objects, arrays, strings and closures: what a leak of data would grow. */
+  objects: number;
+}
+
+/**
+ * The page's JS heap once garbage has been collected (twice: finalisers free more), from a
+ * heap snapshot: its nodes' own sizes without compiled code and the browser's native objects.
+ */
+async function heapAfterGc(cdp: CDPSession): Promise<HeapFigures> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    const type = types[snapshot.nodes[at + typeAt]];
+    if (type !== 'code' && type !== 'native') objects += snapshot.nodes[at + sizeAt];
+  }
+  return { used: usedSize, objects };
+}
+
+test('visits of a long chat room leave nothing behind on the heap', async () => {
+  const guard = await copyOfAccount('guard@zarn.test');
+  await openAdminRoom(guard.email, 300);
+  const { context, page } = await openAppSignedIn(browser, guard.email, guard.password);
+  await waitForRoute(page, 'jobofferScreen', 30000);
+  await byId(page, 'guardBottom-guardprofile').click();
+  await waitForRoute(page, 'guardprofile');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+
+  let drawnAtOpen = 0;
+  const visit = async () => {
+    await shown(page.getByText('Admin Chat')).click();
+    await waitForRoute(page, 'chatDetails');
+    await chatConnected(page);
+    drawnAtOpen = await page
+      .getByTestId('chat-messages')
+      .getByTestId(/^message-/)
+      .count();
+    await byId(page, 'header-back').click();
+    await waitForRoute(page, 'guardprofile');
+  };
+  for (let n = 0; n < 5; n += 1) await visit();
+  const afterFive = await heapAfterGc(cdp);
+  for (let n = 5; n < 30; n += 1) await visit();
+  const afterThirty = await heapAfterGc(cdp);
+  const perVisit = (afterThirty.objects - afterFive.objects) / 25;
+  console.log(
+    `JS heap after GC, 300-message room: objects ${kb(afterFive.objects)} after 5 visits, ` +
+      `${kb(afterThirty.objects)} after 30: ${(perVisit / 1024).toFixed(1)} KB a visit ` +
+      `(limit 10 KB); V8's used size with compiled code ${kb(afterFive.used)} → ` +
+      `${kb(afterThirty.used)}; ${drawnAtOpen} of the 300 messages drawn once a room is open`,
+  );
+  assert.ok(perVisit <= 10 * 1024, `the heap grew ${kb(perVisit)} a visit`);
+  assert.ok(drawnAtOpen < 300, 'every message of the room was drawn at once');
+  await context.close();
+});
+
+test("paging the console's guard list costs the same at its last pages as at its first", async () => {
+  // Enough guards for twenty pages, besides those other tests add.
+  for (let n = 0; n < 200; n += 1) await copyOfAccount('guard@zarn.test');
+  const { context, page } = await openAppSignedIn(browser, 'admin@zarn.test');
+  await waitForRoute(page, 'adminHomeScreen', 30000);
+  await byId(page, 'adminBottom-adminGuardListScreen').click();
+  await waitForRoute(page, 'adminGuardListScreen');
+  await shown(page.getByTestId(/^guard-row-/)).waitFor();
+  await page.evaluate(() => {
+    const spent = { total: 0 };
+    (globalThis as unknown as { __longTasks: typeof spent }).__longTasks = spent;
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) spent.total += entry.duration;
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  const longTaskTotal = () =>
+    page.evaluate(
+      () => (globalThis as unknown as { __longTasks: { total: number } }).__longTasks.total,
+    );
+  // A phone's CPU: four times slower.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  // Each further page is held until the scroll that asked for it has settled, so that what is
+  // measured is what the page costs once it arrives.
+  const guardPage = (url: string) => {
+    const query = new URL(url).searchParams;
+    return query.get('type') === 'guard' ? Number(query.get('page')) : null;
+  };
+  let release: () => void = () => undefined;
+  await page.route('**/api/admin-list?*', async (route) => {
+    const asked = guardPage(route.request().url());
+    if (asked !== null && asked > 1) await new Promise<void>((resolve) => (release = resolve));
+    await route.continue();
+  });
+  const perPage: number[] = [];
+  for (let next = 2; next <= 20; next += 1) {
+    const askedFor = page.waitForRequest((request) => guardPage(request.url()) === next);
+    const arrived = page.waitForResponse((response) => guardPage(response.url()) === next);
+    await page
+      .getByTestId('individual-list')
+      .filter({ visible: true })
+      .first()
+      .evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+    await askedFor;
+    await page.waitForTimeout(700);
+    const before = await longTaskTotal();
+    release();
+    await arrived;
+    // The page drawn and the list settled.
+    await page.waitForTimeout(700);
+    perPage.push((await longTaskTotal()) - before);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const mean = (values: number[]) => values.reduce((t, v) => t + v, 0) / values.length;
+  const first = mean(perPage.slice(0, 4));
+  const last = mean(perPage.slice(-4));
+  console.log(
+    `guard list long tasks a page (CPU x4): ${perPage.map((ms) => Math.round(ms)).join(', ')} ms; ` +
+      `pages 2-5 ${Math.round(first)} ms, pages 17-20 ${Math.round(last)} ms ` +
+      `(${first > 0 ? (last / first).toFixed(2) : '-'}×, limit 2×)`,
+  );
+  // Below 25 ms a page there is nothing to compare: both ends keep the main thread free.
+  assert.ok(last <= 2 * Math.max(first, 25), `${Math.round(last)} ms a page at the end`);
   await context.close();
 });

@@ -8,7 +8,8 @@ import { outcomeOf, type RequestOutcome } from '../services/outcome';
 import { pressEnded } from './replyListener';
 
 type Settled = { data?: unknown; error?: unknown };
-type Started = PromiseLike<Settled> & { unsubscribe?: () => void };
+/** A query's subscription ends with `unsubscribe`; a mutation's result is removed by `reset`. */
+type Started = PromiseLike<Settled> & { unsubscribe?: () => void; reset?: () => void };
 
 /** A query or mutation endpoint of the request client (`userService.endpoints.rate`, ...). */
 export interface RequestEndpoint {
@@ -21,6 +22,12 @@ export type EndpointReply<E extends RequestEndpoint> =
   Awaited<ReturnType<ReturnType<E['initiate']>>> extends { data?: infer Reply } ? Reply : never;
 
 type AnyDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
+
+/** Lets go of a started request's result, whichever kind of request it was. */
+export function release(started: Started): void {
+  if (typeof started.reset === 'function') started.reset();
+  else started.unsubscribe?.();
+}
 
 /**
  * Sends one request of `endpoint` as a press: always afresh (a stored reply is not served in
@@ -42,8 +49,8 @@ export async function runRequest<E extends RequestEndpoint>(
   } catch {
     outcome = { kind: 'transportError' };
   } finally {
-    // A query's reply need not stay in the cache for a screen that reads the outcome.
-    started.unsubscribe?.();
+    // The caller has the outcome: the reply need not stay in the request cache.
+    release(started);
   }
   dispatch(pressEnded({ endpoint: endpoint.name, outcome }));
   return outcome;

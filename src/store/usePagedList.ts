@@ -2,7 +2,7 @@
 // which pages are kept (src/store/records/paging.ts), this hook decides when to ask.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { outcomeOf } from '../services/outcome';
 import type { RootState } from '.';
@@ -107,22 +107,25 @@ export interface PagedList<Row> {
 
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const rows = useSelector(options.selectRows);
-  const paging = useSelector(options.selectPaging);
   const [pending, setPending] = useState<Pending>(options.loadOnMount === false ? null : 'first');
   const [asked, setAsked] = useState(options.loadOnMount !== false);
   const [failure, setFailure] = useState<ListFailure | null>(null);
 
-  // The latest options and state, for callbacks that stay the same from render to render.
-  const latest = useRef({ options, rows, paging, pending });
-  latest.current = { options, rows, paging, pending };
+  // The latest options, for callbacks that stay the same from render to render.
+  const latest = useRef({ options });
+  latest.current = { options };
   // Only the newest request may end the waiting it started.
   const sequence = useRef(0);
+  // What is on its way, as the requests themselves say: a render that has not yet seen the
+  // newest request's state must not reopen the way for a second one.
+  const waiting = useRef<Pending>(options.loadOnMount === false ? null : 'first');
   const mounted = useRef(true);
 
   const ask = useCallback(async (page: number, kind: Exclude<Pending, null>) => {
     const ticket = ++sequence.current;
-    latest.current.pending = kind;
+    waiting.current = kind;
     setPending(kind);
     setAsked(true);
     setFailure(null);
@@ -132,10 +135,12 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     } catch {
       // The request layer reports failures; the list stays as it was.
     } finally {
-      if (mounted.current && ticket === sequence.current) {
-        latest.current.pending = null;
-        setPending(null);
-        setFailure(failed ? kind : null);
+      if (ticket === sequence.current) {
+        waiting.current = null;
+        if (mounted.current) {
+          setPending(null);
+          setFailure(failed ? kind : null);
+        }
       }
     }
   }, []);
@@ -149,13 +154,17 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   }, [ask, dispatch]);
 
   const onEndReached = useCallback(() => {
-    const { options: current, rows: held, paging: record, pending: waiting } = latest.current;
     // One request at a time; a further page only once the first has arrived.
-    if (waiting !== null || record.page < 1) return;
+    if (waiting.current !== null) return;
+    const current = latest.current.options;
+    // The store, not the last render: a page that has just arrived is counted at once.
+    const state = store.getState();
+    const record = current.selectPaging(state);
+    if (record.page < 1) return;
     const rule = current.hasMore ?? morePages.whileCountExceedsPage;
-    if (!rule(record, held.length)) return;
+    if (!rule(record, current.selectRows(state).length)) return;
     void ask(record.page + 1, 'more');
-  }, [ask]);
+  }, [ask, store]);
 
   const latestFailure = useRef(failure);
   latestFailure.current = failure;

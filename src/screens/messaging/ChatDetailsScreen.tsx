@@ -39,7 +39,7 @@ import {
   updateChatHistory,
   updateRoomDetails,
 } from '../../store/slices/chat';
-import { runRequest, useAction } from '../../store/useAction';
+import { release, runRequest, useAction } from '../../store/useAction';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { IMAGES } from '../../utils/images';
 import { navigateBack, useRouteParams } from '../../utils/navigation';
@@ -265,7 +265,7 @@ export default function ChatDetailsScreen() {
       const quietHistory = async () => {
         const started = dispatch(chatService.endpoints.getChatHistoryList.initiate({ chatId }));
         await started;
-        started.reset();
+        release(started);
       };
       socketRef.current = connectRoom({
         address: () => ({
@@ -444,7 +444,11 @@ export default function ChatDetailsScreen() {
           inverted
           keyExtractor={messageKey}
           renderItem={renderItem}
+          // The newest five at once; the rest only as they come near the view (a screenful
+          // either side), so a long room costs no more to open than a short one.
           initialNumToRender={5}
+          maxToRenderPerBatch={5}
+          windowSize={3}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={
             <Text testID="chat-room-empty" style={styles.emptyRoom}>

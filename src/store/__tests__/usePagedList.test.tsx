@@ -32,9 +32,21 @@ function jobList(pageCount: number) {
       );
     });
   };
+  /** Answers a page outside `act`: the screen has not drawn it when the test goes on. */
+  const release = (page: number) => {
+    const index = waiting.findIndex((entry) => entry.page === page);
+    expect(index).not.toBe(-1);
+    const [entry] = waiting.splice(index, 1);
+    entry.answer({
+      code: 0,
+      message: '',
+      data: { results: [row(page * 10)], totalPages: pageCount },
+    });
+  };
   return {
     backend,
     answer,
+    release,
     asked: () => backend.sent('GET', '/job-list').map((r) => r.query.page),
   };
 }
@@ -136,6 +148,52 @@ describe('usePagedList', () => {
     expect(view.result.current.refreshing).toBe(false);
     await server.answer(2);
     expect(ids()).toEqual([9]);
+    store.dispatch(HTTPClient.util.resetApiState());
+  });
+
+  it('asks each page once when the end is reached as soon as a page lands, over 80 pages', async () => {
+    const server = jobList(80);
+    restore = server.backend.restore;
+    const { store } = createAppStore(memoryStorage());
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(Provider, { store, children });
+    // A scroll that reaches the end again the moment a page's request has settled, before the
+    // list has been drawn with it.
+    const scrolled = { onEndReached: () => undefined as void };
+    const view = renderHook(
+      () =>
+        usePagedList({
+          selectRows: (state) => state.guard.getOfferDetails,
+          selectPaging: (state) => state.guard.offerListPaging,
+          requestPage: (page) => {
+            const asked = store.dispatch(
+              guardService.endpoints.getOfferList.initiate(
+                { pageSize: 10, page, status: 0 },
+                { forceRefetch: true, subscribe: false },
+              ),
+            );
+            // Just after the hook has seen the request settle.
+            void asked
+              .then(() => undefined)
+              .then(() => {
+                scrolled.onEndReached();
+                scrolled.onEndReached();
+              });
+            return asked;
+          },
+          clear: jobListDispatch,
+        }),
+      { wrapper },
+    );
+    scrolled.onEndReached = () => view.result.current.listProps.onEndReached();
+    for (let page = 1; page < 80; page += 1) {
+      await waitFor(() => expect(server.asked()).toHaveLength(page));
+      await act(async () => server.release(page));
+      // And once more when it has been drawn.
+      act(() => view.result.current.listProps.onEndReached());
+    }
+    await waitFor(() => expect(server.asked()).toHaveLength(80));
+    expect(server.asked()).toEqual(Array.from({ length: 80 }, (_, n) => String(n + 1)));
     store.dispatch(HTTPClient.util.resetApiState());
   });
 

@@ -1,3 +1,4 @@
+import { current, isDraft } from '@reduxjs/toolkit';
 import type { ActionReducerMapBuilder, Draft } from '@reduxjs/toolkit';
 
 /**
@@ -126,7 +127,11 @@ export function receivePage<T>(
   paging.lastRows = page.rows.length;
   paging.nextRequestId = null;
   const replaced = verdict === 'replace';
-  return { list: replaced ? page.rows : [...held, ...page.rows], replaced };
+  if (replaced) return { list: page.rows, replaced };
+  // Spreading the draft would wrap every row held in a proxy of its own, a cost that grows
+  // with the list; the plain rows behind it are copied instead.
+  const plain = isDraft(held) ? (current(held as unknown[]) as readonly T[]) : held;
+  return { list: plain.concat(page.rows), replaced };
 }
 
 /** The list was emptied by its screen: no page is held any more. */

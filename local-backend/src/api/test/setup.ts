@@ -51,7 +51,7 @@ const TRANSACTIONS = object({ customer: email, guard: email, count: count(50) },
   'customer',
   'guard',
 ]);
-const ADMIN_ROOM = object({ email, messages: { type: 'integer', minimum: 0, maximum: 50 } }, [
+const ADMIN_ROOM = object({ email, messages: { type: 'integer', minimum: 0, maximum: 500 } }, [
   'email',
 ]);
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -26,6 +26,7 @@ export const SEARCH_DELAY_MS = 1000;
 
 const selectRows = (state: RootState) => state.admin.getAdminCustomerListDetails;
 const selectPaging = (state: RootState) => state.admin.adminListPaging.customer;
+const customerKey = (row: AdminCustomerItem) => String(row.userId);
 
 /** The super-admin's customers: searched, paged, reloaded each time the tab is shown. */
 export default function AdminCustomerListScreen() {
@@ -77,14 +78,19 @@ export default function AdminCustomerListScreen() {
     }, SEARCH_DELAY_MS);
   };
 
-  const open = (item: AdminCustomerItem) => {
+  // Stable, so that a page that arrives leaves the rows held as they are drawn.
+  const open = useCallback((item: AdminCustomerItem) => {
     // The tap only clears the box; the list reloads when the screen shows again.
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     searchRef.current = '';
     setSearch('');
     if (item.fullName !== '-') navigate('adminCustomerDetails', { item });
-  };
+  }, []);
+  const renderCustomer = useCallback(
+    ({ item }: { item: AdminCustomerItem }) => <CustomerRow item={item} onPress={open} />,
+    [open],
+  );
 
   const busy = customers.inFlight;
   return (
@@ -103,11 +109,12 @@ export default function AdminCustomerListScreen() {
         <PagedFlatList
           failedText="The customers could not be loaded."
           list={customers}
+          testID="customer-list"
           overlay={customers.loading && customers.rows.length === 0}
           refreshing={busy}
           footerBusy={busy && customers.rows.length > 0}
-          keyExtractor={(row) => String(row.userId)}
-          renderItem={({ item }) => <CustomerRow item={item} onPress={open} />}
+          keyExtractor={customerKey}
+          renderItem={renderCustomer}
           contentContainerStyle={styles.content}
           empty={
             <Text style={[styles.emptyText, { marginTop: height / 3 - 120 }]}>
@@ -131,7 +138,7 @@ export function AccountMarker({ status }: { status: unknown }) {
   );
 }
 
-function CustomerRow({
+const CustomerRow = memo(function CustomerRow({
   item,
   onPress,
 }: {
@@ -168,7 +175,7 @@ function CustomerRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   search: { paddingHorizontal: space.l },

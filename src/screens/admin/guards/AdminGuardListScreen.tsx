@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -21,7 +21,13 @@ import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate, useRouteParams } from '../../../utils/navigation';
-import { DecisionPopup, GuardPagedList, GuardRow, SearchRow } from './GuardListParts';
+import {
+  DecisionPopup,
+  GuardPagedList,
+  GuardRow,
+  type GuardRowView,
+  SearchRow,
+} from './GuardListParts';
 import { GUARD_LIST_PAGING, useGuardFilter } from './guardListState';
 import { decisionArea, emptyGuardsText, filterParam, teamIdOf } from './guardRows';
 import { useGuardDecision } from './useGuardDecision';
@@ -39,7 +45,28 @@ export const EMPTY_GUARDS_TEXT = 'No guards to display yet…..!';
 const teamKey = (row: AdminTeamItem, index: number) =>
   `team-${String(teamIdOf(row.teamMembers).teamId ?? `${row.name}-${index}`)}`;
 
-function TeamRow({ row }: { row: AdminTeamItem }) {
+const guardKey = (row: AdminGuardItem) => row.userId;
+
+/** What an individual guard's row shows. */
+const individualView = (item: AdminGuardItem): GuardRowView => ({
+  key: item.userId,
+  fullName: item.fullName,
+  photo: item.profilePhotoFileName,
+  guardAccountType: item.user?.guardAccountType,
+  stateName: item.state?.name ?? '',
+  rating: item.totalRating,
+  reviewCount: item.reviewCount,
+  rate: item.guardJobRate,
+  decision: decisionArea(
+    item.user?.isCertificateVerified,
+    Boolean(item.IsApostAdded || item.IsAsrbAdded),
+    true,
+  ),
+});
+
+const openGuard = (item: AdminGuardItem) => navigate('guardDetailScreen', { item });
+
+const TeamRow = memo(function TeamRow({ row }: { row: AdminTeamItem }) {
   const members = Array.isArray(row.teamMembers) ? row.teamMembers.length : null;
   return (
     <Pressable
@@ -73,7 +100,9 @@ function TeamRow({ row }: { row: AdminTeamItem }) {
       </View>
     </Pressable>
   );
-}
+});
+
+const renderTeam = ({ item }: { item: AdminTeamItem }) => <TeamRow row={item} />;
 
 /** The super-admin's guards: individual guards to approve or reject, and the teams. */
 export default function AdminGuardListScreen() {
@@ -174,27 +203,20 @@ export default function AdminGuardListScreen() {
     (tab === 'Individual' ? individualSearch : teamSearch).change(next);
   };
 
-  const renderGuard = ({ item }: { item: AdminGuardItem }) => (
-    <GuardRow
-      row={{
-        key: item.userId,
-        fullName: item.fullName,
-        photo: item.profilePhotoFileName,
-        guardAccountType: item.user?.guardAccountType,
-        stateName: item.state?.name ?? '',
-        rating: item.totalRating,
-        reviewCount: item.reviewCount,
-        rate: item.guardJobRate,
-        decision: decisionArea(
-          item.user?.isCertificateVerified,
-          Boolean(item.IsApostAdded || item.IsAsrbAdded),
-          true,
-        ),
-      }}
-      onOpen={() => navigate('guardDetailScreen', { item })}
-      onApprove={() => decisions.ask('accepted', item)}
-      onReject={() => decisions.ask('rejected', item)}
-    />
+  const { ask } = decisions;
+  const approve = useCallback((item: AdminGuardItem) => ask('accepted', item), [ask]);
+  const reject = useCallback((item: AdminGuardItem) => ask('rejected', item), [ask]);
+  const renderGuard = useCallback(
+    ({ item }: { item: AdminGuardItem }) => (
+      <GuardRow
+        item={item}
+        view={individualView}
+        onOpen={openGuard}
+        onApprove={approve}
+        onReject={reject}
+      />
+    ),
+    [approve, reject],
   );
 
   // The loader stands over a list only while nothing it could show has come.
@@ -234,7 +256,7 @@ export default function AdminGuardListScreen() {
                 list={individual}
                 failedText="The guards could not be loaded."
                 testID="individual-list"
-                keyExtractor={(row) => row.userId}
+                keyExtractor={guardKey}
                 renderItem={renderGuard}
               />
             )
@@ -244,7 +266,7 @@ export default function AdminGuardListScreen() {
               failedText="The teams could not be loaded."
               testID="team-list"
               keyExtractor={teamKey}
-              renderItem={({ item }) => <TeamRow row={item} />}
+              renderItem={renderTeam}
               empty={
                 <Text style={[styles.empty, { marginTop: height / 3 - 150 }]}>
                   {EMPTY_GUARDS_TEXT}

@@ -1,6 +1,6 @@
 // The parts the guard list and a team's member list share: the paged list, the guard row with
 // its decision area, the search row with the filter menu, and the two decision popups.
-import { type ReactElement, useRef, useState } from 'react';
+import { memo, type ReactElement, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -100,21 +100,31 @@ export interface GuardRowView {
   decision: DecisionArea;
 }
 
-export function GuardRow({
-  row,
+interface GuardRowProps<Item> {
+  item: Item;
+  /** What the row shows of its item (a function of the module, not made per render). */
+  view: (item: Item) => GuardRowView;
+  onOpen: (item: Item) => void;
+  onApprove: (item: Item) => void;
+  onReject: (item: Item) => void;
+}
+
+/**
+ * One guard with its decision area. Memoised: given the same item and the list's stable
+ * callbacks, a page that arrives does not draw it again.
+ */
+export const GuardRow = memo(function GuardRow<Item>({
+  item,
+  view,
   onOpen,
   onApprove,
   onReject,
-}: {
-  row: GuardRowView;
-  onOpen: () => void;
-  onApprove: () => void;
-  onReject: () => void;
-}) {
+}: GuardRowProps<Item>) {
+  const row = view(item);
   const { decision } = row;
   const enabled = decision.kind === 'undecided' && decision.enabled;
   return (
-    <Pressable style={styles.row} onPress={onOpen} testID={`guard-row-${row.key}`}>
+    <Pressable style={styles.row} onPress={() => onOpen(item)} testID={`guard-row-${row.key}`}>
       <ImageAPI photo={row.photo} imageStyles={styles.photo} />
       <View style={styles.rowBody}>
         <Text style={styles.name} numberOfLines={1}>
@@ -145,7 +155,7 @@ export function GuardRow({
                   aria-disabled={!enabled}
                   disabled={!enabled}
                   hitSlop={6}
-                  onPress={onApprove}
+                  onPress={() => onApprove(item)}
                   testID={`approve-${row.key}`}
                 >
                   <Text
@@ -160,7 +170,7 @@ export function GuardRow({
                   aria-disabled={!enabled}
                   disabled={!enabled}
                   hitSlop={6}
-                  onPress={onReject}
+                  onPress={() => onReject(item)}
                   testID={`reject-${row.key}`}
                 >
                   <Text
@@ -176,7 +186,7 @@ export function GuardRow({
       </View>
     </Pressable>
   );
-}
+}) as <Item>(props: GuardRowProps<Item>) => ReactElement;
 
 export type Decision = { kind: 'accepted' | 'rejected'; fullName: string } | null;
 

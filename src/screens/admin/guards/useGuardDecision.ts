@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { adminService } from '../../../services/adminService';
 import type { UserId } from '../../../store/records/ids';
@@ -19,8 +19,12 @@ export function useGuardDecision(onDecided: () => void) {
   const [send, { busy }] = useAction(adminService.endpoints.approveReject);
   const [pending, setPending] = useState<Pending | null>(null);
 
-  const ask = (kind: Pending['kind'], row: { fullName: string; userId: UserId }) =>
-    setPending({ kind, fullName: row.fullName, userId: row.userId });
+  // Stable, so that the rows which ask stay memoised.
+  const ask = useCallback(
+    (kind: Pending['kind'], row: { fullName: string; userId: UserId }) =>
+      setPending({ kind, fullName: row.fullName, userId: row.userId }),
+    [],
+  );
 
   const onYes = async () => {
     if (!pending) return;

@@ -10,10 +10,16 @@ import { navigate } from '../../../utils/navigation';
 import { useAdminFeed } from '../useAdminFeed';
 import AdminJobRow from './AdminJobRow';
 
+const jobKey = (row: AdminJobItem) => String(row.id);
+
 /** Every job of the platform; a row opens its detail. */
 export default function AdminJobListScreen() {
   const jobs = useAdminFeed('job');
   const open = useCallback((item: AdminJobItem) => navigate('adminJobDetailScreen', { item }), []);
+  const renderJob = useCallback(
+    ({ item }: { item: AdminJobItem }) => <AdminJobRow item={item} onPress={open} />,
+    [open],
+  );
 
   const busy = jobs.inFlight;
   return (
@@ -26,8 +32,8 @@ export default function AdminJobListScreen() {
           refreshing={busy}
           footerBusy={busy}
           pullToRefresh={jobs.rows.length > 0}
-          keyExtractor={(row) => String(row.id)}
-          renderItem={({ item }) => <AdminJobRow item={item} onPress={open} />}
+          keyExtractor={jobKey}
+          renderItem={renderJob}
           contentContainerStyle={styles.content}
           empty={
             <Text style={styles.empty} numberOfLines={2}>

@@ -10,12 +10,18 @@ import { navigate } from '../../../utils/navigation';
 import { useAdminFeed } from '../useAdminFeed';
 import RatingCard from './RatingCard';
 
+const ratingKey = (item: RatingFeedItem, index: number) => `${String(item.jobRefId)}-${index}`;
+
 /** The marketplace's ratings and reviews, one card per job. */
 export default function AdminRatingReviewsScreen() {
   const feed = useAdminFeed('ratings');
   const open = useCallback(
     (item: RatingFeedItem) => navigate('adminRatingAndReviewDetailScreen', { item }),
     [],
+  );
+  const renderRating = useCallback(
+    ({ item }: { item: RatingFeedItem }) => <RatingCard item={item} onMore={open} />,
+    [open],
   );
 
   return (
@@ -28,8 +34,8 @@ export default function AdminRatingReviewsScreen() {
           refreshing={false}
           footerBusy={false}
           pullToRefresh={feed.rows.length > 0}
-          keyExtractor={(item, index) => `${String(item.jobRefId)}-${index}`}
-          renderItem={({ item }) => <RatingCard item={item} onMore={open} />}
+          keyExtractor={ratingKey}
+          renderItem={renderRating}
           contentContainerStyle={styles.content}
           empty={
             <Text style={styles.empty} numberOfLines={3}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -13,11 +13,34 @@ import { PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate, useRouteParams } from '../../../utils/navigation';
-import { DecisionPopup, GuardPagedList, GuardRow, SearchRow } from '../guards/GuardListParts';
+import {
+  DecisionPopup,
+  GuardPagedList,
+  GuardRow,
+  type GuardRowView,
+  SearchRow,
+} from '../guards/GuardListParts';
 import { GUARD_LIST_PAGING, useGuardFilter } from '../guards/guardListState';
 import { decisionArea, filterParam, teamIdOf, emptyGuardsText } from '../guards/guardRows';
 import { useGuardDecision } from '../guards/useGuardDecision';
 import { useSearchText } from '../guards/useSearchText';
+
+const memberKey = (row: AdminTeamMemberItem) => row.userId;
+
+/** What a member's row shows. */
+const memberView = (item: AdminTeamMemberItem): GuardRowView => ({
+  key: item.userId,
+  fullName: item.fullName,
+  photo: item.userProfile?.profilePhotoFileName ?? null,
+  guardAccountType: item.userProfile?.user?.guardAccountType,
+  stateName: item.userProfile?.state?.name ?? '',
+  rating: item.totalRating,
+  reviewCount: item.reviewCount,
+  rate: item.userProfile?.guardJobRate,
+  decision: decisionArea(item.userProfile?.user?.isCertificateVerified, true, false),
+});
+
+const openMember = (item: AdminTeamMemberItem) => navigate('guardDetailScreen', { item });
 
 /** The members of one guard team, to approve or reject like the individual guards. */
 export default function AdminTeamMemberListScreen() {
@@ -62,23 +85,20 @@ export default function AdminTeamMemberListScreen() {
     search.change(next);
   };
 
-  const renderMember = ({ item }: { item: AdminTeamMemberItem }) => (
-    <GuardRow
-      row={{
-        key: item.userId,
-        fullName: item.fullName,
-        photo: item.userProfile?.profilePhotoFileName ?? null,
-        guardAccountType: item.userProfile?.user?.guardAccountType,
-        stateName: item.userProfile?.state?.name ?? '',
-        rating: item.totalRating,
-        reviewCount: item.reviewCount,
-        rate: item.userProfile?.guardJobRate,
-        decision: decisionArea(item.userProfile?.user?.isCertificateVerified, true, false),
-      }}
-      onOpen={() => navigate('guardDetailScreen', { item })}
-      onApprove={() => decisions.ask('accepted', item)}
-      onReject={() => decisions.ask('rejected', item)}
-    />
+  const { ask } = decisions;
+  const approve = useCallback((item: AdminTeamMemberItem) => ask('accepted', item), [ask]);
+  const reject = useCallback((item: AdminTeamMemberItem) => ask('rejected', item), [ask]);
+  const renderMember = useCallback(
+    ({ item }: { item: AdminTeamMemberItem }) => (
+      <GuardRow
+        item={item}
+        view={memberView}
+        onOpen={openMember}
+        onApprove={approve}
+        onReject={reject}
+      />
+    ),
+    [approve, reject],
   );
 
   return (
@@ -93,7 +113,7 @@ export default function AdminTeamMemberListScreen() {
           <GuardPagedList
             list={members}
             testID="member-list"
-            keyExtractor={(row) => row.userId}
+            keyExtractor={memberKey}
             renderItem={renderMember}
             failedText="The team's members could not be loaded."
             empty={

@@ -10,6 +10,9 @@ import { navigate } from '../../../utils/navigation';
 import { useAdminFeed } from '../useAdminFeed';
 import AdminTransactionRow from './AdminTransactionRow';
 
+const transactionKey = (row: TransactionItem, index: number) =>
+  String(row.id ?? row.transactionId ?? index);
+
 /** Every transaction of the marketplace, ten at a time. */
 export default function AdminTransactionListScreen() {
   const { height } = useWindowDimensions();
@@ -17,6 +20,10 @@ export default function AdminTransactionListScreen() {
   const open = useCallback(
     (row: TransactionItem) => navigate('transactionDetailsScreen', { transactionDetails: row }),
     [],
+  );
+  const renderTransaction = useCallback(
+    ({ item }: { item: TransactionItem }) => <AdminTransactionRow item={item} onPress={open} />,
+    [open],
   );
 
   const busy = transactions.inFlight;
@@ -29,8 +36,8 @@ export default function AdminTransactionListScreen() {
           overlay={transactions.loading || (busy && transactions.rows.length === 0)}
           refreshing={busy}
           footerBusy={busy}
-          keyExtractor={(row, index) => String(row.id ?? row.transactionId ?? index)}
-          renderItem={({ item }) => <AdminTransactionRow item={item} onPress={open} />}
+          keyExtractor={transactionKey}
+          renderItem={renderTransaction}
           contentContainerStyle={styles.content}
           empty={<Text style={[styles.empty, { marginTop: height / 3 - 100 }]}>No data found</Text>}
         />

@@ -16,6 +16,10 @@ import GuardJobRow from '../../jobs/rows/GuardJobRow';
 
 const selectRows = (state: RootState) => state.guard.getOfferDetails;
 const selectPaging = (state: RootState) => state.guard.offerListPaging;
+const jobKey = (row: JobListItem) => String(row.id);
+const renderJob = ({ item }: { item: JobListItem }) => (
+  <GuardJobRow item={item} look="admin" amount={item.job?.jobCost ?? ''} />
+);
 
 /** All of one user's jobs of one status, paged, for the super-admin. */
 export default function AdminScheduledJobList() {
@@ -47,10 +51,8 @@ export default function AdminScheduledJobList() {
           overlay={jobs.loading || (busy && jobs.rows.length === 0)}
           refreshing={busy}
           footerBusy={busy}
-          keyExtractor={(row: JobListItem) => String(row.id)}
-          renderItem={({ item }) => (
-            <GuardJobRow item={item} look="admin" amount={item.job?.jobCost ?? ''} />
-          )}
+          keyExtractor={jobKey}
+          renderItem={renderJob}
           contentContainerStyle={styles.content}
           empty={<Text style={styles.empty}>No data found</Text>}
         />

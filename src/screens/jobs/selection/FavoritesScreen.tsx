@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
+import useLatestCallback from 'use-latest-callback';
 
 import { LoadNote } from '../../../components/LoadFailed';
 import Loader from '../../../components/Loader';
@@ -29,6 +30,38 @@ export function certificateBadge(state: unknown): 'Approved' | 'Rejected' | 'Pen
   if (state === 2) return 'Rejected';
   return 'Pending';
 }
+
+const favoriteKey = (row: FavoriteGuardItem) => String(row.id);
+
+/** One favourite; drawn again only when its own row changes. */
+const FavoriteRow = memo(function FavoriteRow({
+  item,
+  onHeart,
+}: {
+  item: FavoriteGuardItem;
+  onHeart: (item: FavoriteGuardItem) => void;
+}) {
+  const badge = certificateBadge(item.userProfile_is_cert_verification_added);
+  return (
+    <GuardCard
+      testID={`favorite-${item.guardId}`}
+      photo={item.userProfile_profile_photo_file_name}
+      name={item.fullName}
+      favourite={item.isFavorite === true}
+      onHeart={() => onHeart(item)}
+      placePrefix={item.user_guard_account_type}
+      place={`${item.cityName ?? ''} ${item.stateName ?? ''}`}
+      rating={item.totalRating}
+      reviews={`${String(item.reviewCount ?? '')} Reviews`}
+      price={`$${String(item.userProfile_guard_job_rate ?? '')}/Hr`}
+      priceExtra={
+        <View style={styles.badge}>
+          <Text style={[styles.badgeText, badge === 'Rejected' && styles.rejected]}>{badge}</Text>
+        </View>
+      }
+    />
+  );
+});
 
 /** The customer's favourite guards; a filled heart removes one. */
 export default function FavoritesScreen() {
@@ -59,28 +92,11 @@ export default function FavoritesScreen() {
     }
   };
 
-  const renderRow = ({ item }: { item: FavoriteGuardItem }) => {
-    const badge = certificateBadge(item.userProfile_is_cert_verification_added);
-    return (
-      <GuardCard
-        testID={`favorite-${item.guardId}`}
-        photo={item.userProfile_profile_photo_file_name}
-        name={item.fullName}
-        favourite={item.isFavorite === true}
-        onHeart={() => void onHeart(item)}
-        placePrefix={item.user_guard_account_type}
-        place={`${item.cityName ?? ''} ${item.stateName ?? ''}`}
-        rating={item.totalRating}
-        reviews={`${String(item.reviewCount ?? '')} Reviews`}
-        price={`$${String(item.userProfile_guard_job_rate ?? '')}/Hr`}
-        priceExtra={
-          <View style={styles.badge}>
-            <Text style={[styles.badgeText, badge === 'Rejected' && styles.rejected]}>{badge}</Text>
-          </View>
-        }
-      />
-    );
-  };
+  const heart = useLatestCallback((item: FavoriteGuardItem) => void onHeart(item));
+  const renderRow = useCallback(
+    ({ item }: { item: FavoriteGuardItem }) => <FavoriteRow item={item} onHeart={heart} />,
+    [heart],
+  );
 
   const busy = (favorites.loading && favorites.rows.length === 0) || reloading;
   const state = busy
@@ -117,7 +133,7 @@ export default function FavoritesScreen() {
     >
       <FlatList
         {...favorites.listProps}
-        keyExtractor={(row) => String(row.id)}
+        keyExtractor={favoriteKey}
         renderItem={renderRow}
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={

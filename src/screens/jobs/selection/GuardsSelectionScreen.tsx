@@ -1,6 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
 import Screen from '../../../components/Screen';
 import UnderlineTabs from '../../../components/UnderlineTabs';
@@ -31,6 +32,62 @@ const NO_INDIVIDUALS =
   'We are sorry for the inconvenience, as there are no individual guards for you to apply for the job at the moment. Try some time later!!';
 const NO_TEAMS =
   'We are sorry for the inconvenience, as there are no team guards for you to apply for the job at the moment. Try some time later!!';
+
+const guardKey = (row: IndividualGuardItem) => String(row.userId);
+const teamKey = (row: TeamItem) => String(row.team_id);
+
+interface ChoiceProps<Item> {
+  item: Item;
+  onOpen: (item: Item) => void;
+}
+
+/** One guard to choose; drawn again only when its row or its being chosen changes. */
+const IndividualChoice = memo(function IndividualChoice({
+  item,
+  selected,
+  onHeart,
+  onOpen,
+}: ChoiceProps<IndividualGuardItem> & {
+  selected: boolean;
+  onHeart: (item: IndividualGuardItem) => void;
+}) {
+  return (
+    <GuardCard
+      testID={`guard-${item.userId}`}
+      photo={item.profile_photo_file_name}
+      name={item.full_name}
+      favourite={item.is_favorite_guard === 1}
+      onHeart={() => onHeart(item)}
+      place={`${item.city_name ?? ''} ${item.state_name ?? ''}`}
+      rating={item.guard_rating}
+      reviews={String(item.reviewCount ?? '')}
+      price={guardRateText(item.guard_job_rate)}
+      selected={selected}
+      onPress={() => onOpen(item)}
+    />
+  );
+});
+
+const TeamChoice = memo(function TeamChoice({ item, onOpen }: ChoiceProps<TeamItem>) {
+  return (
+    <GuardCard
+      testID={`team-${item.team_id}`}
+      photo={item.company_photo_file_name}
+      name={item.company_name}
+      nameExtra={
+        <View style={styles.members}>
+          <Image source={IMAGES.guard_Icon} style={styles.membersIcon} />
+          <Text style={styles.membersText}>{String(item.team_member_count ?? '')}</Text>
+        </View>
+      }
+      place={item.city ?? ''}
+      rating={item.rating}
+      reviews={String(item.review ?? '')}
+      price={String(item.amount ?? '')}
+      onPress={() => onOpen(item)}
+    />
+  );
+});
 
 /** The customer picks exactly the number of guards the job asks for, or a team to pick from. */
 export default function GuardsSelectionScreen() {
@@ -99,49 +156,36 @@ export default function GuardsSelectionScreen() {
       ? individual.reloading || (individual.loading && individual.rows.length === 0)
       : team.reloading || team.loading;
 
-  const renderIndividual = ({ item }: { item: IndividualGuardItem }) => (
-    <GuardCard
-      testID={`guard-${item.userId}`}
-      photo={item.profile_photo_file_name}
-      name={item.full_name}
-      favourite={item.is_favorite_guard === 1}
-      onHeart={() =>
-        void favourite.onHeart(item.userId, item.is_favorite_guard, item.favorite_guard_id)
-      }
-      place={`${item.city_name ?? ''} ${item.state_name ?? ''}`}
-      rating={item.guard_rating}
-      reviews={String(item.reviewCount ?? '')}
-      price={guardRateText(item.guard_job_rate)}
-      selected={selection.ids.includes(String(item.userId))}
-      onPress={() =>
-        selection.tapRow(item, () => navigate('guardDetailScreen', { item, type: 'individual' }))
-      }
-    />
+  // Stable row callbacks that always act on the latest selection.
+  const heartGuard = useLatestCallback(
+    (item: IndividualGuardItem) =>
+      void favourite.onHeart(item.userId, item.is_favorite_guard, item.favorite_guard_id),
   );
-
-  const renderTeam = ({ item }: { item: TeamItem }) => (
-    <GuardCard
-      testID={`team-${item.team_id}`}
-      photo={item.company_photo_file_name}
-      name={item.company_name}
-      nameExtra={
-        <View style={styles.members}>
-          <Image source={IMAGES.guard_Icon} style={styles.membersIcon} />
-          <Text style={styles.membersText}>{String(item.team_member_count ?? '')}</Text>
-        </View>
-      }
-      place={item.city ?? ''}
-      rating={item.rating}
-      reviews={String(item.review ?? '')}
-      price={String(item.amount ?? '')}
-      onPress={() =>
-        navigate('teamMemberListScreen', {
-          team_id: item.team_id,
-          teamName: item.company_name,
-          guardcount: askedText,
-        })
-      }
-    />
+  const openGuard = useLatestCallback((item: IndividualGuardItem) =>
+    selection.tapRow(item, () => navigate('guardDetailScreen', { item, type: 'individual' })),
+  );
+  const openTeam = useLatestCallback((item: TeamItem) =>
+    navigate('teamMemberListScreen', {
+      team_id: item.team_id,
+      teamName: item.company_name,
+      guardcount: askedText,
+    }),
+  );
+  const chosen = selection.ids;
+  const renderIndividual = useCallback(
+    ({ item }: { item: IndividualGuardItem }) => (
+      <IndividualChoice
+        item={item}
+        selected={chosen.includes(String(item.userId))}
+        onHeart={heartGuard}
+        onOpen={openGuard}
+      />
+    ),
+    [chosen, heartGuard, openGuard],
+  );
+  const renderTeam = useCallback(
+    ({ item }: { item: TeamItem }) => <TeamChoice item={item} onOpen={openTeam} />,
+    [openTeam],
   );
 
   return (
@@ -175,7 +219,7 @@ export default function GuardsSelectionScreen() {
           <>
             <ChoiceRows
               list={individual}
-              keyExtractor={(row) => String(row.userId)}
+              keyExtractor={guardKey}
               renderItem={renderIndividual}
               emptyText={NO_INDIVIDUALS}
               failedText="The guards could not be loaded."
@@ -186,7 +230,7 @@ export default function GuardsSelectionScreen() {
         ) : (
           <ChoiceRows
             list={team}
-            keyExtractor={(row) => String(row.team_id)}
+            keyExtractor={teamKey}
             renderItem={renderTeam}
             emptyText={NO_TEAMS}
             failedText="The teams could not be loaded."

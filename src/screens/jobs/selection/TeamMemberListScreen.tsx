@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
 import Screen from '../../../components/Screen';
 import CommonTextInput from '../../../components/CommonTextInput';
@@ -20,6 +21,37 @@ import { useChoiceList, useGuardSelection } from './useGuardChoice';
 
 const NO_MEMBERS =
   'We are sorry for the inconvenience, as there are no individual guards for you to apply for the job at the moment. Try some time later!!';
+
+const memberKey = (row: TeamGuardItem) => String(row.userId);
+
+/** One member to choose; drawn again only when its row or its being chosen changes. */
+const MemberChoice = memo(function MemberChoice({
+  item,
+  selected,
+  onHeart,
+  onOpen,
+}: {
+  item: TeamGuardItem;
+  selected: boolean;
+  onHeart: (item: TeamGuardItem) => void;
+  onOpen: (item: TeamGuardItem) => void;
+}) {
+  return (
+    <GuardCard
+      testID={`member-${item.userId}`}
+      photo={item.profile_photo_file_name}
+      name={item.full_name}
+      favourite={item.is_favorite_guard === '1'}
+      onHeart={() => onHeart(item)}
+      place={`${item.cityName ?? ''} ${item.state_name ?? ''}`}
+      rating={item.guard_rating}
+      reviews={String(item.review ?? '')}
+      price={guardRateText(item.guard_job_rate)}
+      selected={selected}
+      onPress={() => onOpen(item)}
+    />
+  );
+});
 
 /** The members of one team, to choose among for the job being created. */
 export default function TeamMemberListScreen() {
@@ -50,26 +82,27 @@ export default function TeamMemberListScreen() {
       navigateBack,
     );
 
-  const renderMember = ({ item }: { item: TeamGuardItem }) => (
-    <GuardCard
-      testID={`member-${item.userId}`}
-      photo={item.profile_photo_file_name}
-      name={item.full_name}
-      favourite={item.is_favorite_guard === '1'}
-      onHeart={() =>
-        void favourite.onHeart(item.userId, item.is_favorite_guard, item.favorite_guard_id)
-      }
-      place={`${item.cityName ?? ''} ${item.state_name ?? ''}`}
-      rating={item.guard_rating}
-      reviews={String(item.review ?? '')}
-      price={guardRateText(item.guard_job_rate)}
-      selected={selection.ids.includes(String(item.userId))}
-      onPress={() =>
-        selection.tapRow(item, () =>
-          navigate('guardDetailScreen', { item, type: 'team', team_id: opening.team_id }),
-        )
-      }
-    />
+  // Stable row callbacks that always act on the latest selection.
+  const heartMember = useLatestCallback(
+    (item: TeamGuardItem) =>
+      void favourite.onHeart(item.userId, item.is_favorite_guard, item.favorite_guard_id),
+  );
+  const openMember = useLatestCallback((item: TeamGuardItem) =>
+    selection.tapRow(item, () =>
+      navigate('guardDetailScreen', { item, type: 'team', team_id: opening.team_id }),
+    ),
+  );
+  const chosen = selection.ids;
+  const renderMember = useCallback(
+    ({ item }: { item: TeamGuardItem }) => (
+      <MemberChoice
+        item={item}
+        selected={chosen.includes(String(item.userId))}
+        onHeart={heartMember}
+        onOpen={openMember}
+      />
+    ),
+    [chosen, heartMember, openMember],
   );
 
   return (
@@ -93,7 +126,7 @@ export default function TeamMemberListScreen() {
           <>
             <ChoiceRows
               list={members}
-              keyExtractor={(row) => String(row.userId)}
+              keyExtractor={memberKey}
               renderItem={renderMember}
               emptyText={NO_MEMBERS}
               failedText="The team's members could not be loaded."

@@ -273,3 +273,26 @@ describe('the chat room', () => {
     expect(backend.sent('GET', '/guard-details')).toHaveLength(0);
   });
 });
+
+describe('a long room', () => {
+  it('draws its five newest messages at once and then only those near the view', async () => {
+    const texts = Array.from({ length: 500 }, (_, n) => `message ${n}`);
+    backend = stubBackend({ 'GET /chat': histories({ 4: history(4, 'single', texts) }) });
+    await openRoom(undefined, { roomId: 4 });
+    await screen.findByText('message 0');
+    const drawn = () => screen.queryAllByTestId(/^message-/).length;
+    expect(drawn()).toBe(5);
+    expect(screen.queryByText('message 5')).toBeNull();
+
+    // Laid out on a phone's screen, with time for the list's later batches.
+    const list = screen.getByTestId('chat-messages');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 500 * 60);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+    expect(screen.getByText('message 5')).toBeOnTheScreen();
+    // No more than a screenful of the 500.
+    expect(drawn()).toBeLessThanOrEqual(10);
+  });
+});

@@ -20,6 +20,7 @@ const NO_PAYOUTS =
   'You have not taken any payouts yet. Once you begin taking payouts, they will appear here.';
 
 const TABS = ['Transfer', 'Payout'] as const;
+const transactionKey = (row: TransactionItem) => String(row.id);
 
 /** The signed-in customer's or guard's own transactions, ten a page. */
 export default function TransactionListScreen() {
@@ -39,6 +40,12 @@ export default function TransactionListScreen() {
     (item: TransactionItem) =>
       navigate('transactionDetailsScreen', { transactionDetails: item, isFrom }),
     [isFrom],
+  );
+  const renderTransaction = useCallback(
+    ({ item }: { item: TransactionItem }) => (
+      <TransactionRow item={item} asGuard={asGuard} onPress={open} />
+    ),
+    [asGuard, open],
   );
 
   const payouts = asGuard && tab === 1;
@@ -65,8 +72,8 @@ export default function TransactionListScreen() {
         testID="transaction-list"
         list={list}
         failedText="Your transactions could not be loaded."
-        keyExtractor={(row) => String(row.id)}
-        renderItem={({ item }) => <TransactionRow item={item} asGuard={asGuard} onPress={open} />}
+        keyExtractor={transactionKey}
+        renderItem={renderTransaction}
         empty={<EmptyText text={asGuard ? NO_TRANSFERS : NO_TRANSACTIONS} />}
       />
     </Screen>
