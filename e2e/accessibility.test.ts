@@ -48,7 +48,10 @@ async function scaleText(page: Page, factor: number): Promise<void> {
   })()`);
 }
 
-/** Fields and buttons whose text runs past their box: what a reader would see cut off. */
+/**
+ * Fields and buttons whose text runs past their box: what a reader would see cut off. A field's
+ * own line scrolls sideways under the caret, so only its height counts.
+ */
 function clippedControls(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('input, textarea, [role="button"]'))
@@ -56,7 +59,7 @@ function clippedControls(page: Page): Promise<string[]> {
       .filter(
         (element) =>
           element.scrollHeight > element.clientHeight + 1 ||
-          element.scrollWidth > element.clientWidth + 1,
+          (!(element instanceof HTMLInputElement) && element.scrollWidth > element.clientWidth + 1),
       )
       .map((element) => element.dataset.testid ?? element.getAttribute('aria-label') ?? ''),
   );

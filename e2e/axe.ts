@@ -10,7 +10,12 @@ const checked = new WeakMap<Page, Set<string>>();
 /** Throws with every violation axe finds on what the page shows now. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   // Legacy mode runs in the page itself: no second page that would join the test's context.
-  const results = await new AxeBuilder({ page }).withTags(TAGS).setLegacyMode(true).analyze();
+  const results = await new AxeBuilder({ page })
+    .withTags(TAGS)
+    // A modal that is opening or closing: react-native-web marks it modal before it names its role.
+    .exclude('[aria-modal="true"]:not([role])')
+    .setLegacyMode(true)
+    .analyze();
   if (!results.violations.length) return;
   const lines = results.violations.flatMap((violation) => [
     `${violation.id}: ${violation.help}`,

@@ -308,6 +308,7 @@ test('visits of a long chat room leave nothing behind on the heap', async () => 
   const guard = await copyOfAccount('guard@zarn.test');
   await openAdminRoom(guard.email, 300);
   const { context, page } = await openAppSignedIn(browser, guard.email, guard.password);
+  skipArrivalChecks(page);
   await waitForRoute(page, 'jobofferScreen', 30000);
   await byId(page, 'guardBottom-guardprofile').click();
   await waitForRoute(page, 'guardprofile');
@@ -346,6 +347,7 @@ test("paging the console's guard list costs the same at its last pages as at its
   // Enough guards for twenty pages, besides those other tests add.
   for (let n = 0; n < 200; n += 1) await copyOfAccount('guard@zarn.test');
   const { context, page } = await openAppSignedIn(browser, 'admin@zarn.test');
+  skipArrivalChecks(page);
   await waitForRoute(page, 'adminHomeScreen', 30000);
   await byId(page, 'adminBottom-adminGuardListScreen').click();
   await waitForRoute(page, 'adminGuardListScreen');

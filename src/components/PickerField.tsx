@@ -77,7 +77,11 @@ export default function PickerField({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={[TextLabel || label, shown].filter(Boolean).join(', ') || undefined}
+        // The question, then what the field shows: the value, or the placeholder under a label.
+        accessibilityLabel={
+          [TextLabel || label, shown || (TextLabel ? label : '')].filter(Boolean).join(', ') ||
+          undefined
+        }
         onPress={disabled ? undefined : () => setOpen(true)}
         style={frameStyle ? [fieldStyles.frame, frameStyle] : fieldStyles.frame}
       >

@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { COLOR } from '../utils/constants';
+
 // Type-only: erased from the bundle, so this does not resolve to this file itself.
 import type { DateTimePickerModalProps } from './dateTimePicker';
 
@@ -142,7 +144,8 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 280 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#007ff9', fontSize: 16, fontWeight: '600' },
+  // The brand blue, which keeps 4.5:1 on the white box.
+  buttonText: { color: COLOR.PRIMARY, fontSize: 16, fontWeight: '600' },
   buttonOff: { color: '#9aa5b1' },
   refusal: { color: '#d32f2f', fontSize: 14, marginTop: 8, maxWidth: 280 },
 });

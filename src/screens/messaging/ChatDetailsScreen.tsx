@@ -435,8 +435,10 @@ export default function ChatDetailsScreen() {
           tappable={chatDetails.chatType !== 'single'}
           onPress={() => void openMembers()}
         />
+        {/* Focusable, so that the keyboard can scroll the messages. */}
         <FlatList
           ref={listRef}
+          focusable
           testID="chat-messages"
           style={styles.fill}
           contentContainerStyle={styles.listContent}
