@@ -8,7 +8,8 @@ import { setForegroundHandler, setOpenedHandler } from '../platform/push';
 import { useLazyGetConfigFileQuery, useLazyGetProfileQuery } from '../services/userService';
 import type { RootState } from '../store';
 import type { TokenDetails } from '../store/types';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 import { navigate, navigateAndSimpleReset } from '../utils/navigation';
 import {
   checkMinimumVersion,
@@ -138,20 +139,20 @@ export default function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLOR.WHITE },
+  container: { flex: 1, backgroundColor: color.surface },
   image: { width: '100%', height: '100%' },
   failure: {
     position: 'absolute',
     left: 24,
     right: 24,
     bottom: 48,
-    padding: 16,
+    padding: space.l,
     borderRadius: 10,
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     alignItems: 'center',
   },
   failureText: {
-    color: COLOR.BLACK_TEXT,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.S,
     textAlign: 'center',

@@ -6,7 +6,8 @@ import CommonButton from '../components/CommonButton';
 import { getStorePlatform } from '../platform/appInfo';
 import { settings } from '../services/settings';
 import type { RootState } from '../store';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 import { useRouteParams } from '../utils/navigation';
 import { GatePage } from './gatePage';
 import { useSessionRouting } from './SplashScreen';
@@ -62,21 +63,21 @@ export default function UpdateScreen() {
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: COLOR.PRIMARY },
-  buttonText: { color: COLOR.WHITE },
+  button: { backgroundColor: color.primary },
+  buttonText: { color: color.onPrimary },
   skip: {
-    color: COLOR.PRIMARY,
+    color: color.primary,
     fontFamily: FONT_FAMILY.BOLD,
     fontSize: FONT_SIZE.REGULAR,
     fontWeight: 'bold',
     textDecorationLine: 'underline',
-    marginTop: 8,
+    marginTop: space.s,
   },
   failure: {
-    color: COLOR.RED,
+    color: color.danger,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
     textAlign: 'center',
-    marginTop: 12,
+    marginTop: space.m,
   },
 });

@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 import { IMAGES } from '../utils/images';
 
 export function GatePage({ message, children }: { message: string; children: ReactNode }) {
@@ -18,17 +19,17 @@ export function GatePage({ message, children }: { message: string; children: Rea
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: space.xxl,
   },
-  logo: { width: 160, height: 160, marginBottom: 24 },
+  logo: { width: 160, height: 160, marginBottom: space.xxl },
   text: {
-    color: COLOR.BLACK_TEXT,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.REGULAR,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: space.l,
   },
 });

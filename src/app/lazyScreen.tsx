@@ -6,7 +6,8 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import CommonButton from '../components/CommonButton';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 import { importedAlready, LOAD_FAILED_TEXT } from '../utils/onDemand';
 
 export const SCREEN_LOAD_FAILED_TEXT = LOAD_FAILED_TEXT;
@@ -23,7 +24,7 @@ function ScreenFallback() {
   }, []);
   return (
     <View style={styles.page} testID="screen-loading">
-      {spinner ? <ActivityIndicator size="large" color={COLOR.PRIMARY} /> : null}
+      {spinner ? <ActivityIndicator size="large" color={color.primary} /> : null}
     </View>
   );
 }
@@ -128,15 +129,15 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: COLOR.WHITE,
+    padding: space.xxl,
+    backgroundColor: color.surface,
   },
   message: {
     textAlign: 'center',
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.REGULAR,
-    marginBottom: 12,
+    marginBottom: space.m,
   },
   retry: { maxWidth: 240 },
 });

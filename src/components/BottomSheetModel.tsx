@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { space } from '../utils/theme';
 
 import Modal from './Modal';
 
@@ -43,6 +44,6 @@ export default function BottomSheetModel({
 }
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'flex-end' },
-  area: { flex: 1, justifyContent: 'flex-end', paddingTop: 10 },
+  modal: { margin: space.none, justifyContent: 'flex-end' },
+  area: { flex: 1, justifyContent: 'flex-end', paddingTop: space.sm },
 });

@@ -1,7 +1,8 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 import BouncingDots from './BouncingDots';
 
 export interface CommonButtonProps {
@@ -38,7 +39,7 @@ export default function CommonButton({
       style={[styles.button, btnStyle, disabled && styles.disabled]}
     >
       {isLoading ? (
-        <BouncingDots width={DOTS_WIDTH} color={COLOR.WHITE} />
+        <BouncingDots width={DOTS_WIDTH} color={color.onPrimary} />
       ) : (
         <Text style={[styles.label, btnTextStyle]}>{label}</Text>
       )}
@@ -51,17 +52,17 @@ const styles = StyleSheet.create({
     width: '100%',
     minHeight: 50,
     borderRadius: 10,
-    backgroundColor: COLOR.PRIMARY,
+    backgroundColor: color.primary,
     borderWidth: 1,
-    borderColor: COLOR.BUTTON_BACKGROUND,
-    marginVertical: 10,
-    paddingHorizontal: 12,
+    borderColor: color.primary,
+    marginVertical: space.sm,
+    paddingHorizontal: space.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disabled: { opacity: 0.5 },
   label: {
-    color: COLOR.WHITE,
+    color: color.onPrimary,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
     textAlign: 'center',

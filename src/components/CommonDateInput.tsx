@@ -1,4 +1,5 @@
-import { COLOR, DISPLAY_DATE_FORMAT_3 } from '../utils/constants';
+import { DISPLAY_DATE_FORMAT_3 } from '../utils/constants';
+import { color } from '../utils/theme';
 import { IMAGES } from '../utils/images';
 import PickerField, { type PickerFieldOwnerProps } from './PickerField';
 
@@ -20,7 +21,7 @@ export default function CommonDateInput({
       {...field}
       mode="date"
       format={DISPLAY_DATE_FORMAT_3}
-      frameStyle={{ backgroundColor: isBackgroundColor ? COLOR.WHITE : 'transparent' }}
+      frameStyle={{ backgroundColor: isBackgroundColor ? color.onPrimary : 'transparent' }}
       icon={IMAGES.calendar}
     />
   );

@@ -4,7 +4,8 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { ItemType, ListModeType, ModeType, ValueType } from 'react-native-dropdown-picker';
 
 import { showSnack } from '../platform/snackbar';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 import { LOAD_FAILED_TEXT, onDemand, useOnDemand } from '../utils/onDemand';
 import type { DropdownItem } from '../utils/Utility';
 import { focusStyles } from './fieldStyles';
@@ -123,7 +124,7 @@ export default function CommonDropdownInput({
     placeholder,
     searchable,
     searchPlaceholder,
-    searchPlaceholderTextColor: COLOR.PLACEHOLDER,
+    searchPlaceholderTextColor: color.faintText,
     searchTextInputStyle: [styles.searchInput, focusStyles.input],
     listMode,
     zIndex,
@@ -197,30 +198,30 @@ export default function CommonDropdownInput({
 const styles = StyleSheet.create({
   container: { width: '100%' },
   label: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.REGULAR,
-    marginBottom: 6,
+    marginBottom: space.xs,
   },
-  labelDisabled: { color: COLOR.PLACEHOLDER },
+  labelDisabled: { color: color.faintText },
   field: {
     minHeight: 50,
-    borderColor: COLOR.TEXT_INPUT_BORDER_COLOR,
+    borderColor: color.fieldBorder,
     borderRadius: 8,
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
   },
-  standIn: { borderWidth: 1, justifyContent: 'center', paddingHorizontal: 10 },
+  standIn: { borderWidth: 1, justifyContent: 'center', paddingHorizontal: space.sm },
   disabledField: { opacity: 1 },
-  text: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
-  placeholder: { color: COLOR.PLACEHOLDER, fontSize: FONT_SIZE.S },
+  text: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  placeholder: { color: color.faintText, fontSize: FONT_SIZE.S },
   searchInput: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
   },
-  list: { borderColor: COLOR.INPUT_BORDER, borderRadius: 8 },
-  item: { color: COLOR.BLACK, fontSize: FONT_SIZE.S },
-  separator: { backgroundColor: COLOR.INPUT_BORDER },
-  arrow: { tintColor: COLOR.PLACEHOLDER } as TextStyle,
+  list: { borderColor: color.border, borderRadius: 8 },
+  item: { color: color.text, fontSize: FONT_SIZE.S },
+  separator: { backgroundColor: color.border },
+  arrow: { tintColor: color.faintText } as TextStyle,
 });

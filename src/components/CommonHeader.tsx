@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 import { IMAGES } from '../utils/images';
 
 interface Props {
@@ -70,7 +71,7 @@ export default function CommonHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
   // 44 square for the finger, the picture centred in it.
   button: {
     minWidth: 44,
@@ -79,12 +80,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: 29, height: 29, tintColor: COLOR.PRIMARY, resizeMode: 'contain' },
+  icon: { width: 29, height: 29, tintColor: color.primary, resizeMode: 'contain' },
   title: {
     flex: 1,
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.L,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
-    marginHorizontal: 8,
+    marginHorizontal: space.s,
   },
 });

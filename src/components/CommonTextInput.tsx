@@ -3,7 +3,8 @@ import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ColorValue, DimensionValue, KeyboardTypeOptions, TextInputProps } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 import { IMAGES } from '../utils/images';
 import { focusStyles } from './fieldStyles';
 
@@ -74,7 +75,7 @@ export default function CommonTextInput({
           style={[styles.input, focusStyles.input, { backgroundColor, borderRadius }]}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor={COLOR.PLACEHOLDER}
+          placeholderTextColor={color.faintText}
           maxLength={maxLength}
           onChangeText={onChangeText}
           inputMode={inputMode === 'default' ? 'text' : inputMode}
@@ -116,36 +117,41 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 22,
-    marginBottom: 6,
+    marginBottom: space.xs,
   },
-  label: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.REGULAR },
-  rightLabel: { color: COLOR.PRIMARY, fontSize: FONT_SIZE.S },
+  label: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.REGULAR },
+  rightLabel: { color: color.primary, fontSize: FONT_SIZE.S },
   frame: {
     width: '100%',
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: COLOR.TEXT_INPUT_BORDER_COLOR,
+    borderColor: color.fieldBorder,
     borderRadius: 8,
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     overflow: 'hidden',
   },
   input: {
     flex: 1,
     alignSelf: 'stretch',
-    paddingHorizontal: 12,
-    color: COLOR.BLACK,
+    paddingHorizontal: space.m,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },
   iconBox: {
     minWidth: 44,
     alignSelf: 'stretch',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: 20, height: 20, tintColor: COLOR.PLACEHOLDER, resizeMode: 'contain' },
-  error: { marginTop: 4, color: COLOR.RED, fontFamily: FONT_FAMILY.LIGHT, fontSize: FONT_SIZE.XS },
+  icon: { width: 20, height: 20, tintColor: color.faintText, resizeMode: 'contain' },
+  error: {
+    marginTop: space.xxs,
+    color: color.danger,
+    fontFamily: FONT_FAMILY.LIGHT,
+    fontSize: FONT_SIZE.XS,
+  },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLOR } from '../utils/constants';
+import { color } from '../utils/theme';
 import { IMAGES } from '../utils/images';
 import PickerField, { type PickerFieldOwnerProps } from './PickerField';
 
@@ -26,5 +26,5 @@ export default function CommonTimeInput({ showIcon, ...field }: CommonTimeInputP
 }
 
 const styles = StyleSheet.create({
-  clock: { tintColor: COLOR.LIGHT_GRAY },
+  clock: { tintColor: color.muted },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 import BouncingDots from './BouncingDots';
 import { ZoomPopup } from './ZoomModal';
 
@@ -62,7 +63,7 @@ export default function ConfirmPopupScreen({
             style={[styles.button, styles.confirm]}
           >
             {confirmLoading ? (
-              <BouncingDots width={24} color={COLOR.WHITE} />
+              <BouncingDots width={24} color={color.onPrimary} />
             ) : (
               <Text style={[styles.buttonText, styles.confirmText]}>{confirmText}</Text>
             )}
@@ -77,42 +78,42 @@ const styles = StyleSheet.create({
   modal: { alignItems: 'center' },
   card: {
     width: '92%',
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 10,
-    padding: 20,
-    shadowColor: COLOR.BLACK,
+    padding: space.xl,
+    shadowColor: color.text,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
   title: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.L,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     textAlign: 'center',
-    marginBottom: 10,
+    marginBottom: space.sm,
   },
   label: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.REGULAR,
     textAlign: 'center',
-    marginBottom: 6,
+    marginBottom: space.xs,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.mm },
   button: {
     width: '48%',
     minHeight: 46,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: COLOR.PRIMARY,
+    borderColor: color.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { backgroundColor: COLOR.WHITE },
-  confirm: { backgroundColor: COLOR.PRIMARY },
+  cancel: { backgroundColor: color.surface },
+  confirm: { backgroundColor: color.primary },
   buttonText: { fontFamily: FONT_FAMILY.BOLD, fontSize: FONT_SIZE.REGULAR },
-  cancelText: { color: COLOR.PRIMARY },
-  confirmText: { color: COLOR.WHITE },
+  cancelText: { color: color.primary },
+  confirmText: { color: color.onPrimary },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import { space } from '../utils/theme';
 
 import { DocumentMessage } from '../platform/DocumentMessage';
 import { DOCUMENT_UNAVAILABLE_TEXT } from '../platform/pdfDocument';
@@ -117,5 +118,5 @@ export default function ImageAPI({ photo, isFrom, imageStyles }: ImageAPIProps) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pdf: { flex: 1, marginTop: 10 },
+  pdf: { flex: 1, marginTop: space.sm },
 });

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { space } from '../utils/theme';
 
 export interface ChooserEntry {
   label: string;
@@ -47,10 +48,15 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.60)',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: space.xxl,
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, marginVertical: 6, overflow: 'hidden' },
-  entry: { paddingVertical: 16, alignItems: 'center' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    marginVertical: space.xs,
+    overflow: 'hidden',
+  },
+  entry: { paddingVertical: space.l, alignItems: 'center' },
   entryText: { color: '#1580fd', fontSize: 18 },
   cancelText: { color: 'red', fontSize: 18 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8C7CC' },

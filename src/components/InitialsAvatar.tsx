@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color } from '../utils/theme';
 
 interface Props {
   label?: string | null;
@@ -26,14 +27,14 @@ export default function InitialsAvatar({ label, lastname, labelStyle, containerS
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: COLOR.BLACK,
+    shadowColor: color.text,
     shadowRadius: 10,
     shadowOpacity: 0.1,
     shadowOffset: { width: -2, height: 4 },
     elevation: 2,
   },
-  text: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.L },
+  text: { color: color.primary, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.L },
 });

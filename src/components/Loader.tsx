@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLOR } from '../utils/constants';
+import { color } from '../utils/theme';
 import { UploadProgressBar } from './UploadStatus';
 
 interface Props {
@@ -24,7 +24,7 @@ export default function Loader({ loading, progress }: Props) {
       {typeof progress === 'number' ? (
         <UploadProgressBar percent={progress} />
       ) : (
-        <ActivityIndicator size="large" color={COLOR.PRIMARY} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={color.primary} accessibilityLabel="Loading" />
       )}
     </View>
   );

@@ -7,8 +7,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
 import type { PagedList } from '../store/usePagedList';
-import { COLOR } from '../utils/constants';
-import { space } from '../utils/theme';
+import { color, space } from '../utils/theme';
 import LoadFailed, { LoadNote } from './LoadFailed';
 import Loader from './Loader';
 
@@ -76,8 +75,8 @@ export default function PagedFlatList<Row>({
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            colors={[COLOR.PRIMARY]}
-            tintColor={COLOR.PRIMARY}
+            colors={[color.primary]}
+            tintColor={color.primary}
           />
         ) : undefined
       }
@@ -100,7 +99,7 @@ export default function PagedFlatList<Row>({
         footerBusy ? (
           <ActivityIndicator
             testID="list-footer-busy"
-            color={COLOR.PRIMARY}
+            color={color.primary}
             style={styles.footer}
           />
         ) : failure === 'more' ? (

@@ -16,7 +16,8 @@ import {
 } from 'react-native';
 
 import DateTimePicker from '../platform/dateTimePicker';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 import { fieldStyles } from './fieldStyles';
 import { type PickerDate, usePickerValue } from './usePickerValue';
 
@@ -99,7 +100,7 @@ export default function PickerField({
               style={fieldStyles.value}
               value={shown}
               placeholder={label}
-              placeholderTextColor={COLOR.PLACEHOLDER}
+              placeholderTextColor={color.faintText}
             />
           )}
         </View>
@@ -130,6 +131,11 @@ export default function PickerField({
 }
 
 const styles = StyleSheet.create({
-  placeholder: { color: COLOR.PLACEHOLDER },
-  error: { marginTop: 4, color: COLOR.RED, fontFamily: FONT_FAMILY.BOLD, fontSize: FONT_SIZE.TINY },
+  placeholder: { color: color.faintText },
+  error: {
+    marginTop: space.xxs,
+    color: color.danger,
+    fontFamily: FONT_FAMILY.BOLD,
+    fontSize: FONT_SIZE.TINY,
+  },
 });

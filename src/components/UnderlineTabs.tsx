@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 
 interface Props<Label extends string> {
   labels: readonly Label[];
@@ -54,22 +55,22 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.INPUT_BORDER,
+    borderBottomColor: color.border,
   },
   tab: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
+    paddingVertical: space.m,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  chosen: { borderBottomColor: COLOR.PRIMARY },
+  chosen: { borderBottomColor: color.primary },
   text: {
-    color: COLOR.PLACEHOLDER,
+    color: color.faintText,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.S,
     textAlign: 'center',
   },
-  chosenText: { color: COLOR.PRIMARY },
+  chosenText: { color: color.primary },
 });

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 
 export const UPLOAD_FAILED_NOTICE = 'The upload failed.';
 
@@ -50,18 +51,18 @@ export function UploadFailedNotice({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   panel: {
     width: 240,
-    padding: 16,
-    gap: 8,
+    padding: space.l,
+    gap: space.s,
     borderRadius: 12,
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     alignItems: 'center',
-    shadowColor: COLOR.BLACK,
+    shadowColor: color.text,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  caption: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  caption: { color: color.text, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
   track: {
     alignSelf: 'stretch',
     height: 8,
@@ -69,24 +70,24 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.PRIMARY_OPACITY1,
     overflow: 'hidden',
   },
-  fill: { height: '100%', borderRadius: 4, backgroundColor: COLOR.PRIMARY },
-  percent: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  fill: { height: '100%', borderRadius: 4, backgroundColor: color.primary },
+  percent: { color: color.primary, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
   failed: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    gap: space.m,
+    paddingVertical: space.s,
+    paddingHorizontal: space.m,
     borderRadius: 10,
-    backgroundColor: COLOR.RED_OPACITY,
+    backgroundColor: color.dangerSoft,
   },
   failedText: {
     flex: 1,
-    color: COLOR.RED,
+    color: color.danger,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },
-  retry: { paddingVertical: 4, paddingHorizontal: 8 },
-  retryText: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  retry: { paddingVertical: space.xxs, paddingHorizontal: space.s },
+  retryText: { color: color.primary, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
 });

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 import { IMAGES } from '../utils/images';
 
 const PLACEHOLDER = require('../assets/gifs/placeholder.gif') as number;
@@ -38,10 +39,16 @@ export function DocumentMessage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.m,
+    padding: space.xxl,
+  },
   icon: { width: 40, height: 40, resizeMode: 'contain', opacity: 0.6 },
   text: {
-    color: COLOR.LIGHT_BLACK,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
     textAlign: 'center',

@@ -10,7 +10,7 @@ import { StyleSheet } from 'react-native';
 
 import { settings } from '../services/settings';
 import { isPublishableKey, StripeKeyError } from '../services/stripeKey';
-import { COLOR } from '../utils/constants';
+import { color } from '../utils/theme';
 import {
   CARD_NUMBER_PLACEHOLDER,
   type CardEntryScopeProps,
@@ -36,12 +36,12 @@ export function CardField({ onCardChange, style, testID }: CardFieldProps) {
       postalCodeEnabled={false}
       placeholders={{ number: CARD_NUMBER_PLACEHOLDER, cvc: CVC_PLACEHOLDER }}
       cardStyle={{
-        backgroundColor: COLOR.WHITE,
-        borderColor: COLOR.INPUT_BORDER,
+        backgroundColor: color.surface,
+        borderColor: color.border,
         borderWidth: 1,
         borderRadius: 10,
-        textColor: COLOR.BLACK,
-        placeholderColor: COLOR.PLACEHOLDER,
+        textColor: color.text,
+        placeholderColor: color.faintText,
       }}
       style={[styles.field, style]}
       onCardChange={(details) => onCardChange(details.complete ? { last4: details.last4 } : null)}

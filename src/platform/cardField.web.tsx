@@ -8,7 +8,8 @@ import { focusStyles } from '../components/fieldStyles';
 import { OFFLINE_MESSAGE } from '../services/outcome';
 import { settings } from '../services/settings';
 import { isPublishableKey, StripeKeyError } from '../services/stripeKey';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 import {
   CARD_NUMBER_PLACEHOLDER,
   type CardEntryScopeProps,
@@ -171,7 +172,7 @@ export function CardField({ onCardChange, style, testID = 'card-field' }: CardFi
           {...focusOf('number')}
           value={number}
           placeholder={CARD_NUMBER_PLACEHOLDER}
-          placeholderTextColor={COLOR.PLACEHOLDER}
+          placeholderTextColor={color.faintText}
           inputMode="numeric"
           autoComplete="cc-number"
           maxLength={23}
@@ -188,7 +189,7 @@ export function CardField({ onCardChange, style, testID = 'card-field' }: CardFi
           {...focusOf('expiry')}
           value={expiry}
           placeholder="MM/YY"
-          placeholderTextColor={COLOR.PLACEHOLDER}
+          placeholderTextColor={color.faintText}
           inputMode="numeric"
           autoComplete="cc-exp"
           maxLength={5}
@@ -205,7 +206,7 @@ export function CardField({ onCardChange, style, testID = 'card-field' }: CardFi
           {...focusOf('cvc')}
           value={cvc}
           placeholder={CVC_PLACEHOLDER}
-          placeholderTextColor={COLOR.PLACEHOLDER}
+          placeholderTextColor={color.faintText}
           inputMode="numeric"
           autoComplete="cc-csc"
           secureTextEntry
@@ -273,22 +274,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     borderRadius: 10,
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     overflow: 'hidden',
   },
   input: {
     height: '100%',
-    paddingHorizontal: 10,
-    color: COLOR.BLACK,
+    paddingHorizontal: space.sm,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
     minWidth: 0,
   },
   problem: {
-    marginTop: 6,
-    color: COLOR.RED,
+    marginTop: space.xs,
+    color: color.danger,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.XS,
   },

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR } from '../utils/constants';
+import { color, space } from '../utils/theme';
 
 // Type-only: erased from the bundle, so this does not resolve to this file itself.
 import type { DateTimePickerModalProps } from './dateTimePicker';
@@ -97,7 +97,7 @@ export default function DateTimePicker({
       // Only a value the picker could have offered reaches the field.
       if (!outsideLimits(next, mode, minimumDate, maximumDate)) onChange?.(next);
     },
-    style: { fontSize: 18, padding: 8 },
+    style: { fontSize: 18, padding: space.s },
   });
 
   return (
@@ -141,11 +141,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 280 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  box: { backgroundColor: '#fff', borderRadius: 12, padding: space.xl, minWidth: 280 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.l, gap: space.s },
+  button: { paddingVertical: space.s, paddingHorizontal: space.m },
   // The brand blue, which keeps 4.5:1 on the white box.
-  buttonText: { color: COLOR.PRIMARY, fontSize: 16, fontWeight: '600' },
+  buttonText: { color: color.primary, fontSize: 16, fontWeight: '600' },
   buttonOff: { color: '#9aa5b1' },
-  refusal: { color: '#d32f2f', fontSize: 14, marginTop: 8, maxWidth: 280 },
+  refusal: { color: '#d32f2f', fontSize: 14, marginTop: space.s, maxWidth: 280 },
 });

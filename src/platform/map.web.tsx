@@ -13,7 +13,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 import type { LatLng } from '../utils/coordinates';
 import { IMAGES } from '../utils/images';
 import {
@@ -207,7 +208,7 @@ export function MapView(props: MapViewProps) {
               center={circle.center}
               radiusMiles={circle.radiusMiles}
               strokeWidth={circle.strokeWidth ?? 1}
-              strokeColor={circle.strokeColor ?? COLOR.PRIMARY}
+              strokeColor={circle.strokeColor ?? color.primary}
               fillColor={circle.fillColor ?? 'transparent'}
             />
           ) : null}
@@ -410,7 +411,7 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     borderWidth: 3,
-    borderColor: COLOR.WHITE,
+    borderColor: color.onPrimary,
     backgroundColor: '#1A73E8',
     boxShadow: '0px 1px 3px rgba(0,0,0,0.35)',
   },
@@ -419,16 +420,16 @@ const styles = StyleSheet.create({
   callout: {
     position: 'absolute',
     width: 160,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: space.s,
+    paddingVertical: space.xs,
     borderRadius: 6,
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     boxShadow: '0px 1px 4px rgba(0,0,0,0.25)',
   },
-  calloutTitle: { fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.XS, color: COLOR.BLACK },
+  calloutTitle: { fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.XS, color: color.text },
   calloutText: {
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.TINY,
-    color: COLOR.LIGHT_GRAY,
+    color: color.muted,
   },
 });

@@ -7,7 +7,8 @@ import * as Sharing from 'expo-sharing';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { color, space } from '../utils/theme';
 import { DocumentMessage, RefusedDocument } from './DocumentMessage';
 import {
   DOCUMENT_UNAVAILABLE_TEXT,
@@ -125,7 +126,7 @@ export default function PdfView({ uri, style }: PdfViewProps) {
   if (shown === 'loading') {
     return (
       <View style={[style, styles.centre]} testID="pdf-loading">
-        <ActivityIndicator color={COLOR.PRIMARY} />
+        <ActivityIndicator color={color.primary} />
       </View>
     );
   }
@@ -149,10 +150,10 @@ export default function PdfView({ uri, style }: PdfViewProps) {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   button: {
-    paddingVertical: 10,
-    paddingHorizontal: 20,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.xl,
     borderRadius: 8,
-    backgroundColor: COLOR.BUTTON_BACKGROUND,
+    backgroundColor: color.primary,
   },
-  buttonText: { color: COLOR.WHITE, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  buttonText: { color: color.onPrimary, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
 });

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLOR } from '../utils/constants';
+import { color } from '../utils/theme';
 import { DocumentMessage, RefusedDocument } from './DocumentMessage';
 import { DOCUMENT_UNAVAILABLE_TEXT, looksLikePdf } from './pdfDocument';
 import type { PdfViewProps } from './pdfView';
@@ -54,7 +54,7 @@ export default function PdfView({ uri, style }: PdfViewProps) {
   if (shown.kind === 'loading') {
     return (
       <View style={[style, styles.centre]} testID="pdf-loading">
-        <ActivityIndicator color={COLOR.PRIMARY} />
+        <ActivityIndicator color={color.primary} />
       </View>
     );
   }

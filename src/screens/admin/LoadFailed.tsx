@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { color, space } from '../../utils/theme';
 
 /** What a console view shows when what it draws could not be fetched, with a way to retry. */
 export default function LoadFailed({
@@ -23,20 +24,20 @@ export default function LoadFailed({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  box: { alignItems: 'center', paddingHorizontal: space.xxl, paddingVertical: space.l },
   text: {
-    color: COLOR.BLACK_TEXT,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
     textAlign: 'center',
   },
   button: {
-    marginTop: 12,
+    marginTop: space.m,
     borderWidth: 1,
-    borderColor: COLOR.PRIMARY,
+    borderColor: color.primary,
     borderRadius: 8,
-    paddingHorizontal: 18,
-    paddingVertical: 8,
+    paddingHorizontal: space.ll,
+    paddingVertical: space.s,
   },
-  buttonText: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
+  buttonText: { color: color.primary, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
 });

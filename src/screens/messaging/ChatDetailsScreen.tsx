@@ -40,7 +40,8 @@ import {
   updateRoomDetails,
 } from '../../store/slices/chat';
 import { release, runRequest, useAction } from '../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { color, space } from '../../utils/theme';
 import { IMAGES } from '../../utils/images';
 import { navigateBack, useRouteParams } from '../../utils/navigation';
 import Utility from '../../utils/Utility';
@@ -148,7 +149,7 @@ function InputRow({ onSend }: { onSend: (text: string) => boolean }) {
         value={text}
         onChangeText={setText}
         placeholder="Type a message"
-        placeholderTextColor={COLOR.PLACEHOLDER}
+        placeholderTextColor={color.faintText}
         onSubmitEditing={send}
         returnKeyType="send"
       />
@@ -532,112 +533,117 @@ export default function ChatDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  screen: { flex: 1, backgroundColor: color.surface },
   fill: { flex: 1 },
-  header: { paddingHorizontal: 16, paddingTop: 10 },
+  header: { paddingHorizontal: space.l, paddingTop: space.sm },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.PLACEHOLDER,
+    borderBottomColor: color.faintText,
   },
   headingAvatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   headingImage: { width: 40, height: 40, borderRadius: 20 },
   headingName: {
     flex: 1,
-    marginLeft: 10,
-    color: COLOR.BLACK,
+    marginLeft: space.sm,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
   },
-  listContent: { paddingHorizontal: 12, paddingVertical: 8 },
-  messageRow: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 6 },
+  listContent: { paddingHorizontal: space.m, paddingVertical: space.s },
+  messageRow: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: space.xs },
   rowOwn: { justifyContent: 'flex-end' },
   rowOther: { justifyContent: 'flex-start' },
   avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden' },
   avatarImage: { width: 32, height: 32, borderRadius: 16 },
   avatarText: { fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.SEMI_BOLD },
-  bubble: { maxWidth: '70%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
-  bubbleOwn: { backgroundColor: '#E3EEFD', marginRight: 8 },
-  bubbleOther: { backgroundColor: '#F5F4F7', marginLeft: 8 },
-  messageText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  bubble: {
+    maxWidth: '70%',
+    borderRadius: 12,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
+  },
+  bubbleOwn: { backgroundColor: '#E3EEFD', marginRight: space.s },
+  bubbleOther: { backgroundColor: '#F5F4F7', marginLeft: space.s },
+  messageText: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   time: {
-    marginTop: 4,
-    color: COLOR.LIGHT_GRAY,
+    marginTop: space.xxs,
+    color: color.muted,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.TINY,
     fontStyle: 'italic',
   },
   connecting: {
     textAlign: 'center',
-    color: COLOR.PLACEHOLDER,
+    color: color.faintText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.XS,
-    paddingVertical: 4,
+    paddingVertical: space.xxs,
   },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginBottom: 12,
-    paddingHorizontal: 12,
+    marginHorizontal: space.m,
+    marginBottom: space.m,
+    paddingHorizontal: space.m,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: COLOR.PLACEHOLDER,
+    borderColor: color.faintText,
   },
   input: {
     flex: 1,
     height: 46,
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },
-  notSent: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 4 },
-  notSentText: { color: COLOR.RED, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.XS },
+  notSent: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.m, marginTop: space.xxs },
+  notSentText: { color: color.danger, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.XS },
   notSentAction: {
-    color: COLOR.PRIMARY,
+    color: color.primary,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.XS,
   },
   emptyRoom: {
-    marginTop: 40,
-    marginHorizontal: 24,
+    marginTop: space.huge,
+    marginHorizontal: space.xxl,
     textAlign: 'center',
-    color: COLOR.LIGHT_GRAY,
+    color: color.muted,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },
-  sendIcon: { width: 28, height: 28, resizeMode: 'contain', marginLeft: 8 },
+  sendIcon: { width: 28, height: 28, resizeMode: 'contain', marginLeft: space.s },
   notice: {
-    marginTop: 40,
-    marginHorizontal: 24,
+    marginTop: space.huge,
+    marginHorizontal: space.xxl,
     textAlign: 'center',
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.REGULAR,
   },
-  failed: { paddingHorizontal: 24, gap: 20 },
-  popup: { backgroundColor: COLOR.WHITE, borderRadius: 12, padding: 16 },
+  failed: { paddingHorizontal: space.xxl, gap: space.xl },
+  popup: { backgroundColor: color.surface, borderRadius: 12, padding: space.l },
   popupTop: { flexDirection: 'row', alignItems: 'center' },
   popupTitle: {
     flex: 1,
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
   },
   closeIcon: { width: 20, height: 20, resizeMode: 'contain' },
   rule: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: COLOR.PLACEHOLDER,
-    marginVertical: 10,
+    backgroundColor: color.faintText,
+    marginVertical: space.sm,
   },
-  memberRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  memberRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.s },
   memberName: {
     flex: 1,
-    marginLeft: 10,
-    color: COLOR.BLACK,
+    marginLeft: space.sm,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { color, space } from '../../utils/theme';
 
 /** The centred text a messaging list shows in place of its rows. */
 export function EmptyNote({ testID, text }: { testID: string; text: string }) {
@@ -14,10 +15,10 @@ export function EmptyNote({ testID, text }: { testID: string; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  emptyBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
+  emptyBox: { flex: 1, justifyContent: 'center', paddingHorizontal: space.xxxl },
   emptyText: {
     textAlign: 'center',
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.REGULAR,
   },

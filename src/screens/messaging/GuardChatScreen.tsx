@@ -115,7 +115,7 @@ export default function GuardChatScreen() {
 }
 
 const styles = StyleSheet.create({
-  listContent: { paddingHorizontal: space.l, paddingBottom: space.l },
+  listContent: { paddingHorizontal: space.l, paddingTop: space.xxs, paddingBottom: space.l },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import UnderlineTabs from '../../components/UnderlineTabs';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
+import { color, space } from '../../utils/theme';
 
 export const NOTIFICATION_TABS = ['Today', 'Previous'] as const;
 
@@ -37,18 +38,22 @@ export function NotificationTabs({
 }
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: 16, borderBottomWidth: 0 },
-  tab: { flexDirection: 'row', paddingVertical: 10 },
+  row: { marginHorizontal: space.l, borderBottomWidth: 0 },
+  tab: { flexDirection: 'row', paddingVertical: space.sm },
   label: { fontSize: FONT_SIZE.REGULAR },
   badge: {
     minWidth: 20,
     height: 20,
     borderRadius: 10,
     paddingHorizontal: 5,
-    marginLeft: 6,
-    backgroundColor: COLOR.PRIMARY,
+    marginLeft: space.xs,
+    backgroundColor: color.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: COLOR.WHITE, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.TINY },
+  badgeText: {
+    color: color.onPrimary,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.TINY,
+  },
 });

@@ -17,7 +17,8 @@ import {
   userService,
 } from '../../../services/userService';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -152,49 +153,49 @@ const styles = StyleSheet.create({
   results: {
     flexGrow: 0,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     borderRadius: 8,
   },
   resultRow: {
-    paddingVertical: 12,
-    paddingHorizontal: 12,
+    paddingVertical: space.m,
+    paddingHorizontal: space.m,
     borderBottomWidth: 1,
-    borderBottomColor: COLOR.INPUT_BORDER,
+    borderBottomColor: color.border,
   },
-  resultText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  resultText: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 12,
+    paddingVertical: space.m,
+    paddingHorizontal: space.m,
     borderWidth: 1,
     borderStyle: 'dotted',
-    borderColor: COLOR.PRIMARY,
+    borderColor: color.primary,
     borderRadius: 8,
-    backgroundColor: COLOR.SECONDARY,
+    backgroundColor: color.primarySoft,
   },
-  addIcon: { width: 20, height: 20, resizeMode: 'contain', tintColor: COLOR.PRIMARY },
+  addIcon: { width: 20, height: 20, resizeMode: 'contain', tintColor: color.primary },
   addText: {
     flex: 1,
-    marginLeft: 8,
-    color: COLOR.PRIMARY,
+    marginLeft: space.s,
+    color: color.primary,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.S,
   },
   member: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.m,
     borderRadius: 8,
-    backgroundColor: COLOR.SECONDARY,
+    backgroundColor: color.primarySoft,
   },
   memberText: {
     flex: 1,
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },
-  deleteIcon: { width: 20, height: 20, resizeMode: 'contain', tintColor: COLOR.PRIMARY },
-  button: { marginTop: 18 },
+  deleteIcon: { width: 20, height: 20, resizeMode: 'contain', tintColor: color.primary },
+  button: { marginTop: space.ll },
 });

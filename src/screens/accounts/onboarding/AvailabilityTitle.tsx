@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 
 export function AvailabilityTitle() {
   return (
@@ -12,11 +13,11 @@ export function AvailabilityTitle() {
 }
 
 const styles = StyleSheet.create({
-  titleBox: { marginVertical: 10 },
-  title: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.XL },
+  titleBox: { marginVertical: space.sm },
+  title: { color: color.text, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.XL },
   subtitle: {
-    marginTop: 6,
-    color: COLOR.LIGHT_BLACK,
+    marginTop: space.xs,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },

@@ -17,7 +17,8 @@ import { userService } from '../../../services/userService';
 import type { AppDispatch, RootState } from '../../../store';
 import type { CertificateRequest } from '../../../store/records/user';
 import { useAction } from '../../../store/useAction';
-import { COLOR, DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -275,31 +276,31 @@ export function CertificateStep({ config }: { config: CertificateConfig }) {
 }
 
 const styles = StyleSheet.create({
-  label: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.REGULAR },
+  label: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.REGULAR },
   uploadBox: {
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: COLOR.PRIMARY,
+    borderColor: color.primary,
     borderRadius: 10,
-    paddingVertical: 24,
+    paddingVertical: space.xxl,
     alignItems: 'center',
-    gap: 8,
+    gap: space.s,
   },
   cloud: { width: 32, height: 32, resizeMode: 'contain' },
-  select: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  select: { color: color.primary, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
   fileRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.sm,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     borderRadius: 10,
-    padding: 12,
+    padding: space.m,
   },
-  fileName: { flex: 1, color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  fileName: { flex: 1, color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 10 },
+  buttons: { flexDirection: 'row', gap: space.m, marginTop: space.sm },
   half: { flex: 1 },
-  skip: { backgroundColor: COLOR.WHITE },
-  skipText: { color: COLOR.BUTTON_BACKGROUND },
+  skip: { backgroundColor: color.surface },
+  skipText: { color: color.primary },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color } from '../../../utils/theme';
 import { availabilityStyles } from './availabilityStyles';
 
 export interface DayChip {
@@ -41,9 +42,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLOR.SECONDARY,
+    backgroundColor: color.primarySoft,
   },
-  chipOn: { backgroundColor: COLOR.PRIMARY },
-  chipText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
-  chipTextOn: { color: COLOR.WHITE },
+  chipOn: { backgroundColor: color.primary },
+  chipText: { color: color.text, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
+  chipTextOn: { color: color.onPrimary },
 });

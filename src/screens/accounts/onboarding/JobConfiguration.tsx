@@ -10,7 +10,8 @@ import {
 } from '../../../services/userService';
 import type { RootState } from '../../../store';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -161,45 +162,45 @@ export default function JobConfiguration() {
 
 const styles = StyleSheet.create({
   heading: {
-    marginTop: 4,
-    marginBottom: 8,
-    color: COLOR.BLACK,
+    marginTop: space.xxs,
+    marginBottom: space.s,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chipBox: { marginRight: 8, marginBottom: 8, justifyContent: 'center' },
+  chipBox: { marginRight: space.s, marginBottom: space.s, justifyContent: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: 'transparent',
-    backgroundColor: COLOR.SECONDARY,
+    backgroundColor: color.primarySoft,
   },
-  chipPicked: { borderColor: COLOR.PRIMARY },
-  chipText: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
-  chipIcon: { width: 16, height: 16, resizeMode: 'contain', marginRight: 6 },
+  chipPicked: { borderColor: color.primary },
+  chipText: { color: color.primary, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  chipIcon: { width: 16, height: 16, resizeMode: 'contain', marginRight: space.xs },
   chipWithInfo: { paddingRight: 34 },
   infoButton: {
     position: 'absolute',
-    right: 4,
+    right: space.xxs,
     width: 28,
     height: 28,
     alignItems: 'center',
     justifyContent: 'center',
   },
   infoIcon: { width: 16, height: 16, resizeMode: 'contain' },
-  button: { marginTop: 18 },
+  button: { marginTop: space.ll },
   tipLayer: { flex: 1 },
   tip: {
     position: 'absolute',
     maxWidth: TIP_WIDTH,
-    padding: 10,
+    padding: space.sm,
     borderRadius: 8,
-    backgroundColor: COLOR.PRIMARY,
+    backgroundColor: color.primary,
   },
-  tipText: { color: COLOR.WHITE, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
+  tipText: { color: color.onPrimary, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
 });

@@ -5,6 +5,7 @@ import CommonButton from '../../../components/CommonButton';
 import { userService } from '../../../services/userService';
 import { useAction } from '../../../store/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { space } from '../../../utils/theme';
 import { navigate } from '../../../utils/navigation';
 
 /** Tells a guard the licence was approved; "Proceed" records the step and opens the tab bar. */
@@ -38,8 +39,13 @@ export default function OnBoardReviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 20 },
-  gif: { width: 150, height: 150, marginBottom: 20 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: space.xl,
+  },
+  gif: { width: 150, height: 150, marginBottom: space.xl },
   title: {
     color: '#2F70CD',
     fontFamily: FONT_FAMILY.SEMI_BOLD,
@@ -51,8 +57,8 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.M,
     textAlign: 'center',
-    marginTop: 4,
+    marginTop: space.xxs,
   },
-  firstText: { marginTop: 16 },
-  button: { width: '100%', marginTop: 30 },
+  firstText: { marginTop: space.l },
+  button: { width: '100%', marginTop: space.xxxl },
 });

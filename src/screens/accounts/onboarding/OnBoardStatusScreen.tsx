@@ -7,7 +7,8 @@ import CommonButton from '../../../components/CommonButton';
 import type { UserDetails } from '../../../services/userService';
 import { useLazyGetProfileQuery } from '../../../services/userService';
 import type { RootState } from '../../../store';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { navigate } from '../../../utils/navigation';
 
 const SUCCESS = require('../../../assets/gifs/success1.gif') as number;
@@ -64,29 +65,34 @@ export default function OnBoardStatusScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 30 },
+  screen: { flex: 1, backgroundColor: color.surface },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingHorizontal: space.xxl,
+    paddingBottom: space.xxxl,
+  },
   success: { width: 100, height: 100 },
   title: {
-    marginTop: 16,
-    color: COLOR.BLACK,
+    marginTop: space.l,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.XXL,
     textAlign: 'center',
   },
   name: {
-    marginTop: 6,
-    color: COLOR.PRIMARY,
+    marginTop: space.xs,
+    color: color.primary,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.L,
     textAlign: 'center',
   },
   text: {
-    marginTop: 12,
-    color: COLOR.LIGHT_BLACK,
+    marginTop: space.m,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.REGULAR,
     textAlign: 'center',
   },
-  button: { marginTop: 30 },
+  button: { marginTop: space.xxxl },
 });

@@ -8,7 +8,8 @@ import { useLazyRadiusQuery } from '../../../services/customerService';
 import { userService } from '../../../services/userService';
 import type { RootState } from '../../../store';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { navigate, navigateBack } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import { OnboardingPage } from './onboardingLayout';
@@ -75,7 +76,7 @@ export default function SetRateScreen() {
             value={rate}
             onChangeText={(typed) => setRate(rateText(typed))}
             placeholder=" Enter the rate per hour"
-            placeholderTextColor={COLOR.PLACEHOLDER}
+            placeholderTextColor={color.faintText}
             inputMode="decimal"
             returnKeyType="done"
             onFocus={() => setFocused(true)}
@@ -90,9 +91,9 @@ export default function SetRateScreen() {
 
 const styles = StyleSheet.create({
   label: {
-    marginTop: 12,
-    marginBottom: 6,
-    color: COLOR.BLACK,
+    marginTop: space.m,
+    marginBottom: space.xs,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.REGULAR,
   },
@@ -101,15 +102,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: COLOR.TEXT_INPUT_BORDER_COLOR,
+    borderColor: color.fieldBorder,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
   },
-  dollar: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
+  dollar: { color: color.text, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
   input: {
     flex: 1,
     height: '100%',
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },

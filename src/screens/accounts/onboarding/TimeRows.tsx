@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { formatWindow, type TimeValue } from './availability';
 import { availabilityStyles } from './availabilityStyles';
@@ -59,28 +60,28 @@ export function TimeRows({
 }
 
 const styles = StyleSheet.create({
-  empty: { color: COLOR.LIGHT_GRAY, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  empty: { color: color.muted, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 12,
-    marginBottom: 10,
+    paddingVertical: space.mm,
+    paddingHorizontal: space.m,
+    marginBottom: space.sm,
     borderRadius: 10,
-    backgroundColor: COLOR.SECONDARY,
+    backgroundColor: color.primarySoft,
   },
-  rowIcon: { width: 18, height: 18, resizeMode: 'contain', tintColor: COLOR.PRIMARY },
+  rowIcon: { width: 18, height: 18, resizeMode: 'contain', tintColor: color.primary },
   rowDay: {
     width: 44,
-    marginLeft: 8,
-    color: COLOR.BLACK,
+    marginLeft: space.s,
+    color: color.text,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.S,
   },
   rowTime: {
     flex: 1,
-    marginLeft: 8,
-    color: COLOR.BLACK,
+    marginLeft: space.s,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },

@@ -5,7 +5,8 @@ import CommonButton from '../../../components/CommonButton';
 import CommonTimeInput from '../../../components/CommonTimeInput';
 import type { PickerDate } from '../../../components/usePickerValue';
 import { ModalSnackbarHost } from '../../../platform/snackbar';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 
 /** The sheet in which a day's start and end times are picked. */
 export function TimeSheet({
@@ -70,26 +71,26 @@ export function TimeSheet({
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 30,
+    paddingHorizontal: space.xl,
+    paddingTop: space.xl,
+    paddingBottom: space.xxxl,
   },
   snackArea: { bottom: '100%' },
   sheetTitle: {
     textAlign: 'center',
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.L,
-    marginBottom: 16,
+    marginBottom: space.l,
   },
-  columns: { flexDirection: 'row', gap: 12 },
+  columns: { flexDirection: 'row', gap: space.m },
   column: { flex: 1 },
   columnHeading: {
-    marginBottom: 6,
-    color: COLOR.BLACK,
+    marginBottom: space.xs,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },

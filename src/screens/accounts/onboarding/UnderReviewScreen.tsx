@@ -4,7 +4,8 @@ import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import type { RootState } from '../../../store';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 
@@ -53,23 +54,28 @@ export default function UnderReviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingVertical: 30 },
+  screen: { flex: 1, backgroundColor: color.surface },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.xxxl,
+  },
   logo: { width: 120, height: 60, resizeMode: 'contain' },
   title: {
-    marginTop: 24,
-    color: COLOR.BLACK,
+    marginTop: space.xxl,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.XXL,
     textAlign: 'center',
   },
   text: {
-    marginTop: 12,
-    color: COLOR.LIGHT_BLACK,
+    marginTop: space.m,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.REGULAR,
     textAlign: 'center',
   },
-  picture: { width: 220, height: 220, resizeMode: 'contain', marginVertical: 24 },
-  button: { marginTop: 10 },
+  picture: { width: 220, height: 220, resizeMode: 'contain', marginVertical: space.xxl },
+  button: { marginTop: space.sm },
 });

@@ -17,7 +17,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import CommonHeader from '../../../components/CommonHeader';
 import Loader from '../../../components/Loader';
 import type { PickedImage } from '../../../components/ImagePickerComponent';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 
 export function OnboardingPage({
@@ -106,18 +107,24 @@ export function PhotoButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  screen: { flex: 1, backgroundColor: color.surface },
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30, gap: 12 },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: space.xl,
+    paddingTop: space.xl,
+    paddingBottom: space.xxxl,
+    gap: space.m,
+  },
   logo: { width: 120, height: 60, alignSelf: 'center', resizeMode: 'contain' },
-  title: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.XL },
+  title: { color: color.text, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.XL },
   subtitle: {
-    marginTop: 6,
-    color: COLOR.LIGHT_BLACK,
+    marginTop: space.xs,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },
-  footer: { paddingHorizontal: 20, paddingBottom: 20 },
-  photoBox: { alignSelf: 'center', marginVertical: 8 },
+  footer: { paddingHorizontal: space.xl, paddingBottom: space.xl },
+  photoBox: { alignSelf: 'center', marginVertical: space.s },
   photo: { width: 110, height: 110, borderRadius: 55, resizeMode: 'cover' },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ContentWebView from '../../../platform/webView';
 import { publicContentPage } from '../../../platform/webViewOrigin';
-import { COLOR } from '../../../utils/constants';
+import { color } from '../../../utils/theme';
 
 /** The fixed placeholder page, served on the public-content origin like the legal pages. */
 export const PLACEHOLDER_PAGE_PATH = '/dev/placeholder/';
@@ -19,4 +19,4 @@ export default function TermsandCondition() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: COLOR.WHITE } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: color.surface } });

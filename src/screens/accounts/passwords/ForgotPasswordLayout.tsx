@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { AuthBackground } from '../signin/signupLayout';
 
@@ -41,28 +42,28 @@ export function PasswordPage({ children }: { children: ReactNode }) {
 
 export const passwordStyles = StyleSheet.create({
   title: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.BOLD,
     fontSize: FONT_SIZE.XL,
-    marginBottom: 8,
+    marginBottom: space.s,
   },
   line: {
-    color: COLOR.BLACK_TEXT,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
-    marginBottom: 16,
+    marginBottom: space.l,
   },
-  field: { marginBottom: 14 },
+  field: { marginBottom: space.mm },
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
-  logo: { width: 160, height: 80, alignSelf: 'center', marginBottom: 24 },
+  content: { flexGrow: 1, paddingHorizontal: space.xl, paddingBottom: 32 },
+  logo: { width: 160, height: 80, alignSelf: 'center', marginBottom: space.xxl },
   card: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 20,
+    paddingHorizontal: space.l,
+    paddingVertical: space.xl,
   },
 });

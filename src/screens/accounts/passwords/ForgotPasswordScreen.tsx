@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import CommonButton from '../../../components/CommonButton';
 import FormTextInput from '../../../components/FormTextInput';
 import { forgotPassword, identityErrorText } from '../../../services/identity';
-import { COLOR } from '../../../utils/constants';
+import { color } from '../../../utils/theme';
 import { useFormStore } from '../../../utils/formStore';
 import { navigate } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -92,6 +92,6 @@ export default function ForgotPasswordScreen() {
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { width: '48%' },
-  back: { backgroundColor: COLOR.WHITE },
-  backText: { color: COLOR.BUTTON_BACKGROUND },
+  back: { backgroundColor: color.surface },
+  backText: { color: color.primary },
 });

@@ -15,7 +15,7 @@ import {
   updateWeekDays,
 } from '../../../store/slices/user';
 import { useAction } from '../../../store/useAction';
-import { COLOR } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -150,10 +150,15 @@ export default function EditTimeAvailabilityScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
-  footer: { paddingHorizontal: 20, paddingBottom: 20 },
-  header: { paddingHorizontal: 20, paddingTop: 20, justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: color.surface },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: space.xl,
+    paddingTop: space.xl,
+    paddingBottom: space.xxxl,
+  },
+  footer: { paddingHorizontal: space.xl, paddingBottom: space.xl },
+  header: { paddingHorizontal: space.xl, paddingTop: space.xl, justifyContent: 'center' },
   pencil: { position: 'absolute', right: 20, top: 20, height: 29, justifyContent: 'center' },
-  pencilIcon: { width: 29, height: 29, resizeMode: 'contain', tintColor: COLOR.PRIMARY },
+  pencilIcon: { width: 29, height: 29, resizeMode: 'contain', tintColor: color.primary },
 });

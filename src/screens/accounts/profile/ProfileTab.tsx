@@ -17,7 +17,8 @@ import {
 } from '../../../services/userService';
 import type { AppDispatch, RootState } from '../../../store';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES, type ImageKey } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 import { ProfilePhoto } from './profilePhoto';
@@ -217,59 +218,64 @@ export default function ProfileTab({ role }: { role: ProfileRole }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.SECONDARY },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  screen: { flex: 1, backgroundColor: color.primarySoft },
+  content: { paddingHorizontal: space.l, paddingBottom: space.xxl },
   title: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.L,
-    marginVertical: 12,
+    marginVertical: space.m,
   },
   card: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 12,
     alignItems: 'center',
-    paddingVertical: 20,
-    paddingHorizontal: 16,
-    marginBottom: 16,
+    paddingVertical: space.xl,
+    paddingHorizontal: space.l,
+    marginBottom: space.l,
   },
   name: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.M,
-    marginTop: 12,
+    marginTop: space.m,
     textAlign: 'center',
   },
-  ratings: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  rating: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
-  ratingIcon: { width: 28, height: 28, resizeMode: 'contain', marginRight: 8 },
+  ratings: { flexDirection: 'row', alignItems: 'center', marginTop: space.mm },
+  rating: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.ll },
+  ratingIcon: { width: 28, height: 28, resizeMode: 'contain', marginRight: space.s },
   ratingValue: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
   },
-  caption: { color: COLOR.LIGHT_GRAY, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
-  divider: { width: 1, height: 34, backgroundColor: COLOR.INPUT_BORDER },
-  earnings: { backgroundColor: COLOR.WHITE, borderRadius: 12, padding: 16, marginBottom: 16 },
-  heading: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
-  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  caption: { color: color.muted, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
+  divider: { width: 1, height: 34, backgroundColor: color.border },
+  earnings: {
+    backgroundColor: color.surface,
+    borderRadius: 12,
+    padding: space.l,
+    marginBottom: space.l,
+  },
+  heading: { color: color.text, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.m },
   figure: { flex: 1, alignItems: 'center' },
-  amount: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.BOLD, fontSize: FONT_SIZE.M },
+  amount: { color: color.primary, fontFamily: FONT_FAMILY.BOLD, fontSize: FONT_SIZE.M },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 70,
-    backgroundColor: COLOR.WHITE,
-    paddingHorizontal: 14,
+    backgroundColor: color.surface,
+    paddingHorizontal: space.mm,
   },
-  rowIcon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 14 },
+  rowIcon: { width: 24, height: 24, resizeMode: 'contain', marginRight: space.mm },
   rowText: {
     flex: 1,
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.REGULAR,
   },
   logoutText: { color: '#D3132A' },
   arrow: { width: 18, height: 18, resizeMode: 'contain' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.INPUT_BORDER },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.border },
 });

@@ -3,7 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonTextInput from '../../../components/CommonTextInput';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { AuthBackground } from './signupLayout';
 import { navigate } from '../../../utils/navigation';
@@ -70,44 +71,44 @@ export default function CustomerRegisteration() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
-  logo: { width: 140, height: 80, alignSelf: 'center', marginBottom: 16 },
-  card: { backgroundColor: COLOR.WHITE, borderRadius: 16, padding: 20 },
+  content: { flexGrow: 1, paddingHorizontal: space.xl, paddingBottom: space.xxl },
+  logo: { width: 140, height: 80, alignSelf: 'center', marginBottom: space.l },
+  card: { backgroundColor: color.surface, borderRadius: 16, padding: space.xl },
   title: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.BOLD,
     fontSize: FONT_SIZE.XXL,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: space.l,
   },
-  roles: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
+  roles: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.l },
   role: {
     width: '48%',
     alignItems: 'center',
-    paddingVertical: 14,
+    paddingVertical: space.mm,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: COLOR.PRIMARY,
-    backgroundColor: COLOR.WHITE,
+    borderColor: color.primary,
+    backgroundColor: color.surface,
   },
-  roleSelected: { backgroundColor: COLOR.PRIMARY },
-  roleIcon: { width: 32, height: 32, resizeMode: 'contain', marginBottom: 6 },
-  roleText: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
-  whiteText: { color: COLOR.WHITE },
-  field: { marginBottom: 12 },
+  roleSelected: { backgroundColor: color.primary },
+  roleIcon: { width: 32, height: 32, resizeMode: 'contain', marginBottom: space.xs },
+  roleText: { color: color.primary, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
+  whiteText: { color: color.onPrimary },
+  field: { marginBottom: space.m },
   legal: {
-    color: COLOR.BLACK_TEXT,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
     textAlign: 'center',
-    marginVertical: 8,
+    marginVertical: space.s,
   },
-  link: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  link: { color: color.primary, fontFamily: FONT_FAMILY.SEMI_BOLD },
   account: {
-    color: COLOR.BLACK_TEXT,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: space.s,
   },
 });

@@ -12,7 +12,8 @@ import {
 import CommonButton from '../../../components/CommonButton';
 import Modal from '../../../components/Modal';
 import { ModalSnackbarHost } from '../../../platform/snackbar';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import Utility from '../../../utils/Utility';
 
 export const CODE_LENGTH = 6;
@@ -94,7 +95,7 @@ export default function OtpInput({
   return (
     <Modal
       isVisible={isVisible}
-      backdropColor={COLOR.BLACK}
+      backdropColor={color.text}
       backdropOpacity={0.3}
       onBackButtonPress={() => setVisible(false)}
       avoidKeyboard
@@ -157,35 +158,35 @@ export default function OtpInput({
 }
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'center', alignItems: 'center' },
+  modal: { margin: space.none, justifyContent: 'center', alignItems: 'center' },
   card: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 24,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xxl,
   },
   title: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.L,
     textAlign: 'center',
   },
   description: {
-    marginTop: 10,
-    color: COLOR.BLACK_TEXT,
+    marginTop: space.sm,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
     textAlign: 'center',
   },
   email: {
-    marginTop: 4,
-    color: COLOR.PRIMARY,
+    marginTop: space.xxs,
+    color: color.primary,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.S,
     textAlign: 'center',
   },
   field: {
-    marginTop: 20,
+    marginTop: space.xl,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
@@ -202,21 +203,21 @@ const styles = StyleSheet.create({
     flex: 1,
     maxWidth: 48,
     aspectRatio: 1,
-    marginHorizontal: 4,
+    marginHorizontal: space.xxs,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellFocused: { borderColor: COLOR.PRIMARY },
-  cellText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.L },
+  cellFocused: { borderColor: color.primary },
+  cellText: { color: color.text, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.L },
   countdown: {
-    marginTop: 16,
-    color: COLOR.BLACK_TEXT,
+    marginTop: space.l,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
     textAlign: 'center',
   },
-  primary: { color: COLOR.PRIMARY },
+  primary: { color: color.primary },
 });

@@ -20,7 +20,8 @@ import { settings } from '../../../services/settings';
 import { type UserDetails, userService } from '../../../services/userService';
 import { useAction } from '../../../store/useAction';
 import { saveToken } from '../../../store/slices/auth';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { useFormStore } from '../../../utils/formStore';
 import { navigate } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -183,11 +184,11 @@ export default function Signin() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  button: { marginTop: 20 },
+  button: { marginTop: space.xl },
   resend: {
-    marginTop: 16,
+    marginTop: space.l,
     alignSelf: 'center',
-    color: COLOR.PRIMARY,
+    color: color.primary,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
     textAlign: 'center',

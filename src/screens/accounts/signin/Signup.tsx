@@ -9,7 +9,8 @@ import { showAlert } from '../../../platform/alert';
 import { authService } from '../../../services/authService';
 import { identityErrorText, signUp } from '../../../services/identity';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { useFormStore } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
 import { navigateBack } from '../../../utils/navigation';
@@ -97,7 +98,9 @@ export default function Signup() {
               >
                 {/* Drawn as it is: the glyph sits on a disc, and a tint would fill both. */}
                 <Image source={icon} style={styles.tabIcon} />
-                <Text style={[styles.tabText, { color: selected ? COLOR.WHITE : COLOR.PRIMARY }]}>
+                <Text
+                  style={[styles.tabText, { color: selected ? color.onPrimary : color.primary }]}
+                >
                   {tab}
                 </Text>
               </Pressable>
@@ -168,7 +171,7 @@ export default function Signup() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tabs: { flexDirection: 'row', marginTop: 12, gap: 12 },
+  tabs: { flexDirection: 'row', marginTop: space.m, gap: space.m },
   tab: {
     flex: 1,
     flexDirection: 'row',
@@ -176,12 +179,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 48,
     borderRadius: 10,
-    gap: 8,
+    gap: space.s,
   },
-  tabSelected: { backgroundColor: COLOR.PRIMARY },
-  tabIdle: { backgroundColor: COLOR.SECONDARY },
+  tabSelected: { backgroundColor: color.primary },
+  tabIdle: { backgroundColor: color.primarySoft },
   tabIcon: { width: 26, height: 26, resizeMode: 'contain' },
   tabText: { fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
   dropdown: { zIndex: 10 },
-  button: { marginTop: 20 },
+  button: { marginTop: space.xl },
 });

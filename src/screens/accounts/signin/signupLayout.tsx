@@ -14,7 +14,8 @@ import {
   View,
 } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 
@@ -105,56 +106,56 @@ export function PromptLink({
 }
 
 export const formStyles = StyleSheet.create({
-  gap: { marginTop: 16 },
+  gap: { marginTop: space.l },
   labelRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 22,
-    marginBottom: 6,
+    marginBottom: space.xs,
   },
-  label: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.REGULAR },
-  labelLink: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  label: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.REGULAR },
+  labelLink: { color: color.primary, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
   hint: {
-    marginTop: 6,
-    color: COLOR.LIGHT_GRAY,
+    marginTop: space.xs,
+    color: color.muted,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.XS,
   },
 });
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: COLOR.WHITE },
+  background: { flex: 1, backgroundColor: color.surface },
   backgroundImage: { width: '100%', height: '100%' },
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
-  logo: { width: 160, height: 80, alignSelf: 'center', marginBottom: 20 },
+  content: { flexGrow: 1, paddingHorizontal: space.xl, paddingBottom: 32 },
+  logo: { width: 160, height: 80, alignSelf: 'center', marginBottom: space.xl },
   card: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 20,
+    paddingHorizontal: space.l,
+    paddingVertical: space.xl,
   },
   title: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.BOLD,
     fontSize: FONT_SIZE.XXL,
-    marginBottom: 8,
+    marginBottom: space.s,
   },
   legal: {
-    marginTop: 16,
-    color: COLOR.BLACK_TEXT,
+    marginTop: space.l,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
     textAlign: 'center',
   },
-  link: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM },
+  link: { color: color.primary, fontFamily: FONT_FAMILY.MEDIUM },
   promptRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     flexWrap: 'wrap',
-    marginTop: 8,
+    marginTop: space.s,
   },
-  prompt: { color: COLOR.BLACK_TEXT, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
-  promptLink: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
+  prompt: { color: color.dimText, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  promptLink: { color: color.primary, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
 });

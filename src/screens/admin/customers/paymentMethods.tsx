@@ -8,7 +8,8 @@ import type {
   CardPaymentMethod,
   PaymentAccountList,
 } from '../../../store/records/payments';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { orDash } from '../adminText';
 
 export type PaymentTab = 'Bank' | 'Card';
@@ -86,9 +87,9 @@ export function PairGrid({ pairs, testID }: { pairs: Pair[]; testID?: string }) 
 }
 
 const styles = StyleSheet.create({
-  tab: { paddingVertical: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
-  cell: { width: '50%', paddingVertical: 6, paddingRight: 8 },
-  label: { color: COLOR.BLACK, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.MEDIUM },
-  value: { color: COLOR.PLACEHOLDER, fontSize: FONT_SIZE.S, marginTop: 2 },
+  tab: { paddingVertical: space.sm },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: space.s },
+  cell: { width: '50%', paddingVertical: space.xs, paddingRight: space.s },
+  label: { color: color.text, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.MEDIUM },
+  value: { color: color.faintText, fontSize: FONT_SIZE.S, marginTop: space.hair },
 });

@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { AXIS_WIDTH, barLayout, type Series, valueAxis } from './dashboardFigures';
 
 const CHART_HEIGHT = 220;
@@ -70,7 +71,7 @@ export default memo(JobTrackerChart);
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
-  note: { color: COLOR.LIGHT_GRAY, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  note: { color: color.muted, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   gridRow: {
     position: 'absolute',
     left: 0,
@@ -80,19 +81,19 @@ const styles = StyleSheet.create({
   },
   axisLabel: {
     width: AXIS_WIDTH - 6,
-    marginRight: 6,
+    marginRight: space.xs,
     textAlign: 'right',
-    color: COLOR.LIGHT_GRAY,
+    color: color.muted,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.XS,
   },
   gridLine: { flex: 1, height: 1, backgroundColor: GRID_COLOR },
   slot: { position: 'absolute', top: TOP_ROOM, alignItems: 'center' },
   plot: { height: PLOT_HEIGHT, justifyContent: 'flex-end', alignItems: 'center' },
-  bar: { backgroundColor: COLOR.PRIMARY, borderRadius: 4 },
+  bar: { backgroundColor: color.primary, borderRadius: 4 },
   barLabel: {
-    marginTop: 8,
-    color: COLOR.LIGHT_GRAY,
+    marginTop: space.s,
+    color: color.muted,
     fontFamily: FONT_FAMILY.REGULAR,
     textAlign: 'center',
   },

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ImageAPI from '../../../components/ImageAPI';
 import type { AdminJobItem } from '../../../store/records/admin';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { asSent, utcText } from '../../jobs/rows/rowText';
 
@@ -63,28 +64,28 @@ export default memo(AdminJobRow);
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
-    padding: 12,
-    marginTop: 10,
+    borderColor: color.border,
+    padding: space.m,
+    marginTop: space.sm,
   },
   photo: { width: 80, height: 90, borderRadius: 10 },
-  body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  body: { flex: 1, marginLeft: space.sm, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   wrap: { flexWrap: 'wrap' },
-  whole: { flexShrink: 0, marginRight: 4 },
+  whole: { flexShrink: 0, marginRight: space.xxs },
   duration: { marginLeft: 'auto' },
-  title: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
-  small: { color: COLOR.LIGHT_GRAY, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
+  title: { color: color.text, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
+  small: { color: color.muted, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
   pin: { width: 10, height: 10, marginRight: 5, resizeMode: 'contain' },
-  amount: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
+  amount: { color: color.text, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
   service: {
     maxWidth: '50%',
-    marginLeft: 6,
-    color: COLOR.PRIMARY,
+    marginLeft: space.xs,
+    color: color.primary,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.XS,
   },

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BiometricItem } from '../../../store/records/admin';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { asSent } from '../../jobs/rows/rowText';
 import { recordTimeText } from '../adminText';
 
@@ -40,14 +41,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
-    padding: 10,
-    marginTop: 10,
+    borderColor: color.border,
+    padding: space.sm,
+    marginTop: space.sm,
   },
-  cell: { width: '33.3%', paddingVertical: 4, paddingRight: 4 },
-  label: { color: COLOR.BLACK, fontSize: FONT_SIZE.XS, fontFamily: FONT_FAMILY.MEDIUM },
-  value: { color: COLOR.LIGHT_GRAY, fontSize: FONT_SIZE.XS, marginTop: 2 },
+  cell: { width: '33.3%', paddingVertical: space.xxs, paddingRight: space.xxs },
+  label: { color: color.text, fontSize: FONT_SIZE.XS, fontFamily: FONT_FAMILY.MEDIUM },
+  value: { color: color.muted, fontSize: FONT_SIZE.XS, marginTop: space.hair },
 });

@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RouteTarget } from '../../../app/routeTypes';
 import LogoutConfirm from '../../../components/LogoutConfirm';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES, type ImageKey } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 
@@ -75,24 +76,24 @@ export default function AdminMoreDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.SECONDARY, paddingHorizontal: 16 },
+  screen: { flex: 1, backgroundColor: color.primarySoft, paddingHorizontal: space.l },
   title: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.L,
     textAlign: 'center',
-    marginVertical: 14,
+    marginVertical: space.mm,
   },
-  card: { backgroundColor: COLOR.WHITE, borderRadius: 12, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', height: 64, paddingHorizontal: 14 },
-  icon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 14 },
+  card: { backgroundColor: color.surface, borderRadius: 12, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', height: 64, paddingHorizontal: space.mm },
+  icon: { width: 24, height: 24, resizeMode: 'contain', marginRight: space.mm },
   rowText: {
     flex: 1,
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.REGULAR,
   },
-  logout: { color: COLOR.RED },
+  logout: { color: color.danger },
   arrow: { width: 18, height: 18, resizeMode: 'contain' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.INPUT_BORDER },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.border },
 });

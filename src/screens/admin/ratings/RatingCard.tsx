@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RatingFeedItem } from '../../../store/records/admin';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { asSent } from '../../jobs/rows/rowText';
 import { CustomerEntry, GuardEntry, sidesOf } from './ratingEntries';
 
@@ -51,15 +52,15 @@ function RatingCard({
 export default memo(RatingCard);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: COLOR.WHITE, borderRadius: 12, padding: 14, marginTop: 12 },
-  job: { color: COLOR.PRIMARY, fontSize: FONT_SIZE.REGULAR, fontFamily: FONT_FAMILY.SEMI_BOLD },
-  divider: { height: 1, backgroundColor: COLOR.INPUT_BORDER, marginVertical: 10 },
-  heading: { color: COLOR.BLACK, fontSize: FONT_SIZE.REGULAR, fontFamily: FONT_FAMILY.BOLD },
-  second: { marginTop: 14 },
+  card: { backgroundColor: color.surface, borderRadius: 12, padding: space.mm, marginTop: space.m },
+  job: { color: color.primary, fontSize: FONT_SIZE.REGULAR, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  divider: { height: 1, backgroundColor: color.border, marginVertical: space.sm },
+  heading: { color: color.text, fontSize: FONT_SIZE.REGULAR, fontFamily: FONT_FAMILY.BOLD },
+  second: { marginTop: space.mm },
   more: {
     alignSelf: 'flex-end',
-    marginTop: 10,
-    color: COLOR.PRIMARY,
+    marginTop: space.sm,
+    color: color.primary,
     textDecorationLine: 'underline',
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.MEDIUM,

@@ -6,7 +6,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import CommonCustomerStartRating from '../../../components/CommonCustomerStartRating';
 import CommonStartRating from '../../../components/CommonStartRating';
 import type { RatingFeedEntry, RatingFeedItem } from '../../../store/records/admin';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 
 type Entry = Partial<RatingFeedEntry> | undefined;
 
@@ -123,24 +124,24 @@ export function GuardEntry({ entry, boxed }: { entry: Entry; boxed: boolean }) {
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     borderRadius: 8,
-    padding: 10,
-    marginTop: 8,
+    padding: space.sm,
+    marginTop: space.s,
   },
   title: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
-    marginTop: 4,
+    marginTop: space.xxs,
   },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 6,
+    marginTop: space.xs,
   },
-  name: { flexShrink: 1, marginRight: 8, color: COLOR.BLACK, fontSize: FONT_SIZE.S },
-  placeholder: { color: COLOR.PLACEHOLDER, fontSize: FONT_SIZE.S },
+  name: { flexShrink: 1, marginRight: space.s, color: color.text, fontSize: FONT_SIZE.S },
+  placeholder: { color: color.faintText, fontSize: FONT_SIZE.S },
   review: { textAlign: 'right' },
 });

@@ -9,7 +9,8 @@ import type { RootState } from '../../../store';
 import type { UserId } from '../../../store/records/ids';
 import { jobListDispatch } from '../../../store/slices/guard';
 import { PAGE_SIZE } from '../../../store/usePagedList';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { navigate } from '../../../utils/navigation';
 import GuardJobRow from '../../jobs/rows/GuardJobRow';
 
@@ -141,36 +142,36 @@ export default function RenderJobView({ data, isFromCustomer }: Props) {
 }
 
 const styles = StyleSheet.create({
-  plain: { marginTop: 16 },
+  plain: { marginTop: space.l },
   plainTitle: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.REGULAR,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
   },
-  framed: { marginTop: 16 },
-  heading: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  framedTitle: { color: COLOR.BLACK, fontSize: FONT_SIZE.L, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  framed: { marginTop: space.l },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.s },
+  framedTitle: { color: color.text, fontSize: FONT_SIZE.L, fontFamily: FONT_FAMILY.SEMI_BOLD },
   card: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
-    padding: 12,
+    borderColor: color.border,
+    padding: space.m,
   },
-  tabs: { marginTop: 6 },
-  tab: { paddingVertical: 8 },
+  tabs: { marginTop: space.xs },
+  tab: { paddingVertical: space.s },
   waiting: { height: 90 },
   empty: {
-    marginVertical: 20,
+    marginVertical: space.xl,
     textAlign: 'center',
-    color: COLOR.BLACK_TEXT,
+    color: color.dimText,
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.MEDIUM,
   },
   more: {
     alignSelf: 'flex-end',
-    marginTop: 10,
-    color: COLOR.PRIMARY,
+    marginTop: space.sm,
+    color: color.primary,
     textDecorationLine: 'underline',
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.MEDIUM,

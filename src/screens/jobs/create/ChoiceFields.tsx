@@ -5,7 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Modal from '../../../components/Modal';
 import type { Id } from '../../../store/records/ids';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { controls, useDismiss } from '../../../components/useDismiss';
 
@@ -180,50 +181,50 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 50,
     borderWidth: 1,
-    borderColor: COLOR.TEXT_INPUT_BORDER_COLOR,
+    borderColor: color.fieldBorder,
     borderRadius: 8,
-    backgroundColor: COLOR.WHITE,
-    paddingHorizontal: 10,
+    backgroundColor: color.surface,
+    paddingHorizontal: space.sm,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  value: { flex: 1, color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
-  placeholder: { color: COLOR.PLACEHOLDER },
-  arrow: { width: 14, height: 14, resizeMode: 'contain', tintColor: COLOR.PLACEHOLDER },
+  value: { flex: 1, color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  placeholder: { color: color.faintText },
+  arrow: { width: 14, height: 14, resizeMode: 'contain', tintColor: color.faintText },
   arrowUp: { transform: [{ rotate: '180deg' }] },
   list: {
-    marginTop: 4,
+    marginTop: space.xxs,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     borderRadius: 8,
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
   },
   row: {
     minHeight: 44,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.sm,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.INPUT_BORDER,
+    borderBottomColor: color.border,
   },
   option: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  optionText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  optionText: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   infoButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  info: { width: 18, height: 18, resizeMode: 'contain', tintColor: COLOR.PRIMARY },
+  info: { width: 18, height: 18, resizeMode: 'contain', tintColor: color.primary },
   // Beside the icon, on its own row: above it, the tip would lie over the row before.
   tip: {
     position: 'absolute',
     top: 6,
     right: 40,
     width: 150,
-    backgroundColor: COLOR.PRIMARY,
+    backgroundColor: color.primary,
     borderRadius: 6,
-    paddingVertical: 6,
-    paddingHorizontal: 8,
+    paddingVertical: space.xs,
+    paddingHorizontal: space.s,
     zIndex: 10,
   },
-  tipText: { color: COLOR.WHITE, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
-  modalList: { backgroundColor: COLOR.WHITE, borderRadius: 10, paddingVertical: 6 },
+  tipText: { color: color.onPrimary, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
+  modalList: { backgroundColor: color.surface, borderRadius: 10, paddingVertical: space.xs },
   check: { width: 20, height: 20, resizeMode: 'contain' },
-  checkLabel: { marginLeft: 10 },
+  checkLabel: { marginLeft: space.sm },
 });

@@ -8,7 +8,8 @@ import { MapView } from '../../../platform/map';
 import { regionAround, type Region } from '../../../platform/mapTypes';
 import type { PlaceSuggestion } from '../../../platform/placeSearch';
 import { getCurrentPosition } from '../../../platform/position';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { navigateBack, useRouteParams } from '../../../utils/navigation';
 import { checkLocationPermission } from '../../../utils/Utility';
 import PlaceSearchField from './PlaceSearchField';
@@ -94,9 +95,9 @@ export default function ChooseLocationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  bar: { backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: COLOR.WHITE },
+  screen: { flex: 1, backgroundColor: color.surface },
+  bar: { backgroundColor: color.surface },
+  header: { paddingHorizontal: space.l, paddingTop: space.s, backgroundColor: color.surface },
   mapArea: { flex: 1 },
   search: { position: 'absolute', top: 20, left: 20, width: '80%', zIndex: 2 },
   buttons: {
@@ -105,23 +106,23 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     flexDirection: 'row',
-    gap: 12,
+    gap: space.m,
     alignItems: 'center',
   },
   half: { flex: 1 },
   cancel: {
     flex: 1,
     minHeight: 50,
-    marginVertical: 10,
+    marginVertical: space.sm,
     borderRadius: 10,
-    backgroundColor: COLOR.btnBgColor,
+    backgroundColor: color.quietFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cancelText: {
-    color: COLOR.BUTTON_BACKGROUND,
+    color: color.primary,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.REGULAR,
   },
-  confirm: { marginVertical: 10 },
+  confirm: { marginVertical: space.sm },
 });

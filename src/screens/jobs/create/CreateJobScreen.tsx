@@ -26,7 +26,8 @@ import { useLazyGetJobInterestQuery } from '../../../services/userService';
 import type { RootState } from '../../../store';
 import type { Id } from '../../../store/records/ids';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -228,8 +229,8 @@ export default function CreateJobScreen() {
                   mode="BADGE"
                   listMode="SCROLLVIEW"
                   placeholder="Choose guard service type"
-                  badgeColors={COLOR.BUTTON_BACKGROUND}
-                  badgeDotColors={COLOR.WHITE}
+                  badgeColors={color.primary}
+                  badgeDotColors={color.onPrimary}
                   badgeTextStyle={styles.badgeText}
                   zIndex={3000}
                   onValueChange={(value: DropdownValue) =>
@@ -346,45 +347,45 @@ export default function CreateJobScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 8 },
+  screen: { flex: 1, backgroundColor: color.surface },
+  header: { paddingHorizontal: space.l, paddingTop: space.s },
   flex: { flex: 1 },
-  scroll: { padding: 16, paddingBottom: 40 },
+  scroll: { padding: space.l, paddingBottom: space.huge },
   card: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 12,
-    padding: 14,
+    padding: space.mm,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
   },
   heading: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.REGULAR,
-    marginTop: 14,
-    marginBottom: 8,
+    marginTop: space.mm,
+    marginBottom: space.s,
   },
   gap: { height: 10 },
-  badgeText: { color: COLOR.WHITE },
+  badgeText: { color: color.onPrimary },
   field: {
     minHeight: 50,
     borderWidth: 1,
-    borderColor: COLOR.TEXT_INPUT_BORDER_COLOR,
+    borderColor: color.fieldBorder,
     borderRadius: 8,
-    paddingLeft: 10,
+    paddingLeft: space.sm,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  fieldText: { flex: 1, paddingVertical: 12 },
-  value: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
-  placeholder: { color: COLOR.PLACEHOLDER },
-  icon: { width: 22, height: 22, resizeMode: 'contain', tintColor: COLOR.PRIMARY },
+  fieldText: { flex: 1, paddingVertical: space.m },
+  value: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  placeholder: { color: color.faintText },
+  icon: { width: 22, height: 22, resizeMode: 'contain', tintColor: color.primary },
   // A finger-sized target beside the text, which keeps its own.
   iconButton: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   note: {
-    color: COLOR.PRIMARY,
+    color: color.primary,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.XS,
-    marginTop: 6,
+    marginTop: space.xs,
   },
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { autocomplete, placeLocation, type PlaceSuggestion } from '../../../platform/placeSearch';
 import type { LatLng } from '../../../utils/coordinates';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import Utility from '../../../utils/Utility';
 import { randomId } from '../../../utils/randomId';
 
@@ -66,7 +67,7 @@ export default function PlaceSearchField({ placeholder, onPlace }: Props) {
         value={text}
         onChangeText={setText}
         placeholder={placeholder}
-        placeholderTextColor={COLOR.LIGHT_GRAY}
+        placeholderTextColor={color.muted}
         autoCorrect={false}
       />
       {suggestions.length ? (
@@ -94,23 +95,23 @@ const styles = StyleSheet.create({
   input: {
     height: 46,
     borderRadius: 8,
-    backgroundColor: COLOR.WHITE,
-    paddingHorizontal: 12,
-    color: COLOR.BLACK,
+    backgroundColor: color.surface,
+    paddingHorizontal: space.m,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
-    shadowColor: COLOR.BLACK,
+    shadowColor: color.text,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  list: { marginTop: 4, borderRadius: 8, backgroundColor: COLOR.WHITE, elevation: 3 },
+  list: { marginTop: space.xxs, borderRadius: 8, backgroundColor: color.surface, elevation: 3 },
   row: {
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.m,
+    paddingVertical: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.INPUT_BORDER,
+    borderBottomColor: color.border,
   },
-  rowText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  rowText: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
 });

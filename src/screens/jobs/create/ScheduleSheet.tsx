@@ -7,7 +7,8 @@ import type { PickerDate } from '../../../components/usePickerValue';
 import { showAlert } from '../../../platform/alert';
 import { ModalSnackbarHost } from '../../../platform/snackbar';
 import type { ChecklistDraft } from '../../../store/records/jobs';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import Utility from '../../../utils/Utility';
 import {
   CHECKLIST_WINDOW_ALERT,
@@ -199,48 +200,48 @@ export default function ScheduleSheet({
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    padding: 20,
-    paddingBottom: 30,
+    padding: space.xl,
+    paddingBottom: space.xxxl,
   },
   snackArea: { bottom: '100%' },
   title: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.L,
     textAlign: 'center',
-    marginBottom: 10,
+    marginBottom: space.sm,
   },
-  pair: { flexDirection: 'row', gap: 12 },
+  pair: { flexDirection: 'row', gap: space.m },
   half: { flex: 1 },
   heading: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.REGULAR,
-    marginTop: 12,
-    marginBottom: 8,
+    marginTop: space.m,
+    marginBottom: space.s,
   },
   chips: { flexDirection: 'row', justifyContent: 'space-between' },
   chip: {
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: COLOR.SECONDARY,
+    backgroundColor: color.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipOn: { backgroundColor: COLOR.PRIMARY },
-  chipText: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
-  chipTextOn: { color: COLOR.WHITE },
+  chipOn: { backgroundColor: color.primary },
+  chipText: { color: color.text, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  chipTextOn: { color: color.onPrimary },
   sentence: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
-    marginTop: 12,
+    marginTop: space.m,
   },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  buttons: { flexDirection: 'row', gap: space.m, marginTop: space.xl },
   button: {
     flex: 1,
     minHeight: 50,
@@ -248,14 +249,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: COLOR.BUTTON_BACKGROUND,
+    borderColor: color.primary,
   },
-  cancel: { backgroundColor: COLOR.WHITE },
+  cancel: { backgroundColor: color.surface },
   cancelText: {
-    color: COLOR.BUTTON_BACKGROUND,
+    color: color.primary,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
   },
-  save: { backgroundColor: COLOR.PRIMARY },
-  saveText: { color: COLOR.WHITE, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
+  save: { backgroundColor: color.primary },
+  saveText: {
+    color: color.onPrimary,
+    fontFamily: FONT_FAMILY.SEMI_BOLD,
+    fontSize: FONT_SIZE.REGULAR,
+  },
 });

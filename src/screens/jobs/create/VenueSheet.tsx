@@ -5,7 +5,8 @@ import { showAlert } from '../../../platform/alert';
 import { reverseGeocode } from '../../../platform/geocode';
 import { getCurrentPosition, PRECISE_FIX } from '../../../platform/position';
 import type { LatLng, PlaceSuggestion } from '../../../store/records/jobs';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -94,21 +95,21 @@ export default function VenueSheet({ visible, onClose, onVenue }: Props) {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    padding: 20,
+    padding: space.xl,
     paddingBottom: 34,
   },
   title: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.L,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: space.m,
   },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  icon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 12 },
-  text: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.REGULAR },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.INPUT_BORDER },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.mm },
+  icon: { width: 24, height: 24, resizeMode: 'contain', marginRight: space.m },
+  text: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.REGULAR },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: color.border },
 });

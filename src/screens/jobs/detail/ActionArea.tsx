@@ -2,7 +2,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import CommonButton from '../../../components/CommonButton';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import type { ActionArea as Area, Role } from './jobDetailModel';
 
 export interface ActionHandlers {
@@ -143,13 +144,13 @@ export default function ActionArea({
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
-  white: { backgroundColor: COLOR.WHITE },
-  whiteText: { color: COLOR.BUTTON_BACKGROUND },
+  white: { backgroundColor: color.surface },
+  whiteText: { color: color.primary },
   banner: {
-    backgroundColor: COLOR.WARNING_OPACITY,
+    backgroundColor: color.warningSoft,
     borderRadius: 10,
-    padding: 12,
-    marginTop: 6,
+    padding: space.m,
+    marginTop: space.xs,
   },
-  bannerText: { color: COLOR.BLACK, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.REGULAR },
+  bannerText: { color: color.text, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.REGULAR },
 });

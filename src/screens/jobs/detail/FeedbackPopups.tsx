@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import CommonButton from '../../../components/CommonButton';
 import ZoomModal from '../../../components/ZoomModal';
 import type { JobGuardRecord } from '../../../store/records/jobs';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { getRatingForUserId } from './feedback';
 import type { Role } from './jobDetailModel';
@@ -130,7 +131,7 @@ export function ReviewPopup({ feedback: f, role }: ReviewProps) {
           style={styles.input}
           multiline
           placeholder="Leave a review"
-          placeholderTextColor={COLOR.PLACEHOLDER}
+          placeholderTextColor={color.faintText}
           value={guard ? f.reviewText : (draft?.reviews ?? '')}
           onChangeText={(text) =>
             guard ? f.setReviewText(text) : draft && f.typeReview(draft.reviewedTo, text)
@@ -179,42 +180,42 @@ export function ReviewPopup({ feedback: f, role }: ReviewProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: COLOR.WHITE, borderRadius: 10, padding: 20 },
+  card: { backgroundColor: color.surface, borderRadius: 10, padding: space.xl },
   title: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.L,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: space.m,
   },
-  line: { color: COLOR.BLACK, fontSize: FONT_SIZE.REGULAR, fontFamily: FONT_FAMILY.MEDIUM },
+  line: { color: color.text, fontSize: FONT_SIZE.REGULAR, fontFamily: FONT_FAMILY.MEDIUM },
   text: {
-    color: COLOR.LIGHT_BLACK,
+    color: color.dimText,
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.REGULAR,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: space.m,
   },
   name: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.REGULAR,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
-    marginBottom: 8,
+    marginBottom: space.s,
   },
   input: {
     minHeight: 110,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     borderRadius: 10,
-    padding: 12,
-    color: COLOR.BLACK,
+    padding: space.m,
+    color: color.text,
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.REGULAR,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xs },
   half: { width: '48%' },
-  white: { backgroundColor: COLOR.WHITE },
-  whiteText: { color: COLOR.BUTTON_BACKGROUND },
+  white: { backgroundColor: color.surface },
+  whiteText: { color: color.primary },
   closeBox: { position: 'absolute', top: 14, right: 14, zIndex: 1 },
-  close: { width: 18, height: 18, tintColor: COLOR.BLACK, resizeMode: 'contain' },
+  close: { width: 18, height: 18, tintColor: color.text, resizeMode: 'contain' },
 });

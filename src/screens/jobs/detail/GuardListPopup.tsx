@@ -3,7 +3,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import ImageAPI from '../../../components/ImageAPI';
 import ZoomModal from '../../../components/ZoomModal';
 import type { AssignedGuard } from '../../../store/records/jobs';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { jobStatusColor } from '../rows/jobStatus';
 import { shown } from './jobFormat';
@@ -64,33 +65,33 @@ export default function GuardListPopup({ isVisible, onClose, jobRefId, guards }:
 const Gap = () => <View style={styles.gap} />;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: COLOR.WHITE, borderRadius: 10, padding: 16, maxHeight: '80%' },
+  card: { backgroundColor: color.surface, borderRadius: 10, padding: space.l, maxHeight: '80%' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: {
     flex: 1,
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.M,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
   },
-  close: { width: 16, height: 16, tintColor: COLOR.BLACK, resizeMode: 'contain' },
-  line: { height: 1, backgroundColor: COLOR.INPUT_BORDER, marginVertical: 12 },
+  close: { width: 16, height: 16, tintColor: color.text, resizeMode: 'contain' },
+  line: { height: 1, backgroundColor: color.border, marginVertical: space.m },
   list: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 32, height: 32, borderRadius: 16 },
   name: {
     flex: 1,
-    marginHorizontal: 10,
-    color: COLOR.BLACK,
+    marginHorizontal: space.sm,
+    color: color.text,
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.MEDIUM,
   },
   status: { fontSize: FONT_SIZE.XS, fontFamily: FONT_FAMILY.SEMI_BOLD },
   gap: { height: 20 },
   empty: {
-    color: COLOR.LIGHT_GRAY,
+    color: color.muted,
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.REGULAR,
     textAlign: 'center',
-    paddingVertical: 10,
+    paddingVertical: space.sm,
   },
 });

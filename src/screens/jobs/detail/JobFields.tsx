@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { JobDetails } from '../../../store/records/jobs';
-import { COLOR, DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import type { Role } from './jobDetailModel';
 import { localTime, shown } from './jobFormat';
 
@@ -132,16 +133,16 @@ export default function JobFields({ details, role, completed, guardPrice, onView
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginBottom: 14 },
-  column: { flex: 1, paddingRight: 8 },
+  row: { flexDirection: 'row', marginBottom: space.mm },
+  column: { flex: 1, paddingRight: space.s },
   label: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
-    marginBottom: 4,
+    marginBottom: space.xxs,
   },
-  value: { color: COLOR.LIGHT_GRAY, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.REGULAR },
-  completed: { color: COLOR.GREEN, fontFamily: FONT_FAMILY.SEMI_BOLD },
-  primary: { color: COLOR.PRIMARY },
+  value: { color: color.muted, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.REGULAR },
+  completed: { color: color.success, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  primary: { color: color.primary },
   link: { textDecorationLine: 'underline' },
 });

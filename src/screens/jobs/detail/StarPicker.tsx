@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { space } from '../../../utils/theme';
 
 import { STAR_VALUES } from './feedback';
 
@@ -36,7 +37,7 @@ export default function StarPicker({ value, onChange, filled, empty, testID, lab
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 14 },
-  star: { marginRight: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: space.s, marginBottom: space.mm },
+  star: { marginRight: space.s },
   image: { width: 32, height: 32, resizeMode: 'contain' },
 });

@@ -2,7 +2,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import ImageAPI from '../../../components/ImageAPI';
 import type { GuardReview } from '../../../store/records/jobs';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 
 /** One review of a guard, with its age text as the list computed it. */
@@ -35,25 +36,25 @@ export default function ReviewCard({ review, age }: { review: GuardReview; age: 
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     borderRadius: 10,
-    padding: 10,
-    marginTop: 10,
-    backgroundColor: COLOR.WHITE,
+    padding: space.sm,
+    marginTop: space.sm,
+    backgroundColor: color.surface,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 35, height: 35, borderRadius: 17.5 },
-  lines: { flex: 1, marginLeft: 10, gap: 2 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  name: { flex: 1, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.SEMI_BOLD, color: COLOR.BLACK },
+  lines: { flex: 1, marginLeft: space.sm, gap: space.hair },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
+  name: { flex: 1, fontSize: FONT_SIZE.S, fontFamily: FONT_FAMILY.SEMI_BOLD, color: color.text },
   grow: { flex: 1 },
   star: { width: 12, height: 12, resizeMode: 'contain' },
-  rating: { fontSize: FONT_SIZE.XS, color: COLOR.BLACK },
-  small: { fontSize: FONT_SIZE.TINY, color: COLOR.LIGHT_GRAY },
+  rating: { fontSize: FONT_SIZE.XS, color: color.text },
+  small: { fontSize: FONT_SIZE.TINY, color: color.muted },
   text: {
-    marginTop: 8,
+    marginTop: space.s,
     fontSize: FONT_SIZE.XS,
-    color: COLOR.BLACK_TEXT,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
   },
 });

@@ -13,7 +13,8 @@ import { useSelector } from 'react-redux';
 import ImageAPI from '../../../components/ImageAPI';
 import InitialsAvatar from '../../../components/InitialsAvatar';
 import type { RootState } from '../../../store';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
 
@@ -73,31 +74,31 @@ export default function GreetingHeader() {
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: COLOR.HEADER_BACKGROUNDCOLOR,
+    backgroundColor: color.header,
     borderBottomLeftRadius: 25,
     borderBottomRightRadius: 25,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: space.xxxl },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   initials: { fontSize: FONT_SIZE.XXL, fontFamily: FONT_FAMILY.BOLD },
-  greeting: { flex: 1, marginLeft: 10 },
+  greeting: { flex: 1, marginLeft: space.sm },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: {
     flexShrink: 1,
-    color: COLOR.WHITE,
+    color: color.onPrimary,
     fontSize: FONT_SIZE.REGULAR,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
   },
-  hi: { width: 15, height: 15, marginLeft: 4, resizeMode: 'contain' },
+  hi: { width: 15, height: 15, marginLeft: space.xxs, resizeMode: 'contain' },
   welcome: {
-    marginTop: 2,
-    color: COLOR.WHITE,
+    marginTop: space.hair,
+    color: color.onPrimary,
     fontSize: FONT_SIZE.XS,
     fontFamily: FONT_FAMILY.REGULAR,
   },
   // A finger-sized target; the dark grey picture is drawn light on the navy band.
   bellBox: { width: 44, height: 44, margin: -7.5, alignItems: 'center', justifyContent: 'center' },
-  bell: { width: 25, height: 25, resizeMode: 'contain', tintColor: COLOR.WHITE },
+  bell: { width: 25, height: 25, resizeMode: 'contain', tintColor: color.onPrimary },
 });

@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import ImageAPI from '../../../components/ImageAPI';
 import type { Money } from '../../../store/records/envelope';
 import type { JobListItem } from '../../../store/records/jobs';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { jobStatusColor } from './jobStatus';
 import { TIME_FORMAT, asSent, jobOf, localText, utcText } from './rowText';
@@ -70,25 +71,25 @@ export default memo(CustomerJobRow);
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 10,
-    padding: 12,
-    marginHorizontal: 16,
-    marginTop: 12,
+    padding: space.m,
+    marginHorizontal: space.l,
+    marginTop: space.m,
   },
   photo: { width: 70, height: 70, borderRadius: 10 },
-  body: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  body: { flex: 1, marginLeft: space.m, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   title: {
     flex: 1,
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
   },
-  status: { marginLeft: 8, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.XS },
-  detail: { color: COLOR.LIGHT_BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
+  status: { marginLeft: space.s, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.XS },
+  detail: { color: color.dimText, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
   pin: { width: 10, height: 10, marginRight: 5, resizeMode: 'contain' },
-  date: { color: COLOR.LIGHT_GRAY, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
-  price: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
+  date: { color: color.muted, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
+  price: { color: color.text, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
 });

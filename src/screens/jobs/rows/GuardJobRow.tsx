@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import ImageAPI from '../../../components/ImageAPI';
 import type { Money } from '../../../store/records/envelope';
 import type { JobListItem } from '../../../store/records/jobs';
-import { COLOR, DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { TIME_FORMAT, asSent, jobOf, utcText } from './rowText';
 
@@ -85,41 +86,41 @@ export default memo(GuardJobRow);
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 10,
     padding: 15,
-    marginTop: 20,
+    marginTop: space.xl,
   },
-  inset: { marginHorizontal: 20 },
-  bordered: { borderWidth: 1, borderColor: COLOR.INPUT_BORDER, marginTop: 10 },
+  inset: { marginHorizontal: space.xl },
+  bordered: { borderWidth: 1, borderColor: color.border, marginTop: space.sm },
   photo: { width: 80, height: 90, borderRadius: 10 },
   body: { flex: 1, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   wrap: { flexWrap: 'wrap' },
-  whole: { flexShrink: 0, marginRight: 4 },
+  whole: { flexShrink: 0, marginRight: space.xxs },
   title: {
     flex: 1,
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
   },
-  mark: { width: 24, height: 24, marginLeft: 6, resizeMode: 'contain' },
-  coverage: { color: COLOR.LIGHT_GRAY, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
+  mark: { width: 24, height: 24, marginLeft: space.xs, resizeMode: 'contain' },
+  coverage: { color: color.muted, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
   pin: { width: 10, height: 10, marginRight: 5, resizeMode: 'contain' },
   venue: {
     flex: 1,
-    color: COLOR.LIGHT_BLACK,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.XS,
   },
-  small: { color: COLOR.LIGHT_BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
+  small: { color: color.dimText, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.XS },
   duration: { flexShrink: 0, marginLeft: 'auto', textAlign: 'right' },
-  amount: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
+  amount: { color: color.text, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
   service: {
     maxWidth: '50%',
-    marginLeft: 6,
-    color: COLOR.PRIMARY,
+    marginLeft: space.xs,
+    color: color.primary,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.XS,
   },

@@ -18,7 +18,8 @@ import { customerService } from '../../../services/customerService';
 import type { Id, UserId } from '../../../store/records/ids';
 import type { PagedList } from '../../../store/usePagedList';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { navigate } from '../../../utils/navigation';
 import { canCreate } from './selectionRules';
 import type { useGuardSelection } from './useGuardChoice';
@@ -75,7 +76,7 @@ export function ChoiceRows<Row>({
       }
       ListFooterComponent={
         list.loadingMore ? (
-          <ActivityIndicator size="small" color={COLOR.PRIMARY} style={styles.footer} />
+          <ActivityIndicator size="small" color={color.primary} style={styles.footer} />
         ) : list.failure === 'more' ? (
           <LoadNote text={MORE_FAILED_TEXT} onRetry={list.retry} />
         ) : null
@@ -130,20 +131,20 @@ export function useFavouriteHeart(reload: () => unknown) {
 }
 
 export const selectionStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { marginHorizontal: 16 },
-  body: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY, paddingHorizontal: 16 },
-  search: { marginTop: 20 },
+  screen: { flex: 1, backgroundColor: color.surface },
+  header: { marginHorizontal: space.l },
+  body: { flex: 1, backgroundColor: color.wash, paddingHorizontal: space.l },
+  search: { marginTop: space.xl },
   fill: { flex: 1 },
-  footer: { marginVertical: 12 },
+  footer: { marginVertical: space.m },
   empty: {
     textAlign: 'center',
     fontSize: FONT_SIZE.S,
     fontFamily: FONT_FAMILY.MEDIUM,
-    color: COLOR.BLACK,
-    marginHorizontal: 12,
+    color: color.text,
+    marginHorizontal: space.m,
   },
-  create: { marginBottom: 10, marginTop: 10 },
+  create: { marginBottom: space.sm, marginTop: space.sm },
 });
 
 const styles = selectionStyles;

@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CommonStartRating from '../../../components/CommonStartRating';
 import ImageAPI from '../../../components/ImageAPI';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 
 export interface GuardCardProps {
@@ -91,22 +92,22 @@ export default function GuardCard(props: GuardCardProps) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 10,
-    padding: 10,
-    marginTop: 20,
+    padding: space.sm,
+    marginTop: space.xl,
     borderWidth: 2,
-    borderColor: COLOR.WHITE,
+    borderColor: color.onPrimary,
   },
-  selected: { borderColor: COLOR.PRIMARY },
+  selected: { borderColor: color.primary },
   photo: { width: 70, height: 105, borderRadius: 8 },
-  details: { flex: 1, marginLeft: 12, gap: 4 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 24 },
+  details: { flex: 1, marginLeft: space.m, gap: space.xxs },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingRight: space.xxl },
   name: {
     flex: 1,
     fontSize: FONT_SIZE.REGULAR,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
-    color: COLOR.BLACK,
+    color: color.text,
   },
   heart: { width: 16, height: 16, resizeMode: 'contain' },
   // Where the heart sat in the name row; the heart itself is drawn over this place.
@@ -120,12 +121,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  prefix: { fontSize: FONT_SIZE.XS, color: COLOR.LIGHT_GRAY, marginRight: 4 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
+  prefix: { fontSize: FONT_SIZE.XS, color: color.muted, marginRight: space.xxs },
   pin: { width: 10, height: 12, resizeMode: 'contain' },
-  place: { flex: 1, fontSize: FONT_SIZE.XS, color: COLOR.PRIMARY },
-  reviews: { fontSize: FONT_SIZE.XS, color: COLOR.LIGHT_GRAY },
+  place: { flex: 1, fontSize: FONT_SIZE.XS, color: color.primary },
+  reviews: { fontSize: FONT_SIZE.XS, color: color.muted },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: FONT_SIZE.S, fontWeight: '600', color: COLOR.PRIMARY },
+  price: { fontSize: FONT_SIZE.S, fontWeight: '600', color: color.primary },
   badge: { position: 'absolute', top: 0, right: 0, width: 34, height: 29 },
 });

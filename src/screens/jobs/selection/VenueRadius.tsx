@@ -20,7 +20,8 @@ import { customerService, useLazyRadiusQuery } from '../../../services/customerS
 import type { RootState } from '../../../store';
 import { useAction } from '../../../store/useAction';
 import Utility from '../../../utils/Utility';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
 import {
   acceptRadiusText,
@@ -113,7 +114,7 @@ export default function VenueRadius() {
 
   return (
     <View style={styles.screen} testID="venue-radius-screen">
-      <View style={{ height: statusBar, backgroundColor: COLOR.WHITE }} />
+      <View style={{ height: statusBar, backgroundColor: color.surface }} />
       <CommonHeader
         label="Choose venue"
         labelCenter
@@ -191,8 +192,8 @@ export default function VenueRadius() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { marginHorizontal: 16, marginVertical: 12 },
+  screen: { flex: 1, backgroundColor: color.surface },
+  header: { marginHorizontal: space.l, marginVertical: space.m },
   body: { flex: 1 },
   topBar: {
     position: 'absolute',
@@ -201,21 +202,21 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLOR.WHITE,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    backgroundColor: color.surface,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
   },
-  prompt: { flex: 8, fontSize: FONT_SIZE.XS, color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR },
+  prompt: { flex: 8, fontSize: FONT_SIZE.XS, color: color.text, fontFamily: FONT_FAMILY.REGULAR },
   fieldBox: { flex: 2, alignItems: 'flex-end' },
   field: {
     width: 60,
     height: 40,
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     borderRadius: 5,
     textAlign: 'center',
     fontSize: FONT_SIZE.XS,
-    color: COLOR.BLACK,
+    color: color.text,
   },
   buttons: {
     position: 'absolute',
@@ -223,28 +224,28 @@ const styles = StyleSheet.create({
     right: 16,
     bottom: 10,
     flexDirection: 'row',
-    gap: 12,
+    gap: space.m,
   },
-  button: { flex: 1, width: 'auto', marginVertical: 0 },
+  button: { flex: 1, width: 'auto', marginVertical: space.none },
   cancel: {
-    backgroundColor: COLOR.btnBgColor,
+    backgroundColor: color.quietFill,
     borderRadius: 10,
     minHeight: 50,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cancelText: {
-    color: COLOR.BUTTON_BACKGROUND,
+    color: color.primary,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.REGULAR,
   },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   failedText: {
     textAlign: 'center',
     fontSize: FONT_SIZE.REGULAR,
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
-    marginBottom: 20,
+    marginBottom: space.xl,
   },
   retry: { alignSelf: 'stretch' },
 });

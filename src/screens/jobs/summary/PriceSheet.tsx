@@ -4,7 +4,8 @@ import CommonButton from '../../../components/CommonButton';
 import Modal from '../../../components/Modal';
 import { ModalSnackbarHost } from '../../../platform/snackbar';
 import type { JobSummaryDetails } from '../../../store/records/jobs';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { dollars } from './summaryRows';
 
 interface Props {
@@ -62,19 +63,19 @@ export default function PriceSheet({ visible, summary, creating, onCancel, onCre
 }
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'flex-end' },
+  modal: { margin: space.none, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    paddingBottom: 30,
+    paddingHorizontal: space.xxl,
+    paddingTop: space.xxl,
+    paddingBottom: space.xxxl,
   },
   snackArea: { bottom: '100%' },
   title: {
-    marginBottom: 16,
-    color: COLOR.BLACK,
+    marginBottom: space.l,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.L,
     textAlign: 'center',
@@ -83,13 +84,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 12,
+    marginBottom: space.m,
   },
-  label: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.REGULAR },
+  label: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.REGULAR },
   total: { fontFamily: FONT_FAMILY.BOLD },
-  value: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  value: { color: color.primary, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.REGULAR },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.m },
   button: { width: '48%' },
-  cancel: { backgroundColor: COLOR.WHITE, borderWidth: 1, borderColor: COLOR.BUTTON_BACKGROUND },
-  cancelText: { color: COLOR.BUTTON_BACKGROUND },
+  cancel: { backgroundColor: color.surface, borderWidth: 1, borderColor: color.primary },
+  cancelText: { color: color.primary },
 });

@@ -6,7 +6,7 @@ import CommonTextInput from '../../../components/CommonTextInput';
 import { showAlert } from '../../../platform/alert';
 import { stripeService } from '../../../services/stripeService';
 import { useAction } from '../../../store/useAction';
-import { COLOR } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { navigate } from '../../../utils/navigation';
 import {
   accountNumberInput,
@@ -144,9 +144,9 @@ function BankField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 8 },
+  field: { marginBottom: space.mm },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: space.s },
   half: { width: '48%' },
   transparent: { backgroundColor: 'transparent' },
-  transparentText: { color: COLOR.BUTTON_BACKGROUND },
+  transparentText: { color: color.primary },
 });

@@ -13,7 +13,8 @@ import {
 import { GENERAL_FAILURE } from '../../../services/outcome';
 import { stripeService } from '../../../services/stripeService';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { navigate, useRouteParams } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import { EntryFrame, useSingleRun } from './EntryFrame';
@@ -109,11 +110,11 @@ function CardForm() {
 
 const styles = StyleSheet.create({
   caption: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.REGULAR,
-    marginBottom: 6,
+    marginBottom: space.xs,
   },
-  spaced: { marginTop: 16 },
-  footer: { paddingBottom: 8 },
+  spaced: { marginTop: space.l },
+  footer: { paddingBottom: space.s },
 });

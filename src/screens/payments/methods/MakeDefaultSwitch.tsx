@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import CommonSwitch from '../../../components/CommonSwitch';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 
 /** The "Make default" switch of both entry forms. */
 export function MakeDefaultSwitch({
@@ -25,10 +26,10 @@ export function MakeDefaultSwitch({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: space.xl },
   caption: {
-    marginLeft: 10,
-    color: COLOR.BLACK,
+    marginLeft: space.sm,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.REGULAR,
   },

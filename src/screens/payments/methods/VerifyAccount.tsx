@@ -12,7 +12,8 @@ import { stripeService } from '../../../services/stripeService';
 import type { AppDispatch, RootState } from '../../../store';
 import { selectedIndividualUsersId } from '../../../store/slices/customer';
 import { useAction } from '../../../store/useAction';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate, useRouteParams } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
@@ -234,7 +235,7 @@ function AmountInput({
         onBlur={() => setFocused(false)}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={COLOR.PLACEHOLDER}
+        placeholderTextColor={color.faintText}
         inputMode="decimal"
         maxLength={AMOUNT_MAX_LENGTH}
         onChangeText={onChange}
@@ -244,9 +245,14 @@ function AmountInput({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: COLOR.WHITE, borderRadius: 10, padding: 16, marginBottom: 20 },
+  panel: {
+    backgroundColor: color.surface,
+    borderRadius: 10,
+    padding: space.l,
+    marginBottom: space.xl,
+  },
   panelText: {
-    color: COLOR.BLACK_TEXT,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
     lineHeight: 20,
@@ -254,44 +260,44 @@ const styles = StyleSheet.create({
   modal: { alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: '92%',
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 10,
-    padding: 20,
+    padding: space.xl,
   },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
-  closeIcon: { width: 18, height: 18, resizeMode: 'contain', tintColor: COLOR.LIGHT_GRAY },
+  closeIcon: { width: 18, height: 18, resizeMode: 'contain', tintColor: color.muted },
   dialogTitle: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.BOLD,
     fontSize: FONT_SIZE.L,
     textAlign: 'center',
-    marginBottom: 10,
+    marginBottom: space.sm,
   },
   dialogText: {
-    color: COLOR.BLACK_TEXT,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
     textAlign: 'center',
     lineHeight: 20,
-    marginBottom: 16,
+    marginBottom: space.l,
   },
-  amounts: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 18 },
+  amounts: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.ll },
   amount: {
     width: '48%',
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     borderRadius: 10,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.sm,
   },
-  dollar: { width: 14, height: 14, resizeMode: 'contain', marginRight: 6 },
+  dollar: { width: 14, height: 14, resizeMode: 'contain', marginRight: space.xs },
   amountInput: {
     flex: 1,
     minWidth: 0,
     height: '100%',
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },

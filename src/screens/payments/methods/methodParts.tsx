@@ -1,7 +1,8 @@
 // Pieces the payment-method screens share.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { capitalizeFirstLetter } from './methodText';
 
@@ -19,7 +20,7 @@ export function VerifiedStatus({ status }: { status: string }) {
   return (
     <View style={styles.status}>
       <Image source={IMAGES.verifiedIcon} style={styles.statusIcon} />
-      <Text style={[styles.statusText, { color: COLOR.LIGHT_GREEN }]}>
+      <Text style={[styles.statusText, { color: color.successBright }]}>
         {capitalizeFirstLetter(status)}
       </Text>
     </View>
@@ -30,7 +31,7 @@ export function NotVerifiedStatus() {
   return (
     <View style={styles.status}>
       <Image source={IMAGES.closeGrayIcon} style={[styles.statusIcon, styles.grayIcon]} />
-      <Text style={[styles.statusText, { color: COLOR.LIGHT_GRAY }]}>Not Verified</Text>
+      <Text style={[styles.statusText, { color: color.muted }]}>Not Verified</Text>
     </View>
   );
 }
@@ -38,15 +39,15 @@ export function NotVerifiedStatus() {
 const styles = StyleSheet.create({
   badge: {
     borderWidth: 1,
-    borderColor: COLOR.LIGHT_GREEN,
+    borderColor: color.successBright,
     borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.s,
+    paddingVertical: space.hair,
     alignSelf: 'flex-start',
   },
-  badgeText: { color: COLOR.LIGHT_GREEN, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.XS },
-  status: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  statusIcon: { width: 16, height: 16, resizeMode: 'contain', marginRight: 6 },
-  grayIcon: { tintColor: COLOR.LIGHT_GRAY },
+  badgeText: { color: color.successBright, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.XS },
+  status: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
+  statusIcon: { width: 16, height: 16, resizeMode: 'contain', marginRight: space.xs },
+  grayIcon: { tintColor: color.muted },
   statusText: { fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonHeader from '../../../components/CommonHeader';
 import ContentWebView, { type WebPage } from '../../../platform/webView';
-import { COLOR } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 
 /** The title of the hosted flow's last page: the onboarding is over once it shows. */
 export const FINISHED_TITLE = 'Zarn';
@@ -44,7 +44,7 @@ export default function OnboardingOverlay({ uri, onFinished, onBack }: Props) {
         />
         {loading ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" color={COLOR.BLACK} />
+            <ActivityIndicator size="large" color={color.text} />
           </View>
         ) : null}
       </View>
@@ -59,10 +59,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     zIndex: 10,
   },
-  header: { paddingHorizontal: 16, paddingTop: 8 },
+  header: { paddingHorizontal: space.l, paddingTop: space.s },
   page: { flex: 1 },
   spinner: {
     position: 'absolute',

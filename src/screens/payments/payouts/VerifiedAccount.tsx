@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 
 /** The payout bank account of a verified connected account, with its verified mark. */
@@ -26,34 +27,34 @@ export default function VerifiedAccount({
 }
 
 export const payoutStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.LIGHT_GRAY_OPACITY },
-  header: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: COLOR.WHITE },
-  body: { flex: 1, padding: 16 },
+  screen: { flex: 1, backgroundColor: color.wash },
+  header: { paddingHorizontal: space.l, paddingTop: space.s, backgroundColor: color.surface },
+  body: { flex: 1, padding: space.l },
   card: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 12,
-    padding: 16,
-    shadowColor: COLOR.BLACK,
+    padding: space.l,
+    shadowColor: color.text,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  cardTitle: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
+  cardTitle: { color: color.text, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.REGULAR },
   cardText: {
-    marginTop: 6,
-    color: COLOR.BLACK_TEXT,
+    marginTop: space.xs,
+    color: color.dimText,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },
 });
 
 const styles = StyleSheet.create({
-  verified: { alignItems: 'center', marginTop: 24 },
+  verified: { alignItems: 'center', marginTop: space.xxl },
   icon: { width: 48, height: 48, resizeMode: 'contain' },
   verifiedText: {
-    marginTop: 8,
-    color: COLOR.LIGHT_GREEN,
+    marginTop: space.s,
+    color: color.successBright,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
   },

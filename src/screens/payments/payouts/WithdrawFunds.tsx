@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import CommonButton from '../../../components/CommonButton';
 import CommonHeader from '../../../components/CommonHeader';
 import Modal from '../../../components/Modal';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigateBack } from '../../../utils/navigation';
 
@@ -37,7 +38,7 @@ export default function WithdrawFunds() {
         isVisible={open}
         animationIn="fadeIn"
         animationOut="fadeOut"
-        backdropColor={COLOR.BLACK}
+        backdropColor={color.text}
         backdropOpacity={0.5}
         onBackButtonPress={close}
         style={styles.modal}
@@ -53,7 +54,7 @@ export default function WithdrawFunds() {
               value={amount}
               onChangeText={setAmount}
               placeholder="Amount"
-              placeholderTextColor={COLOR.PLACEHOLDER}
+              placeholderTextColor={color.faintText}
               keyboardType="numeric"
             />
           </View>
@@ -73,63 +74,63 @@ export default function WithdrawFunds() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  header: { paddingHorizontal: 16, paddingTop: 8 },
-  body: { padding: 16 },
+  screen: { flex: 1, backgroundColor: color.surface },
+  header: { paddingHorizontal: space.l, paddingTop: space.s },
+  body: { padding: space.l },
   balance: {
     backgroundColor: '#71AAFC',
     borderRadius: 16,
-    padding: 20,
-    marginBottom: 24,
+    padding: space.xl,
+    marginBottom: space.xxl,
   },
-  balanceCaption: { color: COLOR.WHITE, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  balanceCaption: { color: color.onPrimary, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
   balanceAmount: {
-    color: COLOR.WHITE,
+    color: color.onPrimary,
     fontFamily: FONT_FAMILY.BOLD,
     fontSize: FONT_SIZE.MONSTER,
-    marginVertical: 8,
+    marginVertical: space.s,
   },
-  rule: { height: 1, backgroundColor: COLOR.WHITE, marginVertical: 12 },
+  rule: { height: 1, backgroundColor: color.surface, marginVertical: space.m },
   holder: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   holderName: {
-    color: COLOR.WHITE,
+    color: color.onPrimary,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.REGULAR,
   },
   logo: { width: 40, height: 40, resizeMode: 'contain' },
-  modal: { alignItems: 'center', margin: 0 },
-  popup: { width: '90%', backgroundColor: COLOR.WHITE, borderRadius: 12, padding: 20 },
+  modal: { alignItems: 'center', margin: space.none },
+  popup: { width: '90%', backgroundColor: color.surface, borderRadius: 12, padding: space.xl },
   popupTitle: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,
     fontSize: FONT_SIZE.M,
-    marginBottom: 16,
+    marginBottom: space.l,
   },
   caption: {
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.S,
-    marginBottom: 6,
+    marginBottom: space.xs,
   },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: color.border,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    marginBottom: 20,
+    paddingHorizontal: space.m,
+    marginBottom: space.xl,
   },
-  dollar: { width: 16, height: 16, resizeMode: 'contain', marginRight: 8 },
+  dollar: { width: 16, height: 16, resizeMode: 'contain', marginRight: space.s },
   input: {
     flex: 1,
-    paddingVertical: 10,
-    color: COLOR.BLACK,
+    paddingVertical: space.sm,
+    color: color.text,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { flex: 1, marginHorizontal: 4 },
-  cancel: { backgroundColor: COLOR.btnBgColor },
-  cancelText: { color: COLOR.BLACK },
+  button: { flex: 1, marginHorizontal: space.xxs },
+  cancel: { backgroundColor: color.quietFill },
+  cancelText: { color: color.text },
 });

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TransactionItem } from '../../../store/records/payments';
 import type { UserType } from '../../../store/records/user';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { transactionDetailEntries } from './transactionDetails';
 
 /** One transaction as a card of labelled values, shown as the role given sees it. */
@@ -27,18 +28,18 @@ export default function TransactionDetails({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: COLOR.WHITE,
+    backgroundColor: color.surface,
     borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
   },
-  entry: { paddingVertical: 10 },
-  label: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  entry: { paddingVertical: space.sm },
+  label: { color: color.text, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
   value: {
-    marginTop: 4,
-    color: COLOR.LIGHT_GRAY,
+    marginTop: space.xxs,
+    color: color.muted,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.S,
   },
-  money: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.SEMI_BOLD },
+  money: { color: color.primary, fontFamily: FONT_FAMILY.SEMI_BOLD },
 });

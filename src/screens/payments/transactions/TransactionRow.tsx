@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { TransactionItem } from '../../../store/records/payments';
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
+import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { transactionDate } from './transactionDetails';
 
@@ -65,34 +66,34 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLOR.WHITE,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    backgroundColor: color.surface,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.INPUT_BORDER,
+    borderBottomColor: color.border,
   },
-  icon: { width: 40, height: 40, resizeMode: 'contain', marginRight: 12 },
+  icon: { width: 40, height: 40, resizeMode: 'contain', marginRight: space.m },
   lines: { flex: 1 },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginVertical: 2,
+    marginVertical: space.hair,
   },
   small: {
     flexShrink: 1,
-    color: COLOR.LIGHT_GRAY,
+    color: color.muted,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.XS,
   },
   text: {
     flexShrink: 1,
-    color: COLOR.BLACK,
+    color: color.text,
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: FONT_SIZE.S,
   },
-  status: { color: COLOR.GREEN, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
+  status: { color: color.success, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
   account: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  source: { color: COLOR.PRIMARY, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
-  amount: { color: COLOR.BLACK, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
+  source: { color: color.primary, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  amount: { color: color.text, fontFamily: FONT_FAMILY.SEMI_BOLD, fontSize: FONT_SIZE.S },
 });
