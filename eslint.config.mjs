@@ -41,10 +41,11 @@ export default tseslint.config(
     rules: {
       // A cycle through import() is harmless: the module loaded on demand runs after its
       // importer (screen areas register each other's screens, the identity client is loaded
-      // by the module it imports its types from).
+      // by the module it imports its types from). Type-only imports count: a type shared both
+      // ways belongs in a leaf module.
       'import-x/no-cycle': [
         'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true, includeTypes: true },
       ],
       // React Native loads pictures and lazily required screens with require().
       '@typescript-eslint/no-require-imports': 'off',
@@ -113,6 +114,25 @@ export default tseslint.config(
             name,
             message: "Only src/platform/pdfView.android.tsx uses it (Android's PDF viewer).",
           })),
+        },
+      ],
+    },
+  },
+  {
+    // Requests know nothing of screens: the end of a session reaches the navigation shell as
+    // the `sessionEnded` action.
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/services',
+              from: ['./src/utils/navigation.ts', './src/app/routeTypes.ts'],
+              message: 'Services do not navigate; dispatch an action the navigation shell hears.',
+            },
+          ],
         },
       ],
     },

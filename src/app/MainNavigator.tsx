@@ -1,8 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { addListener, type UnsubscribeListener } from '@reduxjs/toolkit';
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
 
 import { settings } from '../services/settings';
-import { navigationRef } from '../utils/navigation';
+import { sessionEnded } from '../store/slices/authActions';
+import { navigateAndSimpleReset, navigationRef } from '../utils/navigation';
 import { browserHistory } from './browserHistory';
 import type { RootStackParamList } from './routeTypes';
 import { STACK_ROUTES } from './routes';
@@ -43,7 +47,20 @@ const reportRoute = settings.E2E
     }
   : undefined;
 
+/** A session the identity service would not renew ends on "signin", whatever was showing. */
+function useSignInOnSessionEnd(): void {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    // The store's listener middleware takes the listener and hands back its removal.
+    const stopListening = dispatch(
+      addListener({ actionCreator: sessionEnded, effect: () => navigateAndSimpleReset('signin') }),
+    ) as unknown as UnsubscribeListener;
+    return stopListening;
+  }, [dispatch]);
+}
+
 export default function MainNavigator() {
+  useSignInOnSessionEnd();
   return (
     // A tab name navigated to from a stack screen switches the tab bar below it.
     <NavigationContainer

@@ -7,33 +7,14 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
 
-import { isLogout, saveToken } from '../store/slices/authActions';
+import { isLogout, saveToken, sessionEnded } from '../store/slices/authActions';
 import type { TokenDetails } from '../store/types';
-import { navigateAndSimpleReset } from '../utils/navigation';
 import { getBaseURL } from './deployment';
 import { isUnreachable, refreshSession, toTokenDetails } from './identity';
 import { OFFLINE_MESSAGE, REFUSED_WITHOUT_MESSAGE } from './outcome';
 import { stripeBearerKey } from './stripeKey';
 
 export { outcomeOf, type OutcomeKind, type RequestOutcome } from './outcome';
-
-/** The body of every back-end reply. */
-export interface ApiEnvelope<T = unknown> {
-  code: number;
-  message: string;
-  data: T;
-}
-
-/** The `data` of a paged list; each list fills the members its endpoint names. */
-export interface PagedListReply<T = unknown> {
-  results?: T[];
-  data?: T[];
-  totalPages?: number;
-  pages?: number;
-  totalCount?: number;
-  pageType?: string;
-  [member: string]: unknown;
-}
 
 export type HttpError = FetchBaseQueryError & { statusText?: string };
 
@@ -141,8 +122,8 @@ let renewal: { session: TokenDetails; result: Promise<Renewal> } | null = null;
 
 /**
  * Renews `session` once for every request that met a 401 with it. A refused refresh ends the
- * session (cleared once, the app back on "signin" once); an identity service that could not
- * be reached leaves the session for the next try.
+ * session once (cleared, then `sessionEnded`, which takes the app back to "signin"); an
+ * identity service that could not be reached leaves the session for the next try.
  */
 function renewSession(session: TokenDetails, dispatch: (action: unknown) => unknown) {
   if (renewal?.session === session) return renewal.result;
@@ -157,7 +138,7 @@ function renewSession(session: TokenDetails, dispatch: (action: unknown) => unkn
     } catch (failure) {
       if (isUnreachable(failure)) return 'unreachable';
       dispatch(isLogout());
-      navigateAndSimpleReset('signin');
+      dispatch(sessionEnded());
       return 'ended';
     }
   })();

@@ -1,4 +1,5 @@
-import { type ApiEnvelope, HTTPClient } from './HTTPClient';
+import type { ApiEnvelope } from '../store/records/envelope';
+import { HTTPClient } from './HTTPClient';
 import { ApiPaths } from './paths';
 import type { GuardAccountType, UserType } from './userService';
 

@@ -3,7 +3,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { removeExternalUserId } from '../platform/push';
-import { type RootState, sessionEnded } from '../store';
+import { type RootState, sessionCleared } from '../store';
 import { isLogout } from '../store/slices/authActions';
 import { HTTPClient } from './HTTPClient';
 import { restoreSession, signOut } from './identity';
@@ -37,7 +37,7 @@ export function endSession(leave: () => void): EndSessionThunk {
     leave();
     removeExternalUserId();
     dispatch(isLogout());
-    dispatch(sessionEnded());
+    dispatch(sessionCleared());
     dispatch(HTTPClient.util.resetApiState());
     return { signedOut };
   };

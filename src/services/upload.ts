@@ -3,9 +3,9 @@
 // is loaded on the first upload (./objectStorage), so start-up does not carry it.
 import { useCallback, useRef, useState } from 'react';
 
+import type { ApiEnvelope } from '../store/records/envelope';
 import { authService, type StsCredentials } from './authService';
 import { s3BucketName } from './deployment';
-import type { ApiEnvelope } from './HTTPClient';
 import type { StorageCredentials } from './objectStorage';
 import { settings } from './settings';
 
@@ -73,11 +73,9 @@ function hasCredentials(reply: unknown): reply is ApiEnvelope<StsCredentials> {
  * Fetches temporary credentials and keeps them for the uploads. Resolves once the reply is in,
  * whatever it was; a reply without credentials leaves the configuration as it was.
  */
-export async function configureUploadCredentials(dispatch?: Dispatch): Promise<void> {
-  const send =
-    dispatch ?? (require('../store') as { store: { dispatch: Dispatch } }).store.dispatch;
+export async function configureUploadCredentials(dispatch: Dispatch): Promise<void> {
   try {
-    const request = send(
+    const request = dispatch(
       authService.endpoints.getStsToken.initiate(
         { type: 'sts' },
         { subscribe: false, forceRefetch: true },

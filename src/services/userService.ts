@@ -1,3 +1,4 @@
+import type { ApiEnvelope } from '../store/records/envelope';
 import type { Id } from '../store/records/ids';
 import type {
   AvailabilityDay,
@@ -14,7 +15,7 @@ import type {
   TeamMemberSearchItem,
   WeekdayItem,
 } from '../store/records/user';
-import { type ApiEnvelope, HTTPClient } from './HTTPClient';
+import { HTTPClient } from './HTTPClient';
 import { ApiPaths } from './paths';
 import { settings } from './settings';
 

@@ -34,14 +34,14 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 /**
- * The end of a session: every slice goes back to its initial value, so nothing of the last
- * user stays in memory or in storage. `device` describes the phone, not the user, and stays;
+ * The emptying of the store at logout: every slice goes back to its initial value, so nothing
+ * of the last user stays in memory or in storage. `device` describes the phone, not the user, and stays;
  * the request cache is emptied with its own reset action, which also clears its middleware.
  */
-export const sessionEnded = createAction('session/ended');
+export const sessionCleared = createAction('session/cleared');
 
 function appReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  if (state && sessionEnded.match(action)) {
+  if (state && sessionCleared.match(action)) {
     return rootReducer(
       { [HTTPClient.reducerPath]: state[HTTPClient.reducerPath], device: state.device },
       action,

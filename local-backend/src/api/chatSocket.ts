@@ -5,6 +5,7 @@ import { decodeJwt } from 'jose';
 import { MAX_MESSAGE_LENGTH } from '../data/chat';
 import type { UserRecord } from '../data/store';
 import { postChatMessage } from './chat';
+import { ChatSockets, type Member, POLICY_CLOSE, type RoomSocket } from './chatMembers';
 import { callerOfToken, fail, type BackendContext } from './core';
 import { bodyOf, isRecord, wholeNumber } from './input';
 import { digits, object, query } from './schema';
@@ -20,12 +21,12 @@ import { digits, object, query } from './schema';
 // deactivated, a token expired, a sign-in ended (global sign-out, password change) close the
 // socket with the policy code and the reason, and nothing of it is stored or relayed after.
 
+export { ChatSockets, POLICY_CLOSE };
+
 export const CHAT_SUBPROTOCOL = 'chat';
 /** A frame longer than this is refused before it is read: a longest message and its JSON. */
 const MAX_FRAME_BYTES = MAX_MESSAGE_LENGTH * 4 + 1024;
 const OPEN = 1;
-/** The close code of a socket whose caller no longer passes the checks. */
-export const POLICY_CLOSE = 1008;
 
 /** Frames a socket may send: a burst of this many, refilled at this many a second. */
 export const FRAME_BURST = 10;
@@ -38,33 +39,6 @@ export const CLOSE_REASONS = {
   expired: 'Your session has expired',
   signedOut: 'You have been signed out',
 } as const;
-
-/** What the handler uses of a socket of the `ws` package. */
-interface RoomSocket {
-  readyState: number;
-  send(text: string): void;
-  close(code?: number, reason?: string): void;
-  on(event: 'message', listener: (data: Buffer | string, isBinary: boolean) => void): void;
-  on(event: 'close', listener: () => void): void;
-}
-
-interface Member {
-  socket: RoomSocket;
-  user: UserRecord;
-  chatId: number;
-  /** The ID token of the handshake, checked again at every frame. */
-  token: string;
-  /** From the verified token: when it expires (ms) and the sign-in it belongs to. */
-  expiresAt: number | null;
-  session: string | null;
-  /** Frames left of the burst, and when the count was last refilled. */
-  allowance: number;
-  refilledAt: number;
-  /** Frames are handled one after another, in the order they came. */
-  queue: Promise<void>;
-  closed: boolean;
-  expiry?: ReturnType<typeof setTimeout>;
-}
 
 /** The subprotocols a handshake offers, in their order. */
 export function offeredProtocols(header: string | string[] | undefined): string[] {
@@ -105,56 +79,6 @@ function tokenFacts(token: string): { expiresAt: number | null; session: string 
     };
   } catch {
     return { expiresAt: null, session: null };
-  }
-}
-
-/** The open chat sockets, by room and by account. */
-export class ChatSockets {
-  private rooms = new Map<number, Set<Member>>();
-  private byUser = new Map<number, Set<Member>>();
-
-  add(member: Member): void {
-    for (const [index, key] of [
-      [this.rooms, member.chatId],
-      [this.byUser, member.user.id],
-    ] as const) {
-      const set = index.get(key) ?? new Set<Member>();
-      set.add(member);
-      index.set(key, set);
-    }
-  }
-
-  remove(member: Member): void {
-    for (const [index, key] of [
-      [this.rooms, member.chatId],
-      [this.byUser, member.user.id],
-    ] as const) {
-      const set = index.get(key);
-      set?.delete(member);
-      if (set?.size === 0) index.delete(key);
-    }
-  }
-
-  inRoom(chatId: number): Member[] {
-    return [...(this.rooms.get(chatId) ?? [])];
-  }
-
-  all(): Member[] {
-    return [...this.rooms.values()].flatMap((room) => [...room]);
-  }
-
-  /** Closes every socket of the account at once (deactivated or deleted). */
-  closeAccount(userId: number, reason: string): void {
-    for (const member of [...(this.byUser.get(userId) ?? [])]) this.end(member, reason);
-  }
-
-  /** Closes one socket with the policy code; nothing of it is handled after. */
-  end(member: Member, reason: string, code = POLICY_CLOSE): void {
-    if (member.closed) return;
-    member.closed = true;
-    if (member.expiry) clearTimeout(member.expiry);
-    this.remove(member);
-    member.socket.close(code, reason);
   }
 }
 

@@ -4,7 +4,7 @@ import type { IdTokenVerifier, IdentityService } from '../identity';
 import type { BackendOptions } from '../options';
 import type { DataStore, UserRecord } from '../data/store';
 import type { ObjectStorage } from '../storage';
-import type { ChatSockets } from './chatSocket';
+import type { ChatSockets } from './chatMembers';
 
 /** Everything a route module needs, handed to it when it registers. */
 export interface BackendContext {

@@ -1,5 +1,5 @@
 import type { SeedAccount } from '../seed/accounts';
-import { seedFileName } from '../seed/documents';
+import { seedFileName } from '../seed/fileNames';
 
 export type UserType = 'CUSTOMER' | 'GUARD' | 'SUPERADMIN';
 export type GuardAccountType = 'INDIVIDUAL' | 'TEAMMEMBER';

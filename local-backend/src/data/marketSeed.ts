@@ -1,7 +1,7 @@
 import { blankProfile, type AccountProfile } from './account';
 import type { AssignmentRecord, JobRecord, JobStatus } from './jobs';
 import { bookJob, carryJob, refreshEarnings, refreshStanding, type JobStage } from './lifecycle';
-import { seedFileName } from '../seed/documents';
+import { seedFileName } from '../seed/fileNames';
 import { fingerprint, stripeId } from './payments';
 import { guardAmount, guardRateFor } from './pricing';
 import type { DataStore, UserRecord } from './store';

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
 
 import type { UserRecord } from '../data/store';
@@ -6,16 +5,6 @@ import type { ObjectStorage, StorageFolder } from '../storage';
 
 // The files the seed's profiles name, made at start and stored like uploads, so every seeded
 // licence and picture opens: small sample PDFs and PNGs drawn here, never real documents.
-
-/** A stable version-4 UUID file name for a seed file, so names survive restarts. */
-export function seedFileName(label: string, extension: 'pdf' | 'png'): string {
-  const hex = createHash('sha256').update(`zarn-seed:${label}`).digest('hex');
-  const variant = ((parseInt(hex[16], 16) & 0x3) | 0x8).toString(16);
-  return (
-    `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-` +
-    `${variant}${hex.slice(17, 20)}-${hex.slice(20, 32)}.${extension}`
-  );
-}
 
 // PDF text strings: only printable ASCII, with the three special characters escaped.
 const pdfText = (text: string) =>

@@ -1,8 +1,11 @@
+import { addListener, type UnsubscribeListener } from '@reduxjs/toolkit';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { HTTPClient } from '../../services/HTTPClient';
 import { store } from '../../store';
 import type { JobListItem } from '../../store/records/jobs';
+import { saveToken, sessionEnded } from '../../store/slices/authActions';
 import {
   navigate,
   navigateAndReset,
@@ -106,5 +109,68 @@ describe('navigation helpers', () => {
     act(() => navigateAndReset(['personalInfo', 'apost'], 1));
     expect(stack()).toEqual(['personalInfo', 'apost']);
     expect(rootState().index).toBe(1);
+  });
+});
+
+describe('the end of a session', () => {
+  // A stored session that the identity service will not renew.
+  const deadSession = {
+    idToken: { jwtToken: 'id-token-text', payload: { email: 'nobody@zarn.test' } },
+    refreshToken: { token: 'not-a-refresh-token' },
+  };
+  const probe = HTTPClient.injectEndpoints({
+    endpoints: (build) => ({
+      navigationProbe: build.query<unknown, number>({ query: () => '__test/protected' }),
+    }),
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const resetsOf = (spy: jest.SpyInstance) =>
+    spy.mock.calls.filter(([action]) => action.type === 'RESET').length;
+
+  it('takes a refused refresh back to "signin" once, through sessionEnded', async () => {
+    mount();
+    act(() => navigate('signup'));
+    act(() => navigate('forgotPassword'));
+    const navigated = jest.spyOn(navigationRef, 'dispatch');
+    let endings = 0;
+    const stopCounting = store.dispatch(
+      addListener({ actionCreator: sessionEnded, effect: () => void endings++ }),
+    ) as unknown as UnsubscribeListener;
+    store.dispatch(saveToken(deadSession));
+
+    await act(() =>
+      Promise.all(
+        [1, 2, 3].map((n) =>
+          store.dispatch(
+            probe.endpoints.navigationProbe.initiate(n, { subscribe: false, forceRefetch: true }),
+          ),
+        ),
+      ),
+    );
+    stopCounting();
+
+    expect(endings).toBe(1);
+    expect(store.getState().auth.tokenDetails).toBeNull();
+    expect(stack()).toEqual(['signin']);
+    expect(resetsOf(navigated)).toBe(1);
+  });
+
+  it('is heard by the mounted navigator only, not by one mounted before', () => {
+    const shell = () => (
+      <Provider store={store}>
+        <MainNavigator />
+      </Provider>
+    );
+    render(shell()).unmount();
+    render(shell());
+    act(() => navigate('signup'));
+    const navigated = jest.spyOn(navigationRef, 'dispatch');
+    act(() => {
+      store.dispatch(sessionEnded());
+    });
+    expect(stack()).toEqual(['signin']);
+    expect(resetsOf(navigated)).toBe(1);
   });
 });

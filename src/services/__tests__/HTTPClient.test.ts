@@ -1,11 +1,10 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import type { BaseQueryApi, FetchArgs } from '@reduxjs/toolkit/query';
 
 import { backendOrigin } from '../../../test/backend';
-import auth, { isLogout, saveToken } from '../../store/slices/auth';
+import auth, { isLogout, saveToken, sessionEnded } from '../../store/slices/auth';
 import device, { updateNetworkStatus } from '../../store/slices/device';
 import type { TokenDetails } from '../../store/types';
-import * as navigation from '../../utils/navigation';
 import Utility from '../../utils/Utility';
 import { baseQueryWithInterceptor, networkErrorResult, outcomeOf } from '../HTTPClient';
 import * as identity from '../identity';
@@ -15,10 +14,19 @@ const SESSION: TokenDetails = {
   refreshToken: { token: 'not-a-refresh-token' },
 };
 
+// Every action the clients of a test dispatched.
+let seen: unknown[] = [];
+const endings = () => seen.filter((action) => sessionEnded.match(action)).length;
+const recording: Middleware = () => (next) => (action) => {
+  seen.push(action);
+  return next(action);
+};
+
 function client(tokenDetails: TokenDetails | null = null) {
   const store = configureStore({
     reducer: { auth, device },
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recording),
   });
   if (tokenDetails) store.dispatch(saveToken(tokenDetails));
   const send = (args: string | FetchArgs, endpoint = 'probe') =>
@@ -59,11 +67,10 @@ async function fault(spec: {
 }
 
 let snack: jest.SpyInstance;
-let reset: jest.SpyInstance;
 let refresh: jest.SpyInstance;
 beforeEach(() => {
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
-  reset = jest.spyOn(navigation, 'navigateAndSimpleReset').mockImplementation(() => undefined);
+  seen = [];
   refresh = jest.spyOn(identity, 'refreshSession');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -229,7 +236,7 @@ describe('an expired session', () => {
     const result = await client().send(url);
     expect(result.error).toEqual({ status: 401, data: { code: 401, message: 'Unauthorized' } });
     expect(refresh).not.toHaveBeenCalled();
-    expect(reset).not.toHaveBeenCalled();
+    expect(endings()).toBe(0);
   });
 
   it('ends a dead session once for every request that met it, asking the identity service once', async () => {
@@ -242,8 +249,7 @@ describe('an expired session', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(refresh).toHaveBeenCalledWith('nobody@zarn.test', 'not-a-refresh-token');
     expect(identityCalls()).toEqual(['InitiateAuth']);
-    expect(reset).toHaveBeenCalledTimes(1);
-    expect(reset).toHaveBeenCalledWith('signin');
+    expect(endings()).toBe(1);
     expect(dispatched.mock.calls.filter(([action]) => isLogout.match(action))).toHaveLength(1);
     expect(store.getState().auth.tokenDetails).toBeNull();
     // Not repeated: without a session the repeat could only be refused again.
@@ -259,7 +265,7 @@ describe('an expired session', () => {
     const result = await send('__test/protected');
     expect(result).toBe(networkErrorResult);
     expect(store.getState().auth.tokenDetails).toEqual(SESSION);
-    expect(reset).not.toHaveBeenCalled();
+    expect(endings()).toBe(0);
   });
 
   describe('with a real session', () => {
@@ -284,7 +290,7 @@ describe('an expired session', () => {
       expect(saved.refreshToken!.token).toBe(stale.refreshToken!.token);
       expect(result.meta!.request.headers.get('authorization')).toBe(saved.idToken!.jwtToken);
       expect(result.error).toBeUndefined();
-      expect(reset).not.toHaveBeenCalled();
+      expect(endings()).toBe(0);
     });
 
     it('shares one refresh among requests that meet a 401 together, and repeats each', async () => {
@@ -313,7 +319,7 @@ describe('an expired session', () => {
       expect(result.error).toEqual({ status: 401, data: { code: 401, message: 'Again' } });
       expect(refresh).toHaveBeenCalledTimes(1);
       expect(store.getState().auth.tokenDetails!.idToken!.jwtToken).not.toBe('expired-id-token');
-      expect(reset).not.toHaveBeenCalled();
+      expect(endings()).toBe(0);
     });
   });
 });

@@ -1,5 +1,20 @@
-// The reply body of the back end and the paged-list `data`, as the request client defines them.
-export type { ApiEnvelope, PagedListReply } from '../../services/HTTPClient';
+/** The body of every back-end reply. */
+export interface ApiEnvelope<T = unknown> {
+  code: number;
+  message: string;
+  data: T;
+}
+
+/** The `data` of a paged list; each list fills the members its endpoint names. */
+export interface PagedListReply<T = unknown> {
+  results?: T[];
+  data?: T[];
+  totalPages?: number;
+  pages?: number;
+  totalCount?: number;
+  pageType?: string;
+  [member: string]: unknown;
+}
 
 export type { Id } from './ids';
 

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { TokenDetails } from '../types';
-import { isLogout, saveToken } from './authActions';
+import { isLogout, saveToken, sessionEnded } from './authActions';
 
 export interface AuthState {
   tokenDetails: TokenDetails | null;
@@ -24,5 +24,5 @@ const authSlice = createSlice({
   },
 });
 
-export { saveToken, isLogout };
+export { saveToken, isLogout, sessionEnded };
 export default authSlice.reducer;

@@ -6,3 +6,10 @@ import type { TokenDetails } from '../types';
 // importing the slice (whose reply handlers import the endpoint sets, which import the client).
 export const saveToken = createAction<TokenDetails>('auth/saveToken');
 export const isLogout = createAction('auth/isLogout');
+
+/**
+ * The identity service refused to renew the stored session. The HTTP client clears the
+ * session and says so with this; the navigation shell answers it by showing "signin", so the
+ * client needs to know nothing of navigation.
+ */
+export const sessionEnded = createAction('auth/sessionEnded');

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ApiEnvelope } from '../../services/HTTPClient';
+import type { ApiEnvelope } from '../records/envelope';
 import { addPagedList, emptyPaging, pagingCleared, type ListPaging } from '../records/paging';
 import {
   type AvailabilityDay,
