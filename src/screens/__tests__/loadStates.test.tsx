@@ -21,6 +21,7 @@ import AdminTransactionListScreen from '../admin/transactions/AdminTransactionLi
 import JobDetailScreen from '../jobs/detail/JobDetailScreen';
 import { jobDetails, row as jobRowOfDetail } from '../jobs/detail/__tests__/detailHarness';
 import CustomerHomeScreen from '../jobs/home/CustomerHomeScreen';
+import GuardDetailScreen from '../jobs/guardProfile/GuardDetailScreen';
 import JobOfferScreen from '../jobs/JobOfferScreen';
 import CustomerMyJobListScreen from '../jobs/lists/CustomerMyJobListScreen';
 import FavoritesScreen from '../jobs/selection/FavoritesScreen';
@@ -305,6 +306,15 @@ const CASES: LoadCase[] = [
     rows: () => ok([]),
     rowText: 'Commission fee',
     failedText: 'The settings could not be loaded.',
+  },
+  {
+    name: "a guard's profile",
+    component: GuardDetailScreen,
+    params: { item: { userId: 'g1' } },
+    path: 'guard-details',
+    rows: () => ok({ userId: 'g1', fullName: 'Grace Guard', reviews: [] }),
+    rowText: 'Grace Guard',
+    failedText: "The guard's details could not be loaded.",
   },
   {
     name: 'the job detail',

@@ -15,11 +15,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import CommonButton from '../../../components/CommonButton';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import ImageAPI from '../../../components/ImageAPI';
+import LoadFailed from '../../../components/LoadFailed';
 import Loader from '../../../components/Loader';
 import ZoomModal from '../../../components/ZoomModal';
 import { adminService } from '../../../services/adminService';
 import { chatService } from '../../../services/chatService';
 import { customerService, useLazyGuardDetailsQuery } from '../../../services/customerService';
+import { outcomeOf } from '../../../services/outcome';
 import type { RootState } from '../../../store';
 import type { AccountStatusChange } from '../../../store/records/admin';
 import { clearIsFromValue } from '../../../store/slices/chat';
@@ -85,11 +87,14 @@ export default function GuardDetailScreen() {
   // emptied by a screen closing above this one after the reply has arrived.
   const [profile, setProfile] = useState<LoadedProfile>({});
   const [loading, setLoading] = useState(true);
+  // This visit's newest request failed and nothing of this visit is shown.
+  const [failed, setFailed] = useState(false);
   const [guardSelected, setGuardSelected] = useState(false);
   const [askSelect, setAskSelect] = useState(false);
   const [certificateOpen, setCertificateOpen] = useState(false);
   const [askAccount, setAskAccount] = useState<AccountChange | null>(null);
   const sequence = useRef(0);
+  const loadedOnce = useRef(false);
 
   const load = useCallback(
     async (forJob: typeof jobId | null) => {
@@ -97,9 +102,18 @@ export default function GuardDetailScreen() {
       setLoading(true);
       try {
         const result = await getDetails({ id: item.userId, type: 'user', jobId: forJob ?? null });
-        if (ticket === sequence.current && result.data?.code === 0 && result.data.data) {
-          setProfile(result.data.data as LoadedProfile);
+        if (ticket !== sequence.current) return;
+        // A failed request still hands back the data of an earlier reply: not this visit's.
+        const outcome = outcomeOf(result);
+        const data = outcome.kind === 'success' ? outcome.reply?.data : undefined;
+        if (data) {
+          loadedOnce.current = true;
+          setProfile(data as LoadedProfile);
         }
+        // A later failure keeps this visit's profile on screen.
+        setFailed(!loadedOnce.current);
+      } catch {
+        if (ticket === sequence.current && !loadedOnce.current) setFailed(true);
       } finally {
         if (ticket === sequence.current) setLoading(false);
       }
@@ -243,103 +257,115 @@ export default function GuardDetailScreen() {
       </View>
 
       <View style={styles.body}>
-        <View style={[styles.card, { height: height / (isAdmin ? 1.2 : 1.4) }]}>
-          {/* Focusable, so that the keyboard can scroll what holds no control of its own. */}
-          <ScrollView
-            focusable
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.content}
-          >
-            <View style={styles.centre}>
-              <ImageAPI photo={profile.profilePhotoFileName} imageStyles={styles.photo} />
-              <Text style={styles.name}>{profile.fullName ?? ''}</Text>
-            </View>
-            <View style={styles.counters}>
-              <Counter icon="rating_Rounded" value={profile.totalRating} caption="Rating" />
-              <Counter icon="review_Rounded" value={profile.reviewCount} caption="Reviews" />
-              <Counter
-                icon="job_Complete_Rounded"
-                value={profile.jobCount}
-                caption={isAdmin ? 'Job Received' : 'Job completed'}
-              />
-            </View>
-            {isAdmin && certificate ? (
-              <Text
-                testID="certificate-link"
-                accessibilityRole="link"
-                style={styles.certificate}
-                onPress={() => setCertificateOpen(true)}
+        {failed && !loading ? (
+          <LoadFailed
+            text="The guard's details could not be loaded."
+            onRetry={() => void load(isAdmin ? null : jobId)}
+          />
+        ) : (
+          <>
+            <View style={[styles.card, { height: height / (isAdmin ? 1.2 : 1.4) }]}>
+              {/* Focusable, so that the keyboard can scroll what holds no control of its own. */}
+              <ScrollView
+                focusable
+                showsVerticalScrollIndicator={false}
+                contentContainerStyle={styles.content}
               >
-                {certificate}
-              </Text>
+                <View style={styles.centre}>
+                  <ImageAPI photo={profile.profilePhotoFileName} imageStyles={styles.photo} />
+                  <Text style={styles.name}>{profile.fullName ?? ''}</Text>
+                </View>
+                <View style={styles.counters}>
+                  <Counter icon="rating_Rounded" value={profile.totalRating} caption="Rating" />
+                  <Counter icon="review_Rounded" value={profile.reviewCount} caption="Reviews" />
+                  <Counter
+                    icon="job_Complete_Rounded"
+                    value={profile.jobCount}
+                    caption={isAdmin ? 'Job Received' : 'Job completed'}
+                  />
+                </View>
+                {isAdmin && certificate ? (
+                  <Text
+                    testID="certificate-link"
+                    accessibilityRole="link"
+                    style={styles.certificate}
+                    onPress={() => setCertificateOpen(true)}
+                  >
+                    {certificate}
+                  </Text>
+                ) : null}
+                <View style={styles.verified}>
+                  <Text style={styles.label}>License verified</Text>
+                  <Image source={IMAGES.verifiedIcon} style={styles.badge} />
+                </View>
+                {showsTeamNames(profile) ? (
+                  <Row label="Team Name" value={String(profile.teamNamesList ?? '')} lines={7} />
+                ) : null}
+                <View style={styles.divider} />
+                <Text style={styles.heading}>Service</Text>
+                <Row label="Rate" value={rateText(profile)} />
+                <Row label="APOST certified" value={apostText(profile)} />
+                <Row
+                  label="ASRB licensed"
+                  value={[asrbText(profile), asrbExpiry(profile)].filter(Boolean).join(' ')}
+                />
+                <Row label="Job type" value={interestText(profile.guardInterests, 2)} />
+                <Row
+                  label="Type of security guard"
+                  value={interestText(profile.guardInterests, 3)}
+                />
+                <Row label="Durations" value={interestText(profile.guardInterests, 1)} />
+                <Row label="Location" value={locationText(profile)} />
+                <Text style={styles.heading}>About</Text>
+                <Text style={styles.about}>{profile.about ?? ''}</Text>
+                <View style={styles.home}>
+                  <Image source={IMAGES.home} style={styles.homeIcon} />
+                  <Text style={styles.value}>{homeText(profile)}</Text>
+                </View>
+                <View style={styles.reviewsHeading}>
+                  <Text style={styles.heading}>Reviews</Text>
+                  {hasMoreReviews(profile) ? (
+                    <Text
+                      testID="reviews-view-all"
+                      accessibilityRole="link"
+                      style={styles.viewAll}
+                      onPress={() => navigate('adminReviewDetailsScreen', { userId: item.userId })}
+                    >
+                      View all
+                    </Text>
+                  ) : null}
+                </View>
+                {reviews.length === 0 ? (
+                  <Text style={styles.noReviews}>No reviews found</Text>
+                ) : (
+                  reviews
+                    .slice(0, 2)
+                    .map((review, index) => (
+                      <ReviewCard key={index} review={review} age={ages[index] ?? ''} />
+                    ))
+                )}
+                {isAdmin ? <RenderJobView data={item.userId} isFromCustomer={false} /> : null}
+              </ScrollView>
+            </View>
+            {!isAdmin ? (
+              guardSelected ? (
+                <CommonButton
+                  label="Continue"
+                  testID="guard-continue"
+                  onPress={handBack}
+                  btnStyle={styles.continue}
+                  btnTextStyle={styles.continueText}
+                />
+              ) : (
+                <CommonButton
+                  label="Select as a guard"
+                  testID="guard-select"
+                  onPress={() => setAskSelect(true)}
+                />
+              )
             ) : null}
-            <View style={styles.verified}>
-              <Text style={styles.label}>License verified</Text>
-              <Image source={IMAGES.verifiedIcon} style={styles.badge} />
-            </View>
-            {showsTeamNames(profile) ? (
-              <Row label="Team Name" value={String(profile.teamNamesList ?? '')} lines={7} />
-            ) : null}
-            <View style={styles.divider} />
-            <Text style={styles.heading}>Service</Text>
-            <Row label="Rate" value={rateText(profile)} />
-            <Row label="APOST certified" value={apostText(profile)} />
-            <Row
-              label="ASRB licensed"
-              value={[asrbText(profile), asrbExpiry(profile)].filter(Boolean).join(' ')}
-            />
-            <Row label="Job type" value={interestText(profile.guardInterests, 2)} />
-            <Row label="Type of security guard" value={interestText(profile.guardInterests, 3)} />
-            <Row label="Durations" value={interestText(profile.guardInterests, 1)} />
-            <Row label="Location" value={locationText(profile)} />
-            <Text style={styles.heading}>About</Text>
-            <Text style={styles.about}>{profile.about ?? ''}</Text>
-            <View style={styles.home}>
-              <Image source={IMAGES.home} style={styles.homeIcon} />
-              <Text style={styles.value}>{homeText(profile)}</Text>
-            </View>
-            <View style={styles.reviewsHeading}>
-              <Text style={styles.heading}>Reviews</Text>
-              {hasMoreReviews(profile) ? (
-                <Text
-                  testID="reviews-view-all"
-                  accessibilityRole="link"
-                  style={styles.viewAll}
-                  onPress={() => navigate('adminReviewDetailsScreen', { userId: item.userId })}
-                >
-                  View all
-                </Text>
-              ) : null}
-            </View>
-            {reviews.length === 0 ? (
-              <Text style={styles.noReviews}>No reviews found</Text>
-            ) : (
-              reviews
-                .slice(0, 2)
-                .map((review, index) => (
-                  <ReviewCard key={index} review={review} age={ages[index] ?? ''} />
-                ))
-            )}
-            {isAdmin ? <RenderJobView data={item.userId} isFromCustomer={false} /> : null}
-          </ScrollView>
-        </View>
-        {!isAdmin ? (
-          guardSelected ? (
-            <CommonButton
-              label="Continue"
-              testID="guard-continue"
-              onPress={handBack}
-              btnStyle={styles.continue}
-              btnTextStyle={styles.continueText}
-            />
-          ) : (
-            <CommonButton
-              label="Select as a guard"
-              testID="guard-select"
-              onPress={() => setAskSelect(true)}
-            />
-          )
-        ) : null}
+          </>
+        )}
         <Loader loading={loading || favouriteBusy || chatBusy} />
       </View>
 
