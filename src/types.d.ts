@@ -15,6 +15,18 @@ declare module '*.woff2' {
 declare module 'react-native-popup-menu/src/MenuProvider' {
   export { MenuProvider as default } from 'react-native-popup-menu';
 }
+declare module 'react-native-popup-menu/src/Menu' {
+  export { Menu as default } from 'react-native-popup-menu';
+}
+declare module 'react-native-popup-menu/src/MenuOption' {
+  export { MenuOption as default } from 'react-native-popup-menu';
+}
+declare module 'react-native-popup-menu/src/MenuOptions' {
+  export { MenuOptions as default } from 'react-native-popup-menu';
+}
+declare module 'react-native-popup-menu/src/MenuTrigger' {
+  export { MenuTrigger as default } from 'react-native-popup-menu';
+}
 
 // The select list's own option row, which ./components/dropdownLibrary.ts wraps.
 declare module 'react-native-dropdown-picker/src/components/RenderListItem' {

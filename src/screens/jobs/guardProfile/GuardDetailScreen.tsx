@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../../components/popupMenu';
 import { useDispatch, useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
