@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import CommonButton from '../../../components/CommonButton';
@@ -30,12 +30,18 @@ export default function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
   const [isCodeVisible, setCodeVisible] = useState(false);
 
+  // Enter in the field sends as the button does; one request at a time either way.
+  const sending = useRef(false);
   const onSend = () => {
+    if (sending.current) return;
     const typed = form.get().email;
     const problem = forgotPasswordProblem(typed);
     if (problem) return Utility.showSnackBar(problem);
+    sending.current = true;
     setEmail(typed);
-    void requestCode(typed);
+    void requestCode(typed).finally(() => {
+      sending.current = false;
+    });
     setTimeout(() => setCodeVisible(true), OPEN_CODE_DIALOG_MS);
   };
 
@@ -62,6 +68,7 @@ export default function ForgotPasswordScreen() {
           placeholder="Enter the email"
           autoCapitalize="none"
           inputMode="email"
+          onSubmitEditing={onSend}
         />
       </View>
       <View style={styles.buttons}>

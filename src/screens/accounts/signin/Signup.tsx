@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CommonButton from '../../../components/CommonButton';
@@ -57,7 +57,19 @@ export default function Signup() {
     form.set({ email: '', mobile: '', password: '' });
   };
 
+  // Enter in a field signs up as the button does; one sign-up at a time either way.
+  const submitting = useRef(false);
   const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await runSubmit();
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const runSubmit = async () => {
     const fields = { role, ...form.get() };
     const { email, password, accountType } = fields;
     const invalid = signupValidationError(fields);
@@ -120,6 +132,7 @@ export default function Signup() {
           label="Email"
           placeholder="Enter your email"
           autoCapitalize="none"
+          onSubmitEditing={() => void submit()}
           testID="signup-email"
         />
       </View>
@@ -131,6 +144,7 @@ export default function Signup() {
           placeholder="Enter your mobile number"
           maxLength={10}
           inputMode="numeric"
+          onSubmitEditing={() => void submit()}
           testID="signup-mobile"
         />
       </View>
@@ -154,6 +168,7 @@ export default function Signup() {
           label="Password"
           placeholder="Enter the password"
           hint
+          onSubmitEditing={() => void submit()}
           testID="signup-password"
         />
       </View>

@@ -69,6 +69,23 @@ describe('ForgotPasswordScreen', () => {
     act(() => jest.runOnlyPendingTimers());
   });
 
+  it('sends on Enter as on "Send", once however often either is pressed', async () => {
+    jest.useFakeTimers();
+    let answer: () => void = () => undefined;
+    const forgot = jest
+      .spyOn(identity, 'forgotPassword')
+      .mockImplementation(() => new Promise<never>((resolve) => (answer = resolve as () => void)));
+    show('forgotPassword', ForgotPasswordScreen);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'casey@zarn.test');
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    fireEvent.press(screen.getByText('Send'));
+    expect(forgot).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    fireEvent.press(screen.getByText('Send'));
+    expect(forgot).toHaveBeenCalledTimes(2);
+    act(() => jest.runOnlyPendingTimers());
+  });
+
   it('sends nothing for an e-mail that fails the checks', () => {
     const forgot = jest.spyOn(identity, 'forgotPassword');
     show('forgotPassword', ForgotPasswordScreen);

@@ -93,6 +93,17 @@ describe('Signup', () => {
     expect(shown).toHaveBeenCalledWith('Registered Successfully');
   });
 
+  it('signs up on Enter in the password field, once however often it is pressed', async () => {
+    render(<Signup />);
+    fireEvent.press(screen.getByTestId('signup-tab-Customer'));
+    type('signup-email', 'casey@zarn.test');
+    type('signup-password', 'Zarn@1234');
+    fireEvent(screen.getByTestId('signup-password'), 'submitEditing');
+    fireEvent(screen.getByTestId('signup-password'), 'submitEditing');
+    await screen.findByTestId('otp-dialog');
+    expect(signUp).toHaveBeenCalledTimes(1);
+  });
+
   it('stays on the form without the success alert when the back end refuses the check', async () => {
     mockVerifyRequest.mockReturnValue({ code: 1, message: 'Email could not be verified' });
     render(<Signup />);
