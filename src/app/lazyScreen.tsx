@@ -24,7 +24,9 @@ function ScreenFallback() {
   }, []);
   return (
     <View style={styles.page} testID="screen-loading">
-      {spinner ? <ActivityIndicator size="large" color={color.primary} /> : null}
+      {spinner ? (
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={color.primary} />
+      ) : null}
     </View>
   );
 }

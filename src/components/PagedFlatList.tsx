@@ -98,6 +98,7 @@ export default function PagedFlatList<Row>({
       ListFooterComponent={
         footerBusy ? (
           <ActivityIndicator
+            accessibilityLabel="Loading"
             testID="list-footer-busy"
             color={color.primary}
             style={styles.footer}

@@ -126,7 +126,7 @@ export default function PdfView({ uri, style }: PdfViewProps) {
   if (shown === 'loading') {
     return (
       <View style={[style, styles.centre]} testID="pdf-loading">
-        <ActivityIndicator color={color.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" color={color.primary} />
       </View>
     );
   }

@@ -54,7 +54,7 @@ export default function PdfView({ uri, style }: PdfViewProps) {
   if (shown.kind === 'loading') {
     return (
       <View style={[style, styles.centre]} testID="pdf-loading">
-        <ActivityIndicator color={color.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" color={color.primary} />
       </View>
     );
   }

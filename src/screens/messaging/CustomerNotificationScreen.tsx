@@ -168,7 +168,11 @@ export default function CustomerNotificationScreen() {
         }
         ListFooterComponent={
           notifications.loadingMore ? (
-            <ActivityIndicator style={styles.footer} color={color.primary} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              style={styles.footer}
+              color={color.primary}
+            />
           ) : notifications.failure === 'more' ? (
             <LoadNote text={MORE_FAILED_TEXT} onRetry={notifications.retry} />
           ) : null

@@ -78,7 +78,11 @@ export function GuardPagedList<Row>({
       }
       ListFooterComponent={
         working && list.rows.length > 0 ? (
-          <ActivityIndicator style={styles.footer} color={color.primary} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            style={styles.footer}
+            color={color.primary}
+          />
         ) : failure === 'more' ? (
           <LoadNote text={MORE_FAILED_TEXT} onRetry={retry} />
         ) : null

@@ -76,7 +76,12 @@ export function ChoiceRows<Row>({
       }
       ListFooterComponent={
         list.loadingMore ? (
-          <ActivityIndicator size="small" color={color.primary} style={styles.footer} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={color.primary}
+            style={styles.footer}
+          />
         ) : list.failure === 'more' ? (
           <LoadNote text={MORE_FAILED_TEXT} onRetry={list.retry} />
         ) : null

@@ -143,7 +143,12 @@ export default function FavoritesScreen() {
         }
         ListFooterComponent={
           favorites.loadingMore ? (
-            <ActivityIndicator size="small" color={color.primary} style={styles.footer} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="small"
+              color={color.primary}
+              style={styles.footer}
+            />
           ) : favorites.failure === 'more' ? (
             <LoadNote text={MORE_FAILED_TEXT} onRetry={favorites.retry} />
           ) : null

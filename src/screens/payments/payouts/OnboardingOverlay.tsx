@@ -44,7 +44,7 @@ export default function OnboardingOverlay({ uri, onFinished, onBack }: Props) {
         />
         {loading ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" color={color.text} />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={color.text} />
           </View>
         ) : null}
       </View>
