@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../../components/popupMenu';
 import { useDispatch, useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
@@ -265,7 +265,9 @@ export default function GuardDetailScreen() {
         ) : (
           <>
             <View style={[styles.card, { height: height / (isAdmin ? 1.2 : 1.4) }]}>
+              {/* Focusable, so that the keyboard can scroll what holds no control of its own. */}
               <ScrollView
+                focusable
                 showsVerticalScrollIndicator={false}
                 contentContainerStyle={styles.content}
               >
