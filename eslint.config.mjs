@@ -64,7 +64,6 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       '**/__tests__/**',
-      'src/components/modalLibrary.ts',
       'src/components/dropdownLibrary.ts',
       'src/services/identityClient.ts',
     ],
@@ -73,11 +72,6 @@ export default tseslint.config(
         'error',
         {
           paths: [
-            {
-              name: 'react-native-modal',
-              message: 'Use src/components/Modal, which fetches the library when a modal opens.',
-              allowTypeImports: true,
-            },
             {
               name: 'react-native-dropdown-picker',
               message: 'Use CommonDropdownInput, which fetches the library with its first field.',

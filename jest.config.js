@@ -7,8 +7,6 @@ const esmPackages = [
   'amazon-cognito-identity-js',
   'react-native-popup-menu',
   'react-native-dropdown-picker',
-  'react-native-modal',
-  'react-native-animatable',
   'react-native-modal-datetime-picker',
 ];
 

@@ -208,7 +208,7 @@ test('start-up to the sign-in screen keeps to the budget', async () => {
   // Other areas, the uploader, the identity client and the libraries fetched on demand are not
   // part of start-up.
   const notAtStartup =
-    /objectStorage|identityClient|onboardingScreens|accountScreens|tabBarScreens|jobsScreens|modalLibrary|dropdownLibrary/;
+    /objectStorage|identityClient|onboardingScreens|accountScreens|tabBarScreens|jobsScreens|dropdownLibrary/;
   assert.deepEqual(
     names.filter((name) => notAtStartup.test(name)),
     [],

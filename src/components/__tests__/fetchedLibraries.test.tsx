@@ -1,18 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import * as snackbar from '../../platform/snackbar';
 import { LOAD_FAILED_TEXT } from '../../utils/onDemand';
 import CommonDropdownInput from '../CommonDropdownInput';
-import Modal from '../Modal';
 
 // Each library's chunk fails to arrive as often as asked, then arrives (a throwing factory is
 // not kept, so the next import() asks again, as a new fetch would).
-let mockFailures = { modal: 0, dropdown: 0 };
-jest.mock('../modalLibrary', () => {
-  if (mockFailures.modal-- > 0) throw new Error('offline');
-  return jest.requireActual('../modalLibrary');
-});
+let mockFailures = { dropdown: 0 };
 jest.mock('../dropdownLibrary', () => {
   if (mockFailures.dropdown-- > 0) throw new Error('offline');
   return jest.requireActual('../dropdownLibrary');
@@ -21,36 +16,13 @@ jest.mock('../dropdownLibrary', () => {
 type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  mockFailures = { modal: 0, dropdown: 0 };
+  mockFailures = { dropdown: 0 };
   snack = jest.spyOn(snackbar, 'showSnack').mockImplementation(() => undefined);
   jest
     .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
     .mockImplementation((callback) => callback(0, 100, 320, 50));
 });
 afterEach(() => jest.restoreAllMocks());
-
-it('a dialog whose library cannot be fetched counts as dismissed, says so, and fetches it on the next opening', async () => {
-  mockFailures.modal = 1;
-  const close = jest.fn();
-  const dialog = (isVisible: boolean) => (
-    <Modal isVisible={isVisible} onBackdropPress={close}>
-      <Text>the dialog</Text>
-    </Modal>
-  );
-  render(dialog(false));
-  // Nothing is fetched for a dialog that has not opened.
-  expect(mockFailures.modal).toBe(1);
-
-  screen.rerender(dialog(true));
-  await act(async () => undefined);
-  expect(close).toHaveBeenCalledTimes(1);
-  expect(snack).toHaveBeenCalledWith(LOAD_FAILED_TEXT);
-  expect(screen.queryByText('the dialog')).toBeNull();
-
-  screen.rerender(dialog(false));
-  screen.rerender(dialog(true));
-  expect(await screen.findByText('the dialog')).toBeOnTheScreen();
-});
 
 it('a select field is drawn alike while its list cannot be fetched, and a press fetches it again', async () => {
   mockFailures.dropdown = 1;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Modal as NativeModal, Pressable, Text } from 'react-native';
-import Modal from 'react-native-modal';
+import { Dimensions, Modal as NativeModal, Pressable, StyleSheet, Text } from 'react-native';
+import Modal from '../Modal';
 
 import BottomSheetModel from '../BottomSheetModel';
 import ConfirmPopupScreen from '../ConfirmPopupScreen';
@@ -168,12 +168,14 @@ describe('the popups’ backdrop', () => {
   it('covers the window as it is now, grown since the popup was first drawn', () => {
     const first = Dimensions.get('window');
     render(<ConfirmPopupScreen isVisible label="Are you sure want to logout?" />);
-    expect(screen.UNSAFE_getByType(Modal).props.deviceHeight).toBe(first.height);
+    const height = () =>
+      StyleSheet.flatten(screen.getByTestId('modal-backdrop').props.style).height;
+    expect(height()).toBe(first.height);
     act(() => {
       Dimensions.set({ window: { ...first, height: first.height + 120 } });
     });
     try {
-      expect(screen.UNSAFE_getByType(Modal).props.deviceHeight).toBe(first.height + 120);
+      expect(height()).toBe(first.height + 120);
     } finally {
       act(() => Dimensions.set({ window: first }));
     }

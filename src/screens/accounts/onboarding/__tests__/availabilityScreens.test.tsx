@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Modal from 'react-native-modal';
+import Modal from '../../../../components/Modal';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
 import * as navigation from '../../../../utils/navigation';

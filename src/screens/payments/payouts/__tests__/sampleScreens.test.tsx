@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal as NativeModal } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '../../../../components/Modal';
 
 import {
   answerFrom,
