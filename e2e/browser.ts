@@ -1,3 +1,4 @@
+import { expectRouteAccessible } from './axe';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? '';
@@ -54,6 +55,7 @@ export async function waitForRoute(page: Page, route: string, timeout = 15000): 
     route,
     { timeout },
   );
+  await expectRouteAccessible(page, route);
 }
 
 /**

@@ -19,6 +19,7 @@ import {
   OVER_BUDGET_ADVICE,
 } from '../scripts/budget';
 import { serveStatic } from '../scripts/serveStatic';
+import { skipArrivalChecks } from './axe';
 import { APP_URL, launchBrowser, openApp, waitForRoute } from './browser';
 import { copyOfAccount, openAdminRoom, openAppSignedIn } from './session';
 import { chatConnected } from './steps';
@@ -113,6 +114,7 @@ async function loadToForm(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    skipArrivalChecks(page);
     const recorder = recordLoads(page);
     const settling = settled(page);
     // A wait that fails while the page is still being drawn is reported when it is awaited.
@@ -217,6 +219,7 @@ test('time to the first screen, also on a slow phone profile', async () => {
   const measure = async (slow: boolean) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    skipArrivalChecks(page);
     if (slow) {
       // A slow 4G link and a CPU four times slower, as phone profiles measure.
       const cdp = await context.newCDPSession(page);
@@ -250,6 +253,7 @@ test('time to the first screen, also on a slow phone profile', async () => {
 
 test('what a sign-in press costs, from the press to the landing tab', async () => {
   const { context, page } = await openApp(browser);
+  skipArrivalChecks(page);
   await waitForRoute(page, 'signin');
   // Let the form prepare the sign-in as a user's reading of the screen would.
   await page.waitForTimeout(1000);
@@ -304,6 +308,7 @@ test('visits of a long chat room leave nothing behind on the heap', async () => 
   const guard = await copyOfAccount('guard@zarn.test');
   await openAdminRoom(guard.email, 300);
   const { context, page } = await openAppSignedIn(browser, guard.email, guard.password);
+  skipArrivalChecks(page);
   await waitForRoute(page, 'jobofferScreen', 30000);
   await byId(page, 'guardBottom-guardprofile').click();
   await waitForRoute(page, 'guardprofile');
@@ -342,6 +347,7 @@ test("paging the console's guard list costs the same at its last pages as at its
   // Enough guards for twenty pages, besides those other tests add.
   for (let n = 0; n < 200; n += 1) await copyOfAccount('guard@zarn.test');
   const { context, page } = await openAppSignedIn(browser, 'admin@zarn.test');
+  skipArrivalChecks(page);
   await waitForRoute(page, 'adminHomeScreen', 30000);
   await byId(page, 'adminBottom-adminGuardListScreen').click();
   await waitForRoute(page, 'adminGuardListScreen');

@@ -193,7 +193,8 @@ test('the web pickers refuse a past day, an end before the start and an end time
   assert.match(await page.getByTestId('picker-refusal').innerText(), /or later$/);
   await shot(page, 'picker-past-date');
   // Nothing outside the limits reaches the field, not even while typing.
-  assert.equal(await byId(page, 'schedule-start-date').locator('input').inputValue(), '');
+  // (The field shows its value as text; while empty, its placeholder.)
+  assert.doesNotMatch((await byId(page, 'schedule-start-date').textContent()) ?? '', /\d/);
   const confirm = page.getByRole('button', { name: 'Confirm' });
   assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
   await page.getByTestId('picker-input').fill(dayAfter(today, 5));

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
+import { expectAccessible } from './axe';
 import type { Locator, Page } from 'playwright-core';
 
 // Screens below the top of the stack stay in the page, hidden: tests act on the visible one.
@@ -35,9 +36,10 @@ export const byText = (page: Page, text: string) => shown(page.getByText(text, {
  * `settle` waits first, for sheets and popups that slide or zoom in.
  */
 export async function shot(page: Page, name: string, settle = 0): Promise<void> {
+  if (settle) await page.waitForTimeout(settle);
+  await expectAccessible(page, name);
   const folder = process.env.E2E_SHOTS_DIR;
   if (!folder) return;
   mkdirSync(folder, { recursive: true });
-  if (settle) await page.waitForTimeout(settle);
   await page.screenshot({ path: `${folder}/${name}.png` });
 }

@@ -16,18 +16,18 @@ const gifDir = join(root, 'src/assets/gifs');
 
 const C = {
   primary: '#2F70CD',
-  secondary: '#E3EEFD',
+  secondary: '#F1F7FE',
   navy: '#0E3251',
-  placeholder: '#A6ABBD',
-  grey: '#999999',
+  placeholder: '#676F8C',
+  grey: '#717171',
   dark: '#4E5156',
   white: '#FFFFFF',
   red: '#D3132A',
   redSoft: '#FBE3E6',
   green: '#035E11',
-  lightGreen: '#1C9151',
-  yellow: '#DEA700',
-  warning: '#EBA352',
+  lightGreen: '#1A874C',
+  yellow: '#BC8D00',
+  warning: '#A05D12',
   warningSoft: '#FCEEDD',
 };
 

@@ -10,11 +10,13 @@ import { type Reachability, subscribeReachability } from '../platform/reachabili
 import { noteTouch, SnackbarHost } from '../platform/snackbar';
 import { settings } from '../services/settings';
 import { persistor, store } from '../store';
+import { installFontScaleCap } from './fontScale';
 import { useAppFonts } from './fonts';
 import MainNavigator from './MainNavigator';
 import { installTestBridge } from './testBridge';
 
 if (settings.E2E) installTestBridge(store);
+installFontScaleCap();
 
 /** Alerts once each time the connection is lost; unknown counts as lost. */
 export function useReachabilityAlert(): void {

@@ -12,8 +12,8 @@ export interface TabRoute<Name extends string = string> {
   /** The tab's picture, and the one it shows while selected. */
   icon: ImageKey;
   focusedIcon: ImageKey;
-  /** What a screen reader says for the tab, since the bar shows no labels. */
-  label?: string;
+  /** What a screen reader says for the tab (its screen's name), since the bar shows no labels. */
+  label: string;
 }
 
 /** A role's tab bar: tabs without labels, each torn down when another tab is chosen. */

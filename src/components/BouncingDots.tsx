@@ -33,6 +33,7 @@ export default function BouncingDots({ width, color = COLOR.WHITE }: Props) {
     <View
       testID="bouncing-dots"
       accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
       style={[styles.row, { width, height: dot + lift }]}
     >
       {values.map((value, index) => (

@@ -32,7 +32,8 @@ export default function CommonButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: isLoading }}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
       disabled={disabled || isLoading}
       onPress={onPress}
       style={[styles.button, btnStyle, disabled && styles.disabled]}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { ItemType, ListModeType, ModeType, ValueType } from 'react-native-dropdown-picker';
@@ -9,6 +9,7 @@ import { color, space } from '../utils/theme';
 import { LOAD_FAILED_TEXT, onDemand, useOnDemand } from '../utils/onDemand';
 import type { DropdownItem } from '../utils/Utility';
 import { focusStyles } from './fieldStyles';
+import { controls, useDismiss } from './useDismiss';
 
 // The select list is fetched with the first field that shows it (at once on phones), so the
 // screens' chunks and start-up do not carry it.
@@ -18,6 +19,8 @@ export type DropdownValue = ValueType | ValueType[] | null;
 
 export interface CommonDropdownInputProps {
   label?: string;
+  /** The question the field answers, where it is written beside the field rather than as `label`. */
+  accessibilityLabel?: string;
   placeholder?: string;
   data?: DropdownItem[];
   defaultValue?: DropdownValue;
@@ -46,6 +49,7 @@ const asItems = (data: DropdownItem[] | undefined) => (data ?? []) as ItemType<V
 
 export default function CommonDropdownInput({
   label,
+  accessibilityLabel,
   placeholder,
   data,
   defaultValue,
@@ -88,6 +92,29 @@ export default function CommonDropdownInput({
     onValueChangeRef.current?.(value);
   }, [value]);
 
+  useDismiss(open && !disabled, () => setOpen(false));
+
+  const shown = items.filter((item) =>
+    Array.isArray(value) ? value.includes(item.value as ValueType) : item.value === value,
+  );
+  const shownText = shown.length ? shown.map((item) => String(item.label)).join(', ') : placeholder;
+  // Named by its question, with what it shows: the value or the placeholder.
+  const question = accessibilityLabel || label || '';
+  const fieldName = [question, shownText].filter(Boolean).join(', ');
+  const listId = useId();
+  const fieldA11y = {
+    accessibilityRole: 'combobox' as const,
+    accessibilityLabel: fieldName,
+    'aria-expanded': open && !disabled,
+    'aria-disabled': disabled,
+    ...controls(open && !disabled ? listId : undefined),
+  };
+  const listA11y = {
+    nativeID: listId,
+    role: multiple ? ('group' as const) : ('radiogroup' as const),
+    'aria-label': question || placeholder,
+  };
+
   const common = {
     open: open && !disabled,
     setOpen,
@@ -108,6 +135,9 @@ export default function CommonDropdownInput({
     badgeColors,
     badgeTextStyle,
     testID,
+    props: fieldA11y,
+    flatListProps: listA11y,
+    scrollViewProps: listA11y,
     style: styles.field,
     disabledStyle: styles.disabledField,
     textStyle: styles.text,
@@ -120,40 +150,43 @@ export default function CommonDropdownInput({
   };
 
   const DropDownPicker = library?.default;
-  const shown = items.filter((item) =>
-    Array.isArray(value) ? value.includes(item.value as ValueType) : item.value === value,
-  );
   return (
     <View style={[styles.container, { zIndex }]}>
       {label ? <Text style={[styles.label, disabled && styles.labelDisabled]}>{label}</Text> : null}
-      {/* The select list swallows presses while disabled; this keeps them reaching the owner. */}
+      {/* The select list swallows presses while disabled; this keeps them reaching the owner.
+          It is never disabled itself, which would mark the options inside it disabled too. */}
       <Pressable
         testID={testID ? `${testID}-disabled` : undefined}
-        disabled={!disabled}
-        onPress={() => onPress?.(false)}
+        onPress={() => {
+          if (disabled) onPress?.(false);
+        }}
         accessible={false}
+        focusable={false}
       >
         {!DropDownPicker ? (
           // Drawn like the closed field while the list is fetched; a press fetches it again.
           <Pressable
             testID={testID}
+            {...fieldA11y}
             style={[styles.field, styles.standIn]}
             onPress={() => setUnreachable(false)}
           >
             <Text style={shown.length ? styles.text : [styles.text, styles.placeholder]}>
-              {shown.length ? shown.map((item) => String(item.label)).join(', ') : placeholder}
+              {shownText}
             </Text>
           </Pressable>
         ) : multiple ? (
           <DropDownPicker
             {...common}
             multiple
+            renderListItem={library.CheckboxOption}
             value={Array.isArray(value) ? value : value == null ? null : [value]}
           />
         ) : (
           <DropDownPicker
             {...common}
             multiple={false}
+            renderListItem={library.RadioOption}
             value={Array.isArray(value) ? null : value}
           />
         )}
@@ -173,7 +206,7 @@ const styles = StyleSheet.create({
   labelDisabled: { color: color.faintText },
   field: {
     minHeight: 50,
-    borderColor: color.border,
+    borderColor: color.fieldBorder,
     borderRadius: 8,
     backgroundColor: color.surface,
   },
@@ -190,5 +223,5 @@ const styles = StyleSheet.create({
   list: { borderColor: color.border, borderRadius: 8 },
   item: { color: color.text, fontSize: FONT_SIZE.S },
   separator: { backgroundColor: color.border },
-  arrow: { tintColor: '#A6ABBD' } as TextStyle,
+  arrow: { tintColor: color.faintText } as TextStyle,
 });

@@ -28,6 +28,7 @@ export default function CommonHeader({
   mainStyle,
   rightView,
 }: Props) {
+  const chat = label === 'Job detail';
   return (
     <View style={[styles.row, mainStyle]}>
       {isBackButton ? (
@@ -35,7 +36,8 @@ export default function CommonHeader({
           testID="header-back"
           accessibilityRole="button"
           accessibilityLabel="Back"
-          hitSlop={10}
+          hitSlop={8}
+          style={styles.button}
           onPress={onBackClick}
         >
           <Image source={IMAGES.backArrow} style={styles.icon} />
@@ -51,12 +53,14 @@ export default function CommonHeader({
         <Pressable
           testID="header-right"
           accessibilityRole="button"
-          hitSlop={10}
+          accessibilityLabel={chat ? 'Chat' : 'Add payment method'}
+          hitSlop={8}
+          style={styles.button}
           onPress={onRightButtonClick}
         >
           <Image
             testID="header-right-icon"
-            source={label === 'Job detail' ? IMAGES.chat : IMAGES.plusCircleIcon}
+            source={chat ? IMAGES.chat : IMAGES.plusCircleIcon}
             style={styles.icon}
           />
         </Pressable>
@@ -68,6 +72,14 @@ export default function CommonHeader({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+  // 44 square for the finger, the picture centred in it.
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    marginHorizontal: -7.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 29, height: 29, tintColor: color.primary, resizeMode: 'contain' },
   title: {
     flex: 1,

@@ -17,6 +17,8 @@ interface Props {
   confirmLoading?: boolean;
   /** Called with no value on a backdrop tap or the back button. */
   setIsVisible?: (...args: never[]) => void;
+  /** The back button and, on the web, Escape; `setIsVisible` unless given. */
+  onBackButtonPress?: () => void;
 }
 
 /** A yes/no question over the screen; the owner keeps the flag. */
@@ -31,9 +33,15 @@ export default function ConfirmPopupScreen({
   onConfirmClick = () => undefined,
   confirmLoading = false,
   setIsVisible,
+  onBackButtonPress,
 }: Props) {
   return (
-    <ZoomPopup isVisible={isVisible} setIsVisible={setIsVisible} style={styles.modal}>
+    <ZoomPopup
+      isVisible={isVisible}
+      setIsVisible={setIsVisible}
+      onBackButtonPress={onBackButtonPress}
+      style={styles.modal}
+    >
       <View style={styles.card}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <Text style={styles.label}>{label}</Text>
@@ -49,7 +57,7 @@ export default function ConfirmPopupScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={confirmText}
-            accessibilityState={{ busy: confirmLoading }}
+            aria-busy={confirmLoading}
             disabled={confirmLoading}
             onPress={onConfirmClick}
             style={[styles.button, styles.confirm]}

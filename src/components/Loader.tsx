@@ -18,12 +18,13 @@ export default function Loader({ loading, progress }: Props) {
       style={styles.layer}
       onStartShouldSetResponder={() => true}
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      accessibilityLabel="Loading"
+      aria-busy
     >
       {typeof progress === 'number' ? (
         <UploadProgressBar percent={progress} />
       ) : (
-        <ActivityIndicator size="large" color={color.primary} />
+        <ActivityIndicator size="large" color={color.primary} accessibilityLabel="Loading" />
       )}
     </View>
   );

@@ -8,7 +8,8 @@ import ConfirmPopupScreen from './ConfirmPopupScreen';
 
 /**
  * "Are you sure want to logout?" for every role: "Yes" ends the session on the phone (nothing
- * of it is kept) and opens sign-in; only the popup's buttons close it.
+ * of it is kept) and opens sign-in; a tap beside it keeps it open, while the back button and
+ * Escape answer "No".
  */
 export default function LogoutConfirm({
   isVisible,
@@ -37,6 +38,7 @@ export default function LogoutConfirm({
       onCancelClick={onClose}
       onConfirmClick={() => void logout()}
       setIsVisible={() => undefined}
+      onBackButtonPress={onClose}
     />
   );
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { Ref } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -69,6 +70,7 @@ export default function PickerField({
 }: PickerFieldProps) {
   const [open, setOpen] = useState(false);
   const { value, turn, confirm } = usePickerValue(date, onChange, onPick);
+  const shown = value ? dayjs(value).format(format) : '';
 
   return (
     <View style={fieldStyles.container}>
@@ -76,19 +78,31 @@ export default function PickerField({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={TextLabel || label}
+        // The question, then what the field shows: the value, or the placeholder under a label.
+        accessibilityLabel={
+          [TextLabel || label, shown || (TextLabel ? label : '')].filter(Boolean).join(', ') ||
+          undefined
+        }
         onPress={disabled ? undefined : () => setOpen(true)}
         style={frameStyle ? [fieldStyles.frame, frameStyle] : fieldStyles.frame}
       >
         <View style={fieldStyles.textBox} pointerEvents="none">
-          <TextInput
-            ref={ref}
-            editable={false}
-            style={fieldStyles.value}
-            value={value ? dayjs(value).format(format) : ''}
-            placeholder={label}
-            placeholderTextColor={color.faintText}
-          />
+          {/* Shown only: the button around it is the control and says the value. A page may
+              not hold a field inside a button, so the web build draws plain text. */}
+          {Platform.OS === 'web' ? (
+            <Text style={[fieldStyles.value, !shown && styles.placeholder]} numberOfLines={1}>
+              {shown || label}
+            </Text>
+          ) : (
+            <TextInput
+              ref={ref}
+              editable={false}
+              style={fieldStyles.value}
+              value={shown}
+              placeholder={label}
+              placeholderTextColor={color.faintText}
+            />
+          )}
         </View>
         <Image
           testID={iconTestID}
@@ -117,6 +131,7 @@ export default function PickerField({
 }
 
 const styles = StyleSheet.create({
+  placeholder: { color: color.faintText },
   error: {
     marginTop: space.xxs,
     color: color.danger,

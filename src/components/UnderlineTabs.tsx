@@ -38,7 +38,7 @@ export default function UnderlineTabs<Label extends string>({
             key={label}
             testID={testID?.(label, index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(label, index)}
             style={[styles.tab, tabStyle, chosen && styles.chosen]}
           >

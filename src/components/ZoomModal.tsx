@@ -9,6 +9,8 @@ interface Props {
   children?: ReactNode;
   /** Called with no value on a backdrop tap or the back button. */
   setIsVisible?: (...args: never[]) => void;
+  /** The back button and, on the web, Escape; `setIsVisible` unless given. */
+  onBackButtonPress?: () => void;
 }
 
 /** The zooming popup of ZoomModal, with a style for the popups that lay out its content. */
@@ -16,6 +18,7 @@ export function ZoomPopup({
   isVisible,
   children,
   setIsVisible,
+  onBackButtonPress,
   style,
 }: Props & { style?: StyleProp<ViewStyle> }) {
   const close = () => setIsVisible?.();
@@ -26,7 +29,7 @@ export function ZoomPopup({
       animationIn="zoomIn"
       animationOut="zoomOut"
       onBackdropPress={close}
-      onBackButtonPress={close}
+      onBackButtonPress={onBackButtonPress ?? close}
       style={style}
     >
       {children}

@@ -13,15 +13,15 @@ export const fieldStyles = StyleSheet.create({
   },
   frame: {
     width: '100%',
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: COLOR.INPUT_BORDER,
+    borderColor: COLOR.TEXT_INPUT_BORDER_COLOR,
     borderRadius: 6,
     paddingHorizontal: 12,
   },
-  textBox: { flex: 1, height: '100%', justifyContent: 'center' },
+  textBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   value: {
     color: COLOR.BLACK,
     fontFamily: FONT_FAMILY.REGULAR,

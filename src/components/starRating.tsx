@@ -14,6 +14,15 @@ export function starKinds(rating: unknown): StarKind[] {
   });
 }
 
+/** What the stars say aloud: the rating as drawn, "4 of 5 stars", "3.5 of 5 stars". */
+export function starsLabel(kinds: StarKind[]): string {
+  const value = kinds.reduce(
+    (sum, kind) => sum + (kind === 'full' ? 1 : kind === 'half' ? 0.5 : 0),
+    0,
+  );
+  return `${value} of 5 stars`;
+}
+
 export function StarRow({
   rating,
   pictures,
@@ -21,10 +30,25 @@ export function StarRow({
   rating: unknown;
   pictures: Record<StarKind, number>;
 }) {
+  const kinds = starKinds(rating);
+  // One picture with one name: the single stars are not read out.
   return (
-    <View style={styles.row}>
-      {starKinds(rating).map((kind, index) => (
-        <Image key={index} testID={`star-${kind}`} source={pictures[kind]} style={styles.star} />
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={starsLabel(kinds)}
+    >
+      {kinds.map((kind, index) => (
+        <Image
+          key={index}
+          testID={`star-${kind}`}
+          source={pictures[kind]}
+          style={styles.star}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        />
       ))}
     </View>
   );

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { space } from '../utils/theme';
+
+import { color, space } from '../utils/theme';
 
 // Type-only: erased from the bundle, so this does not resolve to this file itself.
 import type { DateTimePickerModalProps } from './dateTimePicker';
@@ -143,7 +144,8 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', borderRadius: 12, padding: space.xl, minWidth: 280 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.l, gap: space.s },
   button: { paddingVertical: space.s, paddingHorizontal: space.m },
-  buttonText: { color: '#007ff9', fontSize: 16, fontWeight: '600' },
+  // The brand blue, which keeps 4.5:1 on the white box.
+  buttonText: { color: color.primary, fontSize: 16, fontWeight: '600' },
   buttonOff: { color: '#9aa5b1' },
   refusal: { color: '#d32f2f', fontSize: 14, marginTop: space.s, maxWidth: 280 },
 });

@@ -190,6 +190,7 @@ export function MapView(props: MapViewProps) {
     <View
       ref={plane}
       testID={props.testID}
+      role="group"
       accessibilityLabel="Map"
       style={[styles.plane, props.style]}
       onLayout={onLayout}
@@ -298,6 +299,7 @@ function OwnPositionDot({ region, size, at, testID }: PlacedProps & { at: LatLng
   return (
     <View
       testID={testID}
+      role="img"
       accessibilityLabel="Your position"
       pointerEvents="none"
       style={[styles.ownPosition, { left: x - 8, top: y - 8 }]}
@@ -376,7 +378,8 @@ function Pin({
       ) : null}
       <View
         testID={testID}
-        accessibilityLabel="Marker"
+        role="img"
+        accessibilityLabel={marker.title ? `Marker: ${marker.title}` : 'Marker'}
         style={[styles.pin, { left: x - PIN / 2, top: y - PIN }]}
         {...responder.panHandlers}
       >

@@ -15,8 +15,10 @@ export const color = {
   faintText: COLOR.PLACEHOLDER,
   /** Text on the primary fill, on the header band and on dark images. */
   onPrimary: COLOR.WHITE,
-  /** Lines around fields, cards and rows. */
+  /** Lines around cards and between rows. */
   border: COLOR.INPUT_BORDER,
+  /** The outline of a field: it shows where the field is, so it keeps 3:1 to the ground. */
+  fieldBorder: COLOR.TEXT_INPUT_BORDER_COLOR,
   /** Brand colour: primary buttons, the back arrow, links, busy indicators. */
   primary: COLOR.PRIMARY,
   /** A light wash of the brand colour (selected chips, tinted cards). */
@@ -39,6 +41,30 @@ export const color = {
   /** The secondary button's fill. */
   quietFill: COLOR.btnBgColor,
 } as const;
+
+type ColorName = keyof typeof color;
+
+/**
+ * What is drawn on what: every colour that carries text or an icon, with the grounds it is drawn
+ * on. Text needs 4.5:1 to its ground, icons, field outlines and large text 3:1 (WCAG 2.2 AA).
+ */
+export const contrastPairs: readonly {
+  fg: ColorName;
+  on: readonly ColorName[];
+  use: 'text' | 'icon';
+}[] = [
+  { fg: 'text', on: ['surface', 'wash', 'primarySoft', 'quietFill'], use: 'text' },
+  { fg: 'dimText', on: ['surface', 'wash', 'primarySoft', 'quietFill'], use: 'text' },
+  { fg: 'faintText', on: ['surface', 'wash', 'quietFill'], use: 'text' },
+  { fg: 'muted', on: ['surface', 'wash'], use: 'text' },
+  { fg: 'primary', on: ['surface', 'wash', 'primarySoft'], use: 'text' },
+  { fg: 'danger', on: ['surface', 'wash', 'dangerSoft'], use: 'text' },
+  { fg: 'success', on: ['surface', 'wash', 'successSoft'], use: 'text' },
+  { fg: 'successBright', on: ['surface'], use: 'text' },
+  { fg: 'warning', on: ['surface', 'wash', 'warningSoft'], use: 'text' },
+  { fg: 'onPrimary', on: ['primary', 'header', 'danger', 'success'], use: 'text' },
+  { fg: 'fieldBorder', on: ['surface'], use: 'icon' },
+];
 
 /** The spacing scale: every margin, padding and gap is one of these. */
 export const space = {

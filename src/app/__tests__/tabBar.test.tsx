@@ -24,11 +24,18 @@ const Bar = createTabBar(
   [
     {
       name: 'first',
+      label: 'First',
       icon: 'briefcase',
       focusedIcon: 'briefcases',
       getComponent: () => counted('first'),
     },
-    { name: 'second', icon: 'jobs', focusedIcon: 'jobss', getComponent: () => counted('second') },
+    {
+      name: 'second',
+      label: 'Second',
+      icon: 'jobs',
+      focusedIcon: 'jobss',
+      getComponent: () => counted('second'),
+    },
   ],
   'bar',
 );
@@ -59,6 +66,10 @@ it('keeps the shown tab under a pushed screen and tears it down only for another
 
   act(() => ref.navigate('second'));
   expect(screen.getByText('second tab')).toBeOnTheScreen();
+  // The bar draws no labels: each tab is named for screen readers and says whether it is chosen.
+  expect(screen.getByTestId('bar-second')).toHaveAccessibleName('Second');
+  expect(screen.getByTestId('bar-second')).toBeSelected();
+  expect(screen.getByTestId('bar-first')).not.toBeSelected();
   expect(life.first).toEqual({ mounts: 1, unmounts: 1 });
   expect(screen.queryByText('first tab')).toBeNull();
 

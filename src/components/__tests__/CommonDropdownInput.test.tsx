@@ -19,6 +19,34 @@ const STATES = [
 ];
 
 describe('CommonDropdownInput', () => {
+  it.each([
+    [false, 'radio'],
+    [true, 'checkbox'],
+  ] as const)(
+    'is a combobox named by its question; with multiple %p its options are %p',
+    async (multiple, role) => {
+      render(
+        <CommonDropdownInput
+          accessibilityLabel="Where do you live?"
+          placeholder="Select State"
+          data={STATES}
+          multiple={multiple}
+          listMode="SCROLLVIEW"
+        />,
+      );
+      const field = screen.getByRole('combobox', { name: 'Where do you live?, Select State' });
+      expect(field).toBeCollapsed();
+      fireEvent.press(field);
+      fireEvent.press(await screen.findByRole(role, { name: 'Ohio' }));
+      const chosen = screen.getByRole('combobox', { name: 'Where do you live?, Ohio' });
+      // A single choice closes the list: it is opened again to read the options.
+      if (!multiple) fireEvent.press(chosen);
+      expect(await screen.findByRole(role, { name: 'Ohio' })).toBeChecked();
+      expect(screen.getByRole('combobox', { name: /, Ohio$/ })).toBeExpanded();
+      expect(screen.getByRole(role, { name: 'Texas' })).not.toBeChecked();
+    },
+  );
+
   it('reports the chosen value and then shows its label', async () => {
     const onValueChange = jest.fn();
     render(

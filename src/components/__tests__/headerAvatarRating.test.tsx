@@ -33,24 +33,40 @@ describe('star ratings', () => {
     ],
   ])('%p draws its own pictures', (Rating, [full, half, empty]) => {
     render(<Rating rating={3.5} />);
+    // The single stars are hidden from screen readers.
+    const hidden = { includeHiddenElements: true };
     const sources = [
-      ...screen.getAllByTestId('star-full'),
-      ...screen.getAllByTestId('star-half'),
-      ...screen.getAllByTestId('star-empty'),
+      ...screen.getAllByTestId('star-full', hidden),
+      ...screen.getAllByTestId('star-half', hidden),
+      ...screen.getAllByTestId('star-empty', hidden),
     ].map((star) => star.props.source);
     expect(sources).toEqual([full, full, full, half, empty]);
+  });
+
+  it.each([
+    [4, '4 of 5 stars'],
+    [3.75, '3.5 of 5 stars'],
+    [null, '0 of 5 stars'],
+  ])('a rating of %p is read as %p, as one picture', (rating, name) => {
+    render(<CommonStartRating rating={rating} />);
+    expect(screen.getByRole('image', { name })).toBeTruthy();
+    expect(screen.queryByLabelText(/^star/)).toBeNull();
   });
 });
 
 describe('CommonHeader', () => {
   it.each([
-    ['Job detail', IMAGES.chat],
-    ['Job details', IMAGES.plusCircleIcon],
-    ['Checklists', IMAGES.plusCircleIcon],
-  ])('titled %p shows the matching right picture', (label, picture) => {
-    render(<CommonHeader label={label} isRightButton />);
-    expect(screen.getByTestId('header-right-icon').props.source).toBe(picture);
-  });
+    ['Job detail', IMAGES.chat, 'Chat'],
+    ['Job details', IMAGES.plusCircleIcon, 'Add payment method'],
+    ['Account', IMAGES.plusCircleIcon, 'Add payment method'],
+  ])(
+    'titled %p shows the matching right picture, named for what it does',
+    (label, picture, name) => {
+      render(<CommonHeader label={label} isRightButton />);
+      expect(screen.getByTestId('header-right-icon').props.source).toBe(picture);
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    },
+  );
 
   it('shows no buttons unless asked, and calls the owner for each', () => {
     const onBackClick = jest.fn();

@@ -74,6 +74,23 @@ describe('ConfirmPopupScreen', () => {
     expect(setIsVisible.mock.calls).toEqual([[], []]);
   });
 
+  it('with onBackButtonPress, the back button (Escape on the web) calls it and a tap does not', () => {
+    const setIsVisible = jest.fn();
+    const onBackButtonPress = jest.fn();
+    render(
+      <ConfirmPopupScreen
+        isVisible
+        label="Sure?"
+        setIsVisible={setIsVisible}
+        onBackButtonPress={onBackButtonPress}
+      />,
+    );
+    backdropTap();
+    backButton();
+    expect(setIsVisible).toHaveBeenCalledTimes(1);
+    expect(onBackButtonPress).toHaveBeenCalledTimes(1);
+  });
+
   it('without setIsVisible stays open on a backdrop tap and the back button', () => {
     render(<ConfirmPopupScreen isVisible label="Sure?" />);
     backdropTap();

@@ -7,24 +7,28 @@ export default createTabBar<GuardTabParamList>(
   [
     {
       name: 'jobofferScreen',
+      label: 'Job offers',
       icon: 'briefcase',
       focusedIcon: 'briefcases',
       getComponent: jobsScreen('JobOfferScreen'),
     },
     {
       name: 'myJobListScreen',
+      label: 'My jobs',
       icon: 'jobs',
       focusedIcon: 'jobss',
       getComponent: jobsScreen('MyJobListScreen'),
     },
     {
       name: 'guardchatscreen',
+      label: 'Chat',
       icon: 'chat',
       focusedIcon: 'chats',
       getComponent: messagingScreen('GuardChatScreen'),
     },
     {
       name: 'guardprofile',
+      label: 'Profile',
       icon: 'user',
       focusedIcon: 'users',
       getComponent: accountScreen('GuardProfileScreen'),

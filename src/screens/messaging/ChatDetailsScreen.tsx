@@ -425,8 +425,10 @@ export default function ChatDetailsScreen() {
           tappable={chatDetails.chatType !== 'single'}
           onPress={() => void openMembers()}
         />
+        {/* Focusable, so that the keyboard can scroll the messages. */}
         <FlatList
           ref={listRef}
+          focusable
           testID="chat-messages"
           style={styles.fill}
           contentContainerStyle={styles.listContent}
@@ -568,7 +570,7 @@ const styles = StyleSheet.create({
   messageText: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   time: {
     marginTop: space.xxs,
-    color: '#999999',
+    color: color.muted,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.TINY,
     fontStyle: 'italic',

@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   },
   date: {
     marginLeft: 'auto',
-    color: '#999999',
+    color: color.muted,
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.XS,
   },

@@ -46,25 +46,31 @@ function RenderItem({
     <View ref={chip} collapsable={false} style={styles.chipBox}>
       <Pressable
         testID={`interest-${item.id}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: picked }}
+        accessibilityRole="checkbox"
+        aria-checked={picked}
         onPress={onToggle}
-        style={[styles.chip, picked && styles.chipPicked]}
+        style={[
+          styles.chip,
+          picked && styles.chipPicked,
+          description !== '' && styles.chipWithInfo,
+        ]}
       >
         {picked ? <Image source={IMAGES.selected} style={styles.chipIcon} /> : null}
         <Text style={styles.chipText}>{item.itemName}</Text>
-        {description !== '' ? (
-          <Pressable
-            testID={`interest-info-${item.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={`About ${item.itemName}`}
-            hitSlop={6}
-            onPress={showTip}
-          >
-            <Image source={IMAGES.info} style={[styles.chipIcon, styles.infoIcon]} />
-          </Pressable>
-        ) : null}
       </Pressable>
+      {/* Beside the chip's own control, drawn over its end: one control never holds another. */}
+      {description !== '' ? (
+        <Pressable
+          testID={`interest-info-${item.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={`About ${item.itemName}`}
+          hitSlop={6}
+          onPress={showTip}
+          style={styles.infoButton}
+        >
+          <Image source={IMAGES.info} style={styles.infoIcon} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -163,7 +169,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.REGULAR,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chipBox: { marginRight: space.s, marginBottom: space.s },
+  chipBox: { marginRight: space.s, marginBottom: space.s, justifyContent: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -177,7 +183,16 @@ const styles = StyleSheet.create({
   chipPicked: { borderColor: color.primary },
   chipText: { color: color.primary, fontFamily: FONT_FAMILY.MEDIUM, fontSize: FONT_SIZE.S },
   chipIcon: { width: 16, height: 16, resizeMode: 'contain', marginRight: space.xs },
-  infoIcon: { marginRight: space.none, marginLeft: space.xs },
+  chipWithInfo: { paddingRight: 34 },
+  infoButton: {
+    position: 'absolute',
+    right: space.xxs,
+    width: 28,
+    height: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoIcon: { width: 16, height: 16, resizeMode: 'contain' },
   button: { marginTop: space.ll },
   tipLayer: { flex: 1 },
   tip: {

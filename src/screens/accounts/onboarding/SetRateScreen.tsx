@@ -98,11 +98,11 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.REGULAR,
   },
   field: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: color.border,
+    borderColor: color.fieldBorder,
     borderRadius: 8,
     paddingHorizontal: space.m,
   },

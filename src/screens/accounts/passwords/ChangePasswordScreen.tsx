@@ -112,6 +112,7 @@ export default function ChangePasswordScreen() {
               testID="change-repeat"
               label="Confirm new password"
               placeholder="Enter the confirm new password"
+              onSubmitEditing={onConfirm}
             />
           </View>
           <CommonButton

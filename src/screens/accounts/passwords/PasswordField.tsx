@@ -17,6 +17,8 @@ export interface PasswordFieldProps<T extends object> {
   hint?: boolean;
   /** A link at the right end of the label row ("Forgot Password?"). */
   labelLink?: { text: string; onPress: () => void };
+  /** Enter (the keyboard's done key): the form's main button. */
+  onSubmitEditing?: () => void;
 }
 
 export default function PasswordField<T extends object>({
@@ -27,6 +29,7 @@ export default function PasswordField<T extends object>({
   testID,
   hint = false,
   labelLink,
+  onSubmitEditing,
 }: PasswordFieldProps<T>) {
   return (
     <View>
@@ -46,6 +49,7 @@ export default function PasswordField<T extends object>({
         placeholder={placeholder}
         secureTextEntry
         autoCapitalize="none"
+        onSubmitEditing={onSubmitEditing}
         testID={testID}
       />
       {hint ? <Text style={formStyles.hint}>{PASSWORD_HINT}</Text> : null}

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import CommonButton from '../../../components/CommonButton';
@@ -21,7 +22,19 @@ export default function ResetPasswordScreen() {
   const { item, email } = useRouteParams<'resetPassword'>();
   const form = useFormStore({ password: '', repetition: '' });
 
+  // The button and Enter in the last field alike; one request at a time.
+  const sending = useRef(false);
   const onContinue = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await setPassword();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const setPassword = async () => {
     const { password, repetition } = form.get();
     const problem = resetPasswordProblem(password, repetition);
     if (problem) return Utility.showSnackBar(problem);
@@ -57,6 +70,7 @@ export default function ResetPasswordScreen() {
           testID="reset-repeat"
           label="Confirm Password"
           placeholder="Re-enter New Password"
+          onSubmitEditing={() => void onContinue()}
         />
       </View>
       <CommonButton label="Continue" testID="reset-continue" onPress={() => void onContinue()} />

@@ -72,6 +72,8 @@ export default function ProfileUpdateScreen() {
       <FormTextInput
         form={form}
         name={field}
+        // Named by the caption above it, which it does not draw again.
+        label={label}
         labelView={false}
         testID={`profile-${field}`}
         onChangeText={edited}
@@ -104,6 +106,7 @@ export default function ProfileUpdateScreen() {
               <FormTextInput
                 form={form}
                 name="email"
+                label="Email address"
                 labelView={false}
                 testID="profile-email"
                 disabled

@@ -1,5 +1,5 @@
 // The profile photo with its edit badge, on the profile tabs and the profile update screen.
-import { Image, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import ImageAPI from '../../../components/ImageAPI';
 import InitialsAvatar from '../../../components/InitialsAvatar';
@@ -21,14 +21,10 @@ export function ProfilePhoto({
   style?: StyleProp<ViewStyle>;
 }) {
   const { profilePhotoFileName, firstName, lastName } = userDetails;
+  // The press area lies over the photo rather than holding it: the initials are text, and a
+  // button is named by what it does.
   return (
-    <Pressable
-      testID="profile-photo"
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.box, style]}
-    >
+    <View style={[styles.box, style]}>
       {preview ? (
         <Image testID="photo-preview" source={{ uri: preview }} style={styles.photo} />
       ) : profilePhotoFileName ? (
@@ -40,8 +36,16 @@ export function ProfilePhoto({
           containerStyle={styles.photo}
         />
       )}
-      <Image source={IMAGES.editIcons} style={styles.editBadge} />
-    </Pressable>
+      <Pressable
+        testID="profile-photo"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      >
+        <Image source={IMAGES.editIcons} style={styles.editBadge} />
+      </Pressable>
+    </View>
   );
 }
 

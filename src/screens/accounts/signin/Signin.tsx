@@ -79,7 +79,19 @@ export default function Signin() {
     return () => subscription.remove();
   }, [navigation]);
 
+  // Enter in a field signs in as the button does; one sign-in at a time either way.
+  const signingIn = useRef(false);
   const signIn = async () => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      await runSignIn();
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const runSignIn = async () => {
     const { userName, password } = form.get();
     if (!Utility.validateEmail(userName)) {
       Utility.showSnackBar('Enter valid email');
@@ -130,6 +142,7 @@ export default function Signin() {
             label="Username/Email"
             placeholder="Enter the username/email"
             autoCapitalize="none"
+            onSubmitEditing={() => void signIn()}
             testID="signin-username"
           />
         </View>
@@ -140,6 +153,7 @@ export default function Signin() {
             label="Password"
             placeholder="Enter the password"
             labelLink={FORGOT_PASSWORD}
+            onSubmitEditing={() => void signIn()}
             testID="signin-password"
           />
         </View>

@@ -137,15 +137,14 @@ describe('the rating card', () => {
     const customer = within(screen.getByTestId('customer-entry'));
     expect(customer.getByText('No rating yet')).toBeTruthy();
     const guard = within(screen.getByTestId('guard-entry'));
-    expect(guard.getAllByTestId('star-empty')).toHaveLength(5);
+    expect(guard.getByRole('image', { name: '0 of 5 stars' })).toBeTruthy();
   });
 
   it('draws 3.5 with a half star and 3.4 without', () => {
     render(<RatingCard item={feed([entry({ ratings: 3.5 }), entry({ ratings: 3.4 })], [])} />);
     const [half, whole] = screen.getAllByTestId('customer-entry-boxed').map((box) => within(box));
-    expect(half.getAllByTestId('star-half')).toHaveLength(1);
-    expect(whole.queryAllByTestId('star-half')).toHaveLength(0);
-    expect(whole.getAllByTestId('star-full')).toHaveLength(3);
+    expect(half.getByRole('image', { name: '3.5 of 5 stars' })).toBeTruthy();
+    expect(whole.getByRole('image', { name: '3 of 5 stars' })).toBeTruthy();
   });
 });
 

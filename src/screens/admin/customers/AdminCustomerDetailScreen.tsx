@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../../components/popupMenu';
 import { useDispatch, useSelector } from 'react-redux';
 
 import Screen from '../../../components/Screen';
@@ -85,7 +85,13 @@ export default function AdminCustomerDetailScreen() {
   const menu = (
     <Menu>
       <MenuTrigger
-        customStyles={{ triggerTouchable: { testID: 'customer-menu', accessibilityLabel: 'More' } }}
+        customStyles={{
+          triggerTouchable: {
+            testID: 'customer-menu',
+            accessibilityRole: 'button',
+            accessibilityLabel: 'More',
+          },
+        }}
       >
         <Image source={IMAGES.threeDotMenu} style={styles.menuIcon} />
       </MenuTrigger>

@@ -148,7 +148,7 @@ export default function AdminHomeScreen() {
           testID="dashboard-bell"
           accessibilityRole="button"
           accessibilityLabel="Notifications"
-          hitSlop={8}
+          style={styles.bellBox}
           onPress={() => navigate('customerNotification', { isFrom: 'ADMIN' })}
         >
           <Image source={IMAGES.bellIcon} style={styles.bell} />
@@ -269,7 +269,8 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.XS,
     marginTop: space.hair,
   },
-  // The picture is dark grey; on the navy band it is drawn light.
+  // A finger-sized target; the dark grey picture is drawn light on the navy band.
+  bellBox: { width: 44, height: 44, margin: -8, alignItems: 'center', justifyContent: 'center' },
   bell: { width: 25, height: 25, resizeMode: 'contain', tintColor: color.onPrimary },
   body: { flex: 1 },
   content: { padding: space.l, paddingBottom: 32 },

@@ -152,7 +152,7 @@ export const GuardRow = memo(function GuardRow<Item>({
               <>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: !enabled }}
+                  aria-disabled={!enabled}
                   disabled={!enabled}
                   hitSlop={6}
                   onPress={() => onApprove(item)}
@@ -167,7 +167,7 @@ export const GuardRow = memo(function GuardRow<Item>({
                 <Text style={[styles.decisionText, styles.slash]}>/</Text>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: !enabled }}
+                  aria-disabled={!enabled}
                   disabled={!enabled}
                   hitSlop={6}
                   onPress={() => onReject(item)}
@@ -236,7 +236,7 @@ function FilterHeading({
       style={styles.menuHeading}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
     >
       <Text style={styles.menuTitle}>{title}</Text>
       <Image

@@ -10,7 +10,8 @@ export default function AdminRatingAndReviewDetailScreen() {
   const { item } = useRouteParams<'adminRatingAndReviewDetailScreen'>();
   return (
     <Screen title="Rating and Reviews" back edges={['top']} testID="admin-rating-detail">
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      {/* Focusable, so that the keyboard can scroll what holds no control of its own. */}
+      <ScrollView focusable style={styles.body} contentContainerStyle={styles.content}>
         <RatingCard item={item} full />
       </ScrollView>
     </Screen>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -44,7 +45,14 @@ function AdminTransactionRow({
       <Image source={IMAGES.circleIcon} style={styles.circle} />
       <View style={styles.body}>
         <View style={styles.line}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill}>
+          {/* A scroll area inside the row's button would be a second control the keyboard
+              cannot reach; the web build clips the id (the detail screen shows it whole). */}
+          <ScrollView
+            horizontal
+            scrollEnabled={Platform.OS !== 'web'}
+            showsHorizontalScrollIndicator={false}
+            style={styles.fill}
+          >
             <Text style={styles.small}>{`Transactions ID: ${asSent(item.transactionId)}`}</Text>
           </ScrollView>
           <Text style={styles.date}>{utcDateText(item.createdOn, 'MM/DD/YYYY')}</Text>

@@ -1,6 +1,6 @@
 // The job form's coverage select list (with the tips of the longer coverages) and the iOS
 // guard-type field, whose modal list of check boxes stands in for the badges of the select list.
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Modal from '../../../components/Modal';
@@ -8,6 +8,7 @@ import type { Id } from '../../../store/records/ids';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
+import { controls, useDismiss } from '../../../components/useDismiss';
 
 export interface Choice {
   label: string;
@@ -20,10 +21,13 @@ const COVERAGE_TIPS: Readonly<Record<string, string>> = {
 };
 
 export function CoverageField({
+  question,
   options,
   value,
   onChoose,
 }: {
+  /** The question written above the field, which names it. */
+  question: string;
   options: Choice[];
   value: Id | '';
   onChoose: (choice: Choice) => void;
@@ -31,11 +35,20 @@ export function CoverageField({
   const [open, setOpen] = useState(false);
   const [tip, setTip] = useState<Id | null>(null);
   const chosen = options.find((option) => option.value === value);
+  const shown = chosen ? chosen.label : 'Choose guard coverage';
+  const listId = useId();
+  useDismiss(open, () => {
+    setTip(null);
+    setOpen(false);
+  });
   return (
     <View>
       <Pressable
         testID="coverage-field"
-        accessibilityRole="button"
+        accessibilityRole="combobox"
+        accessibilityLabel={`${question}, ${shown}`}
+        aria-expanded={open}
+        {...controls(open ? listId : undefined)}
         style={styles.field}
         onPress={() => {
           setTip(null);
@@ -43,34 +56,36 @@ export function CoverageField({
         }}
       >
         <Text style={[styles.value, !chosen && styles.placeholder]} numberOfLines={1}>
-          {chosen ? chosen.label : 'Choose guard coverage'}
+          {shown}
         </Text>
         <Image source={IMAGES.dropDown} style={[styles.arrow, open && styles.arrowUp]} />
       </Pressable>
       {open ? (
-        <View style={styles.list}>
+        <View style={styles.list} nativeID={listId} role="radiogroup" aria-label={question}>
           {options.map((option) => {
             const tipText = COVERAGE_TIPS[option.label];
             return (
-              <Pressable
-                key={String(option.value)}
-                testID={`coverage-${option.value}`}
-                accessibilityRole="button"
-                style={styles.row}
-                onPress={() => {
-                  setTip(null);
-                  setOpen(false);
-                  onChoose(option);
-                }}
-              >
-                <Text style={styles.value}>{option.label}</Text>
+              <View key={String(option.value)} style={styles.row}>
+                <Pressable
+                  testID={`coverage-${option.value}`}
+                  accessibilityRole="radio"
+                  aria-checked={option.value === value}
+                  style={styles.option}
+                  onPress={() => {
+                    setTip(null);
+                    setOpen(false);
+                    onChoose(option);
+                  }}
+                >
+                  <Text style={styles.optionText}>{option.label}</Text>
+                </Pressable>
                 {tipText ? (
                   <View>
                     <Pressable
                       testID={`coverage-info-${option.value}`}
                       accessibilityRole="button"
                       accessibilityLabel={`About ${option.label}`}
-                      hitSlop={8}
+                      style={styles.infoButton}
                       onPress={() => setTip(tip === option.value ? null : option.value)}
                     >
                       <Image source={IMAGES.infoCircle} style={styles.info} />
@@ -86,7 +101,7 @@ export function CoverageField({
                     ) : null}
                   </View>
                 ) : null}
-              </Pressable>
+              </View>
             );
           })}
         </View>
@@ -96,10 +111,12 @@ export function CoverageField({
 }
 
 export function GuardTypeModalField({
+  question,
   options,
   value,
   onChange,
 }: {
+  question: string;
   options: Choice[];
   value: Id[];
   onChange: (ids: Id[]) => void;
@@ -116,7 +133,9 @@ export function GuardTypeModalField({
     <View>
       <Pressable
         testID="guard-type-field"
-        accessibilityRole="button"
+        accessibilityRole="combobox"
+        accessibilityLabel={`${question}, ${labels.length ? labels.join(', ') : 'Choose guard service type'}`}
+        aria-expanded={open}
         style={styles.field}
         onPress={() => {
           setPicked(value);
@@ -141,7 +160,7 @@ export function GuardTypeModalField({
               key={String(option.value)}
               testID={`guard-type-${option.value}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: picked.includes(option.value) }}
+              aria-checked={picked.includes(option.value)}
               style={styles.row}
               onPress={() => toggle(option.value)}
             >
@@ -162,7 +181,7 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 50,
     borderWidth: 1,
-    borderColor: color.border,
+    borderColor: color.fieldBorder,
     borderRadius: 8,
     backgroundColor: color.surface,
     paddingHorizontal: space.sm,
@@ -188,12 +207,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.border,
   },
+  option: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  optionText: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
+  infoButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   info: { width: 18, height: 18, resizeMode: 'contain', tintColor: color.primary },
   // Beside the icon, on its own row: above it, the tip would lie over the row before.
   tip: {
     position: 'absolute',
-    top: -6,
-    right: 26,
+    top: 6,
+    right: 40,
     width: 150,
     backgroundColor: color.primary,
     borderRadius: 6,

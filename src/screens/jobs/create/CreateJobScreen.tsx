@@ -39,6 +39,11 @@ import VenueSheet from './VenueSheet';
 const choicesOf = (group: { values?: { itemName: string; id: Id }[] } | undefined): Choice[] =>
   (group?.values ?? []).map((item) => ({ label: item.itemName, value: item.id }));
 
+// The questions above the choice fields, which name the fields for screen readers.
+const COVERAGE_QUESTION = 'How long will you need security guard coverage?';
+const GUARD_TYPE_QUESTION = 'What type of security guard do you need?';
+const SERVICE_QUESTION = 'What type of security service do you need?';
+
 const dateText = (at: Date | undefined) => (at ? dayjs(at).format('MM-DD-YYYY') : '');
 
 function ReadOnlyField({
@@ -47,12 +52,15 @@ function ReadOnlyField({
   icon,
   onPress,
   onIconPress,
+  iconLabel,
   lines = 1,
   testID,
 }: {
   value: string;
   placeholder: string;
   icon: ImageSourcePropType;
+  /** What the icon does ("Pick start date"): it has no text of its own. */
+  iconLabel: string;
   onPress?: () => void;
   onIconPress?: () => void;
   lines?: number;
@@ -74,7 +82,8 @@ function ReadOnlyField({
       <Pressable
         testID={`${testID}-icon`}
         accessibilityRole="button"
-        hitSlop={8}
+        accessibilityLabel={iconLabel}
+        style={styles.iconButton}
         onPress={onIconPress ?? onPress}
       >
         <Image source={icon} style={styles.icon} />
@@ -208,23 +217,26 @@ export default function CreateJobScreen() {
           nestedScrollEnabled
         >
           <View style={styles.card}>
-            <Text style={styles.heading}>How long will you need security guard coverage?</Text>
+            <Text style={styles.heading}>{COVERAGE_QUESTION}</Text>
             <CoverageField
+              question={COVERAGE_QUESTION}
               options={coverage}
               value={form.coverageId}
               onChoose={(choice) =>
                 patch({ coverageId: choice.value, coverageLabel: choice.label })
               }
             />
-            <Text style={styles.heading}>What type of security guard do you need?</Text>
+            <Text style={styles.heading}>{GUARD_TYPE_QUESTION}</Text>
             {Platform.OS === 'ios' ? (
               <GuardTypeModalField
+                question={GUARD_TYPE_QUESTION}
                 options={guardTypes}
                 value={form.guardTypeIds}
                 onChange={(ids) => patch({ guardTypeIds: ids })}
               />
             ) : (
               <CommonDropdownInput
+                accessibilityLabel={GUARD_TYPE_QUESTION}
                 data={guardTypes}
                 multiple
                 mode="BADGE"
@@ -240,8 +252,9 @@ export default function CreateJobScreen() {
                 testID="guard-type-field"
               />
             )}
-            <Text style={styles.heading}>What type of security service do you need?</Text>
+            <Text style={styles.heading}>{SERVICE_QUESTION}</Text>
             <CommonDropdownInput
+              accessibilityLabel={SERVICE_QUESTION}
               data={services}
               listMode="SCROLLVIEW"
               placeholder="Choose security service type"
@@ -276,6 +289,7 @@ export default function CreateJobScreen() {
               placeholder="Start date"
               icon={IMAGES.calendar}
               onPress={() => setScheduleOpen(true)}
+              iconLabel="Pick start date"
               testID="start-date"
             />
             <Text style={styles.note}>
@@ -287,6 +301,7 @@ export default function CreateJobScreen() {
               placeholder="End date"
               icon={IMAGES.calendar}
               onPress={() => setScheduleOpen(true)}
+              iconLabel="Pick end date"
               testID="end-date"
             />
             <Text style={styles.note}>Note: A minimum of 4 hours will be billed.</Text>
@@ -298,6 +313,7 @@ export default function CreateJobScreen() {
                   placeholder="Create a checklist"
                   icon={IMAGES.plus_Circle}
                   onIconPress={openChecklist}
+                  iconLabel="Open checklist"
                   testID="checklist-field"
                 />
               </>
@@ -309,6 +325,7 @@ export default function CreateJobScreen() {
               icon={IMAGES.mappin}
               lines={2}
               onPress={() => setVenueOpen(true)}
+              iconLabel="Pick venue"
               testID="venue-field"
             />
             <CommonButton
@@ -346,9 +363,9 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 50,
     borderWidth: 1,
-    borderColor: color.border,
+    borderColor: color.fieldBorder,
     borderRadius: 8,
-    paddingHorizontal: space.sm,
+    paddingLeft: space.sm,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -356,6 +373,8 @@ const styles = StyleSheet.create({
   value: { color: color.text, fontFamily: FONT_FAMILY.REGULAR, fontSize: FONT_SIZE.S },
   placeholder: { color: color.faintText },
   icon: { width: 22, height: 22, resizeMode: 'contain', tintColor: color.primary },
+  // A finger-sized target beside the text, which keeps its own.
+  iconButton: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   note: {
     color: color.primary,
     fontFamily: FONT_FAMILY.REGULAR,

@@ -182,11 +182,12 @@ export default function JobDetailScreen() {
             <Pressable
               testID="checklist-chip"
               accessibilityRole="button"
-              accessibilityLabel="Checklist"
+              accessibilityLabel={checklist ? `Checklist ${checklist.length}` : 'Checklist'}
               onPress={openChecklist}
               style={styles.chip}
             >
-              <Text style={styles.chipText}>Checklist</Text>
+              {/* The space keeps "Checklist" and the count apart in what is read out. */}
+              <Text style={styles.chipText}>Checklist </Text>
               <View style={styles.badge}>
                 <Text style={styles.badgeText} testID="checklist-count">
                   {checklist ? String(checklist.length) : ''}

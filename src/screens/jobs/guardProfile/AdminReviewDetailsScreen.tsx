@@ -64,7 +64,9 @@ export default function AdminReviewDetailsScreen() {
           {list.length === 0 ? (
             <Text style={styles.empty}>No reviews found</Text>
           ) : (
+            // Focusable, so that the keyboard can scroll reviews that hold no control.
             <FlatList
+              focusable
               data={list}
               style={styles.fill}
               keyExtractor={(review, index) => `${review.createdOn}-${index}`}

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../../components/popupMenu';
 import { useDispatch, useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
@@ -296,7 +296,12 @@ export default function GuardDetailScreen() {
     >
       <>
         <View style={[styles.card, { height: height / (isAdmin ? 1.2 : 1.4) }]}>
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          {/* Focusable, so that the keyboard can scroll what holds no control of its own. */}
+          <ScrollView
+            focusable
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.content}
+          >
             <View style={styles.centre}>
               <ImageAPI photo={profile.profilePhotoFileName} imageStyles={styles.photo} />
               <Text style={styles.name}>{profile.fullName ?? ''}</Text>

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.XS,
     fontFamily: FONT_FAMILY.REGULAR,
   },
-  bellBox: { width: 29, height: 29, alignItems: 'center', justifyContent: 'center' },
-  // The picture is dark grey; on the navy band it is drawn light.
+  // A finger-sized target; the dark grey picture is drawn light on the navy band.
+  bellBox: { width: 44, height: 44, margin: -7.5, alignItems: 'center', justifyContent: 'center' },
   bell: { width: 25, height: 25, resizeMode: 'contain', tintColor: color.onPrimary },
 });

@@ -33,52 +33,59 @@ export default function GuardCard(props: GuardCardProps) {
   const { favourite = null, selected = false } = props;
   // A row that leads nowhere is no button: its heart stays the one control.
   const Frame = props.onPress ? Pressable : View;
+  const heart =
+    favourite !== null ? (
+      <Pressable
+        testID={props.testID ? `${props.testID}-heart` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={favourite ? 'Remove from favorites' : 'Add to favorites'}
+        hitSlop={10}
+        onPress={props.onHeart}
+        style={styles.heartButton}
+      >
+        <Image
+          source={favourite ? IMAGES.blue_Heart_Icon : IMAGES.heart_Icon}
+          style={styles.heart}
+        />
+      </Pressable>
+    ) : null;
+  // The heart lies over the card beside its press area, not in it: no control holds another.
   return (
-    <Frame
-      testID={props.testID}
-      accessibilityRole={props.onPress ? 'button' : undefined}
-      accessibilityState={props.onPress ? { selected } : undefined}
-      onPress={props.onPress}
-      style={[styles.card, selected && styles.selected]}
-    >
-      <ImageAPI photo={props.photo} imageStyles={styles.photo} />
-      <View style={styles.details}>
-        <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
-            {props.name}
-          </Text>
-          {props.nameExtra}
-          {favourite !== null ? (
-            <Pressable
-              testID={props.testID ? `${props.testID}-heart` : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={favourite ? 'Remove from favorites' : 'Add to favorites'}
-              hitSlop={10}
-              onPress={props.onHeart}
-            >
-              <Image
-                source={favourite ? IMAGES.blue_Heart_Icon : IMAGES.heart_Icon}
-                style={styles.heart}
-              />
-            </Pressable>
-          ) : null}
+    <View>
+      <Frame
+        testID={props.testID}
+        accessibilityRole={props.onPress ? 'button' : undefined}
+        accessibilityState={props.onPress ? { selected } : undefined}
+        onPress={props.onPress}
+        style={[styles.card, selected && styles.selected]}
+      >
+        <ImageAPI photo={props.photo} imageStyles={styles.photo} />
+        <View style={styles.details}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {props.name}
+            </Text>
+            {props.nameExtra}
+            {heart ? <View style={styles.heartSpace} /> : null}
+          </View>
+          <View style={styles.placeRow}>
+            {props.placePrefix ? <Text style={styles.prefix}>{props.placePrefix}</Text> : null}
+            <Image source={IMAGES.guardLocation_Icon} style={styles.pin} />
+            <Text style={styles.place} numberOfLines={1}>
+              {props.place}
+            </Text>
+          </View>
+          <CommonStartRating rating={props.rating} />
+          <Text style={styles.reviews}>{props.reviews}</Text>
+          <View style={styles.priceRow}>
+            <Text style={styles.price}>{props.price}</Text>
+            {props.priceExtra}
+          </View>
         </View>
-        <View style={styles.placeRow}>
-          {props.placePrefix ? <Text style={styles.prefix}>{props.placePrefix}</Text> : null}
-          <Image source={IMAGES.guardLocation_Icon} style={styles.pin} />
-          <Text style={styles.place} numberOfLines={1}>
-            {props.place}
-          </Text>
-        </View>
-        <CommonStartRating rating={props.rating} />
-        <Text style={styles.reviews}>{props.reviews}</Text>
-        <View style={styles.priceRow}>
-          <Text style={styles.price}>{props.price}</Text>
-          {props.priceExtra}
-        </View>
-      </View>
-      {selected ? <Image source={IMAGES.guardSelected} style={styles.badge} /> : null}
-    </Frame>
+        {selected ? <Image source={IMAGES.guardSelected} style={styles.badge} /> : null}
+      </Frame>
+      {heart}
+    </View>
   );
 }
 
@@ -103,6 +110,17 @@ const styles = StyleSheet.create({
     color: color.text,
   },
   heart: { width: 16, height: 16, resizeMode: 'contain' },
+  // Where the heart sat in the name row; the heart itself is drawn over this place.
+  heartSpace: { width: 16, height: 16 },
+  heartButton: {
+    position: 'absolute',
+    top: 30,
+    right: 32,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
   prefix: { fontSize: FONT_SIZE.XS, color: color.muted, marginRight: space.xxs },
   pin: { width: 10, height: 12, resizeMode: 'contain' },

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { LoadNote } from '../../../components/LoadFailed';
 import Screen from '../../../components/Screen';
 import UnderlineTabs from '../../../components/UnderlineTabs';
+import { useDismiss } from '../../../components/useDismiss';
 import { stripeService } from '../../../services/stripeService';
 import type { AppDispatch, RootState } from '../../../store';
 import type { BankPaymentMethod, CardPaymentMethod } from '../../../store/records/payments';
@@ -28,6 +29,12 @@ export default function AccountScreen() {
   const list = useSelector((state: RootState) => state.stripePayment.arrBankAccountList);
   const [tab, setTab] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
+  const firstMenuItem = useRef<View>(null);
+  useDismiss(menuOpen, () => setMenuOpen(false));
+  // The open menu takes focus; closing it gives focus back to the "+" that opened it.
+  useEffect(() => {
+    if (menuOpen) firstMenuItem.current?.focus?.();
+  }, [menuOpen]);
   const [load, setLoad] = useState<Load>(null);
   const [failed, setFailed] = useState(false);
   // Only the newest request ends the busy state: a focus may come while a refresh runs.
@@ -145,12 +152,19 @@ export default function AccountScreen() {
         menuOpen ? (
           <Pressable
             testID="add-menu-layer"
-            accessibilityLabel="Close the menu"
+            // A press beside the menu closes it; keys close it with Escape.
+            accessible={false}
             style={styles.menuLayer}
             onPress={() => setMenuOpen(false)}
           >
-            <View style={styles.menu} testID="add-menu">
+            <View
+              style={styles.menu}
+              testID="add-menu"
+              accessibilityRole="menu"
+              accessibilityLabel="Add payment method"
+            >
               <Pressable
+                ref={firstMenuItem}
                 accessibilityRole="menuitem"
                 style={styles.menuItem}
                 onPress={() => add('addBankAccount')}

@@ -137,7 +137,8 @@ export default function AddStripeConnectAccounts() {
         }}
         form={form}
         name={name}
-        label=""
+        // Named by the caption above it, which it does not draw again.
+        label={caption}
         labelView={false}
         autoCapitalize="none"
         testID={`connect-${name}`}
@@ -228,7 +229,7 @@ function Radio({
     <Pressable
       style={styles.radio}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
     >

@@ -65,6 +65,16 @@ describe('Signin', () => {
     expect(screen.getByTestId('signin-password').props.value).toBe('');
   });
 
+  it('signs in on Enter in the password field, once however often it is pressed', async () => {
+    show();
+    fill('customer@zarn.test', 'Zarn@1234');
+    fireEvent(screen.getByTestId('signin-password'), 'submitEditing');
+    fireEvent(screen.getByTestId('signin-password'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('signin-submit'));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('bottom'), { timeout: 10000 });
+    expect(navigate.mock.calls.filter(([route]) => route === 'bottom')).toHaveLength(1);
+  });
+
   it.each([
     ['customer@zarn.test ', 'Zarn@1234', 'Enter valid email'],
     ['customer@zarn.test', '', 'Enter valid password'],

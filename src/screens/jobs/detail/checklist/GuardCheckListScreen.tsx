@@ -97,10 +97,8 @@ export default function GuardCheckListScreen() {
           testID={`checklist-chip-${index + 1}`}
           accessibilityRole="button"
           accessibilityLabel={chip.text}
-          accessibilityState={{
-            disabled: chipDisabled(entry.isCheckListCompleted, isPunchIn),
-            busy,
-          }}
+          aria-disabled={chipDisabled(entry.isCheckListCompleted, isPunchIn)}
+          aria-busy={busy}
           disabled={chipDisabled(entry.isCheckListCompleted, isPunchIn)}
           onPress={() => void mark(entry, index)}
           style={[styles.chip, { backgroundColor: chip.background }]}
