@@ -12,14 +12,12 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import CommonButton from '../../components/CommonButton';
-import CommonHeader from '../../components/CommonHeader';
 import ImageAPI from '../../components/ImageAPI';
 import InitialsAvatar from '../../components/InitialsAvatar';
 import Loader from '../../components/Loader';
+import Screen from '../../components/Screen';
 import ZoomModal from '../../components/ZoomModal';
 import { chatService } from '../../services/chatService';
 import { useSnackbarClearance } from '../../platform/snackbar';
@@ -43,7 +41,7 @@ import { release, runRequest, useAction } from '../../store/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { color, space } from '../../utils/theme';
 import { IMAGES } from '../../utils/images';
-import { navigateBack, useRouteParams } from '../../utils/navigation';
+import { useRouteParams } from '../../utils/navigation';
 import Utility from '../../utils/Utility';
 import { chooseRoom, frameText, localCopy, messageKey, readFrame, socketAddress } from './chatRoom';
 import { connectRoom, type ConnectionState, type RoomConnection } from './roomConnection';
@@ -407,26 +405,17 @@ export default function ChatDetailsScreen() {
     [userId, firstPhoto, resend, remove],
   );
 
-  let body: React.ReactNode;
+  let body: React.ReactNode = null;
+  const state =
+    roomId === null
+      ? 'content'
+      : history === 'loading' || switching
+        ? 'loading'
+        : history === 'failed'
+          ? 'failed'
+          : 'content';
   if (roomId === null) {
     body = <Text style={styles.notice}>{NO_ROOM}</Text>;
-  } else if (history === 'loading' || switching) {
-    body = (
-      <View style={styles.fill}>
-        <Loader loading />
-      </View>
-    );
-  } else if (history === 'failed') {
-    body = (
-      <View style={styles.failed}>
-        <Text style={styles.notice}>{HISTORY_FAILED}</Text>
-        <CommonButton
-          label="Try again"
-          onPress={() => void loadHistory(roomId)}
-          testID="chat-retry"
-        />
-      </View>
-    );
   } else {
     body = (
       <>
@@ -474,68 +463,78 @@ export default function ChatDetailsScreen() {
   }
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen
+      title="Chat"
+      back
+      edges={['top', 'right', 'bottom', 'left']}
+      state={state}
+      failedText={HISTORY_FAILED}
+      onRetry={roomId === null ? undefined : () => void loadHistory(roomId)}
+      retryTestID="chat-retry"
+      overlays={
+        <>
+          <Loader loading={membersBusy} />
+          <ZoomModal isVisible={membersOpen} setIsVisible={() => setMembersOpen(false)}>
+            <View style={styles.popup} testID="chat-members">
+              <View style={styles.popupTop}>
+                <Text style={styles.popupTitle} numberOfLines={1}>
+                  {chatDetails.headingName ?? ''}
+                </Text>
+                <Pressable
+                  testID="chat-members-close"
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  hitSlop={10}
+                  onPress={() => setMembersOpen(false)}
+                >
+                  <Image source={IMAGES.adminClose} style={styles.closeIcon} />
+                </Pressable>
+              </View>
+              <View style={styles.rule} />
+              {(members ?? []).map((member) => (
+                <Pressable
+                  key={member.userId}
+                  testID="chat-member"
+                  accessibilityRole="button"
+                  style={styles.memberRow}
+                  onPress={() => void openMemberRoom(member)}
+                >
+                  {member.profilePhotoFileName === null ? (
+                    <InitialsAvatar
+                      label={member.guardName}
+                      containerStyle={styles.avatar}
+                      labelStyle={styles.avatarText}
+                    />
+                  ) : (
+                    <View style={styles.avatar}>
+                      <ImageAPI
+                        photo={member.profilePhotoFileName}
+                        imageStyles={styles.avatarImage}
+                      />
+                    </View>
+                  )}
+                  <Text style={styles.memberName} numberOfLines={1}>
+                    {member.guardName}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </ZoomModal>
+        </>
+      }
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <View style={styles.header}>
-          <CommonHeader label="Chat" labelCenter isBackButton onBackClick={navigateBack} />
-        </View>
         {body}
       </KeyboardAvoidingView>
-      <Loader loading={membersBusy} />
-      <ZoomModal isVisible={membersOpen} setIsVisible={() => setMembersOpen(false)}>
-        <View style={styles.popup} testID="chat-members">
-          <View style={styles.popupTop}>
-            <Text style={styles.popupTitle} numberOfLines={1}>
-              {chatDetails.headingName ?? ''}
-            </Text>
-            <Pressable
-              testID="chat-members-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              onPress={() => setMembersOpen(false)}
-            >
-              <Image source={IMAGES.adminClose} style={styles.closeIcon} />
-            </Pressable>
-          </View>
-          <View style={styles.rule} />
-          {(members ?? []).map((member) => (
-            <Pressable
-              key={member.userId}
-              testID="chat-member"
-              accessibilityRole="button"
-              style={styles.memberRow}
-              onPress={() => void openMemberRoom(member)}
-            >
-              {member.profilePhotoFileName === null ? (
-                <InitialsAvatar
-                  label={member.guardName}
-                  containerStyle={styles.avatar}
-                  labelStyle={styles.avatarText}
-                />
-              ) : (
-                <View style={styles.avatar}>
-                  <ImageAPI photo={member.profilePhotoFileName} imageStyles={styles.avatarImage} />
-                </View>
-              )}
-              <Text style={styles.memberName} numberOfLines={1}>
-                {member.guardName}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </ZoomModal>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.surface },
   fill: { flex: 1 },
-  header: { paddingHorizontal: space.l, paddingTop: space.sm },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -624,7 +623,6 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.REGULAR,
   },
-  failed: { paddingHorizontal: space.xxl, gap: space.xl },
   popup: { backgroundColor: color.surface, borderRadius: 12, padding: space.l },
   popupTop: { flexDirection: 'row', alignItems: 'center' },
   popupTitle: {

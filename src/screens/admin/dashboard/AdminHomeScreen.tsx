@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import CommonDropdownInput from '../../../components/CommonDropdownInput';
@@ -37,6 +37,9 @@ import {
 import JobTrackerChart from './JobTrackerChart';
 
 const PERIOD_ITEMS = PERIODS.map((period) => ({ label: period, value: period }));
+
+/** The band's own space above its row, below the status bar. */
+const HEADER_TOP = 22;
 
 function CountRow({
   icon,
@@ -89,6 +92,7 @@ function SummaryCard({ halves }: { halves: [string, string][] }) {
 export default function AdminHomeScreen() {
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const userDetails = useSelector((state: RootState) => state.user.userDetails);
   const held = useSelector((state: RootState) => state.admin.getDashboardDetails);
   const chart = useSelector((state: RootState) => state.admin.arrChartDashboardDetails);
@@ -122,9 +126,10 @@ export default function AdminHomeScreen() {
   const name = `${userDetails.firstName ?? ''} ${userDetails.lastName ?? ''}`;
   const photo = userDetails.profilePhotoFileName;
 
+  // The navy band runs up under the status bar; its row starts below the top inset.
   const band = (
     <View style={styles.header}>
-      <SafeAreaView edges={['top']} style={styles.headerRow}>
+      <View style={[styles.headerRow, { paddingTop: insets.top + HEADER_TOP }]}>
         {photo ? (
           <ImageAPI photo={photo} imageStyles={styles.avatar} />
         ) : (
@@ -148,7 +153,7 @@ export default function AdminHomeScreen() {
         >
           <Image source={IMAGES.bellIcon} style={styles.bell} />
         </Pressable>
-      </SafeAreaView>
+      </View>
     </View>
   );
 
@@ -240,7 +245,6 @@ export default function AdminHomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.wash },
   header: {
     backgroundColor: color.header,
     borderBottomLeftRadius: 25,
@@ -248,7 +252,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.l,
     paddingBottom: 22,
   },
-  headerRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 22 },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   greeting: { flex: 1, marginLeft: space.sm },
   nameRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RouteTarget } from '../../../app/routeTypes';
 import LogoutConfirm from '../../../components/LogoutConfirm';
+import Screen from '../../../components/Screen';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES, type ImageKey } from '../../../utils/images';
@@ -47,10 +47,18 @@ export default function AdminMoreDetailsScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <Text style={styles.title} role="heading">
-        More
-      </Text>
+    <Screen
+      background={color.primarySoft}
+      header={
+        <Text style={styles.title} role="heading">
+          More
+        </Text>
+      }
+      bodyStyle={styles.body}
+      overlays={
+        <LogoutConfirm isVisible={isLogoutVisible} onClose={() => setLogoutVisible(false)} />
+      }
+    >
       <View style={styles.card}>
         {MORE_MENU.map((row, index) => (
           <View key={row.option}>
@@ -70,13 +78,12 @@ export default function AdminMoreDetailsScreen() {
           </View>
         ))}
       </View>
-      <LogoutConfirm isVisible={isLogoutVisible} onClose={() => setLogoutVisible(false)} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.primarySoft, paddingHorizontal: space.l },
+  body: { paddingHorizontal: space.l },
   title: {
     color: color.text,
     fontFamily: FONT_FAMILY.SEMI_BOLD,

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CommonButton from '../../../components/CommonButton';
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import { MapView } from '../../../platform/map';
 import { regionAround, type Region } from '../../../platform/mapTypes';
 import type { PlaceSuggestion } from '../../../platform/placeSearch';
@@ -22,9 +21,6 @@ export default function ChooseLocationScreen() {
   const [region, setRegion] = useState<Region>(() => regionAround(START_CENTRE));
   const [chosen, setChosen] = useState<PlaceSuggestion | null>(null);
   const placeChosen = useRef(false);
-  // The status bar's band: Android reports its height, iOS's is measured as the safe area's top.
-  const insets = useSafeAreaInsets();
-  const barHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : insets.top;
 
   useEffect(() => {
     void checkLocationPermission();
@@ -46,11 +42,7 @@ export default function ChooseLocationScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <View style={[styles.bar, { height: barHeight }]} />
-      <View style={styles.header}>
-        <CommonHeader label="Choose venue" labelCenter isBackButton onBackClick={navigateBack} />
-      </View>
+    <Screen title="Choose venue" back>
       <View style={styles.mapArea}>
         <MapView
           style={StyleSheet.absoluteFill}
@@ -90,21 +82,18 @@ export default function ChooseLocationScreen() {
           </View>
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.surface },
-  bar: { backgroundColor: color.surface },
-  header: { paddingHorizontal: space.l, paddingTop: space.s, backgroundColor: color.surface },
   mapArea: { flex: 1 },
-  search: { position: 'absolute', top: 20, left: 20, width: '80%', zIndex: 2 },
+  search: { position: 'absolute', top: space.xl, left: space.xl, width: '80%', zIndex: 2 },
   buttons: {
     position: 'absolute',
-    bottom: 10,
-    left: 16,
-    right: 16,
+    bottom: space.sm,
+    left: space.l,
+    right: space.l,
     flexDirection: 'row',
     gap: space.m,
     alignItems: 'center',

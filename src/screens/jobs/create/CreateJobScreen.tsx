@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -12,24 +12,23 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonDropdownInput, { type DropdownValue } from '../../../components/CommonDropdownInput';
-import CommonHeader from '../../../components/CommonHeader';
 import CommonTextInput from '../../../components/CommonTextInput';
-import Loader from '../../../components/Loader';
+import Screen from '../../../components/Screen';
 import { showAlert } from '../../../platform/alert';
 import { customerService } from '../../../services/customerService';
 import { useLazyGetJobInterestQuery } from '../../../services/userService';
 import type { RootState } from '../../../store';
 import type { Id } from '../../../store/records/ids';
 import { useAction } from '../../../store/useAction';
+import { useLoad } from '../../../store/useLoad';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { navigate, useRouteParams } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import { CoverageField, GuardTypeModalField, type Choice } from './ChoiceFields';
 import { EMPTY_JOB_FORM, jobFormProblem, jobRequest, type JobFormValues } from './jobForm';
@@ -102,7 +101,6 @@ export default function CreateJobScreen() {
     (state: RootState) => state.customer.jobCreationDetails.insertedJobList?.[0]?.id,
   );
   const [form, setForm] = useState<JobFormValues>(EMPTY_JOB_FORM);
-  const [loading, setLoading] = useState(true);
   const [scheduleOpen, setScheduleOpen] = useState(false);
   const [venueOpen, setVenueOpen] = useState(false);
   const [cancelOffered, setCancelOffered] = useState(true);
@@ -112,15 +110,8 @@ export default function CreateJobScreen() {
   const [update, { busy: updating }] = useAction(customerService.endpoints.radiusEdit);
   const sending = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    loadCatalogue({}).finally(() => {
-      if (live) setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [loadCatalogue]);
+  // Without the catalogue the choices would be empty lists, so a failed load is shown as such.
+  const catalogue = useLoad(() => loadCatalogue({}));
 
   const patch = (change: Partial<JobFormValues>) =>
     setForm((current) => ({ ...current, ...change }));
@@ -185,170 +176,172 @@ export default function CreateJobScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <Screen
+      title="Create Job"
+      back
+      edges={['top', 'bottom']}
+      state={catalogue.state === 'loaded' ? 'content' : catalogue.state}
+      failedText="The job options could not be loaded."
+      onRetry={() => void catalogue.reload()}
+      overlays={
+        <>
+          <ScheduleSheet
+            visible={scheduleOpen}
+            values={scheduleValues}
+            onChange={patch}
+            cancelOffered={cancelOffered}
+            onSaved={() => {
+              setCancelOffered(false);
+              setScheduleOpen(false);
+            }}
+            onClose={() => setScheduleOpen(false)}
+            checklists={checklists}
+          />
+          <VenueSheet
+            visible={venueOpen}
+            onClose={() => setVenueOpen(false)}
+            onVenue={({ latlng, jobVenue }) => patch({ latlng, jobVenue })}
+          />
+        </>
+      }
+    >
       <StatusBar style="dark" />
-      <View style={styles.header}>
-        <CommonHeader label="Create Job" labelCenter isBackButton onBackClick={navigateBack} />
-      </View>
-      {loading ? (
-        <Loader loading />
-      ) : (
-        <KeyboardAvoidingView
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
           style={styles.flex}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
         >
-          <ScrollView
-            style={styles.flex}
-            contentContainerStyle={styles.scroll}
-            keyboardShouldPersistTaps="handled"
-            nestedScrollEnabled
-          >
-            <View style={styles.card}>
-              <Text style={styles.heading}>{COVERAGE_QUESTION}</Text>
-              <CoverageField
-                question={COVERAGE_QUESTION}
-                options={coverage}
-                value={form.coverageId}
-                onChoose={(choice) =>
-                  patch({ coverageId: choice.value, coverageLabel: choice.label })
-                }
+          <View style={styles.card}>
+            <Text style={styles.heading}>{COVERAGE_QUESTION}</Text>
+            <CoverageField
+              question={COVERAGE_QUESTION}
+              options={coverage}
+              value={form.coverageId}
+              onChoose={(choice) =>
+                patch({ coverageId: choice.value, coverageLabel: choice.label })
+              }
+            />
+            <Text style={styles.heading}>{GUARD_TYPE_QUESTION}</Text>
+            {Platform.OS === 'ios' ? (
+              <GuardTypeModalField
+                question={GUARD_TYPE_QUESTION}
+                options={guardTypes}
+                value={form.guardTypeIds}
+                onChange={(ids) => patch({ guardTypeIds: ids })}
               />
-              <Text style={styles.heading}>{GUARD_TYPE_QUESTION}</Text>
-              {Platform.OS === 'ios' ? (
-                <GuardTypeModalField
-                  question={GUARD_TYPE_QUESTION}
-                  options={guardTypes}
-                  value={form.guardTypeIds}
-                  onChange={(ids) => patch({ guardTypeIds: ids })}
-                />
-              ) : (
-                <CommonDropdownInput
-                  accessibilityLabel={GUARD_TYPE_QUESTION}
-                  data={guardTypes}
-                  multiple
-                  mode="BADGE"
-                  listMode="SCROLLVIEW"
-                  placeholder="Choose guard service type"
-                  badgeColors={color.primary}
-                  badgeDotColors={color.onPrimary}
-                  badgeTextStyle={styles.badgeText}
-                  zIndex={3000}
-                  onValueChange={(value: DropdownValue) =>
-                    patch({ guardTypeIds: Array.isArray(value) ? (value as Id[]) : [] })
-                  }
-                  testID="guard-type-field"
-                />
-              )}
-              <Text style={styles.heading}>{SERVICE_QUESTION}</Text>
+            ) : (
               <CommonDropdownInput
-                accessibilityLabel={SERVICE_QUESTION}
-                data={services}
+                accessibilityLabel={GUARD_TYPE_QUESTION}
+                data={guardTypes}
+                multiple
+                mode="BADGE"
                 listMode="SCROLLVIEW"
-                placeholder="Choose security service type"
-                zIndex={2000}
+                placeholder="Choose guard service type"
+                badgeColors={color.primary}
+                badgeDotColors={color.onPrimary}
+                badgeTextStyle={styles.badgeText}
+                zIndex={3000}
                 onValueChange={(value: DropdownValue) =>
-                  patch({
-                    securityServiceId: value == null || Array.isArray(value) ? '' : (value as Id),
-                  })
+                  patch({ guardTypeIds: Array.isArray(value) ? (value as Id[]) : [] })
                 }
-                testID="security-service-field"
+                testID="guard-type-field"
               />
-              <View style={styles.gap} />
-              <CommonTextInput
-                label="Number of guards"
-                placeholder="Enter the number of guards"
-                maxLength={2}
-                inputMode="numeric"
-                value={form.noOfGuards}
-                onChangeText={(noOfGuards) => patch({ noOfGuards })}
-                testID="guards-count"
-              />
-              <CommonTextInput
-                label="Job name"
-                placeholder="Enter the job name"
-                value={form.jobName}
-                onChangeText={(jobName) => patch({ jobName })}
-                testID="job-name"
-              />
-              <Text style={styles.heading}>Start Date</Text>
-              <ReadOnlyField
-                value={dateText(form.startDate)}
-                placeholder="Start date"
-                icon={IMAGES.calendar}
-                onPress={() => setScheduleOpen(true)}
-                iconLabel="Pick start date"
-                testID="start-date"
-              />
-              <Text style={styles.note}>
-                {' Note: Any booking that starts within 72 hours will be billable at 1.5x'}
-              </Text>
-              <Text style={styles.heading}>End Date</Text>
-              <ReadOnlyField
-                value={dateText(form.endDate)}
-                placeholder="End date"
-                icon={IMAGES.calendar}
-                onPress={() => setScheduleOpen(true)}
-                iconLabel="Pick end date"
-                testID="end-date"
-              />
-              <Text style={styles.note}>Note: A minimum of 4 hours will be billed.</Text>
-              {form.startDate && form.endDate ? (
-                <>
-                  <Text style={styles.heading}>Check list</Text>
-                  <ReadOnlyField
-                    value={checklists ? String(checklists.length) : ''}
-                    placeholder="Create a checklist"
-                    icon={IMAGES.plus_Circle}
-                    onIconPress={openChecklist}
-                    iconLabel="Open checklist"
-                    testID="checklist-field"
-                  />
-                </>
-              ) : null}
-              <Text style={styles.heading}>Venue</Text>
-              <ReadOnlyField
-                value={form.jobVenue}
-                placeholder="Please select the venue"
-                icon={IMAGES.mappin}
-                lines={2}
-                onPress={() => setVenueOpen(true)}
-                iconLabel="Pick venue"
-                testID="venue-field"
-              />
-              <CommonButton
-                label="Continue"
-                onPress={() => void onPressJobCreation()}
-                isLoading={creating || updating}
-                testID="create-job-continue"
-              />
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      )}
-      <ScheduleSheet
-        visible={scheduleOpen}
-        values={scheduleValues}
-        onChange={patch}
-        cancelOffered={cancelOffered}
-        onSaved={() => {
-          setCancelOffered(false);
-          setScheduleOpen(false);
-        }}
-        onClose={() => setScheduleOpen(false)}
-        checklists={checklists}
-      />
-      <VenueSheet
-        visible={venueOpen}
-        onClose={() => setVenueOpen(false)}
-        onVenue={({ latlng, jobVenue }) => patch({ latlng, jobVenue })}
-      />
-    </SafeAreaView>
+            )}
+            <Text style={styles.heading}>{SERVICE_QUESTION}</Text>
+            <CommonDropdownInput
+              accessibilityLabel={SERVICE_QUESTION}
+              data={services}
+              listMode="SCROLLVIEW"
+              placeholder="Choose security service type"
+              zIndex={2000}
+              onValueChange={(value: DropdownValue) =>
+                patch({
+                  securityServiceId: value == null || Array.isArray(value) ? '' : (value as Id),
+                })
+              }
+              testID="security-service-field"
+            />
+            <View style={styles.gap} />
+            <CommonTextInput
+              label="Number of guards"
+              placeholder="Enter the number of guards"
+              maxLength={2}
+              inputMode="numeric"
+              value={form.noOfGuards}
+              onChangeText={(noOfGuards) => patch({ noOfGuards })}
+              testID="guards-count"
+            />
+            <CommonTextInput
+              label="Job name"
+              placeholder="Enter the job name"
+              value={form.jobName}
+              onChangeText={(jobName) => patch({ jobName })}
+              testID="job-name"
+            />
+            <Text style={styles.heading}>Start Date</Text>
+            <ReadOnlyField
+              value={dateText(form.startDate)}
+              placeholder="Start date"
+              icon={IMAGES.calendar}
+              onPress={() => setScheduleOpen(true)}
+              iconLabel="Pick start date"
+              testID="start-date"
+            />
+            <Text style={styles.note}>
+              {' Note: Any booking that starts within 72 hours will be billable at 1.5x'}
+            </Text>
+            <Text style={styles.heading}>End Date</Text>
+            <ReadOnlyField
+              value={dateText(form.endDate)}
+              placeholder="End date"
+              icon={IMAGES.calendar}
+              onPress={() => setScheduleOpen(true)}
+              iconLabel="Pick end date"
+              testID="end-date"
+            />
+            <Text style={styles.note}>Note: A minimum of 4 hours will be billed.</Text>
+            {form.startDate && form.endDate ? (
+              <>
+                <Text style={styles.heading}>Check list</Text>
+                <ReadOnlyField
+                  value={checklists ? String(checklists.length) : ''}
+                  placeholder="Create a checklist"
+                  icon={IMAGES.plus_Circle}
+                  onIconPress={openChecklist}
+                  iconLabel="Open checklist"
+                  testID="checklist-field"
+                />
+              </>
+            ) : null}
+            <Text style={styles.heading}>Venue</Text>
+            <ReadOnlyField
+              value={form.jobVenue}
+              placeholder="Please select the venue"
+              icon={IMAGES.mappin}
+              lines={2}
+              onPress={() => setVenueOpen(true)}
+              iconLabel="Pick venue"
+              testID="venue-field"
+            />
+            <CommonButton
+              label="Continue"
+              onPress={() => void onPressJobCreation()}
+              isLoading={creating || updating}
+              testID="create-job-continue"
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.surface },
-  header: { paddingHorizontal: space.l, paddingTop: space.s },
   flex: { flex: 1 },
   scroll: { padding: space.l, paddingBottom: space.huge },
   card: {
@@ -365,7 +358,7 @@ const styles = StyleSheet.create({
     marginTop: space.mm,
     marginBottom: space.s,
   },
-  gap: { height: 10 },
+  gap: { height: space.sm },
   badgeText: { color: color.onPrimary },
   field: {
     minHeight: 50,

@@ -15,8 +15,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import CommonButton from '../../../components/CommonButton';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import ImageAPI from '../../../components/ImageAPI';
-import LoadFailed from '../../../components/LoadFailed';
 import Loader from '../../../components/Loader';
+import Screen from '../../../components/Screen';
 import ZoomModal from '../../../components/ZoomModal';
 import { adminService } from '../../../services/adminService';
 import { chatService } from '../../../services/chatService';
@@ -30,7 +30,7 @@ import { useAction } from '../../../store/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES, type ImageKey } from '../../../utils/images';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { navigate, useRouteParams } from '../../../utils/navigation';
 import RenderJobView from '../../admin/userJobs/RenderJobView';
 import {
   apostText,
@@ -184,21 +184,16 @@ export default function GuardDetailScreen() {
   const reviews = Array.isArray(profile.reviews) ? profile.reviews : [];
 
   return (
-    <View style={styles.screen} testID="guard-detail-screen">
-      <View style={[styles.header, { marginTop: height / 15 }]}>
-        <Pressable
-          testID="header-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          onPress={navigateBack}
-          style={styles.side}
-        >
-          <Image source={IMAGES.backArrow} style={styles.icon} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Guard details
-        </Text>
+    <Screen
+      testID="guard-detail-screen"
+      title="Guard details"
+      back
+      background={color.wash}
+      bodyStyle={styles.body}
+      state={failed && !loading ? 'failed' : 'content'}
+      failedText="The guard's details could not be loaded."
+      onRetry={() => void load(isAdmin ? null : jobId)}
+      headerRight={
         <View style={[styles.side, styles.actions]}>
           {isAdmin ? (
             <>
@@ -254,161 +249,153 @@ export default function GuardDetailScreen() {
             </Pressable>
           )}
         </View>
-      </View>
-
-      <View style={styles.body}>
-        {failed && !loading ? (
-          <LoadFailed
-            text="The guard's details could not be loaded."
-            onRetry={() => void load(isAdmin ? null : jobId)}
+      }
+      overlays={
+        <>
+          <ConfirmPopupScreen
+            isVisible={askSelect}
+            title="Confirmation"
+            label={`Are you sure want to select ${profile.fullName ?? ''} as your Guard?`}
+            onCancelClick={() => setAskSelect(false)}
+            onConfirmClick={() => {
+              setGuardSelected(true);
+              setAskSelect(false);
+            }}
           />
-        ) : (
-          <>
-            <View style={[styles.card, { height: height / (isAdmin ? 1.2 : 1.4) }]}>
-              {/* Focusable, so that the keyboard can scroll what holds no control of its own. */}
-              <ScrollView
-                focusable
-                showsVerticalScrollIndicator={false}
-                contentContainerStyle={styles.content}
+          <ConfirmPopupScreen
+            isVisible={askAccount !== null}
+            title="Confirmation"
+            label={askAccount ? ACCOUNT_CHANGES[askAccount].text : ''}
+            confirmLoading={accountBusy}
+            onCancelClick={() => setAskAccount(null)}
+            onConfirmClick={() => void confirmAccount()}
+          />
+          <ZoomModal isVisible={certificateOpen} setIsVisible={() => setCertificateOpen(false)}>
+            <View style={[styles.certificatePanel, { height: height / 1.3 }]}>
+              <Pressable
+                testID="certificate-close"
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={10}
+                onPress={() => setCertificateOpen(false)}
+                style={styles.close}
               >
-                <View style={styles.centre}>
-                  <ImageAPI photo={profile.profilePhotoFileName} imageStyles={styles.photo} />
-                  <Text style={styles.name}>{profile.fullName ?? ''}</Text>
-                </View>
-                <View style={styles.counters}>
-                  <Counter icon="rating_Rounded" value={profile.totalRating} caption="Rating" />
-                  <Counter icon="review_Rounded" value={profile.reviewCount} caption="Reviews" />
-                  <Counter
-                    icon="job_Complete_Rounded"
-                    value={profile.jobCount}
-                    caption={isAdmin ? 'Job Received' : 'Job completed'}
-                  />
-                </View>
-                {isAdmin && certificate ? (
-                  <Text
-                    testID="certificate-link"
-                    accessibilityRole="link"
-                    style={styles.certificate}
-                    onPress={() => setCertificateOpen(true)}
-                  >
-                    {certificate}
-                  </Text>
-                ) : null}
-                <View style={styles.verified}>
-                  <Text style={styles.label}>License verified</Text>
-                  <Image source={IMAGES.verifiedIcon} style={styles.badge} />
-                </View>
-                {showsTeamNames(profile) ? (
-                  <Row label="Team Name" value={String(profile.teamNamesList ?? '')} lines={7} />
-                ) : null}
-                <View style={styles.divider} />
-                <Text style={styles.heading}>Service</Text>
-                <Row label="Rate" value={rateText(profile)} />
-                <Row label="APOST certified" value={apostText(profile)} />
-                <Row
-                  label="ASRB licensed"
-                  value={[asrbText(profile), asrbExpiry(profile)].filter(Boolean).join(' ')}
+                <Image source={IMAGES.closeGrayIcon} style={styles.closeIcon} />
+              </Pressable>
+              <View style={styles.document} testID="certificate-document">
+                <ImageAPI
+                  photo={certificateName}
+                  isFrom="certificate"
+                  imageStyles={styles.documentImage}
                 />
-                <Row label="Job type" value={interestText(profile.guardInterests, 2)} />
-                <Row
-                  label="Type of security guard"
-                  value={interestText(profile.guardInterests, 3)}
-                />
-                <Row label="Durations" value={interestText(profile.guardInterests, 1)} />
-                <Row label="Location" value={locationText(profile)} />
-                <Text style={styles.heading}>About</Text>
-                <Text style={styles.about}>{profile.about ?? ''}</Text>
-                <View style={styles.home}>
-                  <Image source={IMAGES.home} style={styles.homeIcon} />
-                  <Text style={styles.value}>{homeText(profile)}</Text>
-                </View>
-                <View style={styles.reviewsHeading}>
-                  <Text style={styles.heading}>Reviews</Text>
-                  {hasMoreReviews(profile) ? (
-                    <Text
-                      testID="reviews-view-all"
-                      accessibilityRole="link"
-                      style={styles.viewAll}
-                      onPress={() => navigate('adminReviewDetailsScreen', { userId: item.userId })}
-                    >
-                      View all
-                    </Text>
-                  ) : null}
-                </View>
-                {reviews.length === 0 ? (
-                  <Text style={styles.noReviews}>No reviews found</Text>
-                ) : (
-                  reviews
-                    .slice(0, 2)
-                    .map((review, index) => (
-                      <ReviewCard key={index} review={review} age={ages[index] ?? ''} />
-                    ))
-                )}
-                {isAdmin ? <RenderJobView data={item.userId} isFromCustomer={false} /> : null}
-              </ScrollView>
+              </View>
             </View>
-            {!isAdmin ? (
-              guardSelected ? (
-                <CommonButton
-                  label="Continue"
-                  testID="guard-continue"
-                  onPress={handBack}
-                  btnStyle={styles.continue}
-                  btnTextStyle={styles.continueText}
-                />
-              ) : (
-                <CommonButton
-                  label="Select as a guard"
-                  testID="guard-select"
-                  onPress={() => setAskSelect(true)}
-                />
-              )
-            ) : null}
-          </>
-        )}
-        <Loader loading={loading || favouriteBusy || chatBusy} />
-      </View>
-
-      <ConfirmPopupScreen
-        isVisible={askSelect}
-        title="Confirmation"
-        label={`Are you sure want to select ${profile.fullName ?? ''} as your Guard?`}
-        onCancelClick={() => setAskSelect(false)}
-        onConfirmClick={() => {
-          setGuardSelected(true);
-          setAskSelect(false);
-        }}
-      />
-      <ConfirmPopupScreen
-        isVisible={askAccount !== null}
-        title="Confirmation"
-        label={askAccount ? ACCOUNT_CHANGES[askAccount].text : ''}
-        confirmLoading={accountBusy}
-        onCancelClick={() => setAskAccount(null)}
-        onConfirmClick={() => void confirmAccount()}
-      />
-      <ZoomModal isVisible={certificateOpen} setIsVisible={() => setCertificateOpen(false)}>
-        <View style={[styles.certificatePanel, { height: height / 1.3 }]}>
-          <Pressable
-            testID="certificate-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-            onPress={() => setCertificateOpen(false)}
-            style={styles.close}
+          </ZoomModal>
+        </>
+      }
+    >
+      <>
+        <View style={[styles.card, { height: height / (isAdmin ? 1.2 : 1.4) }]}>
+          {/* Focusable, so that the keyboard can scroll what holds no control of its own. */}
+          <ScrollView
+            focusable
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.content}
           >
-            <Image source={IMAGES.closeGrayIcon} style={styles.closeIcon} />
-          </Pressable>
-          <View style={styles.document} testID="certificate-document">
-            <ImageAPI
-              photo={certificateName}
-              isFrom="certificate"
-              imageStyles={styles.documentImage}
+            <View style={styles.centre}>
+              <ImageAPI photo={profile.profilePhotoFileName} imageStyles={styles.photo} />
+              <Text style={styles.name}>{profile.fullName ?? ''}</Text>
+            </View>
+            <View style={styles.counters}>
+              <Counter icon="rating_Rounded" value={profile.totalRating} caption="Rating" />
+              <Counter icon="review_Rounded" value={profile.reviewCount} caption="Reviews" />
+              <Counter
+                icon="job_Complete_Rounded"
+                value={profile.jobCount}
+                caption={isAdmin ? 'Job Received' : 'Job completed'}
+              />
+            </View>
+            {isAdmin && certificate ? (
+              <Text
+                testID="certificate-link"
+                accessibilityRole="link"
+                style={styles.certificate}
+                onPress={() => setCertificateOpen(true)}
+              >
+                {certificate}
+              </Text>
+            ) : null}
+            <View style={styles.verified}>
+              <Text style={styles.label}>License verified</Text>
+              <Image source={IMAGES.verifiedIcon} style={styles.badge} />
+            </View>
+            {showsTeamNames(profile) ? (
+              <Row label="Team Name" value={String(profile.teamNamesList ?? '')} lines={7} />
+            ) : null}
+            <View style={styles.divider} />
+            <Text style={styles.heading}>Service</Text>
+            <Row label="Rate" value={rateText(profile)} />
+            <Row label="APOST certified" value={apostText(profile)} />
+            <Row
+              label="ASRB licensed"
+              value={[asrbText(profile), asrbExpiry(profile)].filter(Boolean).join(' ')}
             />
-          </View>
+            <Row label="Job type" value={interestText(profile.guardInterests, 2)} />
+            <Row label="Type of security guard" value={interestText(profile.guardInterests, 3)} />
+            <Row label="Durations" value={interestText(profile.guardInterests, 1)} />
+            <Row label="Location" value={locationText(profile)} />
+            <Text style={styles.heading}>About</Text>
+            <Text style={styles.about}>{profile.about ?? ''}</Text>
+            <View style={styles.home}>
+              <Image source={IMAGES.home} style={styles.homeIcon} />
+              <Text style={styles.value}>{homeText(profile)}</Text>
+            </View>
+            <View style={styles.reviewsHeading}>
+              <Text style={styles.heading}>Reviews</Text>
+              {hasMoreReviews(profile) ? (
+                <Text
+                  testID="reviews-view-all"
+                  accessibilityRole="link"
+                  style={styles.viewAll}
+                  onPress={() => navigate('adminReviewDetailsScreen', { userId: item.userId })}
+                >
+                  View all
+                </Text>
+              ) : null}
+            </View>
+            {reviews.length === 0 ? (
+              <Text style={styles.noReviews}>No reviews found</Text>
+            ) : (
+              reviews
+                .slice(0, 2)
+                .map((review, index) => (
+                  <ReviewCard key={index} review={review} age={ages[index] ?? ''} />
+                ))
+            )}
+            {isAdmin ? <RenderJobView data={item.userId} isFromCustomer={false} /> : null}
+          </ScrollView>
         </View>
-      </ZoomModal>
-    </View>
+        {!isAdmin ? (
+          guardSelected ? (
+            <CommonButton
+              label="Continue"
+              testID="guard-continue"
+              onPress={handBack}
+              btnStyle={styles.continue}
+              btnTextStyle={styles.continueText}
+            />
+          ) : (
+            <CommonButton
+              label="Select as a guard"
+              testID="guard-select"
+              onPress={() => setAskSelect(true)}
+            />
+          )
+        ) : null}
+        {/* Over the body only: the back arrow stays usable while a reload runs. */}
+        <Loader loading={loading || favouriteBusy || chatBusy} />
+      </>
+    </Screen>
   );
 }
 
@@ -434,29 +421,15 @@ function Row({ label, value, lines }: { label: string; value: string; lines?: nu
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.wash },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: space.l,
-    marginBottom: space.m,
-  },
   side: { width: 70 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: space.m },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: FONT_SIZE.L,
-    fontFamily: FONT_FAMILY.SEMI_BOLD,
-    color: color.text,
-  },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
   heart: { width: 22, height: 22, resizeMode: 'contain' },
   menuTrigger: { padding: space.hair },
   menu: { width: 150, borderRadius: 8, paddingVertical: space.xxs },
   menuText: { fontSize: FONT_SIZE.S, color: color.text, padding: space.xs },
   separator: { height: 1, backgroundColor: color.border, marginHorizontal: space.s },
-  body: { flex: 1, paddingHorizontal: space.l },
+  body: { paddingHorizontal: space.l, paddingTop: space.m },
   card: { backgroundColor: color.surface, borderRadius: 15 },
   content: { padding: space.l, paddingBottom: space.xxl },
   centre: { alignItems: 'center' },

@@ -1,19 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
-import CommonHeader from '../../../components/CommonHeader';
-import Loader from '../../../components/Loader';
+import Screen from '../../../components/Screen';
 import { MapView, type Region } from '../../../platform/map';
 import { useSnackbarClearance } from '../../../platform/snackbar';
 import { customerService, useLazyRadiusQuery } from '../../../services/customerService';
@@ -53,9 +43,6 @@ export default function VenueRadius() {
   const [loading, setLoading] = useState(true);
   // Absent until the customer types; then the last accepted text (possibly empty).
   const [typed, setTyped] = useState<string | undefined>(undefined);
-  const [statusBar, setStatusBar] = useState(
-    Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 20,
-  );
 
   // The limits of the newest reply that carried all three rows; null while none has.
   const [limits, setLimits] = useState(() => radiusLimits(radiusDetails));
@@ -74,7 +61,6 @@ export default function VenueRadius() {
   }, [getRadius]);
 
   useEffect(() => {
-    if (Platform.OS === 'ios') setStatusBar(StatusBar.currentHeight ?? 20);
     void load();
   }, [load]);
 
@@ -113,87 +99,67 @@ export default function VenueRadius() {
   const fieldText = typed ?? (limits ? milesText(minimum) : '');
 
   return (
-    <View style={styles.screen} testID="venue-radius-screen">
-      <View style={{ height: statusBar, backgroundColor: color.surface }} />
-      <CommonHeader
-        label="Choose venue"
-        labelCenter
-        isBackButton
-        onBackClick={navigateBack}
-        mainStyle={styles.header}
-      />
-      {loading ? (
-        <View style={styles.body}>
-          <Loader loading />
-        </View>
-      ) : !limits ? (
-        <View style={styles.failed}>
-          <Text style={styles.failedText}>
-            The radius limits could not be loaded. Please try again.
-          </Text>
-          <CommonButton
-            label="Try again"
-            testID="radius-retry"
-            onPress={() => void load()}
-            btnStyle={styles.retry}
-          />
-        </View>
-      ) : (
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
-          <MapView
-            style={StyleSheet.absoluteFill}
-            region={region}
-            showsUserLocation
-            mapPadding={{ top: 70, bottom: 80 }}
-            circle={{
-              center: { latitude: region.latitude, longitude: region.longitude },
-              radiusMiles: circleMiles,
-              strokeWidth: 1,
-              strokeColor: '#1a66ff',
-              fillColor: 'rgba(230,238,255,0.5)',
-            }}
-          />
-          <View style={styles.topBar}>
-            <Text style={styles.prompt}>Choose radius to increment area in terms of miles:</Text>
-            <View style={styles.fieldBox}>
-              <TextInput
-                testID="radius-field"
-                accessibilityLabel="Radius in miles"
-                style={styles.field}
-                value={fieldText}
-                onChangeText={onChangeText}
-                inputMode="decimal"
-                onEndEditing={Keyboard.dismiss}
-                onSubmitEditing={Keyboard.dismiss}
-              />
-            </View>
-          </View>
-          <View style={styles.buttons} {...snackbarClearance}>
-            <Pressable
-              accessibilityRole="button"
-              testID="radius-cancel"
-              onPress={navigateBack}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <CommonButton
-              label="Confirm"
-              testID="radius-confirm"
-              isLoading={saving}
-              onPress={() => void confirm()}
-              btnStyle={styles.button}
+    <Screen
+      testID="venue-radius-screen"
+      title="Choose venue"
+      back
+      state={loading ? 'loading' : !limits ? 'failed' : 'content'}
+      failedText="The radius limits could not be loaded. Please try again."
+      onRetry={() => void load()}
+      retryTestID="radius-retry"
+    >
+      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <MapView
+          style={StyleSheet.absoluteFill}
+          region={region}
+          showsUserLocation
+          mapPadding={{ top: 70, bottom: 80 }}
+          circle={{
+            center: { latitude: region.latitude, longitude: region.longitude },
+            radiusMiles: circleMiles,
+            strokeWidth: 1,
+            strokeColor: '#1a66ff',
+            fillColor: 'rgba(230,238,255,0.5)',
+          }}
+        />
+        <View style={styles.topBar}>
+          <Text style={styles.prompt}>Choose radius to increment area in terms of miles:</Text>
+          <View style={styles.fieldBox}>
+            <TextInput
+              testID="radius-field"
+              accessibilityLabel="Radius in miles"
+              style={styles.field}
+              value={fieldText}
+              onChangeText={onChangeText}
+              inputMode="decimal"
+              onEndEditing={Keyboard.dismiss}
+              onSubmitEditing={Keyboard.dismiss}
             />
           </View>
-        </Pressable>
-      )}
-    </View>
+        </View>
+        <View style={styles.buttons} {...snackbarClearance}>
+          <Pressable
+            accessibilityRole="button"
+            testID="radius-cancel"
+            onPress={navigateBack}
+            style={[styles.button, styles.cancel]}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+          <CommonButton
+            label="Confirm"
+            testID="radius-confirm"
+            isLoading={saving}
+            onPress={() => void confirm()}
+            btnStyle={styles.button}
+          />
+        </View>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.surface },
-  header: { marginHorizontal: space.l, marginVertical: space.m },
   body: { flex: 1 },
   topBar: {
     position: 'absolute',
@@ -220,9 +186,9 @@ const styles = StyleSheet.create({
   },
   buttons: {
     position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 10,
+    left: space.l,
+    right: space.l,
+    bottom: space.sm,
     flexDirection: 'row',
     gap: space.m,
   },
@@ -239,13 +205,4 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY.REGULAR,
     fontSize: FONT_SIZE.REGULAR,
   },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  failedText: {
-    textAlign: 'center',
-    fontSize: FONT_SIZE.REGULAR,
-    color: color.text,
-    fontFamily: FONT_FAMILY.REGULAR,
-    marginBottom: space.xl,
-  },
-  retry: { alignSelf: 'stretch' },
 });

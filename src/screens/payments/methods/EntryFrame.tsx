@@ -29,6 +29,17 @@ export function EntryFrame({ title, children, footer, confirm }: Props) {
       back
       edges={['top', 'right', 'bottom', 'left']}
       bodyStyle={styles.screen}
+      overlays={
+        <ConfirmPopupScreen
+          isVisible={confirm.visible}
+          title={confirm.title}
+          label={confirm.question}
+          confirmText="Yes"
+          cancelText={confirm.cancelText}
+          onConfirmClick={confirm.onYes}
+          onCancelClick={confirm.onNo}
+        />
+      }
     >
       <KeyboardAvoidingView
         style={styles.fill}
@@ -40,15 +51,6 @@ export function EntryFrame({ title, children, footer, confirm }: Props) {
         </ScrollView>
         {footer}
       </KeyboardAvoidingView>
-      <ConfirmPopupScreen
-        isVisible={confirm.visible}
-        title={confirm.title}
-        label={confirm.question}
-        confirmText="Yes"
-        cancelText={confirm.cancelText}
-        onConfirmClick={confirm.onYes}
-        onCancelClick={confirm.onNo}
-      />
     </Screen>
   );
 }
@@ -75,12 +77,7 @@ export function useSingleRun(): [(task: () => Promise<void>) => Promise<void>, b
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: color.surface,
-    paddingHorizontal: space.l,
-    paddingTop: space.s,
-  },
+  screen: { paddingHorizontal: space.l, paddingTop: space.s },
   fill: { flex: 1 },
   content: { paddingBottom: space.xxl },
   title: {

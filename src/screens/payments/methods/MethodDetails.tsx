@@ -137,6 +137,7 @@ export function DetailFrame({
       edges={['top', 'right', 'bottom', 'left']}
       background={color.wash}
       bodyStyle={styles.screen}
+      overlays={overlays}
     >
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
@@ -145,7 +146,6 @@ export function DetailFrame({
         </ScrollView>
         <Loader loading={loading} />
       </View>
-      {overlays}
     </Screen>
   );
 }
@@ -172,7 +172,7 @@ export function DetailLine({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.wash, paddingTop: space.s },
+  screen: { paddingTop: space.s },
   fill: { flex: 1 },
   content: { padding: space.l },
   section: {

@@ -1,18 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import type { ConnectOnboardingParams } from '../../../app/routeTypes';
 import CommonButton from '../../../components/CommonButton';
-import CommonHeader from '../../../components/CommonHeader';
-import Loader from '../../../components/Loader';
+import Screen from '../../../components/Screen';
 import { useLazyGetUserConnectedAccountDetailsQuery } from '../../../services/stripeService';
 import type { RootState } from '../../../store';
 import type { ConnectedAccountStatus } from '../../../store/records/payments';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { navigate } from '../../../utils/navigation';
+import { color } from '../../../utils/theme';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from './onboardingRoute';
-import VerifiedAccount, { payoutStyles } from './VerifiedAccount';
+import VerifiedAccount, { ALL_EDGES, payoutStyles } from './VerifiedAccount';
 
 // The spinner stays a moment after the reply, whatever it was.
 export const SETTLE_MS = 500;
@@ -29,40 +28,49 @@ export function onboardingFromButton(status: ConnectedAccountStatus): ConnectOnb
 /** The guard's payout account: its bank when verified, else the way to set one up. */
 export default function GuardAccountScreen() {
   const status = useSelector((state: RootState) => state.stripePayment.connectedAccountDetails);
-  const [loading, setLoading] = useState(true);
+  const [load, setLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
   const [getStatus] = useLazyGetUserConnectedAccountDetailsQuery();
+  const live = useRef(true);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    let live = true;
-    let settle: ReturnType<typeof setTimeout> | undefined;
-    void (async () => {
-      const { data: reply } = await getStatus();
-      const pending = reply?.code === 0 ? reply.data : undefined;
-      // An unfinished onboarding goes on at once, each time the screen is opened.
-      if (live && pending?.created === false && pending.onBoardingUrl?.url) {
-        navigate('addStripeConnectAccounts', {
-          isFrom: FROM_PENDING_ONBOARDING,
-          onBoardingUrl: pending.onBoardingUrl.url,
-        });
-      }
-      settle = setTimeout(() => {
-        if (live) setLoading(false);
-      }, SETTLE_MS);
-    })();
-    return () => {
-      live = false;
-      clearTimeout(settle);
-    };
+  const fetchStatus = useCallback(async () => {
+    clearTimeout(settle.current);
+    setLoad('loading');
+    const { data: reply } = await getStatus();
+    const pending = reply?.code === 0 ? reply.data : undefined;
+    // An unfinished onboarding goes on at once, each time the screen is opened.
+    if (live.current && pending?.created === false && pending.onBoardingUrl?.url) {
+      navigate('addStripeConnectAccounts', {
+        isFrom: FROM_PENDING_ONBOARDING,
+        onBoardingUrl: pending.onBoardingUrl.url,
+      });
+    }
+    settle.current = setTimeout(() => {
+      if (live.current) setLoad(pending ? 'loaded' : 'failed');
+    }, SETTLE_MS);
   }, [getStatus]);
 
+  useEffect(() => {
+    live.current = true;
+    void fetchStatus();
+    return () => {
+      live.current = false;
+      clearTimeout(settle.current);
+    };
+  }, [fetchStatus]);
+
   return (
-    <SafeAreaView style={payoutStyles.screen}>
-      <View style={payoutStyles.header}>
-        <CommonHeader label="Account" labelCenter isBackButton onBackClick={navigateBack} />
-      </View>
-      {loading ? null : <AccountState status={status} />}
-      <Loader loading={loading} />
-    </SafeAreaView>
+    <Screen
+      title="Account"
+      back
+      background={color.wash}
+      edges={ALL_EDGES}
+      state={load === 'loaded' ? 'content' : load}
+      failedText="Your payout account could not be loaded."
+      onRetry={() => void fetchStatus()}
+    >
+      <AccountState status={status} />
+    </Screen>
   );
 }
 

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import ContentWebView, { type WebPage } from '../../../platform/webView';
-import { color, space } from '../../../utils/theme';
+import { color } from '../../../utils/theme';
 
 /** The title of the hosted flow's last page: the onboarding is over once it shows. */
 export const FINISHED_TITLE = 'Zarn';
@@ -29,11 +28,8 @@ export default function OnboardingOverlay({ uri, onFinished, onBack }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.layer} testID="stripe-onboarding">
-      <View style={styles.header}>
-        <CommonHeader label="Stripe Onboarding" labelCenter isBackButton onBackClick={onBack} />
-      </View>
-      <View style={styles.page}>
+    <View style={styles.layer} testID="stripe-onboarding">
+      <Screen title="Stripe Onboarding" back={onBack} edges={['top', 'right', 'bottom', 'left']}>
         <ContentWebView
           testID="onboarding-web-view"
           pages="onboarding"
@@ -47,8 +43,8 @@ export default function OnboardingOverlay({ uri, onFinished, onBack }: Props) {
             <ActivityIndicator accessibilityLabel="Loading" size="large" color={color.text} />
           </View>
         ) : null}
-      </View>
-    </SafeAreaView>
+      </Screen>
+    </View>
   );
 }
 
@@ -62,8 +58,6 @@ const styles = StyleSheet.create({
     backgroundColor: color.surface,
     zIndex: 10,
   },
-  header: { paddingHorizontal: space.l, paddingTop: space.s },
-  page: { flex: 1 },
   spinner: {
     position: 'absolute',
     top: 0,

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CommonHeader from '../../../components/CommonHeader';
+import Screen from '../../../components/Screen';
 import { useLazyGetUserConnectedAccountDetailsQuery } from '../../../services/stripeService';
-import { navigateBack } from '../../../utils/navigation';
-import VerifiedAccount, { payoutStyles } from './VerifiedAccount';
+import { color } from '../../../utils/theme';
+import VerifiedAccount, { ALL_EDGES, payoutStyles } from './VerifiedAccount';
 
 /** A sample of the verified payout account; it only refreshes the stored status. */
 export default function StripeVerificationScreen() {
@@ -15,13 +14,10 @@ export default function StripeVerificationScreen() {
   }, [getStatus]);
 
   return (
-    <SafeAreaView style={payoutStyles.screen}>
-      <View style={payoutStyles.header}>
-        <CommonHeader label="Account" labelCenter isBackButton onBackClick={navigateBack} />
-      </View>
+    <Screen title="Account" back background={color.wash} edges={ALL_EDGES}>
       <View style={payoutStyles.body}>
         <VerifiedAccount bankName="Bank of Example" number="xxxx - xxxx - xxxx -2435" />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }

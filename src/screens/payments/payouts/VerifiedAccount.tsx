@@ -26,9 +26,10 @@ export default function VerifiedAccount({
   );
 }
 
+/** The payout screens keep clear of every inset: their buttons sit at the bottom. */
+export const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
+
 export const payoutStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.wash },
-  header: { paddingHorizontal: space.l, paddingTop: space.s, backgroundColor: color.surface },
   body: { flex: 1, padding: space.l },
   card: {
     backgroundColor: color.surface,

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { Image, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CommonButton from '../../../components/CommonButton';
-import CommonHeader from '../../../components/CommonHeader';
 import Modal from '../../../components/Modal';
+import Screen from '../../../components/Screen';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigateBack } from '../../../utils/navigation';
 
 /** A sample balance with a withdraw popup; nothing is checked or sent. */
 export default function WithdrawFunds() {
@@ -17,11 +15,49 @@ export default function WithdrawFunds() {
   const close = () => setOpen(false);
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen
+      title="Withdraw funds"
+      back
+      edges={['top', 'right', 'bottom', 'left']}
+      overlays={
+        <Modal
+          isVisible={open}
+          animationIn="fadeIn"
+          animationOut="fadeOut"
+          backdropColor={color.text}
+          backdropOpacity={0.5}
+          onBackButtonPress={close}
+          style={styles.modal}
+        >
+          <View style={styles.popup} testID="withdraw-popup">
+            <Text style={styles.popupTitle}>Withdraw funds</Text>
+            <Text style={styles.caption}>Amount</Text>
+            <View style={styles.inputRow}>
+              <Image source={IMAGES.dollerSymbolIcon} style={styles.dollar} />
+              <TextInput
+                testID="withdraw-amount"
+                style={styles.input}
+                value={amount}
+                onChangeText={setAmount}
+                placeholder="Amount"
+                placeholderTextColor={color.faintText}
+                keyboardType="numeric"
+              />
+            </View>
+            <View style={styles.buttons}>
+              <CommonButton
+                label="Cancel "
+                onPress={close}
+                btnStyle={[styles.button, styles.cancel]}
+                btnTextStyle={styles.cancelText}
+              />
+              <CommonButton label="Submit" onPress={close} btnStyle={styles.button} />
+            </View>
+          </View>
+        </Modal>
+      }
+    >
       <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
-      <View style={styles.header}>
-        <CommonHeader label="Withdraw funds" labelCenter isBackButton onBackClick={navigateBack} />
-      </View>
       <View style={styles.body}>
         <View style={styles.balance}>
           <Text style={styles.balanceCaption}>Available Balance</Text>
@@ -34,48 +70,11 @@ export default function WithdrawFunds() {
         </View>
         <CommonButton testID="withdraw" label="Withdraw" onPress={() => setOpen(true)} />
       </View>
-      <Modal
-        isVisible={open}
-        animationIn="fadeIn"
-        animationOut="fadeOut"
-        backdropColor={color.text}
-        backdropOpacity={0.5}
-        onBackButtonPress={close}
-        style={styles.modal}
-      >
-        <View style={styles.popup} testID="withdraw-popup">
-          <Text style={styles.popupTitle}>Withdraw funds</Text>
-          <Text style={styles.caption}>Amount</Text>
-          <View style={styles.inputRow}>
-            <Image source={IMAGES.dollerSymbolIcon} style={styles.dollar} />
-            <TextInput
-              testID="withdraw-amount"
-              style={styles.input}
-              value={amount}
-              onChangeText={setAmount}
-              placeholder="Amount"
-              placeholderTextColor={color.faintText}
-              keyboardType="numeric"
-            />
-          </View>
-          <View style={styles.buttons}>
-            <CommonButton
-              label="Cancel "
-              onPress={close}
-              btnStyle={[styles.button, styles.cancel]}
-              btnTextStyle={styles.cancelText}
-            />
-            <CommonButton label="Submit" onPress={close} btnStyle={styles.button} />
-          </View>
-        </View>
-      </Modal>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.surface },
-  header: { paddingHorizontal: space.l, paddingTop: space.s },
   body: { padding: space.l },
   balance: {
     backgroundColor: '#71AAFC',

@@ -271,3 +271,19 @@ describe('the checklist row', () => {
     expect(backend.sent('POST', '/job')).toHaveLength(0);
   });
 });
+
+describe('the job options', () => {
+  it('shows a failed load as such, not as empty choices, and Try again asks afresh', async () => {
+    backend = stubBackend({ 'GET /job-interest': refused('Not now') });
+    showRoute('createjob', CreateJobScreen);
+    expect(await screen.findByText('The job options could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('Choose guard coverage')).toBeNull();
+
+    backend.restore();
+    backend = stubBackend({ 'GET /job-interest': ok(CATALOGUE) });
+    fireEvent.press(screen.getByText('Try again'));
+    expect(
+      await screen.findByText('How long will you need security guard coverage?'),
+    ).toBeOnTheScreen();
+  });
+});

@@ -73,7 +73,12 @@ describe('the payout account screen', () => {
       ['Stripe is Verified'],
     ],
     ['nothing for a created account without bank', ok({ created: true }), [], ['No Account']],
-    ['nothing after a refused check', refused('Try later'), [], ['No Account']],
+    [
+      'a failed state after a refused check',
+      refused('Try later'),
+      ['Your payout account could not be loaded.', 'Try again'],
+      ['No Account', 'Stripe is Verified'],
+    ],
   ])('shows %s', async (_case, status, present, absent) => {
     await openWith(status);
     present.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
