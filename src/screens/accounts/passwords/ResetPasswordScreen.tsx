@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import CommonButton from '../../../components/CommonButton';
@@ -9,6 +8,7 @@ import { navigate, useRouteParams } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import { PasswordPage, passwordStyles } from './ForgotPasswordLayout';
 import PasswordField from './PasswordField';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
 
 /** The snackbar for the first check the two fields fail, or null when they pass. */
 export function resetPasswordProblem(password: string, repetition: string): string | null {
@@ -23,16 +23,7 @@ export default function ResetPasswordScreen() {
   const form = useFormStore({ password: '', repetition: '' });
 
   // The button and Enter in the last field alike; one request at a time.
-  const sending = useRef(false);
-  const onContinue = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await setPassword();
-    } finally {
-      sending.current = false;
-    }
-  };
+  const onContinue = useOneAtATime(() => setPassword());
 
   const setPassword = async () => {
     const { password, repetition } = form.get();

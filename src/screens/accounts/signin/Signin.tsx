@@ -29,6 +29,7 @@ import PasswordField from '../passwords/PasswordField';
 import { resendRegistrationCode, useRegistrationCode } from './registrationCode';
 import { routeAfterSignIn } from './routeAfterSignIn';
 import { AuthPage, formStyles, LegalLinks, PromptLink } from './signupLayout';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
 
 const NOT_CONFIRMED = 'UserNotConfirmedException';
 export const OPEN_DIALOG_DELAY_MS = 500;
@@ -80,16 +81,7 @@ export default function Signin() {
   }, [navigation]);
 
   // Enter in a field signs in as the button does; one sign-in at a time either way.
-  const signingIn = useRef(false);
-  const signIn = async () => {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    try {
-      await runSignIn();
-    } finally {
-      signingIn.current = false;
-    }
-  };
+  const signIn = useOneAtATime(() => runSignIn());
 
   const runSignIn = async () => {
     const { userName, password } = form.get();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CommonButton from '../../../components/CommonButton';
@@ -26,6 +26,7 @@ import {
   signupValidationError,
 } from './signupForm';
 import { AuthPage, formStyles, LegalLinks, PromptLink } from './signupLayout';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
 
 const ROLES: { role: SignupRole; icon: number }[] = [
   { role: 'Guard', icon: IMAGES.guardIcon },
@@ -58,16 +59,7 @@ export default function Signup() {
   };
 
   // Enter in a field signs up as the button does; one sign-up at a time either way.
-  const submitting = useRef(false);
-  const submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await runSubmit();
-    } finally {
-      submitting.current = false;
-    }
-  };
+  const submit = useOneAtATime(() => runSubmit());
 
   const runSubmit = async () => {
     const fields = { role, ...form.get() };
