@@ -173,17 +173,6 @@ export function EmptyText({ text, testID = 'empty-text' }: { text: string; testI
   );
 }
 
-/** The state of a screen that loads one thing, from what its request has done so far. */
-export function screenState(load: {
-  loading: boolean;
-  failed: boolean;
-  empty?: boolean;
-}): ScreenState {
-  if (load.loading) return 'loading';
-  if (load.failed) return 'failed';
-  return load.empty ? 'empty' : 'content';
-}
-
 /** The header band's own paddings, for screens that draw their header themselves. */
 export const HEADER_BAND: ViewStyle = {
   paddingHorizontal: space.l,

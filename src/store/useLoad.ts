@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { outcomeOf, type RequestOutcome } from '../services/outcome';
 
-export type LoadState = 'loading' | 'failed' | 'loaded';
+/** As a screen's state: what `Screen` takes for `state` (never 'empty': one thing is loaded). */
+export type LoadState = 'loading' | 'failed' | 'content';
 
 /** What a load may hand back: an outcome, a request's settled result, or nothing to judge. */
 type Loaded = RequestOutcome | { data?: unknown; error?: unknown } | undefined;
@@ -27,7 +28,7 @@ export interface LoadOptions {
 }
 
 /**
- * `{ state, reload }` for `load`. Starts 'loading', then 'loaded' or 'failed' by the outcome
+ * `{ state, reload }` for `load`. Starts 'loading', then 'content' or 'failed' by the outcome
  * of the newest run; `reload` shows the loader again and asks afresh.
  */
 export function useLoad(load: () => PromiseLike<Loaded>, options: LoadOptions = {}) {
@@ -48,7 +49,7 @@ export function useLoad(load: () => PromiseLike<Loaded>, options: LoadOptions = 
     }
     if (!mounted.current || ticket !== sequence.current || failed === undefined) return;
     const unusable = !failed && (latest.current.options.unusable?.() ?? false);
-    setState(failed || unusable ? 'failed' : 'loaded');
+    setState(failed || unusable ? 'failed' : 'content');
   }, []);
 
   const auto = options.auto !== false;

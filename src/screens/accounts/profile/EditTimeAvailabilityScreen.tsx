@@ -88,11 +88,11 @@ export default function EditTimeAvailabilityScreen() {
       title="Availability"
       back
       edges={['top', 'right', 'bottom', 'left']}
-      state={loading.state === 'loaded' ? 'content' : loading.state}
+      state={loading.state}
       failedText="Your availability could not be loaded."
       onRetry={() => void loading.reload()}
       headerRight={
-        !editing && loading.state === 'loaded' ? (
+        !editing && loading.state === 'content' ? (
           <Pressable
             testID="availability-edit"
             accessibilityRole="button"

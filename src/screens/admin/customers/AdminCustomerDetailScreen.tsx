@@ -119,7 +119,7 @@ export default function AdminCustomerDetailScreen() {
       headerRight={menu}
       testID="admin-customer-detail"
       background={color.wash}
-      state={loading.state === 'loaded' ? 'content' : loading.state}
+      state={loading.state}
       failedText="The customer's details could not be loaded."
       onRetry={() => void loading.reload()}
     >

@@ -162,7 +162,7 @@ export default function AdminHomeScreen() {
       header={band}
       edges={['left', 'right']}
       background={color.wash}
-      state={counting.state === 'loaded' ? 'content' : counting.state}
+      state={counting.state}
       failedText="The dashboard could not be loaded."
       onRetry={() => void counting.reload()}
     >

@@ -180,7 +180,7 @@ export default function CreateJobScreen() {
       title="Create Job"
       back
       edges={['top', 'bottom']}
-      state={catalogue.state === 'loaded' ? 'content' : catalogue.state}
+      state={catalogue.state}
       failedText="The job options could not be loaded."
       onRetry={() => void catalogue.reload()}
       overlays={

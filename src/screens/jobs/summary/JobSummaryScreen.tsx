@@ -25,7 +25,7 @@ const selectSummary = (state: RootState) => state.customer.jobSummaryDetails;
 /** PATCH "job" answers 1 when the customer has no usable payment method. */
 const NEEDS_PAYMENT_METHOD = 1;
 
-type Load = 'loading' | 'loaded' | 'failed';
+type Load = 'loading' | 'content' | 'failed';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -56,7 +56,7 @@ export default function JobSummaryScreen() {
     }
     const outcome = await loadSummary({ jobId });
     if (outcome === undefined) return;
-    setLoad(outcome.kind === 'success' ? 'loaded' : 'failed');
+    setLoad(outcome.kind === 'success' ? 'content' : 'failed');
   }, [jobId, loadSummary]);
 
   // Once per visit; a return from the payment screens keeps what is shown.
@@ -68,7 +68,7 @@ export default function JobSummaryScreen() {
   }, [fetchSummary]);
 
   const create = async () => {
-    if (creatingRef.current || load !== 'loaded' || jobId === undefined) return;
+    if (creatingRef.current || load !== 'content' || jobId === undefined) return;
     creatingRef.current = true;
     try {
       const methods = await listMethods();
@@ -109,7 +109,7 @@ export default function JobSummaryScreen() {
       testID="job-summary-screen"
       title="Job summary"
       back
-      state={load === 'loaded' ? 'content' : load}
+      state={load}
       failedText="The job summary could not be loaded."
       onRetry={() => void fetchSummary()}
       retryTestID="summary-retry"

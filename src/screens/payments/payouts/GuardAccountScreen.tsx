@@ -28,7 +28,7 @@ export function onboardingFromButton(status: ConnectedAccountStatus): ConnectOnb
 /** The guard's payout account: its bank when verified, else the way to set one up. */
 export default function GuardAccountScreen() {
   const status = useSelector((state: RootState) => state.stripePayment.connectedAccountDetails);
-  const [load, setLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
+  const [load, setLoad] = useState<'loading' | 'failed' | 'content'>('loading');
   const [getStatus] = useLazyGetUserConnectedAccountDetailsQuery();
   const live = useRef(true);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -46,7 +46,7 @@ export default function GuardAccountScreen() {
       });
     }
     settle.current = setTimeout(() => {
-      if (live.current) setLoad(pending ? 'loaded' : 'failed');
+      if (live.current) setLoad(pending ? 'content' : 'failed');
     }, SETTLE_MS);
   }, [getStatus]);
 
@@ -65,7 +65,7 @@ export default function GuardAccountScreen() {
       back
       background={color.wash}
       edges={ALL_EDGES}
-      state={load === 'loaded' ? 'content' : load}
+      state={load}
       failedText="Your payout account could not be loaded."
       onRetry={() => void fetchStatus()}
     >
