@@ -115,16 +115,17 @@ export default tseslint.config(
   {
     // Requests know nothing of screens: the end of a session reaches the navigation shell as
     // the `sessionEnded` action.
-    files: ['src/services/**/*.{ts,tsx}'],
+    files: ['src/services/**/*.{ts,tsx}', 'src/data/**/*.{ts,tsx}'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',
         {
           zones: [
             {
-              target: './src/services',
+              target: ['./src/services', './src/data'],
               from: ['./src/utils/navigation.ts', './src/app/routeTypes.ts'],
-              message: 'Services do not navigate; dispatch an action the navigation shell hears.',
+              message:
+                'Requests and data do not navigate; dispatch an action the navigation shell hears.',
             },
           ],
         },

@@ -1,4 +1,5 @@
 import { expectRouteAccessible } from './axe';
+import fs from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? '';
@@ -18,12 +19,37 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+// Every request the app sends to the back end's /api, with its query and body, one line each
+// (numbers and copies' addresses made alike), so that a reshape can be shown to send the same.
+const requestLog = process.env.E2E_REQUEST_LOG;
+
+const alike = (text: string) =>
+  text.replace(/\+[a-z0-9]+@/g, '+copy@').replace(/[0-9]+(\.[0-9]+)?/g, '#');
+
+/** A new browser context, recording its /api requests where E2E_REQUEST_LOG asks for it. */
+export async function newAppContext(
+  browser: Browser,
+  options: Parameters<Browser['newContext']>[0] = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  if (requestLog) {
+    context.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!url.pathname.startsWith('/api/')) return;
+      const query = [...url.searchParams.keys()].sort().join('&');
+      const line = `${request.method()} ${url.pathname}?${query} ${request.postData() ?? ''}`;
+      fs.appendFileSync(requestLog, `${alike(line)}\n`);
+    });
+  }
+  return context;
+}
+
 /** A fresh launch of the app: a new context has empty storage, like a fresh install. */
 export async function openApp(
   browser: Browser,
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newAppContext(browser);
   if (prepare) await prepare(context);
   const page = await context.newPage();
   await page.goto(APP_URL);

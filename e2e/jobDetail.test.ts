@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { APP_URL, launchBrowser, waitForRoute } from './browser';
+import { APP_URL, launchBrowser, newAppContext, waitForRoute } from './browser';
 import { byId, mapHolding, pressAlertButton, shot as picture, shown } from './ui';
 
 // Popups zoom in before they are pictured.
@@ -33,10 +33,10 @@ async function signedIn(
   position?: { latitude: number; longitude: number },
 ): Promise<{ context: BrowserContext; page: Page }> {
   const session = await sessionFor(account.email, account.password);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    ...(position ? { permissions: ['geolocation'], geolocation: position } : {}),
-  });
+  const context = await newAppContext(
+    browser,
+    position ? { permissions: ['geolocation'], geolocation: position } : {},
+  );
   await storeSession(context, session);
   const page = await context.newPage();
   await page.goto(APP_URL);

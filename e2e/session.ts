@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { identityClient } from '../local-backend/test/identityClient';
 import { SEED_ACCOUNTS } from '../local-backend/src/seed/accounts';
-import { APP_URL, BACKEND_URL } from './browser';
+import { APP_URL, BACKEND_URL, newAppContext } from './browser';
 
 /** A copy of a demo account: its own address, user id and name, the demo password. */
 export interface TestAccount {
@@ -163,10 +163,10 @@ export async function openAppSignedIn(
   options: { timezoneId?: string; clock?: Date } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const session = await sessionFor(email, password);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
-  });
+  const context = await newAppContext(
+    browser,
+    options.timezoneId ? { timezoneId: options.timezoneId } : {},
+  );
   if (options.clock) await context.clock.install({ time: options.clock });
   await storeSession(context, session);
   const page = await context.newPage();

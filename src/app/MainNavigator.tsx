@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { settings } from '../services/settings';
-import { sessionEnded } from '../store/slices/authActions';
+import { sessionEnded } from '../data/account/authActions';
 import { navigateAndSimpleReset, navigationRef } from '../utils/navigation';
 import { browserHistory } from './browserHistory';
 import type { RootStackParamList } from './routeTypes';

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import CommonButton from '../components/CommonButton';
 import { getAppVersion, getStorePlatform } from '../platform/appInfo';
 import { setForegroundHandler, setOpenedHandler } from '../platform/push';
-import { useLazyGetConfigFileQuery, useLazyGetProfileQuery } from '../services/userService';
+import { useLazyGetConfigFileQuery, useLazyGetProfileQuery } from '../data/account/endpoints';
 import type { RootState } from '../store';
 import type { TokenDetails } from '../store/types';
 import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';

@@ -10,9 +10,9 @@ import type {
   AdminTeamItem,
   AdminTeamMemberItem,
   RatingFeedItem,
-} from '../store/records/admin';
-import type { ChatListItem } from '../store/records/chat';
-import type { AssignmentId, JobId, TeamId, UserId } from '../store/records/ids';
+} from '../data/admin/records';
+import type { ChatListItem } from '../data/chat/records';
+import type { AssignmentId, JobId, TeamId, UserId } from '../data/shared/ids';
 import type {
   ChecklistDraft,
   GuardSelection,
@@ -22,12 +22,12 @@ import type {
   LatLng,
   PlaceSuggestion,
   TeamGuardItem,
-} from '../store/records/jobs';
+} from '../data/jobs/records';
 import type {
   BankPaymentMethod,
   CardPaymentMethod,
   TransactionItem,
-} from '../store/records/payments';
+} from '../data/payments/records';
 
 /** Where the payment-method screens were opened from; only "jobSummary" changes their exits. */
 export type PaymentOrigin = 'payment' | 'jobSummary';

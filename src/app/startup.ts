@@ -2,7 +2,7 @@
 // restored session goes. Kept free of the store and navigation so they can be tested alone.
 import type { StorePlatform } from '../platform/appInfo';
 import type { TokenDetails } from '../store/types';
-import type { RemoteConfig, UserDetails } from '../services/userService';
+import type { RemoteConfig, UserDetails } from '../data/account/endpoints';
 import type { PlainRouteName } from './routeTypes';
 
 export type VersionGate =

@@ -4,7 +4,7 @@
 // never install it.
 import { HTTPClient } from '../services/HTTPClient';
 import type { store as appStore } from '../store';
-import { runRequest, type RequestEndpoint } from '../store/useAction';
+import { runRequest, type RequestEndpoint } from '../data/shared/useAction';
 import { navigationRef } from '../utils/navigation';
 
 type AppStore = typeof appStore;

@@ -2,10 +2,10 @@
 // requests, as the job form does, so a test of the later booking steps needs no form.
 import dayjs from 'dayjs';
 
-import { customerService } from '../services/customerService';
-import { userService } from '../services/userService';
+import { customerService } from '../data/jobs/customerEndpoints';
+import { userService } from '../data/account/endpoints';
 import { store } from '../store';
-import { runRequest } from '../store/useAction';
+import { runRequest } from '../data/shared/useAction';
 import { navigate } from '../utils/navigation';
 
 const VENUE = { latitude: 33.5186, longitude: -86.8104 };

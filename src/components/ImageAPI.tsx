@@ -7,7 +7,7 @@ import { DocumentMessage } from '../platform/DocumentMessage';
 import { DOCUMENT_UNAVAILABLE_TEXT } from '../platform/pdfDocument';
 import PdfView from '../platform/pdfView';
 import { isStorageAddress } from '../platform/webViewOrigin';
-import { useLazyGetStsTokenQuery } from '../services/authService';
+import { useLazyGetStsTokenQuery } from '../data/account/registration';
 import { IMAGES } from '../utils/images';
 import Loader from './Loader';
 

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
-import type { PagedList } from '../store/usePagedList';
+import type { PagedList } from '../data/shared/usePagedList';
 import { color, space } from '../utils/theme';
 import LoadFailed, { LoadNote } from './LoadFailed';
 import Loader from './Loader';

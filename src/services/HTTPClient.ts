@@ -7,7 +7,7 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
 
-import { isLogout, saveToken, sessionEnded } from '../store/slices/authActions';
+import { isLogout, saveToken, sessionEnded } from '../data/account/authActions';
 import type { TokenDetails } from '../store/types';
 import { getBaseURL } from './deployment';
 import { isUnreachable, refreshSession, toTokenDetails } from './identity';

@@ -4,7 +4,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { removeExternalUserId } from '../platform/push';
 import { type RootState, sessionCleared } from '../store';
-import { isLogout } from '../store/slices/authActions';
+import { isLogout } from '../data/account/authActions';
 import { HTTPClient } from './HTTPClient';
 import { restoreSession, signOut } from './identity';
 

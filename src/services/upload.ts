@@ -3,8 +3,8 @@
 // is loaded on the first upload (./objectStorage), so start-up does not carry it.
 import { useCallback, useRef, useState } from 'react';
 
-import type { ApiEnvelope } from '../store/records/envelope';
-import { authService, type StsCredentials } from './authService';
+import type { ApiEnvelope } from '../data/shared/envelope';
+import { authService, type StsCredentials } from '../data/account/registration';
 import { s3BucketName } from './deployment';
 import type { StorageCredentials } from './objectStorage';
 import { settings } from './settings';

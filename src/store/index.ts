@@ -10,14 +10,14 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { HTTPClient } from '../services/HTTPClient';
 import { createSplitStorage, type KeyValueStorage } from './persistStorage';
 import { createReplyListener } from './replyListener';
-import admin from './slices/admin';
-import auth from './slices/auth';
-import chat from './slices/chat';
-import customer from './slices/customer';
-import device from './slices/device';
-import guard from './slices/guard';
-import stripePayment from './slices/stripePayment';
-import user from './slices/user';
+import admin from '../data/admin/slice';
+import auth from '../data/account/authSlice';
+import chat from '../data/chat/slice';
+import customer from '../data/jobs/customerSlice';
+import device from './device';
+import guard from '../data/jobs/guardSlice';
+import stripePayment from '../data/payments/slice';
+import user from '../data/account/slice';
 
 export const rootReducer = combineReducers({
   [HTTPClient.reducerPath]: HTTPClient.reducer,

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import { HTTPClient } from '../../services/HTTPClient';
 import { store } from '../../store';
-import type { JobListItem } from '../../store/records/jobs';
-import { saveToken, sessionEnded } from '../../store/slices/authActions';
+import type { JobListItem } from '../../data/jobs/records';
+import { saveToken, sessionEnded } from '../../data/account/authActions';
 import {
   navigate,
   navigateAndReset,

@@ -16,7 +16,7 @@ const mockTrigger = (args: unknown) => {
   mockRequests.push({ args, delay, reply });
   return new Promise((resolve) => setTimeout(() => resolve(reply), delay));
 };
-jest.mock('../../services/authService', () => ({
+jest.mock('../../data/account/registration', () => ({
   useLazyGetStsTokenQuery: () => [mockTrigger],
 }));
 jest.mock('react-native-webview', () => {

@@ -8,7 +8,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 
 import { newStore, Plain, showRoutes } from '../../../test/harness/routeHarness';
 import { resetAfterEachTest } from '../../../test/harness/screenTest';
-import { userService } from '../../services/userService';
+import { userService } from '../../data/account/endpoints';
 import { MORE_FAILED_TEXT } from '../../components/PagedFlatList';
 import type { AppStore } from '../../store';
 import Utility from '../../utils/Utility';

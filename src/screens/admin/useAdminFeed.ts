@@ -1,20 +1,20 @@
 // The super-admin's lists that page without a search: all jobs, all transactions, the rating
 // feed. They differ by the list asked for and by when a further page is asked.
-import { useLazyGetAdminListQuery } from '../../services/adminService';
+import { useLazyGetAdminListQuery } from '../../data/admin/endpoints';
 import type { RootState } from '../../store';
 import {
   invokePullToRefresh,
   resetAdminJobList,
   resetAdminRatingReview,
   resetAdminTransactionList,
-} from '../../store/slices/admin';
+} from '../../data/admin/slice';
 import {
   END_THRESHOLD,
   morePages,
   PAGE_SIZE,
   usePagedList,
   type PagedList,
-} from '../../store/usePagedList';
+} from '../../data/shared/usePagedList';
 
 const FEEDS = {
   job: {

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useLazyGetProfileQuery } from '../../services/userService';
+import { useLazyGetProfileQuery } from '../../data/account/endpoints';
 import type { RootState } from '../../store';
-import type { JobListItem } from '../../store/records/jobs';
+import type { JobListItem } from '../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { color, space } from '../../utils/theme';
 import { navigate } from '../../utils/navigation';

@@ -1,4 +1,4 @@
-import type { UserDetails } from '../../services/userService';
+import type { UserDetails } from '../../data/account/endpoints';
 
 export type OnboardingRoute =
   'addteammembers' | 'jobConfiguration' | 'timeavailability' | 'setrate';

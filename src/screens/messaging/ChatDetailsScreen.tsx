@@ -19,15 +19,15 @@ import InitialsAvatar from '../../components/InitialsAvatar';
 import Loader from '../../components/Loader';
 import Screen from '../../components/Screen';
 import ZoomModal from '../../components/ZoomModal';
-import { chatService } from '../../services/chatService';
+import { chatService } from '../../data/chat/endpoints';
 import { useSnackbarClearance } from '../../platform/snackbar';
-import { customerService } from '../../services/customerService';
+import { customerService } from '../../data/jobs/customerEndpoints';
 import { GENERAL_FAILURE } from '../../services/outcome';
 import { settings } from '../../services/settings';
 import type { AppDispatch, RootState } from '../../store';
-import type { ChatMessage } from '../../store/records/chat';
-import type { ChatId } from '../../store/records/ids';
-import type { AssignedGuard, JobDetails } from '../../store/records/jobs';
+import type { ChatMessage } from '../../data/chat/records';
+import type { ChatId } from '../../data/shared/ids';
+import type { AssignedGuard, JobDetails } from '../../data/jobs/records';
 import {
   clearIsFromValue,
   messageRefused,
@@ -36,8 +36,8 @@ import {
   roomOpened,
   updateChatHistory,
   updateRoomDetails,
-} from '../../store/slices/chat';
-import { release, runRequest, useAction } from '../../store/useAction';
+} from '../../data/chat/slice';
+import { release, runRequest, useAction } from '../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { color, space } from '../../utils/theme';
 import { IMAGES } from '../../utils/images';

@@ -5,11 +5,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import Screen from '../../components/Screen';
 import PagedFlatList from '../../components/PagedFlatList';
-import { useLazyGetChatListQuery } from '../../services/chatService';
+import { useLazyGetChatListQuery } from '../../data/chat/endpoints';
 import type { RootState } from '../../store';
-import type { ChatListItem } from '../../store/records/chat';
-import { chatListDispatch, clearIsFromValue, invokePullToRefresh } from '../../store/slices/chat';
-import { PAGE_SIZE, usePagedList } from '../../store/usePagedList';
+import type { ChatListItem } from '../../data/chat/records';
+import { chatListDispatch, clearIsFromValue, invokePullToRefresh } from '../../data/chat/slice';
+import { PAGE_SIZE, usePagedList } from '../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { color, space } from '../../utils/theme';
 import { IMAGES } from '../../utils/images';

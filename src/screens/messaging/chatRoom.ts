@@ -1,8 +1,8 @@
 // What the chat room decides apart from drawing: which room it opens, the socket's address,
 // what it sends and which frames it takes.
-import type { ChatMessage, ChatRoom } from '../../store/records/chat';
-import type { ChatId } from '../../store/records/ids';
-import type { UserDetails } from '../../store/records/user';
+import type { ChatMessage, ChatRoom } from '../../data/chat/records';
+import type { ChatId } from '../../data/shared/ids';
+import type { UserDetails } from '../../data/account/records';
 
 export interface RoomChoice {
   /** Route param `type`. */

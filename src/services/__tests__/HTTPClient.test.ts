@@ -2,8 +2,8 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import type { BaseQueryApi, FetchArgs } from '@reduxjs/toolkit/query';
 
 import { backendOrigin } from '../../../test/backend';
-import auth, { isLogout, saveToken, sessionEnded } from '../../store/slices/auth';
-import device, { updateNetworkStatus } from '../../store/slices/device';
+import auth, { isLogout, saveToken, sessionEnded } from '../../data/account/authSlice';
+import device, { updateNetworkStatus } from '../../store/device';
 import type { TokenDetails } from '../../store/types';
 import Utility from '../../utils/Utility';
 import { baseQueryWithInterceptor, networkErrorResult, outcomeOf } from '../HTTPClient';

@@ -1,13 +1,13 @@
 import { pushRecorder } from '../../platform/push.web';
 import { createAppStore, rootReducer } from '../../store';
-import { saveToken } from '../../store/slices/authActions';
-import { updateNetworkStatus } from '../../store/slices/device';
+import { saveToken } from '../../data/account/authActions';
+import { updateNetworkStatus } from '../../store/device';
 import type { TokenDetails } from '../../store/types';
 import { HTTPClient } from '../HTTPClient';
 import * as identity from '../identity';
 import { endSession } from '../session';
 import { settings } from '../settings';
-import { userService } from '../userService';
+import { userService } from '../../data/account/endpoints';
 import { memoryStorage } from '../../store/__tests__/memoryStorage';
 
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));

@@ -1,7 +1,7 @@
 // The real storage client against the stand-in: signed uploads (unsigned payload, as streamed)
 // under issued credentials, and the presigned read address that ImageAPI asks for gives the
 // same bytes back.
-import { authService } from '../authService';
+import { authService } from '../../data/account/registration';
 import { configureUploadCredentials, resetUploadClient, uploadToObjectStorage } from '../upload';
 import { withSignedInClient } from './requestRecorder';
 

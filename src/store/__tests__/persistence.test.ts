@@ -4,8 +4,8 @@ import type { Persistor } from 'redux-persist';
 import { secureStorage } from '../../platform/secureStorage';
 import { createAppStore } from '..';
 import { createSplitStorage } from '../persistStorage';
-import { saveToken } from '../slices/auth';
-import userReducer from '../slices/user';
+import { saveToken } from '../../data/account/authSlice';
+import userReducer from '../../data/account/slice';
 import { memoryStorage } from './memoryStorage';
 
 const rehydrated = (persistor: Persistor) =>

@@ -3,12 +3,12 @@ import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { answerFrom, type SentRequest } from '../../../test/harness/onboardingHarness';
-import { chatService } from '../../services/chatService';
+import { chatService } from '../../data/chat/endpoints';
 import { HTTPClient } from '../../services/HTTPClient';
-import { userService } from '../../services/userService';
+import { userService } from '../../data/account/endpoints';
 import { createAppStore, type RootState } from '..';
-import { roomOpened } from '../slices/chat';
-import { runRequest, useAction } from '../useAction';
+import { roomOpened } from '../../data/chat/slice';
+import { runRequest, useAction } from '../../data/shared/useAction';
 import { memoryStorage } from './memoryStorage';
 import { quietSnackBar } from './quietSnackBar';
 

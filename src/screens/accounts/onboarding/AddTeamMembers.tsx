@@ -15,8 +15,8 @@ import {
   type TeamMemberSearchItem,
   useLazySearchTeamMemberQuery,
   userService,
-} from '../../../services/userService';
-import { useAction } from '../../../store/useAction';
+} from '../../../data/account/endpoints';
+import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';

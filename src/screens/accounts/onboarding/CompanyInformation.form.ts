@@ -1,4 +1,4 @@
-import type { CompanyDetailsRequest } from '../../../store/records/user';
+import type { CompanyDetailsRequest } from '../../../data/account/records';
 import Utility from '../../../utils/Utility';
 
 export interface CompanyForm {

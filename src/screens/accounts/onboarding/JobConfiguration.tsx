@@ -7,9 +7,9 @@ import {
   type JobInterestItem,
   useLazyGetJobInterestQuery,
   userService,
-} from '../../../services/userService';
+} from '../../../data/account/endpoints';
 import type { RootState } from '../../../store';
-import { useAction } from '../../../store/useAction';
+import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';

@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import success from '../../../assets/gifs/success1.gif';
 import CommonButton from '../../../components/CommonButton';
 import Screen from '../../../components/Screen';
-import { userService } from '../../../services/userService';
-import { useAction } from '../../../store/useAction';
+import { userService } from '../../../data/account/endpoints';
+import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate } from '../../../utils/navigation';

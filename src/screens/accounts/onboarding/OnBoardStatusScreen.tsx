@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import Screen from '../../../components/Screen';
-import type { UserDetails } from '../../../services/userService';
-import { useLazyGetProfileQuery } from '../../../services/userService';
+import type { UserDetails } from '../../../data/account/endpoints';
+import { useLazyGetProfileQuery } from '../../../data/account/endpoints';
 import type { RootState } from '../../../store';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';

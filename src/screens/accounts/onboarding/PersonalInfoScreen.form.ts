@@ -1,6 +1,6 @@
 import type { PlainRouteName } from '../../../app/routeTypes';
-import type { Id } from '../../../store/records/ids';
-import type { PersonalInfoRequest, UserDetails } from '../../../store/records/user';
+import type { Id } from '../../../data/shared/ids';
+import type { PersonalInfoRequest, UserDetails } from '../../../data/account/records';
 
 export interface PersonalInfoForm {
   firstName: string;

@@ -5,9 +5,9 @@ import { useSelector } from 'react-redux';
 import CommonButton from '../../../components/CommonButton';
 import CommonDropdownInput from '../../../components/CommonDropdownInput';
 import FormTextInput from '../../../components/FormTextInput';
-import { userService } from '../../../services/userService';
+import { userService } from '../../../data/account/endpoints';
 import type { RootState } from '../../../store';
-import { useAction } from '../../../store/useAction';
+import { useAction } from '../../../data/shared/useAction';
 import { useFormStore } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
@@ -21,7 +21,7 @@ import {
 import { OnboardingPage, PhotoButton } from './onboardingLayout';
 import { usePhotoUpload } from './photoUpload';
 import { useStateCityLists } from './stateCityLists';
-import type { Id } from '../../../store/records/ids';
+import type { Id } from '../../../data/shared/ids';
 
 /** The first onboarding form of every guard and customer. */
 export default function PersonalInfoScreen() {

@@ -4,10 +4,10 @@ import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import { focusStyles } from '../../../components/fieldStyles';
-import { useLazyRadiusQuery } from '../../../services/customerService';
-import { userService } from '../../../services/userService';
+import { useLazyRadiusQuery } from '../../../data/jobs/customerEndpoints';
+import { userService } from '../../../data/account/endpoints';
 import type { RootState } from '../../../store';
-import { useAction } from '../../../store/useAction';
+import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate, navigateBack } from '../../../utils/navigation';

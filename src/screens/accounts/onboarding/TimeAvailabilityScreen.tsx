@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import CommonButton from '../../../components/CommonButton';
-import { useLazyGetProfileQuery, userService } from '../../../services/userService';
-import { useAction } from '../../../store/useAction';
+import { useLazyGetProfileQuery, userService } from '../../../data/account/endpoints';
+import { useAction } from '../../../data/shared/useAction';
 import { navigate, navigateBack } from '../../../utils/navigation';
 import Utility from '../../../utils/Utility';
 import {

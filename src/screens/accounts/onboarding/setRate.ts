@@ -1,4 +1,4 @@
-import type { UserDetails } from '../../../services/userService';
+import type { UserDetails } from '../../../data/account/endpoints';
 
 export interface MinimumRates {
   /** Each the text of its setting's value; empty until read. */

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { configureUploadCredentials } from '../../../services/upload';
-import { useLazyGetCityListQuery, useLazyGetStateListQuery } from '../../../services/userService';
+import { useLazyGetCityListQuery, useLazyGetStateListQuery } from '../../../data/account/endpoints';
 import type { AppDispatch, RootState } from '../../../store';
 import { constructDpInput } from '../../../utils/Utility';
 

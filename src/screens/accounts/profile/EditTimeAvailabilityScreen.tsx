@@ -4,16 +4,16 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import Screen from '../../../components/Screen';
-import { useLazyEditTimeAvailabilityQuery, userService } from '../../../services/userService';
+import { useLazyEditTimeAvailabilityQuery, userService } from '../../../data/account/endpoints';
 import type { RootState } from '../../../store';
 import {
   deleteAvailabilityDay,
   updateAvailablityDays,
   updateExistingAvailablityDays,
   updateWeekDays,
-} from '../../../store/slices/user';
-import { useAction } from '../../../store/useAction';
-import { useLoad } from '../../../store/useLoad';
+} from '../../../data/account/slice';
+import { useAction } from '../../../data/shared/useAction';
+import { useLoad } from '../../../data/shared/useLoad';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';

@@ -14,9 +14,9 @@ import {
   type UserDetails,
   useLazyGetProfileQuery,
   userService,
-} from '../../../services/userService';
+} from '../../../data/account/endpoints';
 import type { AppDispatch, RootState } from '../../../store';
-import { useAction } from '../../../store/useAction';
+import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES, type ImageKey } from '../../../utils/images';

@@ -1,11 +1,11 @@
 // The profile-update form: what it starts from, what it checks and what it sends.
-import type { PersonalInfoRequest, UserDetails } from '../../../store/records/user';
+import type { PersonalInfoRequest, UserDetails } from '../../../data/account/records';
 import {
   type PersonalInfoForm,
   personalInfoBody,
   personalInfoError,
 } from '../onboarding/PersonalInfoScreen.form';
-import type { Id } from '../../../store/records/ids';
+import type { Id } from '../../../data/shared/ids';
 
 export interface ProfileForm extends PersonalInfoForm {
   email: string;

@@ -7,9 +7,9 @@ import CommonDropdownInput from '../../../components/CommonDropdownInput';
 import Screen from '../../../components/Screen';
 import FormTextInput from '../../../components/FormTextInput';
 import Loader from '../../../components/Loader';
-import { userService } from '../../../services/userService';
+import { userService } from '../../../data/account/endpoints';
 import type { RootState } from '../../../store';
-import { useAction } from '../../../store/useAction';
+import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { useFormStore, useFormValue } from '../../../utils/formStore';
@@ -23,7 +23,7 @@ import {
 import { usePhotoUpload } from '../onboarding/photoUpload';
 import { ProfilePhoto } from './profilePhoto';
 import { useStateCityLists } from '../onboarding/stateCityLists';
-import type { Id } from '../../../store/records/ids';
+import type { Id } from '../../../data/shared/ids';
 
 type TextField = 'firstName' | 'lastName' | 'phone' | 'addressLine1' | 'addressLine2' | 'zipCode';
 

@@ -17,9 +17,9 @@ import {
   usePreparedSignIn,
 } from '../../../services/identity';
 import { settings } from '../../../services/settings';
-import { type UserDetails, userService } from '../../../services/userService';
-import { useAction } from '../../../store/useAction';
-import { saveToken } from '../../../store/slices/auth';
+import { type UserDetails, userService } from '../../../data/account/endpoints';
+import { useAction } from '../../../data/shared/useAction';
+import { saveToken } from '../../../data/account/authSlice';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { useFormStore } from '../../../utils/formStore';

@@ -1,13 +1,13 @@
 // The code dialog of sign-in and sign-up, which confirms the e-mail of a new account.
 import { useState } from 'react';
 
-import { authService } from '../../../services/authService';
+import { authService } from '../../../data/account/registration';
 import {
   confirmRegistration,
   identityErrorText,
   resendConfirmationCode,
 } from '../../../services/identity';
-import { useAction } from '../../../store/useAction';
+import { useAction } from '../../../data/shared/useAction';
 import Utility from '../../../utils/Utility';
 import OtpInput from './OtpInput';
 

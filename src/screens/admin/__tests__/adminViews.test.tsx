@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import type { BiometricItem, RatingFeedEntry, RatingFeedItem } from '../../../store/records/admin';
-import type { TransactionItem } from '../../../store/records/payments';
+import type { BiometricItem, RatingFeedEntry, RatingFeedItem } from '../../../data/admin/records';
+import type { TransactionItem } from '../../../data/payments/records';
 import { COLOR } from '../../../utils/constants';
 import { answerFrom, ok } from '../../../../test/harness/onboardingHarness';
 import {
@@ -12,7 +12,7 @@ import {
   showRoute,
   showRoutes,
 } from '../../../../test/harness/routeHarness';
-import { customerService } from '../../../services/customerService';
+import { customerService } from '../../../data/jobs/customerEndpoints';
 import AdminCustomerDetailScreen from '../customers/AdminCustomerDetailScreen';
 import BiometricCard from '../jobs/BiometricCard';
 import AdminJobRow from '../jobs/AdminJobRow';

@@ -7,15 +7,20 @@ import Screen from '../../../components/Screen';
 import CommonTextInput from '../../../components/CommonTextInput';
 import ImageAPI from '../../../components/ImageAPI';
 import PagedFlatList from '../../../components/PagedFlatList';
-import { useLazyGetAdminListQuery } from '../../../services/adminService';
+import { useLazyGetAdminListQuery } from '../../../data/admin/endpoints';
 import type { RootState } from '../../../store';
-import type { AdminCustomerItem } from '../../../store/records/admin';
+import type { AdminCustomerItem } from '../../../data/admin/records';
 import {
   invokePullToRefresh,
   invokeSearch,
   resetAdminCustomerListDetails,
-} from '../../../store/slices/admin';
-import { END_THRESHOLD, morePages, PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
+} from '../../../data/admin/slice';
+import {
+  END_THRESHOLD,
+  morePages,
+  PAGE_SIZE,
+  usePagedList,
+} from '../../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import Screen from '../../../components/Screen';
-import { useLazyBankAccountListQuery } from '../../../services/stripeService';
+import { useLazyBankAccountListQuery } from '../../../data/payments/endpoints';
 import type { RootState } from '../../../store';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';

@@ -7,7 +7,7 @@ import type {
   BankPaymentMethod,
   CardPaymentMethod,
   PaymentAccountList,
-} from '../../../store/records/payments';
+} from '../../../data/payments/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { orDash } from '../adminText';

@@ -1,6 +1,6 @@
 // What the dashboard draws from its two replies: fallbacks for missing figures, and the chart's
 // three series with a value axis of whole numbers.
-import type { DashboardChart, DashboardCounts } from '../../../store/records/admin';
+import type { DashboardChart, DashboardCounts } from '../../../data/admin/records';
 
 export const PERIODS = ['Weekly', 'Monthly', 'Yearly'] as const;
 export type Period = (typeof PERIODS)[number];

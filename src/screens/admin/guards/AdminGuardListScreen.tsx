@@ -7,16 +7,16 @@ import CommonStartRating from '../../../components/CommonStartRating';
 import ImageAPI from '../../../components/ImageAPI';
 import Loader from '../../../components/Loader';
 import UnderlineTabs from '../../../components/UnderlineTabs';
-import { useLazyGetAdminListQuery } from '../../../services/adminService';
-import { useLazyGetJobInterestQuery } from '../../../services/userService';
+import { useLazyGetAdminListQuery } from '../../../data/admin/endpoints';
+import { useLazyGetJobInterestQuery } from '../../../data/account/endpoints';
 import type { RootState } from '../../../store';
-import type { AdminGuardItem, AdminTeamItem } from '../../../store/records/admin';
+import type { AdminGuardItem, AdminTeamItem } from '../../../data/admin/records';
 import {
   invokeSearch,
   resetAdminIndividualJobList,
   resetAdminTeamListDetails,
-} from '../../../store/slices/admin';
-import { PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
+} from '../../../data/admin/slice';
+import { PAGE_SIZE, usePagedList } from '../../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';

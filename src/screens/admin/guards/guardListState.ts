@@ -3,8 +3,8 @@
 import { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { invokeFilter, invokePullToRefresh } from '../../../store/slices/admin';
-import { END_THRESHOLD, morePages } from '../../../store/usePagedList';
+import { invokeFilter, invokePullToRefresh } from '../../../data/admin/slice';
+import { END_THRESHOLD, morePages } from '../../../data/shared/usePagedList';
 import {
   chooseFilter,
   type FilterChoice,

@@ -1,6 +1,6 @@
 // What a guard row of the super-admin's lists shows, from the row as the back end sends it.
-import type { Id } from '../../../store/records/ids';
-import type { JobInterestGroup } from '../../../store/records/user';
+import type { Id } from '../../../data/shared/ids';
+import type { JobInterestGroup } from '../../../data/account/records';
 
 /** "Team and Individual" for a team's guard, else "Individual". */
 export function accountKind(guardAccountType: unknown): string {

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { adminService } from '../../../services/adminService';
-import type { UserId } from '../../../store/records/ids';
-import { useAction } from '../../../store/useAction';
+import { adminService } from '../../../data/admin/endpoints';
+import type { UserId } from '../../../data/shared/ids';
+import { useAction } from '../../../data/shared/useAction';
 import type { Decision } from './GuardListParts';
 
 interface Pending {

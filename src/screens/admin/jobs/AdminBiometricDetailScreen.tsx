@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import Screen from '../../../components/Screen';
 import Loader from '../../../components/Loader';
-import { adminService, useLazyGuardDetailsBiometricQuery } from '../../../services/adminService';
+import { adminService, useLazyGuardDetailsBiometricQuery } from '../../../data/admin/endpoints';
 import type { RootState } from '../../../store';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Screen from '../../../components/Screen';
 import PagedFlatList from '../../../components/PagedFlatList';
-import type { AdminJobItem } from '../../../store/records/admin';
+import type { AdminJobItem } from '../../../data/admin/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate } from '../../../utils/navigation';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ImageAPI from '../../../components/ImageAPI';
-import type { AdminJobItem } from '../../../store/records/admin';
+import type { AdminJobItem } from '../../../data/admin/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RatingFeedItem } from '../../../store/records/admin';
+import type { RatingFeedItem } from '../../../data/admin/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { asSent } from '../../jobs/rows/rowText';

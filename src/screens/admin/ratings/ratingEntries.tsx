@@ -5,7 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import CommonCustomerStartRating from '../../../components/CommonCustomerStartRating';
 import CommonStartRating from '../../../components/CommonStartRating';
-import type { RatingFeedEntry, RatingFeedItem } from '../../../store/records/admin';
+import type { RatingFeedEntry, RatingFeedItem } from '../../../data/admin/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 

@@ -1,7 +1,7 @@
 // The platform settings as the settings screen edits them: which records fill which field,
 // what may be typed, and the checks a value passes before it is saved.
-import type { Id } from '../../../store/records/ids';
-import type { SettingItem, SettingType } from '../../../store/records/jobs';
+import type { Id } from '../../../data/shared/ids';
+import type { SettingItem, SettingType } from '../../../data/jobs/records';
 
 export const SETTING_TYPES: readonly SettingType[] = [
   'job',

@@ -4,12 +4,12 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import Screen from '../../../components/Screen';
 import Loader from '../../../components/Loader';
-import { useLazyGetAdminListQuery } from '../../../services/adminService';
-import { useLazyGetJobInterestQuery } from '../../../services/userService';
+import { useLazyGetAdminListQuery } from '../../../data/admin/endpoints';
+import { useLazyGetJobInterestQuery } from '../../../data/account/endpoints';
 import type { RootState } from '../../../store';
-import type { AdminTeamMemberItem } from '../../../store/records/admin';
-import { invokeSearch, resetAdminTeamIndiviualList } from '../../../store/slices/admin';
-import { PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
+import type { AdminTeamMemberItem } from '../../../data/admin/records';
+import { invokeSearch, resetAdminTeamIndiviualList } from '../../../data/admin/slice';
+import { PAGE_SIZE, usePagedList } from '../../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate, useRouteParams } from '../../../utils/navigation';

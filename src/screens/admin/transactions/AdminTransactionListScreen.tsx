@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import Screen from '../../../components/Screen';
 import PagedFlatList from '../../../components/PagedFlatList';
-import type { TransactionItem } from '../../../store/records/payments';
+import type { TransactionItem } from '../../../data/payments/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate } from '../../../utils/navigation';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { capitalize } from '../../../services/deployment';
-import type { TransactionItem } from '../../../store/records/payments';
+import type { TransactionItem } from '../../../data/payments/records';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';
 import { asSent } from '../../jobs/rows/rowText';

@@ -4,11 +4,16 @@ import { useDispatch } from 'react-redux';
 
 import Screen from '../../../components/Screen';
 import PagedFlatList from '../../../components/PagedFlatList';
-import { useLazyGetOfferListQuery } from '../../../services/guardService';
+import { useLazyGetOfferListQuery } from '../../../data/jobs/guardEndpoints';
 import type { RootState } from '../../../store';
-import type { JobListItem } from '../../../store/records/jobs';
-import { invokePullToRefresh, jobListDispatch } from '../../../store/slices/guard';
-import { END_THRESHOLD, morePages, PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
+import type { JobListItem } from '../../../data/jobs/records';
+import { invokePullToRefresh, jobListDispatch } from '../../../data/jobs/guardSlice';
+import {
+  END_THRESHOLD,
+  morePages,
+  PAGE_SIZE,
+  usePagedList,
+} from '../../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { useRouteParams } from '../../../utils/navigation';

@@ -4,11 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import Loader from '../../../components/Loader';
 import UnderlineTabs from '../../../components/UnderlineTabs';
-import { useLazyGetOfferListQuery } from '../../../services/guardService';
+import { useLazyGetOfferListQuery } from '../../../data/jobs/guardEndpoints';
 import type { RootState } from '../../../store';
-import type { UserId } from '../../../store/records/ids';
-import { jobListDispatch } from '../../../store/slices/guard';
-import { PAGE_SIZE } from '../../../store/usePagedList';
+import type { UserId } from '../../../data/shared/ids';
+import { jobListDispatch } from '../../../data/jobs/guardSlice';
+import { PAGE_SIZE } from '../../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate } from '../../../utils/navigation';

@@ -1,6 +1,6 @@
 // The rules of one checklist item: which dates it may take, its time picker's bounds, the time
 // a single event's last day presets, and the checks of Create and Update.
-import type { ChecklistDraft, JobSchedule } from '../../../store/records/jobs';
+import type { ChecklistDraft, JobSchedule } from '../../../data/jobs/records';
 import {
   atTimeOfDay,
   isSingleEvent,

@@ -4,7 +4,7 @@ import { useId, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Modal from '../../../components/Modal';
-import type { Id } from '../../../store/records/ids';
+import type { Id } from '../../../data/shared/ids';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';

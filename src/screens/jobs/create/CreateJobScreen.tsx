@@ -19,12 +19,12 @@ import CommonDropdownInput, { type DropdownValue } from '../../../components/Com
 import CommonTextInput from '../../../components/CommonTextInput';
 import Screen from '../../../components/Screen';
 import { showAlert } from '../../../platform/alert';
-import { customerService } from '../../../services/customerService';
-import { useLazyGetJobInterestQuery } from '../../../services/userService';
+import { customerService } from '../../../data/jobs/customerEndpoints';
+import { useLazyGetJobInterestQuery } from '../../../data/account/endpoints';
 import type { RootState } from '../../../store';
-import type { Id } from '../../../store/records/ids';
-import { useAction } from '../../../store/useAction';
-import { useLoad } from '../../../store/useLoad';
+import type { Id } from '../../../data/shared/ids';
+import { useAction } from '../../../data/shared/useAction';
+import { useLoad } from '../../../data/shared/useLoad';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';

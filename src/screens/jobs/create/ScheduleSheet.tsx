@@ -6,7 +6,7 @@ import CommonTimeInput from '../../../components/CommonTimeInput';
 import type { PickerDate } from '../../../components/usePickerValue';
 import { showAlert } from '../../../platform/alert';
 import { ModalSnackbarHost } from '../../../platform/snackbar';
-import type { ChecklistDraft } from '../../../store/records/jobs';
+import type { ChecklistDraft } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import Utility from '../../../utils/Utility';

@@ -4,7 +4,7 @@ import BottomSheetModel from '../../../components/BottomSheetModel';
 import { showAlert } from '../../../platform/alert';
 import { reverseGeocode } from '../../../platform/geocode';
 import { getCurrentPosition, PRECISE_FIX } from '../../../platform/position';
-import type { LatLng, PlaceSuggestion } from '../../../store/records/jobs';
+import type { LatLng, PlaceSuggestion } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';

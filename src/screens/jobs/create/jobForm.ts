@@ -1,6 +1,6 @@
 // The job form's values, its checks in the order the user is told them, and the request.
-import type { Id, JobId } from '../../../store/records/ids';
-import type { ChecklistDraft, JobCreateRequest, LatLng } from '../../../store/records/jobs';
+import type { Id, JobId } from '../../../data/shared/ids';
+import type { ChecklistDraft, JobCreateRequest, LatLng } from '../../../data/jobs/records';
 import { coordinateText } from '../../../utils/coordinates';
 import { deviceTimeZone } from '../../../utils/zonedTime';
 import {

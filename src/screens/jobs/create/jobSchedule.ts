@@ -4,7 +4,7 @@
 // a date and the time of day of a time are meant, both in the customer's zone.
 import dayjs from 'dayjs';
 
-import type { ChecklistDraft, JobOccurrenceDay } from '../../../store/records/jobs';
+import type { ChecklistDraft, JobOccurrenceDay } from '../../../data/jobs/records';
 import {
   addDays,
   daysBetween,

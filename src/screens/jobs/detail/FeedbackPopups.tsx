@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import CommonButton from '../../../components/CommonButton';
 import ZoomModal from '../../../components/ZoomModal';
-import type { JobGuardRecord } from '../../../store/records/jobs';
+import type { JobGuardRecord } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';

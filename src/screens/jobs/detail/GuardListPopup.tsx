@@ -2,7 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import ImageAPI from '../../../components/ImageAPI';
 import ZoomModal from '../../../components/ZoomModal';
-import type { AssignedGuard } from '../../../store/records/jobs';
+import type { AssignedGuard } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { JobDetails } from '../../../store/records/jobs';
+import type { JobDetails } from '../../../data/jobs/records';
 import { DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import type { Role } from './jobDetailModel';

@@ -1,7 +1,7 @@
 // The entries of POST "ratings-review": a guard rates and reviews the job's customer, a customer
 // each guard of the job; either may rate the platform once.
-import type { UserId } from '../../../store/records/ids';
-import type { JobDetails, RatingEntry, ReviewEntry, UserType } from '../../../store/records/jobs';
+import type { UserId } from '../../../data/shared/ids';
+import type { JobDetails, RatingEntry, ReviewEntry, UserType } from '../../../data/jobs/records';
 import type { Role } from './jobDetailModel';
 
 export const STAR_VALUES = [1, 2, 3, 4, 5] as const;

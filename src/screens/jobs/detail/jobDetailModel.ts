@@ -1,8 +1,8 @@
 // What the job detail screen derives from the loaded job, the signed-in user and what happened
 // during this visit, and which step its action area offers. Pure, so the tables can be tested
 // case by case.
-import type { GuardDetailsState, JobDetails, JobGuardRecord } from '../../../store/records/jobs';
-import type { Id, UserId } from '../../../store/records/ids';
+import type { GuardDetailsState, JobDetails, JobGuardRecord } from '../../../data/jobs/records';
+import type { Id, UserId } from '../../../data/shared/ids';
 
 /** What a successful action of this visit did; never cleared while the screen lives. */
 export type LocalOutcome = 'accepted' | 'rejected' | 'completed' | 'cancelled';

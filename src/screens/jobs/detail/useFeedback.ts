@@ -2,9 +2,9 @@
 // screen stays on the stack; a customer's typed reviews only until the next details arrive.
 import { useCallback, useEffect, useState } from 'react';
 
-import { guardService } from '../../../services/guardService';
-import type { JobDetails, UserType } from '../../../store/records/jobs';
-import { useAction } from '../../../store/useAction';
+import { guardService } from '../../../data/jobs/guardEndpoints';
+import type { JobDetails, UserType } from '../../../data/jobs/records';
+import { useAction } from '../../../data/shared/useAction';
 import {
   type GuardRatings,
   handleChange,

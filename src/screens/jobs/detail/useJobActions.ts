@@ -5,17 +5,17 @@ import { useDispatch } from 'react-redux';
 
 import { showAlert } from '../../../platform/alert';
 import { getCurrentPosition, PRECISE_FIX } from '../../../platform/position';
-import { chatService } from '../../../services/chatService';
-import { guardService } from '../../../services/guardService';
+import { chatService } from '../../../data/chat/endpoints';
+import { guardService } from '../../../data/jobs/guardEndpoints';
 import type { RequestOutcome } from '../../../services/outcome';
-import { JobAction, type JobListItem, type PunchInRequest } from '../../../store/records/jobs';
-import type { JobGuardRecord } from '../../../store/records/jobs';
-import { clearIsFromValue } from '../../../store/slices/chat';
-import { useAction } from '../../../store/useAction';
+import { JobAction, type JobListItem, type PunchInRequest } from '../../../data/jobs/records';
+import type { JobGuardRecord } from '../../../data/jobs/records';
+import { clearIsFromValue } from '../../../data/chat/slice';
+import { useAction } from '../../../data/shared/useAction';
 import { coordinateText } from '../../../utils/coordinates';
 import { navigate } from '../../../utils/navigation';
 import type { LocalOutcome } from './jobDetailModel';
-import type { JobId } from '../../../store/records/ids';
+import type { JobId } from '../../../data/shared/ids';
 
 export type Confirmation = 'accept' | 'reject' | 'complete' | 'cancel';
 

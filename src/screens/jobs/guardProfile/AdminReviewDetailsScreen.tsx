@@ -4,10 +4,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import Screen from '../../../components/Screen';
 import Loader from '../../../components/Loader';
-import { useLazyGuardDetailsQuery } from '../../../services/customerService';
+import { useLazyGuardDetailsQuery } from '../../../data/jobs/customerEndpoints';
 import type { RootState } from '../../../store';
-import type { GuardReview } from '../../../store/records/jobs';
-import { guardDetilsReset } from '../../../store/slices/customer';
+import type { GuardReview } from '../../../data/jobs/records';
+import { guardDetilsReset } from '../../../data/jobs/customerSlice';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { useRouteParams } from '../../../utils/navigation';

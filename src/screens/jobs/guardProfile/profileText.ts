@@ -1,5 +1,5 @@
 // How the guard profile writes its values.
-import type { GuardInterest, GuardProfileDetails } from '../../../store/records/jobs';
+import type { GuardInterest, GuardProfileDetails } from '../../../data/jobs/records';
 
 /** What a profile may lack: a failed first load leaves the card with an empty record. */
 export type LoadedProfile = Partial<GuardProfileDetails>;

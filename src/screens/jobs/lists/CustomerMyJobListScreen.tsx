@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import Screen, { HEADER_BAND } from '../../../components/Screen';
-import type { JobListItem } from '../../../store/records/jobs';
+import type { JobListItem } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
 import PagedFlatList from '../../../components/PagedFlatList';
-import type { JobListItem } from '../../../store/records/jobs';
+import type { JobListItem } from '../../../data/jobs/records';
 import type { JobList } from './useJobList';
 
 // Assignment ids are unique on a guard's lists; a customer's rows carry the job's id.

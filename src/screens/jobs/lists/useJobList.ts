@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { useLazyGetOfferListQuery } from '../../../services/guardService';
+import { useLazyGetOfferListQuery } from '../../../data/jobs/guardEndpoints';
 import type { RootState } from '../../../store';
-import type { JobListItem } from '../../../store/records/jobs';
-import { invokePullToRefresh, jobListDispatch } from '../../../store/slices/guard';
-import { PAGE_SIZE, usePagedList, type PagedList } from '../../../store/usePagedList';
+import type { JobListItem } from '../../../data/jobs/records';
+import { invokePullToRefresh, jobListDispatch } from '../../../data/jobs/guardSlice';
+import { PAGE_SIZE, usePagedList, type PagedList } from '../../../data/shared/usePagedList';
 
 const selectRows = (state: RootState) => state.guard.getOfferDetails;
 const selectPaging = (state: RootState) => state.guard.offerListPaging;

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ImageAPI from '../../../components/ImageAPI';
-import type { Money } from '../../../store/records/envelope';
-import type { JobListItem } from '../../../store/records/jobs';
+import type { Money } from '../../../data/shared/envelope';
+import type { JobListItem } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';

@@ -3,8 +3,8 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { Money } from '../../../store/records/envelope';
-import type { JobListItem } from '../../../store/records/jobs';
+import type { Money } from '../../../data/shared/envelope';
+import type { JobListItem } from '../../../data/jobs/records';
 import { formatIn } from '../../../utils/zonedTime';
 
 dayjs.extend(utc);

@@ -15,11 +15,14 @@ import { LoadNote } from '../../../components/LoadFailed';
 import Loader from '../../../components/Loader';
 import { MORE_FAILED_TEXT, REFRESH_FAILED_TEXT } from '../../../components/PagedFlatList';
 import Screen from '../../../components/Screen';
-import { customerService, useLazyGetFavoriteGuardQuery } from '../../../services/customerService';
-import type { FavoriteGuardItem } from '../../../store/records/jobs';
-import { favoriteListDispatch, invokePullToRefresh } from '../../../store/slices/customer';
-import { useAction } from '../../../store/useAction';
-import { END_THRESHOLD, PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
+import {
+  customerService,
+  useLazyGetFavoriteGuardQuery,
+} from '../../../data/jobs/customerEndpoints';
+import type { FavoriteGuardItem } from '../../../data/jobs/records';
+import { favoriteListDispatch, invokePullToRefresh } from '../../../data/jobs/customerSlice';
+import { useAction } from '../../../data/shared/useAction';
+import { END_THRESHOLD, PAGE_SIZE, usePagedList } from '../../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import GuardCard from './GuardCard';

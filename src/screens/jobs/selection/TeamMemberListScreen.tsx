@@ -6,8 +6,8 @@ import useLatestCallback from 'use-latest-callback';
 import Screen from '../../../components/Screen';
 import CommonTextInput from '../../../components/CommonTextInput';
 import Loader from '../../../components/Loader';
-import { useLazyGetJobInterestQuery } from '../../../services/userService';
-import type { TeamGuardItem } from '../../../store/records/jobs';
+import { useLazyGetJobInterestQuery } from '../../../data/account/endpoints';
+import type { TeamGuardItem } from '../../../data/jobs/records';
 import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
 import GuardCard from './GuardCard';
 import {

@@ -1,7 +1,7 @@
 // The venue radius step's rules: the platform's limits, what the field takes, the messages,
 // and how far the map zooms out for a radius.
-import type { ApiEnvelope } from '../../../store/records/envelope';
-import type { RadiusSettings } from '../../../store/records/jobs';
+import type { ApiEnvelope } from '../../../data/shared/envelope';
+import type { RadiusSettings } from '../../../data/jobs/records';
 import { decimalText } from '../../../utils/coordinates';
 
 export interface RadiusLimits {

@@ -1,5 +1,5 @@
 // The guard choice's count rule and notices, shared by the guard and team-member lists.
-import type { GuardSelection } from '../../../store/records/jobs';
+import type { GuardSelection } from '../../../data/jobs/records';
 
 /** The entries of the selection as "add-guard" takes them. */
 export const selectedPairs = (selection: readonly GuardSelection[]) =>

@@ -4,16 +4,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { showAlert } from '../../../platform/alert';
-import { customerService, useLazyChooseGuardListQuery } from '../../../services/customerService';
+import { customerService, useLazyChooseGuardListQuery } from '../../../data/jobs/customerEndpoints';
 import type { RootState } from '../../../store';
-import type { ApiEnvelope, PagedListReply } from '../../../store/records/envelope';
-import type { TeamId, UserId } from '../../../store/records/ids';
+import type { ApiEnvelope, PagedListReply } from '../../../data/shared/envelope';
+import type { TeamId, UserId } from '../../../data/shared/ids';
 import type {
   GuardSelection,
   IndividualGuardItem,
   TeamGuardItem,
   TeamItem,
-} from '../../../store/records/jobs';
+} from '../../../data/jobs/records';
 import {
   individualGuardListDispatch,
   invokePullToRefresh,
@@ -22,9 +22,9 @@ import {
   teamGuardListDispatch,
   teamMemberGuardListDispatch,
   type GuardChoiceList,
-} from '../../../store/slices/customer';
-import { useAction } from '../../../store/useAction';
-import { PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
+} from '../../../data/jobs/customerSlice';
+import { useAction } from '../../../data/shared/useAction';
+import { PAGE_SIZE, usePagedList } from '../../../data/shared/usePagedList';
 import Utility from '../../../utils/Utility';
 import { fullSelectionNotice, rowTap, selectedPairs } from './selectionRules';
 

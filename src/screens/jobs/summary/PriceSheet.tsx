@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import CommonButton from '../../../components/CommonButton';
 import Modal from '../../../components/Modal';
 import { ModalSnackbarHost } from '../../../platform/snackbar';
-import type { JobSummaryDetails } from '../../../store/records/jobs';
+import type { JobSummaryDetails } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { dollars } from './summaryRows';

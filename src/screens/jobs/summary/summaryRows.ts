@@ -1,5 +1,5 @@
-import type { Money } from '../../../store/records/envelope';
-import type { JobSummaryDetails } from '../../../store/records/jobs';
+import type { Money } from '../../../data/shared/envelope';
+import type { JobSummaryDetails } from '../../../data/jobs/records';
 import { TIME_FORMAT, asSent, localText } from '../rows/rowText';
 
 const DATE_FORMAT = 'MM/DD/YYYY';

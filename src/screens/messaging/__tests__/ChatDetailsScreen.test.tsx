@@ -14,9 +14,9 @@ import {
   resetStores,
   showRoutes,
 } from '../../../../test/harness/routeHarness';
-import { userService } from '../../../services/userService';
-import { clearIsFromValue, updateRoomDetails } from '../../../store/slices/chat';
-import { saveToken } from '../../../store/slices/authActions';
+import { userService } from '../../../data/account/endpoints';
+import { clearIsFromValue, updateRoomDetails } from '../../../data/chat/slice';
+import { saveToken } from '../../../data/account/authActions';
 import { quietSnackBar } from '../../../store/__tests__/quietSnackBar';
 import ChatDetailsScreen, { BLANK_MESSAGE, EMPTY_ROOM, NOT_SENT } from '../ChatDetailsScreen';
 

@@ -9,7 +9,7 @@ import {
   type TestStore,
 } from '../../../../test/harness/afterApprovalHarness';
 import { HTTPClient } from '../../../services/HTTPClient';
-import { userService } from '../../../services/userService';
+import { userService } from '../../../data/account/endpoints';
 import * as navigation from '../../../utils/navigation';
 import GuardChatScreen, { CUSTOMER_EMPTY_TEXT, GUARD_EMPTY_TEXT } from '../GuardChatScreen';
 

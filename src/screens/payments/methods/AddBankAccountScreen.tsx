@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import CommonButton from '../../../components/CommonButton';
 import CommonTextInput from '../../../components/CommonTextInput';
 import { showAlert } from '../../../platform/alert';
-import { stripeService } from '../../../services/stripeService';
-import { useAction } from '../../../store/useAction';
+import { stripeService } from '../../../data/payments/endpoints';
+import { useAction } from '../../../data/shared/useAction';
 import { color, space } from '../../../utils/theme';
 import { navigate } from '../../../utils/navigation';
 import {

@@ -11,8 +11,8 @@ import {
   useCreateCardToken,
 } from '../../../platform/cardField';
 import { GENERAL_FAILURE } from '../../../services/outcome';
-import { stripeService } from '../../../services/stripeService';
-import { useAction } from '../../../store/useAction';
+import { stripeService } from '../../../data/payments/endpoints';
+import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate, useRouteParams } from '../../../utils/navigation';

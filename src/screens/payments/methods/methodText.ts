@@ -3,7 +3,7 @@ import type {
   BankPaymentMethod,
   CardPaymentMethod,
   PaymentAccountList,
-} from '../../../store/records/payments';
+} from '../../../data/payments/records';
 
 /** What the list shows of a stored list; the empty list held before any reply counts as none. */
 export function methodsOf(list: PaymentAccountList | readonly never[]): {

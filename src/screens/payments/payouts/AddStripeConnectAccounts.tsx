@@ -24,10 +24,10 @@ import { isOnboardingAddress } from '../../../platform/webViewOrigin';
 import {
   stripeService,
   useLazyGetUserConnectedAccountDetailsQuery,
-} from '../../../services/stripeService';
-import { useLazyGetStateListQuery } from '../../../services/userService';
+} from '../../../data/payments/endpoints';
+import { useLazyGetStateListQuery } from '../../../data/account/endpoints';
 import type { RootState } from '../../../store';
-import { useAction } from '../../../store/useAction';
+import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { type FormStore, useFormStore, useFormValue } from '../../../utils/formStore';

@@ -6,8 +6,11 @@ import CommonDropdownInput, { type DropdownValue } from '../../../components/Com
 import Screen from '../../../components/Screen';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import Loader from '../../../components/Loader';
-import { stripeService, useLazyGetPayoutConfigurationQuery } from '../../../services/stripeService';
-import { useAction } from '../../../store/useAction';
+import {
+  stripeService,
+  useLazyGetPayoutConfigurationQuery,
+} from '../../../data/payments/endpoints';
+import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate } from '../../../utils/navigation';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import Screen from '../../../components/Screen';
-import { useLazyGetUserConnectedAccountDetailsQuery } from '../../../services/stripeService';
+import { useLazyGetUserConnectedAccountDetailsQuery } from '../../../data/payments/endpoints';
 import { color } from '../../../utils/theme';
 import VerifiedAccount, { ALL_EDGES, payoutStyles } from './VerifiedAccount';
 

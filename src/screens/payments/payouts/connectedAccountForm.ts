@@ -1,4 +1,4 @@
-import type { ConnectedAccountRequest } from '../../../store/records/payments';
+import type { ConnectedAccountRequest } from '../../../data/payments/records';
 import { REGEX } from '../../../utils/constants';
 
 export type BusinessType = 'individual' | 'company';

@@ -2,7 +2,7 @@ import type {
   GuardPayoutRequest,
   PayoutConfiguration,
   PayoutInterval,
-} from '../../../store/records/payments';
+} from '../../../data/payments/records';
 
 /** The schedule the screen holds; empty texts are unset. */
 export interface PayoutChoice {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TransactionItem } from '../../../store/records/payments';
-import type { UserType } from '../../../store/records/user';
+import type { TransactionItem } from '../../../data/payments/records';
+import type { UserType } from '../../../data/account/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { transactionDetailEntries } from './transactionDetails';

@@ -5,10 +5,10 @@ import { space } from '../../../utils/theme';
 import PagedFlatList from '../../../components/PagedFlatList';
 import Screen, { EmptyText } from '../../../components/Screen';
 import UnderlineTabs from '../../../components/UnderlineTabs';
-import { useLazyTransactionListQuery } from '../../../services/stripeService';
-import type { TransactionItem } from '../../../store/records/payments';
-import { clearTransactions } from '../../../store/slices/stripePayment';
-import { PAGE_SIZE, usePagedList } from '../../../store/usePagedList';
+import { useLazyTransactionListQuery } from '../../../data/payments/endpoints';
+import type { TransactionItem } from '../../../data/payments/records';
+import { clearTransactions } from '../../../data/payments/slice';
+import { PAGE_SIZE, usePagedList } from '../../../data/shared/usePagedList';
 import { navigate, useRouteParams } from '../../../utils/navigation';
 import TransactionRow from './TransactionRow';
 

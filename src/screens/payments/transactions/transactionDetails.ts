@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import type { Money } from '../../../store/records/envelope';
-import type { TransactionItem } from '../../../store/records/payments';
-import type { UserType } from '../../../store/records/user';
+import type { Money } from '../../../data/shared/envelope';
+import type { TransactionItem } from '../../../data/payments/records';
+import type { UserType } from '../../../data/account/records';
 
 /** One labelled value of the details card; money values are drawn in the primary colour. */
 export interface DetailEntry {

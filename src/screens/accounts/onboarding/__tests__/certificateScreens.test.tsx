@@ -5,7 +5,7 @@ import CommonDateInput from '../../../../components/CommonDateInput';
 import * as alert from '../../../../platform/alert';
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { UPLOAD_FAILED_TEXT } from '../../../../services/upload';
-import { userService } from '../../../../services/userService';
+import { userService } from '../../../../data/account/endpoints';
 import * as navigation from '../../../../utils/navigation';
 import ApostScreen from '../ApostScreen';
 import AsrbLicenseScreen from '../AsrbLicenseScreen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
-import { userService } from '../../../../services/userService';
+import { userService } from '../../../../data/account/endpoints';
 import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import AddTeamMembers from '../AddTeamMembers';

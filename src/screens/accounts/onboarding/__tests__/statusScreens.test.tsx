@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
-import { userService } from '../../../../services/userService';
+import { userService } from '../../../../data/account/endpoints';
 import { IMAGES } from '../../../../utils/images';
 import * as navigation from '../../../../utils/navigation';
 import OnBoardStatusScreen from '../OnBoardStatusScreen';

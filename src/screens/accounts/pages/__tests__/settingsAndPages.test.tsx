@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { pushRecorder } from '../../../../platform/push.web';
 import * as session from '../../../../services/session';
 import { settings } from '../../../../services/settings';
-import { saveToken } from '../../../../store/slices/authActions';
+import { saveToken } from '../../../../data/account/authActions';
 import * as navigation from '../../../../utils/navigation';
 import Contactus from '../Contactus';
 import NotificationPrefences from '../../profile/NotificationPrefences';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { backendOrigin } from '../../../../../test/backend';
 import * as alert from '../../../../platform/alert';
 import * as identity from '../../../../services/identity';
-import { userService } from '../../../../services/userService';
+import { userService } from '../../../../data/account/endpoints';
 import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import ChangePasswordScreen from '../ChangePasswordScreen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
-import { type UserDetails, userService } from '../../../../services/userService';
+import { type UserDetails, userService } from '../../../../data/account/endpoints';
 import * as navigation from '../../../../utils/navigation';
 import ProfileUpdateScreen from '../ProfileUpdateScreen';
 import {

@@ -14,10 +14,10 @@ const mockRun = (record: jest.Mock) => async (body: unknown) => {
   const reply = record(body) as { code?: number } | undefined;
   return { kind: reply?.code === 0 ? 'success' : 'refused', reply };
 };
-jest.mock('../../../../services/authService', () => ({
+jest.mock('../../../../data/account/registration', () => ({
   authService: { endpoints: { signup: { name: 'signup' }, otpVerify: { name: 'otpVerify' } } },
 }));
-jest.mock('../../../../store/useAction', () => ({
+jest.mock('../../../../data/shared/useAction', () => ({
   useAction: ({ name }: { name: string }) => [
     mockRun(name === 'signup' ? mockSignupRequest : mockVerifyRequest),
     { busy: false },

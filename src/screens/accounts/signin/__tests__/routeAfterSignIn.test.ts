@@ -1,4 +1,4 @@
-import type { UserDetails } from '../../../../services/userService';
+import type { UserDetails } from '../../../../data/account/endpoints';
 import { routeAfterSignIn } from '../routeAfterSignIn';
 
 const guard = (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, showRoute } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest } from '../../../../../test/harness/screenTest';
-import { setDashboardDetails } from '../../../../store/slices/admin';
+import { setDashboardDetails } from '../../../../data/admin/slice';
 import Utility from '../../../../utils/Utility';
 import { scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
 import AdminHomeScreen from '../AdminHomeScreen';

@@ -7,8 +7,8 @@ import { HTTPClient } from '../../../../services/HTTPClient';
 import * as identity from '../../../../services/identity';
 import { createAppStore } from '../../../../store';
 import { memoryStorage } from '../../../../store/__tests__/memoryStorage';
-import { saveToken } from '../../../../store/slices/authActions';
-import { setDashboardDetails } from '../../../../store/slices/admin';
+import { saveToken } from '../../../../data/account/authActions';
+import { setDashboardDetails } from '../../../../data/admin/slice';
 import * as navigation from '../../../../utils/navigation';
 import AdminMoreDetailsScreen from '../AdminMoreDetailsScreen';
 

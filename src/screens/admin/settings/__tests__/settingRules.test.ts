@@ -1,4 +1,4 @@
-import type { SettingType } from '../../../../store/records/jobs';
+import type { SettingType } from '../../../../data/jobs/records';
 import { acceptsTyping, checkSetting, fieldsFrom, type SettingFields } from '../settingRules';
 
 const fields = (values: Partial<Record<SettingType, string>>): SettingFields => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ChecklistDraft, JobSchedule } from '../../../../store/records/jobs';
+import type { ChecklistDraft, JobSchedule } from '../../../../data/jobs/records';
 import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import { pickNext } from '../../../../../test/harness/afterApprovalHarness';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { userService } from '../../../../services/userService';
+import { userService } from '../../../../data/account/endpoints';
 import Utility from '../../../../utils/Utility';
 import {
   navigationRef,

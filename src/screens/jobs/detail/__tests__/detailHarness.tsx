@@ -1,8 +1,8 @@
 // The job detail and checklist screens on a stack, with a back end answering from a table.
 import { act } from '@testing-library/react-native';
 
-import { userService } from '../../../../services/userService';
-import type { JobDetails, JobListItem } from '../../../../store/records/jobs';
+import { userService } from '../../../../data/account/endpoints';
+import type { JobDetails, JobListItem } from '../../../../data/jobs/records';
 import { answerFrom, type Answer } from '../../../../../test/harness/onboardingHarness';
 import { navigationRef, Plain, showRoutes } from '../../../../../test/harness/routeHarness';
 import GuardCheckListScreen from '../checklist/GuardCheckListScreen';

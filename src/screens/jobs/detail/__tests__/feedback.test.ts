@@ -1,4 +1,4 @@
-import type { JobDetails } from '../../../../store/records/jobs';
+import type { JobDetails } from '../../../../data/jobs/records';
 import {
   getRatingForUserId,
   handleChange,

@@ -1,4 +1,4 @@
-import type { JobDetails, JobGuardRecord } from '../../../../store/records/jobs';
+import type { JobDetails, JobGuardRecord } from '../../../../data/jobs/records';
 import { punchInRequest } from '../useJobActions';
 import {
   actionArea,

@@ -1,5 +1,5 @@
-import type { ChecklistState, GuardDetailsArgs, UserType } from '../../../../store/records/jobs';
-import type { Id } from '../../../../store/records/ids';
+import type { ChecklistState, GuardDetailsArgs, UserType } from '../../../../data/jobs/records';
+import type { Id } from '../../../../data/shared/ids';
 import { COLOR } from '../../../../utils/constants';
 import type { ImageKey } from '../../../../utils/images';
 

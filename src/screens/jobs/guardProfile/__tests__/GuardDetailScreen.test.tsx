@@ -10,9 +10,9 @@ import {
   showRoutes,
 } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
-import { customerService } from '../../../../services/customerService';
-import { userService } from '../../../../services/userService';
-import { guardDetilsReset } from '../../../../store/slices/customer';
+import { customerService } from '../../../../data/jobs/customerEndpoints';
+import { userService } from '../../../../data/account/endpoints';
+import { guardDetilsReset } from '../../../../data/jobs/customerSlice';
 import RenderJobView from '../../../admin/userJobs/RenderJobView';
 import AdminReviewDetailsScreen from '../AdminReviewDetailsScreen';
 import GuardDetailScreen, { accountOptions } from '../GuardDetailScreen';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { JobListItem } from '../../../../store/records/jobs';
+import type { JobListItem } from '../../../../data/jobs/records';
 import { ok, stubBackend } from '../../../../../test/harness/afterApprovalHarness';
 import { Plain, navigationRef as ref, showRoutes } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { JobListItem } from '../../../../store/records/jobs';
+import type { JobListItem } from '../../../../data/jobs/records';
 import Utility from '../../../../utils/Utility';
 import { ok, refused, stubBackend } from '../../../../../test/harness/afterApprovalHarness';
 import { Plain, navigationRef as ref, showRoutes } from '../../../../../test/harness/routeHarness';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { JobListItem } from '../../../../store/records/jobs';
+import type { JobListItem } from '../../../../data/jobs/records';
 import { COLOR } from '../../../../utils/constants';
 import { renderWithStore } from '../../../../../test/harness/afterApprovalHarness';
 import CustomerJobRow from '../CustomerJobRow';

@@ -5,8 +5,8 @@ import { ok } from '../../../../../test/harness/afterApprovalHarness';
 import { answerFrom, type SentRequest } from '../../../../../test/harness/onboardingHarness';
 import { navigationRef, newStore, showRoutes } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
-import { customerService } from '../../../../services/customerService';
-import { selectedIndividualUsersId } from '../../../../store/slices/customer';
+import { customerService } from '../../../../data/jobs/customerEndpoints';
+import { selectedIndividualUsersId } from '../../../../data/jobs/customerSlice';
 import * as navigation from '../../../../utils/navigation';
 import GuardsSelectionScreen from '../GuardsSelectionScreen';
 

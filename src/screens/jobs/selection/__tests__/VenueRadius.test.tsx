@@ -4,7 +4,7 @@ import { ok } from '../../../../../test/harness/afterApprovalHarness';
 import { answerFrom } from '../../../../../test/harness/onboardingHarness';
 import { newStore, showRoutes } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
-import { customerService } from '../../../../services/customerService';
+import { customerService } from '../../../../data/jobs/customerEndpoints';
 import Utility from '../../../../utils/Utility';
 import VenueRadius from '../VenueRadius';
 

@@ -5,7 +5,7 @@ import { ok } from '../../../../../test/harness/afterApprovalHarness';
 import { answerFrom, type SentRequest } from '../../../../../test/harness/onboardingHarness';
 import { navigationRef, newStore, showRoutes } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
-import { customerService } from '../../../../services/customerService';
+import { customerService } from '../../../../data/jobs/customerEndpoints';
 import FavoritesScreen from '../FavoritesScreen';
 import TeamMemberListScreen from '../TeamMemberListScreen';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { customerService } from '../../../../services/customerService';
-import type { GuardSelection } from '../../../../store/records/jobs';
-import { selectedIndividualUsersId } from '../../../../store/slices/customer';
+import { customerService } from '../../../../data/jobs/customerEndpoints';
+import type { GuardSelection } from '../../../../data/jobs/records';
+import { selectedIndividualUsersId } from '../../../../data/jobs/customerSlice';
 import Utility from '../../../../utils/Utility';
 import {
   hushSheetAnimations,

@@ -1,4 +1,4 @@
-import type { TransactionItem } from '../../../../store/records/payments';
+import type { TransactionItem } from '../../../../data/payments/records';
 import { transactionDate, transactionDetailEntries } from '../transactionDetails';
 
 const tx: TransactionItem = {

@@ -9,7 +9,7 @@ import {
   type TestStore,
 } from '../../../../../test/harness/onboardingHarness';
 import { HTTPClient } from '../../../../services/HTTPClient';
-import type { TransactionItem } from '../../../../store/records/payments';
+import type { TransactionItem } from '../../../../data/payments/records';
 import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import TransactionListScreen from '../TransactionListScreen';

@@ -1,0 +1,28 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import type { TokenDetails } from '../../store/types';
+import { isLogout, saveToken, sessionEnded } from './authActions';
+
+export interface AuthState {
+  tokenDetails: TokenDetails | null;
+}
+
+const initialState: AuthState = { tokenDetails: null };
+
+const authSlice = createSlice({
+  name: 'auth',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(saveToken, (state, action) => {
+        state.tokenDetails = action.payload;
+      })
+      .addCase(isLogout, (state) => {
+        state.tokenDetails = null;
+      });
+  },
+});
+
+export { saveToken, isLogout, sessionEnded };
+export default authSlice.reducer;

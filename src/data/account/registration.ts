@@ -1,0 +1,40 @@
+import type { ApiEnvelope } from '../shared/envelope';
+import { HTTPClient } from '../../services/HTTPClient';
+import { ApiPaths } from '../../services/paths';
+import type { GuardAccountType, UserType } from './endpoints';
+
+export interface SignupBody {
+  email: string;
+  phone: string;
+  password: string;
+  userType: UserType;
+  cognitoUserId: string;
+  guardAccountType?: GuardAccountType;
+}
+
+/** Temporary object-storage credentials; never persisted, never logged. */
+export interface StsCredentials {
+  credentials: { AccessKeyId: string; SecretAccessKey: string; SessionToken: string };
+}
+
+export type StsTokenArgs =
+  | { type: 'sts' }
+  | { type: 'presigedurl'; folder: 'certificates' | 'profile_images'; fileName: string };
+
+export const authService = HTTPClient.injectEndpoints({
+  overrideExisting: true,
+  endpoints: (build) => ({
+    signup: build.mutation<ApiEnvelope, SignupBody>({
+      query: (body) => ({ url: ApiPaths.SIGNUP, method: 'POST', body }),
+    }),
+    otpVerify: build.mutation<ApiEnvelope, { email: string; type: 'email' }>({
+      query: (body) => ({ url: ApiPaths.VERIFY_OTP, method: 'POST', body }),
+    }),
+    // "sts" answers in the envelope; "presigedurl" answers with the bare address.
+    getStsToken: build.query<ApiEnvelope<StsCredentials> | string, StsTokenArgs>({
+      query: (params) => ({ url: ApiPaths.STS_TOKEN, method: 'GET', params }),
+    }),
+  }),
+});
+
+export const { useSignupMutation, useOtpVerifyMutation, useLazyGetStsTokenQuery } = authService;
