@@ -1,26 +1,24 @@
-import type { FastifyInstance } from 'fastify';
-
+import { routes as jobs } from '../../../contract/jobs';
 import type { AssignmentRecord } from '../data/jobs';
 import { findByPublicId, fullNameOf, isBookableGuard, teamOf } from '../data/people';
 import { guardAmount, guardRateFor } from '../data/pricing';
-import { authenticate, caller, fail, notFound, ok, type BackendContext } from './core';
+import {
+  authenticate,
+  caller,
+  fail,
+  notFound,
+  ok,
+  type BackendContext,
+  type ApiInstance,
+} from './core';
 import { bodyOf, text, type Input } from './input';
 import { ownJob } from './jobAccess';
-import { id, listOf, nullableId, object, typed } from './schema';
-
-const SELECTION = object(
-  {
-    jobId: id,
-    jobGuards: listOf(object({ guardId: typed, teamId: nullableId }, ['guardId']), 100),
-  },
-  ['jobId', 'jobGuards'],
-);
 
 /** POST "add-guard": the guards a customer picked for a job, exactly as many as it needs. */
-export function registerAddGuard(api: FastifyInstance, ctx: BackendContext): void {
+export function registerAddGuard(api: ApiInstance, ctx: BackendContext): void {
   api.post(
     '/add-guard',
-    { onRequest: authenticate(ctx, ['CUSTOMER']), schema: { body: SELECTION } },
+    { onRequest: authenticate(ctx, ['CUSTOMER']), schema: { body: jobs.addGuardBody } },
     async (request, reply) => {
       const body = bodyOf(request.body);
       const job = ownJob(ctx, caller(request), body.jobId, reply);

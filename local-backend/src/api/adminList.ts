@@ -1,11 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-
+import { routes as admin } from '../../../contract/admin';
 import type { JobRecord } from '../data/jobs';
 import { allTeams, fullNameOf, matchesSearch, teamOf } from '../data/people';
 import type { UserRecord } from '../data/store';
-import { authenticate, ok, type BackendContext } from './core';
+import { authenticate, ok, type BackendContext, type ApiInstance } from './core';
 import { bodyOf, pageOf, wholeNumber, type Input } from './input';
-import { digits, oneOf, paging, query, queryText } from './schema';
 import {
   adminCustomerRow,
   adminGuardRow,
@@ -110,20 +108,13 @@ function adminList(ctx: BackendContext, query: Input): AdminList<unknown> {
 }
 
 /** GET "admin-list": the super-admin's lists of people, jobs, money and ratings. */
-export function registerAdminList(api: FastifyInstance, ctx: BackendContext): void {
+export function registerAdminList(api: ApiInstance, ctx: BackendContext): void {
   api.get(
     '/admin-list',
     {
       onRequest: authenticate(ctx, ['SUPERADMIN']),
       schema: {
-        querystring: query({
-          ...paging,
-          type: oneOf('guard', 'team', 'teamguard', 'job', 'transaction', 'ratings'),
-          searchKeyword: queryText,
-          platform: queryText,
-          teamId: queryText,
-          guardInterestId: { anyOf: [digits, { const: '' }] },
-        }),
+        querystring: admin.adminListQuery,
       },
     },
     async (request) => {

@@ -1,18 +1,24 @@
-import type { FastifyInstance } from 'fastify';
-
+import { routes as jobs } from '../../../contract/jobs';
 import { completeChecklistItem } from '../data/lifecycle';
-import { authenticate, caller, fail, notFound, ok, type BackendContext } from './core';
+import {
+  authenticate,
+  caller,
+  fail,
+  notFound,
+  ok,
+  type BackendContext,
+  type ApiInstance,
+} from './core';
 import { bodyOf, wholeNumber } from './input';
 import { ownAssignmentOn } from './jobAccess';
-import { id, object } from './schema';
 
 /** POST "approve-checklist": a guard on a job completes one of its checklist items. */
-export function registerApproveChecklist(api: FastifyInstance, ctx: BackendContext): void {
+export function registerApproveChecklist(api: ApiInstance, ctx: BackendContext): void {
   api.post(
     '/approve-checklist',
     {
       onRequest: authenticate(ctx, ['GUARD']),
-      schema: { body: object({ checkListId: id, status: id }, ['checkListId', 'status']) },
+      schema: { body: jobs.checklistBody },
     },
     async (request, reply) => {
       const body = bodyOf(request.body);

@@ -1,13 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-
+import { routes as account } from '../../../contract/account';
+import { routes as admin } from '../../../contract/admin';
 import { decideCertificate, findAccount } from '../data/account';
 import { noticeOfLicenceDecision } from '../data/jobNotices';
 import { findByPublicId, hasLicence } from '../data/people';
 import type { UserRecord } from '../data/store';
 import { CLOSE_REASONS } from './chatSocket';
-import { authenticate, caller, fail, forbidden, notFound, ok, type BackendContext } from './core';
+import {
+  authenticate,
+  caller,
+  fail,
+  forbidden,
+  notFound,
+  ok,
+  type BackendContext,
+  type ApiInstance,
+} from './core';
 import { bodyOf } from './input';
-import { id, object, oneOf } from './schema';
 
 /** Removes an account with everything the account area keeps of it, identity user included. */
 export function removeAccount(ctx: BackendContext, user: UserRecord): void {
@@ -23,14 +31,12 @@ export function removeAccount(ctx: BackendContext, user: UserRecord): void {
  * PUT "approve-guard": account deletion by its owner, and the super-admin's activation and
  * deactivation of any account. POST: the super-admin's decision on a guard's licence.
  */
-export function registerApproveGuard(api: FastifyInstance, ctx: BackendContext): void {
+export function registerApproveGuard(api: ApiInstance, ctx: BackendContext): void {
   api.put(
     '/approve-guard',
     {
       onRequest: authenticate(ctx),
-      schema: {
-        body: object({ status: oneOf('delete', 'activate'), userId: id }, ['status', 'userId']),
-      },
+      schema: { body: account.accountStatusBody },
     },
     async (request, reply) => {
       const user = caller(request);
@@ -59,9 +65,7 @@ export function registerApproveGuard(api: FastifyInstance, ctx: BackendContext):
     '/approve-guard',
     {
       onRequest: authenticate(ctx, ['SUPERADMIN']),
-      schema: {
-        body: object({ status: oneOf('accepted', 'rejected'), userId: id }, ['status', 'userId']),
-      },
+      schema: { body: admin.certificateBody },
     },
     async (request, reply) => {
       const body = bodyOf(request.body);

@@ -1,21 +1,23 @@
-import type { FastifyInstance } from 'fastify';
-
+import { routes as chatRoutes } from '../../../contract/chat';
 import { MAX_MESSAGE_LENGTH, type ChatRoomRecord } from '../data/chat';
 import type { JobRecord } from '../data/jobs';
 import { noticeOfMessage } from '../data/jobNotices';
 import { findByPublicId, photoOf } from '../data/people';
 import type { UserRecord } from '../data/store';
-import { authenticate, caller, fail, forbidden, notFound, ok, type BackendContext } from './core';
+import {
+  authenticate,
+  caller,
+  fail,
+  forbidden,
+  notFound,
+  ok,
+  type BackendContext,
+  type ApiInstance,
+} from './core';
 import { bodyOf, pageOf, wholeNumber } from './input';
-import { digits, nullableId, object, paging, query } from './schema';
 import { chatListRow, chatMessage, chatTitle, now } from './views';
 
 /** POST "chat": the room of a job (`jobId`) or of two people (`userId`). */
-const OPEN_ROOM = {
-  ...object({ jobId: nullableId, userId: nullableId }),
-  anyOf: [{ required: ['jobId'] }, { required: ['userId'] }],
-};
-
 /** The job's guards who are (or were) working it: the people of its group chat. */
 function workingGuards(ctx: BackendContext, job: JobRecord): number[] {
   return ctx.data.market.jobs
@@ -70,60 +72,67 @@ export function postChatMessage(
 }
 
 /** POST "chat": opens a room; GET: the chat list, or one room's whole history. */
-export function registerChat(api: FastifyInstance, ctx: BackendContext): void {
+export function registerChat(api: ApiInstance, ctx: BackendContext): void {
   const { chat, jobs } = ctx.data.market;
   const anyone = { onRequest: authenticate(ctx) };
 
-  api.post('/chat', { ...anyone, schema: { body: OPEN_ROOM } }, async (request, reply) => {
-    const user = caller(request);
-    const body = bodyOf(request.body);
+  api.post(
+    '/chat',
+    { ...anyone, schema: { body: chatRoutes.openRoomBody } },
+    async (request, reply) => {
+      const user = caller(request);
+      const body = bodyOf(request.body);
 
-    if (body.jobId !== undefined && body.jobId !== null) {
-      const job = jobs.job(wholeNumber(body.jobId));
-      if (!job) return notFound(reply, 'Job not found');
-      const guards = workingGuards(ctx, job);
-      if (job.customerId !== user.id && !guards.includes(user.id)) return forbidden(reply);
-      if (!job.bookedOn || !guards.length) {
-        return fail('The job chat opens once a guard accepts the job.');
+      if (body.jobId !== undefined && body.jobId !== null) {
+        const job = jobs.job(wholeNumber(body.jobId));
+        if (!job) return notFound(reply, 'Job not found');
+        const guards = workingGuards(ctx, job);
+        if (job.customerId !== user.id && !guards.includes(user.id)) return forbidden(reply);
+        if (!job.bookedOn || !guards.length) {
+          return fail('The job chat opens once a guard accepts the job.');
+        }
+        const room =
+          chat.roomOfJob(job.id) ??
+          chat.addRoom({
+            chatType: 'group',
+            jobId: job.id,
+            memberIds: [job.customerId],
+            createdOn: now(),
+          });
+        for (const id of [job.customerId, ...guards]) chat.addMember(room.chatId, id);
+        return ok(
+          { chatId: room.chatId, chatType: room.chatType, jobId: job.id },
+          'Chat room ready',
+        );
       }
-      const room =
-        chat.roomOfJob(job.id) ??
-        chat.addRoom({
-          chatType: 'group',
-          jobId: job.id,
-          memberIds: [job.customerId],
-          createdOn: now(),
-        });
-      for (const id of [job.customerId, ...guards]) chat.addMember(room.chatId, id);
-      return ok({ chatId: room.chatId, chatType: room.chatType, jobId: job.id }, 'Chat room ready');
-    }
 
-    if (body.userId !== undefined && body.userId !== null) {
-      const other = findByPublicId(ctx.data, body.userId);
-      if (!other) return notFound(reply, 'User not found');
-      if (other.id === user.id) return fail('You cannot chat with yourself.');
-      if (!maySpeak(ctx, user, other)) return forbidden(reply);
-      const room =
-        chat.singleRoom(user.id, other.id) ??
-        chat.addRoom({
-          chatType: 'single',
-          jobId: null,
-          memberIds: [user.id, other.id],
-          createdOn: now(),
-        });
-      // The guard's room with the super-admin is the one its profile menu opens.
-      const admin = [user, other].find((person) => person.userType === 'SUPERADMIN');
-      const guard = [user, other].find((person) => person.userType === 'GUARD');
-      if (admin && guard) guard.profile.adminChatId = room.chatId;
-      return ok({ chatId: room.chatId, chatType: room.chatType, jobId: null }, 'Chat room ready');
-    }
+      if (body.userId !== undefined && body.userId !== null) {
+        const other = findByPublicId(ctx.data, body.userId);
+        if (!other) return notFound(reply, 'User not found');
+        if (other.id === user.id) return fail('You cannot chat with yourself.');
+        if (!maySpeak(ctx, user, other)) return forbidden(reply);
+        const room =
+          chat.singleRoom(user.id, other.id) ??
+          chat.addRoom({
+            chatType: 'single',
+            jobId: null,
+            memberIds: [user.id, other.id],
+            createdOn: now(),
+          });
+        // The guard's room with the super-admin is the one its profile menu opens.
+        const admin = [user, other].find((person) => person.userType === 'SUPERADMIN');
+        const guard = [user, other].find((person) => person.userType === 'GUARD');
+        if (admin && guard) guard.profile.adminChatId = room.chatId;
+        return ok({ chatId: room.chatId, chatType: room.chatType, jobId: null }, 'Chat room ready');
+      }
 
-    return fail('Invalid request');
-  });
+      return fail('Invalid request');
+    },
+  );
 
   api.get(
     '/chat',
-    { ...anyone, schema: { querystring: query({ ...paging, chatId: digits }) } },
+    { ...anyone, schema: { querystring: chatRoutes.chatQuery } },
     async (request, reply) => {
       const user = caller(request);
       const query = bodyOf(request.query);

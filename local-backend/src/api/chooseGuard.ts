@@ -1,29 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-
+import { routes as jobs } from '../../../contract/jobs';
 import { allTeams, fullNameOf, isBookableGuard, matchesSearch, teamOf } from '../data/people';
-import { authenticate, caller, notFound, ok, type BackendContext } from './core';
+import { authenticate, caller, notFound, ok, type BackendContext, type ApiInstance } from './core';
 import { bodyOf, pageOf } from './input';
 import { ownJob } from './jobAccess';
-import { digits, oneOf, paging, query, queryText } from './schema';
 import { individualGuardRow, teamGuardRow, teamRow } from './views';
 
 /** GET "choose-guard": the guards, teams and team members a customer may pick for a job. */
-export function registerChooseGuard(api: FastifyInstance, ctx: BackendContext): void {
+export function registerChooseGuard(api: ApiInstance, ctx: BackendContext): void {
   api.get(
     '/choose-guard',
     {
       onRequest: authenticate(ctx, ['CUSTOMER']),
       schema: {
-        querystring: query(
-          {
-            ...paging,
-            jobId: digits,
-            type: oneOf('individual', 'team', 'teamguard'),
-            teamId: queryText,
-            searchKeyword: queryText,
-          },
-          ['jobId', 'type'],
-        ),
+        querystring: jobs.chooseGuardQuery,
       },
     },
     async (request, reply) => {

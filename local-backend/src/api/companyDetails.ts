@@ -1,28 +1,22 @@
-import type { FastifyInstance } from 'fastify';
-
+import { routes as account } from '../../../contract/account';
 import { buildUserDetails } from '../data/account';
-import { authenticate, caller, fail, forbidden, ok, type BackendContext } from './core';
+import {
+  authenticate,
+  caller,
+  fail,
+  forbidden,
+  ok,
+  type BackendContext,
+  type ApiInstance,
+} from './core';
 import { bodyOf, isEmail, optionalText, requiredText } from './input';
-import { nullableText, nullableTyped, object } from './schema';
 import { mayName } from './uploads';
 
-const COMPANY = object({
-  teamName: nullableText(250),
-  companyName: nullableText(250),
-  companyEmail: nullableText(254),
-  companyPhone: nullableTyped,
-  street1: nullableText(250),
-  street2: nullableText(250),
-  country: nullableText(250),
-  city: nullableText(250),
-  companyPhotoFileName: nullableText(100),
-});
-
 /** POST "company-details": a team guard's company. */
-export function registerCompanyDetails(api: FastifyInstance, ctx: BackendContext): void {
+export function registerCompanyDetails(api: ApiInstance, ctx: BackendContext): void {
   api.post(
     '/company-details',
-    { onRequest: authenticate(ctx), schema: { body: COMPANY } },
+    { onRequest: authenticate(ctx), schema: { body: account.companyBody } },
     async (request, reply) => {
       const user = caller(request);
       if (user.userType !== 'GUARD' || user.guardAccountType !== 'TEAMMEMBER') {

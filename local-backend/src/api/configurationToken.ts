@@ -1,25 +1,28 @@
-import type { FastifyInstance } from 'fastify';
-
+import { routes as account } from '../../../contract/account';
 import { isObjectName, isStorageFolder } from '../storage';
-import { authenticate, caller, fail, forbidden, ok, type BackendContext } from './core';
+import {
+  authenticate,
+  caller,
+  fail,
+  forbidden,
+  ok,
+  type BackendContext,
+  type ApiInstance,
+} from './core';
 import { bodyOf } from './input';
-import { oneOf, query, queryText } from './schema';
 import { mayRead } from './uploads';
 
 /**
  * GET "configuration-token": temporary object-storage credentials for uploads, or a presigned
  * read address of one stored file.
  */
-export function registerConfigurationToken(api: FastifyInstance, ctx: BackendContext): void {
+export function registerConfigurationToken(api: ApiInstance, ctx: BackendContext): void {
   api.get(
     '/configuration-token',
     {
       onRequest: authenticate(ctx),
       schema: {
-        querystring: query(
-          { type: oneOf('sts', 'presigedurl'), folder: queryText, fileName: queryText },
-          ['type'],
-        ),
+        querystring: account.configurationTokenQuery,
       },
     },
     async (request, reply) => {

@@ -1,40 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { routes as paymentRoutes } from '../../../contract/payments';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { stripeId, type ConnectedAccountRecord, type PayoutSchedule } from '../data/payments';
-import { authenticate, caller, fail, ok, type BackendContext } from './core';
+import { authenticate, caller, fail, ok, type BackendContext, type ApiInstance } from './core';
 import { bodyOf, text, wholeNumber, type Input } from './input';
-import { nullableTyped, object, oneOf, query, text as textSchema } from './schema';
+import { object, text as textSchema } from './schema';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-const FORM_MEMBERS = [
-  'firstName',
-  'lastName',
-  'fullName',
-  'email',
-  'dobDay',
-  'dobMonth',
-  'dobYear',
-  'ssn',
-  'taxId',
-  'city',
-  'addressLine1',
-  'addressLine2',
-  'state',
-  'postalCode',
-  'phoneNumber',
-  'url',
-  'ip',
-];
-const ACCOUNT_FORM = object(
-  {
-    businessType: oneOf('individual', 'company'),
-    ...Object.fromEntries(FORM_MEMBERS.map((key) => [key, nullableTyped])),
-  },
-  ['businessType'],
-);
 
 /** Required fields of the connected-account form; identity numbers are checked, never kept. */
 function connectedAccountRefusal(body: Input): string | null {
@@ -90,13 +64,13 @@ export function payoutView(schedule: PayoutSchedule) {
 }
 
 /** POST "connected-accounts": a guard's payout account; GET: its state and payout schedule. */
-export function registerConnectedAccounts(api: FastifyInstance, ctx: BackendContext): void {
+export function registerConnectedAccounts(api: ApiInstance, ctx: BackendContext): void {
   const { payments } = ctx.data.market;
   const guards = { onRequest: authenticate(ctx, ['GUARD']) };
 
   api.post(
     '/connected-accounts',
-    { ...guards, schema: { body: ACCOUNT_FORM } },
+    { ...guards, schema: { body: paymentRoutes.accountFormBody } },
     async (request) => {
       const user = caller(request);
       const body = bodyOf(request.body);
@@ -138,9 +112,7 @@ export function registerConnectedAccounts(api: FastifyInstance, ctx: BackendCont
     {
       ...guards,
       schema: {
-        querystring: query({ queryType: oneOf('checkConnectedAccount', 'payoutConfig') }, [
-          'queryType',
-        ]),
+        querystring: paymentRoutes.accountStateQuery,
       },
     },
     async (request) => {

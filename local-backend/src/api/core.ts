@@ -1,4 +1,13 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
 
 import type { IdTokenVerifier, IdentityService } from '../identity';
 import type { BackendOptions } from '../options';
@@ -17,6 +26,15 @@ export interface BackendContext {
   /** The open chat sockets: an account that ends closes its own. */
   sockets: ChatSockets;
 }
+
+/** The REST routes' instance: requests are typed from the contract's schemas. */
+export type ApiInstance = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>;
 
 export interface Envelope<T = unknown> {
   code: number;

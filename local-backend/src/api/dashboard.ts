@@ -1,10 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-
+import { routes as admin } from '../../../contract/admin';
 import { allTeams, fullNameOf, type TeamView } from '../data/people';
 import type { UserRecord } from '../data/store';
-import { authenticate, ok, type BackendContext } from './core';
+import { authenticate, ok, type BackendContext, type ApiInstance } from './core';
 import { bodyOf } from './input';
-import { oneOf, query } from './schema';
 
 const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTH_LABELS = [
@@ -120,12 +118,12 @@ function dashboardChart(ctx: BackendContext) {
 }
 
 /** GET "dashboard": the super-admin's counts, or with `type` "chart" the booking series. */
-export function registerDashboard(api: FastifyInstance, ctx: BackendContext): void {
+export function registerDashboard(api: ApiInstance, ctx: BackendContext): void {
   api.get(
     '/dashboard',
     {
       onRequest: authenticate(ctx, ['SUPERADMIN']),
-      schema: { querystring: query({ type: oneOf('chart') }) },
+      schema: { querystring: admin.dashboardQuery },
     },
     async (request) =>
       ok(bodyOf(request.query).type === 'chart' ? dashboardChart(ctx) : dashboardCounts(ctx)),

@@ -1,13 +1,20 @@
-import type { FastifyInstance } from 'fastify';
-
+import { routes as jobRoutes } from '../../../contract/jobs';
 import { findByPublicId } from '../data/people';
-import { authenticate, caller, fail, forbidden, notFound, ok, type BackendContext } from './core';
+import {
+  authenticate,
+  caller,
+  fail,
+  forbidden,
+  notFound,
+  ok,
+  type BackendContext,
+  type ApiInstance,
+} from './core';
 import { bodyOf, newestFirst, pageOf, wholeNumber } from './input';
-import { nullableId, object, paging, query, typed } from './schema';
 import { favoriteRow, now } from './views';
 
 /** POST "favorite-guard": a customer adds or removes a favourite guard; GET lists them. */
-export function registerFavoriteGuard(api: FastifyInstance, ctx: BackendContext): void {
+export function registerFavoriteGuard(api: ApiInstance, ctx: BackendContext): void {
   const { jobs } = ctx.data.market;
   const customers = { onRequest: authenticate(ctx, ['CUSTOMER']) };
 
@@ -15,11 +22,7 @@ export function registerFavoriteGuard(api: FastifyInstance, ctx: BackendContext)
     '/favorite-guard',
     {
       ...customers,
-      schema: {
-        body: object({ guardId: typed, isFavorite: { type: 'boolean' }, id: nullableId }, [
-          'guardId',
-        ]),
-      },
+      schema: { body: jobRoutes.favoriteBody },
     },
     async (request, reply) => {
       const user = caller(request);
@@ -41,7 +44,7 @@ export function registerFavoriteGuard(api: FastifyInstance, ctx: BackendContext)
 
   api.get(
     '/favorite-guard',
-    { ...customers, schema: { querystring: query(paging) } },
+    { ...customers, schema: { querystring: jobRoutes.favoriteQuery } },
     async (request) => {
       const params = bodyOf(request.query);
       const rows = newestFirst(jobs.favoritesOf(caller(request).id), (row) => row.createdOn)

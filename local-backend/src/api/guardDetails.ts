@@ -1,29 +1,27 @@
-import type { FastifyInstance } from 'fastify';
-
+import { routes as jobRoutes } from '../../../contract/jobs';
 import { findByPublicId } from '../data/people';
-import { authenticate, caller, forbidden, notFound, ok, type BackendContext } from './core';
+import {
+  authenticate,
+  caller,
+  forbidden,
+  notFound,
+  ok,
+  type BackendContext,
+  type ApiInstance,
+} from './core';
 import { bodyOf, wholeNumber } from './input';
 import { ownJob } from './jobAccess';
-import { digits, oneOf, query, queryText } from './schema';
 import { biometricRows, jobDetails, profileDetails } from './views';
 
 /** GET "guard-details": a job as its guard, its customer or the super-admin sees it, or a profile. */
-export function registerGuardDetails(api: FastifyInstance, ctx: BackendContext): void {
+export function registerGuardDetails(api: ApiInstance, ctx: BackendContext): void {
   const { jobs } = ctx.data.market;
   api.get(
     '/guard-details',
     {
       onRequest: authenticate(ctx),
       schema: {
-        querystring: query(
-          {
-            id: queryText,
-            type: oneOf('job', 'adminjob', 'checklist', 'user', 'biometrics'),
-            jobId: queryText,
-            page: digits,
-          },
-          ['id', 'type'],
-        ),
+        querystring: jobRoutes.guardDetailsQuery,
       },
     },
     async (request, reply) => {

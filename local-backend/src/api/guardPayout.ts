@@ -1,26 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-
-import { authenticate, caller, fail, ok, type BackendContext } from './core';
+import { routes as payments } from '../../../contract/payments';
+import { authenticate, caller, fail, ok, type BackendContext, type ApiInstance } from './core';
 import { bodyOf, text, wholeNumber } from './input';
-import { object, oneOf, text as textSchema, typed } from './schema';
 import { payoutView } from './connectedAccounts';
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
-const SCHEDULE = object(
-  {
-    interval: oneOf('daily', 'weekly', 'monthly'),
-    weekly_anchor: textSchema(20),
-    monthly_anchor: typed,
-  },
-  ['interval'],
-);
-
 /** PUT "guard-payout": when a guard's payout account pays out. */
-export function registerGuardPayout(api: FastifyInstance, ctx: BackendContext): void {
+export function registerGuardPayout(api: ApiInstance, ctx: BackendContext): void {
   api.put(
     '/guard-payout',
-    { onRequest: authenticate(ctx, ['GUARD']), schema: { body: SCHEDULE } },
+    { onRequest: authenticate(ctx, ['GUARD']), schema: { body: payments.payoutBody } },
     async (request) => {
       const account = ctx.data.market.payments.accountOf(caller(request).id);
       if (!account?.completed) return fail('Please set up your payout account first.');

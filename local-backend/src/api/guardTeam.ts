@@ -1,15 +1,19 @@
-import type { FastifyInstance } from 'fastify';
-
+import { routes as account } from '../../../contract/account';
 import type { UserRecord } from '../data/store';
-import { authenticate, caller, fail, forbidden, ok, type BackendContext } from './core';
+import {
+  authenticate,
+  caller,
+  fail,
+  forbidden,
+  ok,
+  type BackendContext,
+  type ApiInstance,
+} from './core';
 import { bodyOf, isEmail } from './input';
-import { listOf, object, query, text } from './schema';
 
 /** Team search: a few characters before anything is listed, and never more than a handful. */
 export const TEAM_SEARCH_MIN_LENGTH = 3;
 export const TEAM_SEARCH_LIMIT = 10;
-const MAX_INVITATIONS = 50;
-
 const isTeam = (user: UserRecord) =>
   user.userType === 'GUARD' && user.guardAccountType === 'TEAMMEMBER';
 
@@ -26,12 +30,12 @@ export function mayJoinTeam(ctx: BackendContext, team: UserRecord, guard: UserRe
 }
 
 /** GET and POST "guard-team": a team guard looks for guards and invites them. */
-export function registerGuardTeam(api: FastifyInstance, ctx: BackendContext): void {
+export function registerGuardTeam(api: ApiInstance, ctx: BackendContext): void {
   const signedIn = { onRequest: authenticate(ctx) };
 
   api.get(
     '/guard-team',
-    { ...signedIn, schema: { querystring: query({ searchKeyword: text(254) }) } },
+    { ...signedIn, schema: { querystring: account.teamSearchQuery } },
     async (request, reply) => {
       const team = caller(request);
       if (!isTeam(team)) return forbidden(reply);
@@ -52,9 +56,7 @@ export function registerGuardTeam(api: FastifyInstance, ctx: BackendContext): vo
     '/guard-team',
     {
       ...signedIn,
-      schema: {
-        body: object({ guardEmails: listOf(text(254), MAX_INVITATIONS) }, ['guardEmails']),
-      },
+      schema: { body: account.teamInviteBody },
     },
     async (request, reply) => {
       const team = caller(request);

@@ -1,22 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-
+import { routes as jobs } from '../../../contract/jobs';
 import { punchIn } from '../data/lifecycle';
-import { authenticate, caller, fail, ok, type BackendContext } from './core';
+import { authenticate, caller, fail, ok, type BackendContext, type ApiInstance } from './core';
 import { bodyOf, coordinates } from './input';
 import { ownAssignmentOn } from './jobAccess';
-import { flag, id, nullableId, object, text } from './schema';
 import { now } from './views';
 
-const PUNCH_IN = object(
-  { jobId: id, guardCoordinates: text(100), teamId: nullableId, isPunch: flag },
-  ['jobId', 'guardCoordinates', 'isPunch'],
-);
-
 /** POST "guard-time": a guard punches in on an accepted job, with its position. */
-export function registerGuardTime(api: FastifyInstance, ctx: BackendContext): void {
+export function registerGuardTime(api: ApiInstance, ctx: BackendContext): void {
   api.post(
     '/guard-time',
-    { onRequest: authenticate(ctx, ['GUARD']), schema: { body: PUNCH_IN } },
+    { onRequest: authenticate(ctx, ['GUARD']), schema: { body: jobs.punchInBody } },
     async (request, reply) => {
       const body = bodyOf(request.body);
       if (body.isPunch !== 'true' && body.isPunch !== true) return fail('Invalid request');

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyError, FastifyInstance } from 'fastify';
 
 import { seedMarket } from '../data/marketSeed';
@@ -107,7 +108,8 @@ export async function registerApi(app: FastifyInstance, ctx: BackendContext): Pr
         const { status, body } = envelopeErrors(error);
         return reply.code(status).send(body);
       });
-      for (const register of RESOURCES) register(api, ctx);
+      const typed = api.withTypeProvider<TypeBoxTypeProvider>();
+      for (const register of RESOURCES) register(typed, ctx);
       if (ctx.options.testRoutes) registerEcho(api, ctx);
     },
     { prefix: '/api' },

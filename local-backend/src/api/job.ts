@@ -1,14 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-
+import { routes as jobRoutes } from '../../../contract/jobs';
 import type { JobRecord, OccurrenceDay } from '../data/jobs';
 import { noticeOfOffers } from '../data/jobNotices';
 import { bookJob } from '../data/lifecycle';
 import { settingNumber } from '../data/people';
 import { isKnownZone, placeShifts } from '../data/shifts';
-import { authenticate, caller, fail, ok, type BackendContext } from './core';
+import { authenticate, caller, fail, ok, type BackendContext, type ApiInstance } from './core';
 import { bodyOf, coordinates, decimal, instant, text, wholeNumber, type Input } from './input';
 import { ownJob } from './jobAccess';
-import { digits, id, listOf, object, query, text as textSchema, typed } from './schema';
 import { jobSummary, now } from './views';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -17,51 +15,9 @@ const SINGLE_EVENT = 'Single event';
 // A device clock a little ahead of ours must not make a job starting now look past.
 const PAST_GRACE_MS = 5 * 60_000;
 
-const FORM_MEMBERS = {
-  jobName: typed,
-  guardCoverageId: id,
-  guardServiceId: listOf(id, 20),
-  guardSecurityServiceId: id,
-  noOfGuards: typed,
-  startDate: textSchema(40),
-  endDate: textSchema(40),
-  jobVenue: textSchema(1000),
-  jobVenueLocationCoordinates: textSchema(100),
-  checkList: listOf(
-    object({ date: textSchema(40), time: textSchema(40), description: textSchema(2000) }, [
-      'date',
-      'time',
-      'description',
-    ]),
-    20,
-  ),
-  jobOccurenceDays: listOf(
-    object({ day: textSchema(8), startTime: textSchema(40), endTime: textSchema(40) }, [
-      'day',
-      'startTime',
-      'endTime',
-    ]),
-    400,
-  ),
-};
-const FORM_REQUIRED = Object.keys(FORM_MEMBERS);
-
 /** The customer's IANA zone, in which the dates and daily times are meant; clients may omit it. */
-const ZONE_MEMBER = { timeZone: textSchema(64) };
-
 /** `JobCreateRequest`: the whole form, every member present. */
-const JOB_FORM = object({ ...FORM_MEMBERS, ...ZONE_MEMBER }, FORM_REQUIRED);
-
 /** PUT "job": the whole form again with `jobId`, or `jobId` with the venue radius alone. */
-const JOB_CHANGE = {
-  ...object({ ...FORM_MEMBERS, ...ZONE_MEMBER, jobId: id, jobVenueRadius: typed }, ['jobId']),
-  anyOf: [
-    { required: ['jobVenueRadius'], not: { required: ['jobName'] } },
-    // The app leaves an empty checklist out of a change: the job then has none.
-    { required: FORM_REQUIRED.filter((member) => member !== 'checkList') },
-  ],
-};
-
 type Refusal = { refusal: string };
 
 type JobForm = Pick<
@@ -160,11 +116,11 @@ function readJobForm(ctx: BackendContext, body: Input): JobForm | Refusal {
 }
 
 /** POST, PUT, GET and PATCH "job": the customer creates, changes, reads and books a job. */
-export function registerJob(api: FastifyInstance, ctx: BackendContext): void {
+export function registerJob(api: ApiInstance, ctx: BackendContext): void {
   const { jobs } = ctx.data.market;
   const customers = { onRequest: authenticate(ctx, ['CUSTOMER']) };
 
-  api.post('/job', { ...customers, schema: { body: JOB_FORM } }, async (request) => {
+  api.post('/job', { ...customers, schema: { body: jobRoutes.jobForm } }, async (request) => {
     const form = readJobForm(ctx, bodyOf(request.body));
     if ('refusal' in form) return fail(form.refusal);
     const { checkList, ...fields } = form;
@@ -191,39 +147,43 @@ export function registerJob(api: FastifyInstance, ctx: BackendContext): void {
     );
   });
 
-  api.put('/job', { ...customers, schema: { body: JOB_CHANGE } }, async (request, reply) => {
-    const body = bodyOf(request.body);
-    const job = ownJob(ctx, caller(request), body.jobId, reply);
-    if (!job) return reply;
-    if (job.bookedOn || job.cancelledOn) return fail('This job can no longer be changed.');
+  api.put(
+    '/job',
+    { ...customers, schema: { body: jobRoutes.jobChange } },
+    async (request, reply) => {
+      const body = bodyOf(request.body);
+      const job = ownJob(ctx, caller(request), body.jobId, reply);
+      if (!job) return reply;
+      if (job.bookedOn || job.cancelledOn) return fail('This job can no longer be changed.');
 
-    if (body.jobName === undefined) {
-      const radius = decimal(body.jobVenueRadius);
-      const min = settingNumber(ctx.data, 'minRadiusPercentage');
-      const max = settingNumber(ctx.data, 'maxRadiusPercentage');
-      if (radius === null || radius < min || radius > max) {
-        return fail(`Choose a radius between ${min} and ${max} miles.`);
+      if (body.jobName === undefined) {
+        const radius = decimal(body.jobVenueRadius);
+        const min = settingNumber(ctx.data, 'minRadiusPercentage');
+        const max = settingNumber(ctx.data, 'maxRadiusPercentage');
+        if (radius === null || radius < min || radius > max) {
+          return fail(`Choose a radius between ${min} and ${max} miles.`);
+        }
+        job.jobVenueRadius = radius;
+        return ok(null, 'Radius updated successfully');
       }
-      job.jobVenueRadius = radius;
-      return ok(null, 'Radius updated successfully');
-    }
 
-    const form = readJobForm(ctx, body);
-    if ('refusal' in form) return fail(form.refusal);
-    const { checkList, ...fields } = form;
-    Object.assign(job, fields);
-    jobs.setChecklist(
-      job.id,
-      checkList.map((item) => ({ ...item, isCheckListCompleted: 0 })),
-    );
-    // New dates or numbers change every guard's amount: the selection starts again.
-    jobs.setAssignments(job.id, []);
-    return ok(null, 'Job updated successfully');
-  });
+      const form = readJobForm(ctx, body);
+      if ('refusal' in form) return fail(form.refusal);
+      const { checkList, ...fields } = form;
+      Object.assign(job, fields);
+      jobs.setChecklist(
+        job.id,
+        checkList.map((item) => ({ ...item, isCheckListCompleted: 0 })),
+      );
+      // New dates or numbers change every guard's amount: the selection starts again.
+      jobs.setAssignments(job.id, []);
+      return ok(null, 'Job updated successfully');
+    },
+  );
 
   api.get(
     '/job',
-    { ...customers, schema: { querystring: query({ jobId: digits }, ['jobId']) } },
+    { ...customers, schema: { querystring: jobRoutes.jobQuery } },
     async (request, reply) => {
       const job = ownJob(ctx, caller(request), bodyOf(request.query).jobId, reply);
       if (!job) return reply;
@@ -233,7 +193,7 @@ export function registerJob(api: FastifyInstance, ctx: BackendContext): void {
 
   api.patch(
     '/job',
-    { ...customers, schema: { body: object({ jobId: id }, ['jobId']) } },
+    { ...customers, schema: { body: jobRoutes.jobBody } },
     async (request, reply) => {
       const job = ownJob(ctx, caller(request), bodyOf(request.body).jobId, reply);
       if (!job) return reply;

@@ -1,21 +1,25 @@
-import type { FastifyInstance } from 'fastify';
-
+import { routes as account } from '../../../contract/account';
 import { buildUserDetails } from '../data/account';
-import { authenticate, caller, fail, forbidden, ok, type BackendContext } from './core';
+import {
+  authenticate,
+  caller,
+  fail,
+  forbidden,
+  ok,
+  type BackendContext,
+  type ApiInstance,
+} from './core';
 import { bodyOf, idOf } from './input';
-import { id, listOf, object } from './schema';
-
-const MAX_INTERESTS = 50;
 
 /** GET and POST "job-interest": the catalogue, and a guard's choice from it. */
-export function registerJobInterest(api: FastifyInstance, ctx: BackendContext): void {
+export function registerJobInterest(api: ApiInstance, ctx: BackendContext): void {
   const signedIn = { onRequest: authenticate(ctx) };
 
   api.get('/job-interest', signedIn, async () => ok(ctx.data.jobInterests.groups));
 
   api.post(
     '/job-interest',
-    { ...signedIn, schema: { body: object({ items: listOf(id, MAX_INTERESTS) }, ['items']) } },
+    { ...signedIn, schema: { body: account.jobInterestBody } },
     async (request, reply) => {
       const user = caller(request);
       if (user.userType !== 'GUARD') return forbidden(reply);

@@ -1,14 +1,23 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
+import { routes as jobs } from '../../../contract/jobs';
 import type { AssignmentRecord, JobRecord, JobStatus } from '../data/jobs';
 import { noticeOfCancel, noticeOfGuardStep } from '../data/jobNotices';
 import { answerOffer, cancelJob, completeAssignment } from '../data/lifecycle';
 import { findByPublicId } from '../data/people';
 import type { UserRecord } from '../data/store';
-import { authenticate, caller, fail, forbidden, notFound, ok, type BackendContext } from './core';
+import {
+  authenticate,
+  caller,
+  fail,
+  forbidden,
+  notFound,
+  ok,
+  type BackendContext,
+  type ApiInstance,
+} from './core';
 import { bodyOf, entryOf, newestFirst, pageOf, wholeNumber, type Input } from './input';
 import { ownAssignmentOn, ownJob } from './jobAccess';
-import { id, object, oneOf, paging, query, queryText } from './schema';
 import { jobListRow, now } from './views';
 
 // Which assignments (guards) or jobs (customers, the super-admin) each `status` lists.
@@ -78,14 +87,12 @@ function jobListRows(ctx: BackendContext, viewer: UserRecord, params: Input, rep
 }
 
 /** GET "job-list": the job lists of every role; PATCH: a guard's or customer's action on a job. */
-export function registerJobList(api: FastifyInstance, ctx: BackendContext): void {
+export function registerJobList(api: ApiInstance, ctx: BackendContext): void {
   api.get(
     '/job-list',
     {
       onRequest: authenticate(ctx),
-      schema: {
-        querystring: query({ ...paging, status: oneOf('0', 'myjob', '2', '3'), userId: queryText }),
-      },
+      schema: { querystring: jobs.jobListQuery },
     },
     async (request, reply) => {
       const params = bodyOf(request.query);
@@ -99,7 +106,7 @@ export function registerJobList(api: FastifyInstance, ctx: BackendContext): void
     '/job-list',
     {
       onRequest: authenticate(ctx, ['GUARD', 'CUSTOMER']),
-      schema: { body: object({ jobId: id, status: id }, ['jobId', 'status']) },
+      schema: { body: jobs.jobActionBody },
     },
     async (request, reply) => {
       const user = caller(request);

@@ -1,11 +1,17 @@
-import type { FastifyInstance } from 'fastify';
-
-import { authenticate, caller, fail, forbidden, ok, type BackendContext } from './core';
+import { routes as account } from '../../../contract/account';
+import {
+  authenticate,
+  caller,
+  fail,
+  forbidden,
+  ok,
+  type BackendContext,
+  type ApiInstance,
+} from './core';
 import { bodyOf, idOf, paging } from './input';
-import { id, oneOf, paging as pagingSchema, query, text } from './schema';
 
 /** GET and PATCH "notification": a user's notifications, by day, and marking them read. */
-export function registerNotification(api: FastifyInstance, ctx: BackendContext): void {
+export function registerNotification(api: ApiInstance, ctx: BackendContext): void {
   const signedIn = { onRequest: authenticate(ctx) };
 
   api.get(
@@ -13,11 +19,7 @@ export function registerNotification(api: FastifyInstance, ctx: BackendContext):
     {
       ...signedIn,
       schema: {
-        querystring: query({
-          ...pagingSchema,
-          dateFilter: oneOf('', 'TODAY', 'PREVIOUS'),
-          timeZone: text(64),
-        }),
+        querystring: account.notificationQuery,
       },
     },
     async (request) => {
@@ -65,12 +67,7 @@ export function registerNotification(api: FastifyInstance, ctx: BackendContext):
     {
       ...signedIn,
       schema: {
-        body: {
-          type: ['object', 'null'],
-          properties: { notificationId: id },
-          required: ['notificationId'],
-          additionalProperties: false,
-        },
+        body: account.markReadBody,
       },
     },
     async (request, reply) => {

@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
+import { routes as paymentRoutes } from '../../../contract/payments';
 import {
   MAX_VERIFICATION_ATTEMPTS,
   MICRO_DEPOSITS_CENTS,
@@ -18,22 +19,9 @@ import {
   notFound,
   ok,
   type BackendContext,
+  type ApiInstance,
 } from './core';
 import { bodyOf, entryOf, text, wholeNumber, type Input } from './input';
-import { flag, listOf, object, oneOf, query, queryText, text as textSchema, typed } from './schema';
-
-const ADD_METHOD = object(
-  {
-    accountType: oneOf('bank_account', 'card'),
-    name: textSchema(250),
-    accountLast4Digits: typed,
-    routingNumber: typed,
-    isPrimary: flag,
-    stripeToken: textSchema(200),
-  },
-  ['accountType', 'stripeToken'],
-);
-const METHOD_ID = object({ stripeAccountId: textSchema(100) }, ['stripeAccountId']);
 
 /** A stored payment method in the shape of Stripe's payment-method object. */
 export function paymentMethodView(method: PaymentMethodRecord) {
@@ -182,23 +170,27 @@ function addCard(ctx: BackendContext, user: UserRecord, body: Input) {
 }
 
 /** "payment-accounts": a customer's bank accounts and cards (the super-admin reads them too). */
-export function registerPaymentAccounts(api: FastifyInstance, ctx: BackendContext): void {
+export function registerPaymentAccounts(api: ApiInstance, ctx: BackendContext): void {
   const { payments } = ctx.data.market;
   const customers = { onRequest: authenticate(ctx, ['CUSTOMER']) };
 
-  api.post('/payment-accounts', { ...customers, schema: { body: ADD_METHOD } }, async (request) => {
-    const body = bodyOf(request.body);
-    const user = caller(request);
-    return body.accountType === 'bank_account'
-      ? addBankAccount(ctx, user, body)
-      : addCard(ctx, user, body);
-  });
+  api.post(
+    '/payment-accounts',
+    { ...customers, schema: { body: paymentRoutes.addMethodBody } },
+    async (request) => {
+      const body = bodyOf(request.body);
+      const user = caller(request);
+      return body.accountType === 'bank_account'
+        ? addBankAccount(ctx, user, body)
+        : addCard(ctx, user, body);
+    },
+  );
 
   api.get(
     '/payment-accounts',
     {
       onRequest: authenticate(ctx, ['CUSTOMER', 'SUPERADMIN']),
-      schema: { querystring: query({ adminCustomerId: queryText }) },
+      schema: { querystring: paymentRoutes.methodsQuery },
     },
     async (request, reply) => {
       const user = caller(request);
@@ -224,12 +216,7 @@ export function registerPaymentAccounts(api: FastifyInstance, ctx: BackendContex
     '/payment-accounts',
     {
       ...customers,
-      schema: {
-        body: object({ objectId: textSchema(100), amounts: listOf(typed, 10) }, [
-          'objectId',
-          'amounts',
-        ]),
-      },
+      schema: { body: paymentRoutes.verifyBody },
     },
     async (request, reply) => {
       const body = bodyOf(request.body);
@@ -258,7 +245,7 @@ export function registerPaymentAccounts(api: FastifyInstance, ctx: BackendContex
 
   api.delete(
     '/payment-accounts',
-    { ...customers, schema: { body: METHOD_ID } },
+    { ...customers, schema: { body: paymentRoutes.methodIdBody } },
     async (request, reply) => {
       const method = ownMethod(ctx, caller(request), bodyOf(request.body).stripeAccountId, reply);
       if (!method) return reply;
@@ -269,7 +256,7 @@ export function registerPaymentAccounts(api: FastifyInstance, ctx: BackendContex
 
   api.patch(
     '/payment-accounts',
-    { ...customers, schema: { body: METHOD_ID } },
+    { ...customers, schema: { body: paymentRoutes.methodIdBody } },
     async (request, reply) => {
       const user = caller(request);
       const method = ownMethod(ctx, user, bodyOf(request.body).stripeAccountId, reply);

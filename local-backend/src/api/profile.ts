@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
+import { APOST_FIELDS, SRB_FIELDS, routes as account } from '../../../contract/account';
 import {
   WEEKDAYS,
   availabilityReply,
@@ -7,7 +8,15 @@ import {
   type AvailabilityRow,
 } from '../data/account';
 import type { UserRecord } from '../data/store';
-import { authenticate, caller, fail, forbidden, ok, type BackendContext } from './core';
+import {
+  authenticate,
+  caller,
+  fail,
+  forbidden,
+  ok,
+  type BackendContext,
+  type ApiInstance,
+} from './core';
 import {
   bodyOf,
   has,
@@ -19,65 +28,7 @@ import {
   requiredText,
   type Input,
 } from './input';
-import {
-  listOf,
-  nullableId,
-  nullableText,
-  nullableTyped,
-  object,
-  oneOf,
-  query,
-  text,
-  typed,
-} from './schema';
 import { mayName } from './uploads';
-
-const APOST_FIELDS = [
-  'aPostLicenseNo',
-  'aPostInitiallyCertifiedDate',
-  'aPostAnnualFireArmQualificationDate',
-  'aPostCertFileName',
-];
-const SRB_FIELDS = [
-  'srbLicenseNo',
-  'srbLicenseIssueDate',
-  'srbLicenseExpiryDate',
-  'srbCertFileName',
-];
-
-// One path, several operations, told apart by the members of the body.
-const PROFILE_CHANGE = object({
-  type: oneOf('successInfo'),
-  guardJobRate: typed,
-  firstName: nullableText(250),
-  lastName: nullableText(250),
-  addressLine1: nullableText(250),
-  addressLine2: nullableText(250),
-  zipCode: nullableTyped,
-  stateId: nullableId,
-  cityId: nullableId,
-  phone: nullableTyped,
-  profilePhotoFileName: nullableText(100),
-  ...Object.fromEntries([...APOST_FIELDS, ...SRB_FIELDS].map((key) => [key, nullableText(100)])),
-});
-
-const AVAILABILITY = object(
-  {
-    availabilityDay: listOf(
-      object(
-        {
-          id: nullableId,
-          weekday: text(16),
-          startTime: text(40),
-          endTime: text(40),
-        },
-        ['weekday', 'startTime', 'endTime'],
-      ),
-      50,
-    ),
-  },
-  ['availabilityDay'],
-);
 
 const isGuard = (user: UserRecord) => user.userType === 'GUARD';
 
@@ -85,12 +36,12 @@ type Saved = (user: UserRecord, message: string) => unknown;
 const saved: Saved = (user, message) => ok(buildUserDetails(user), message);
 
 /** GET, PUT and POST "profile": the profile, its onboarding steps, the rate and availability. */
-export function registerProfile(api: FastifyInstance, ctx: BackendContext): void {
+export function registerProfile(api: ApiInstance, ctx: BackendContext): void {
   const signedIn = { onRequest: authenticate(ctx) };
 
   api.get(
     '/profile',
-    { ...signedIn, schema: { querystring: query({ type: oneOf('', 'availability') }) } },
+    { ...signedIn, schema: { querystring: account.profileQuery } },
     async (request) => {
       const user = caller(request);
       const { type } = bodyOf(request.query);
@@ -98,29 +49,37 @@ export function registerProfile(api: FastifyInstance, ctx: BackendContext): void
     },
   );
 
-  api.put('/profile', { ...signedIn, schema: { body: PROFILE_CHANGE } }, async (request, reply) => {
-    const user = caller(request);
-    const body = bodyOf(request.body);
-    if (body.type === 'successInfo') {
-      if (!isGuard(user)) return forbidden(reply);
-      user.profile.IsSuccessInfoAdded = true;
-      return saved(user, 'Onboarding confirmed');
-    }
-    if (has(body, 'guardJobRate')) return setRate(ctx, user, body, reply);
-    if (APOST_FIELDS.some((key) => has(body, key))) return saveApost(ctx, user, body, reply);
-    if (SRB_FIELDS.some((key) => has(body, key))) return saveAsrb(ctx, user, body, reply);
-    return savePersonalDetails(ctx, user, body);
-  });
+  api.put(
+    '/profile',
+    { ...signedIn, schema: { body: account.profileChange } },
+    async (request, reply) => {
+      const user = caller(request);
+      const body = bodyOf(request.body);
+      if (body.type === 'successInfo') {
+        if (!isGuard(user)) return forbidden(reply);
+        user.profile.IsSuccessInfoAdded = true;
+        return saved(user, 'Onboarding confirmed');
+      }
+      if (has(body, 'guardJobRate')) return setRate(ctx, user, body, reply);
+      if (APOST_FIELDS.some((key) => has(body, key))) return saveApost(ctx, user, body, reply);
+      if (SRB_FIELDS.some((key) => has(body, key))) return saveAsrb(ctx, user, body, reply);
+      return savePersonalDetails(ctx, user, body);
+    },
+  );
 
-  api.post('/profile', { ...signedIn, schema: { body: AVAILABILITY } }, async (request, reply) => {
-    const user = caller(request);
-    if (!isGuard(user)) return forbidden(reply);
-    const rows = parseAvailability(bodyOf(request.body).availabilityDay);
-    if (typeof rows === 'string') return fail(rows);
-    user.profile.availabilityDay = rows;
-    user.profile.isJobTimingAdded = true;
-    return saved(user, 'Availability saved successfully');
-  });
+  api.post(
+    '/profile',
+    { ...signedIn, schema: { body: account.availabilityBody } },
+    async (request, reply) => {
+      const user = caller(request);
+      if (!isGuard(user)) return forbidden(reply);
+      const rows = parseAvailability(bodyOf(request.body).availabilityDay);
+      if (typeof rows === 'string') return fail(rows);
+      user.profile.availabilityDay = rows;
+      user.profile.isJobTimingAdded = true;
+      return saved(user, 'Availability saved successfully');
+    },
+  );
 }
 
 function savePersonalDetails(ctx: BackendContext, user: UserRecord, body: Input) {

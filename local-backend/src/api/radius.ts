@@ -1,10 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-
+import { routes as admin } from '../../../contract/admin';
 import type { SettingType } from '../data/accountCatalogue';
 import { settingNumber } from '../data/people';
-import { authenticate, fail, notFound, ok, type BackendContext } from './core';
+import { authenticate, fail, notFound, ok, type BackendContext, type ApiInstance } from './core';
 import { bodyOf, text, wholeNumber } from './input';
-import { id, object, text as textSchema, typed } from './schema';
 
 const RADIUS_TYPES: SettingType[] = ['minRadiusPercentage', 'maxRadiusPercentage', 'incrementBy'];
 const SAME_RADIUS = 'Minimum miles of radius and Maximum miles of radius should not be the same.';
@@ -75,14 +73,14 @@ export function settingsReply(ctx: BackendContext) {
 }
 
 /** GET "radius": the platform settings, for every role; PUT: the super-admin changes one. */
-export function registerRadius(api: FastifyInstance, ctx: BackendContext): void {
+export function registerRadius(api: ApiInstance, ctx: BackendContext): void {
   api.get('/radius', { onRequest: authenticate(ctx) }, async () => ok(settingsReply(ctx)));
 
   api.put(
     '/radius',
     {
       onRequest: authenticate(ctx, ['SUPERADMIN']),
-      schema: { body: object({ id, type: textSchema(40), value: typed }, ['id', 'type', 'value']) },
+      schema: { body: admin.settingBody },
     },
     async (request, reply) => {
       const body = bodyOf(request.body);

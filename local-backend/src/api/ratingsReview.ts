@@ -1,30 +1,23 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
+import { routes as jobRoutes } from '../../../contract/jobs';
 import type { JobRecord } from '../data/jobs';
 import { refreshStanding } from '../data/lifecycle';
 import { findByPublicId } from '../data/people';
 import type { UserRecord } from '../data/store';
 import { noticeOfFeedback } from '../data/jobNotices';
-import { authenticate, caller, fail, forbidden, notFound, ok, type BackendContext } from './core';
+import {
+  authenticate,
+  caller,
+  fail,
+  forbidden,
+  notFound,
+  ok,
+  type BackendContext,
+  type ApiInstance,
+} from './core';
 import { text as textOf, wholeNumber, type Input } from './input';
-import { flag, id, listOf, nullableTyped, object, oneOf, text, typed } from './schema';
 import { now } from './views';
-
-const ENTRY = object(
-  {
-    jobId: id,
-    type: oneOf('rating', 'review'),
-    ratings: nullableTyped,
-    isAppRate: flag,
-    plateformRating: nullableTyped,
-    userType: text(20),
-    ratedTo: typed,
-    reviews: { type: ['string', 'null'], maxLength: 5000 },
-    reviewedTo: typed,
-  },
-  ['jobId', 'type'],
-);
-const RATINGS = object({ ratings: listOf(ENTRY, 20) }, ['ratings']);
 
 /** Checks a submission of ratings or reviews whole before any of it is stored. */
 function readFeedback(
@@ -138,11 +131,14 @@ function whatIsStored(ctx: BackendContext, user: UserRecord, entries: Accepted[]
 }
 
 /** POST "ratings-review": ratings and reviews both ways once a job is completed. */
-export function registerRatingsReview(api: FastifyInstance, ctx: BackendContext): void {
+export function registerRatingsReview(api: ApiInstance, ctx: BackendContext): void {
   const { jobs } = ctx.data.market;
   api.post(
     '/ratings-review',
-    { onRequest: authenticate(ctx, ['GUARD', 'CUSTOMER']), schema: { body: RATINGS } },
+    {
+      onRequest: authenticate(ctx, ['GUARD', 'CUSTOMER']),
+      schema: { body: jobRoutes.ratingsBody },
+    },
     async (request, reply) => {
       const user = caller(request);
       const { ratings } = request.body as { ratings: Input[] };

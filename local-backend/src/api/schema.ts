@@ -1,7 +1,6 @@
-// Pieces of the JSON schemas every route checks its body and query against. They fix the
-// shape (objects, lists, scalars where scalars belong); the routes check the values and answer
-// a wrong value with its own text. Members the app sends as a number or as typed text accept
-// both, as the app's forms send them.
+// Pieces of JSON schemas for the routes outside the REST interface (the chat socket, the
+// Stripe return page, the test routes); the REST routes take theirs from the contract. They
+// fix the shape; the routes check the values and answer a wrong value with their own text.
 
 type Schema = Record<string, unknown>;
 

@@ -1,29 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-
+import { routes as account } from '../../../contract/account';
 import { blankProfile } from '../data/account';
-import { fail, ok, type BackendContext } from './core';
+import { fail, ok, type BackendContext, type ApiInstance } from './core';
 import { bodyOf, isEmail, optionalText } from './input';
-import { nullableText, nullableTyped, object, text } from './schema';
 
 const SIGNUP_ROLES = ['GUARD', 'CUSTOMER'] as const;
 const GUARD_ACCOUNT_TYPES = ['INDIVIDUAL', 'TEAMMEMBER'] as const;
 
-const SIGNUP = object(
-  {
-    email: text(254),
-    phone: nullableTyped,
-    password: nullableText(256),
-    userType: text(20),
-    cognitoUserId: text(64),
-    guardAccountType: nullableText(20),
-  },
-  ['email', 'userType', 'cognitoUserId'],
-);
-
 /** POST "signup": the back end's record of an account the identity service has just made. */
-export function registerSignup(api: FastifyInstance, ctx: BackendContext): void {
+export function registerSignup(api: ApiInstance, ctx: BackendContext): void {
   // No token yet: the identity store vouches for the subject and its address instead.
-  api.post('/signup', { schema: { body: SIGNUP } }, async (request) => {
+  api.post('/signup', { schema: { body: account.signupBody } }, async (request) => {
     const body = bodyOf(request.body);
     const userType = SIGNUP_ROLES.find((role) => role === body.userType);
     if (!userType) return fail('Invalid user type');

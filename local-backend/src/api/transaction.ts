@@ -1,17 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-
-import { authenticate, caller, ok, type BackendContext } from './core';
+import { routes as payments } from '../../../contract/payments';
+import { authenticate, caller, ok, type BackendContext, type ApiInstance } from './core';
 import { bodyOf, pageOf } from './input';
-import { paging, query } from './schema';
 import { transactionRow } from './views';
 
 /** GET "transaction": a customer's charges, a guard's transfers, or all for the super-admin. */
-export function registerTransaction(api: FastifyInstance, ctx: BackendContext): void {
+export function registerTransaction(api: ApiInstance, ctx: BackendContext): void {
   api.get(
     '/transaction',
     {
       onRequest: authenticate(ctx, ['CUSTOMER', 'GUARD', 'SUPERADMIN']),
-      schema: { querystring: query(paging) },
+      schema: { querystring: payments.transactionQuery },
     },
     async (request) => {
       const user = caller(request);
