@@ -35,21 +35,23 @@ export const CertificateState = Type.Union([Type.Literal(0), Type.Literal(1), Ty
 /** 1 active, 2 inactive. */
 export const AccountStatus = Type.Union([Type.Literal(1), Type.Literal(2)]);
 
+/** A text the user has not given yet is null. */
+const Text = Type.Union([Type.String(), Type.Null()]);
 const Earnings = Type.Union([Type.Number(), Type.Null()]);
 
 /** The signed-in user's profile record. */
 export const UserDetails = Type.Object({
   userId: opt(UserId),
-  firstName: opt(Type.String()),
-  lastName: opt(Type.String()),
+  firstName: opt(Text),
+  lastName: opt(Text),
   profilePhotoFileName: opt(PhotoName),
-  addressLine1: opt(Type.String()),
-  addressLine2: opt(Type.String()),
-  zipCode: opt(Type.String()),
+  addressLine1: opt(Text),
+  addressLine2: opt(Text),
+  zipCode: opt(Text),
   phone: opt(Type.String()),
   stateId: opt(Type.Union([Id, Type.Null()])),
   cityId: opt(Type.Union([Id, Type.Null()])),
-  teamName: opt(Type.String()),
+  teamName: opt(Text),
   totalRating: opt(Type.Number()),
   reviewResponse: opt(Type.Number()),
   amountEarned: opt(

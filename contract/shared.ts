@@ -31,7 +31,7 @@ export const Envelope = <T extends TSchema>(data: T) =>
 export const Refusal = Type.Object({
   code: Type.Number(),
   message: Type.String(),
-  data: Type.Unknown(),
+  data: Type.Optional(Type.Unknown()),
 });
 
 /** An envelope whose `data` no caller reads. */

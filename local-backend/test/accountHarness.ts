@@ -9,6 +9,7 @@ import { SEED_ACCOUNTS } from '../src/seed/accounts';
 import { FASTIFY_OPTIONS } from '../src/server';
 import { ObjectStorage } from '../src/storage';
 import { testOptions } from './helpers';
+import { expectContract } from './contract';
 
 /** An identity store in memory whose ID tokens are "token:<sub>". */
 export class FakeIdentity implements IdentityService {
@@ -155,7 +156,9 @@ export async function accountBackend(): Promise<AccountBackend> {
         headers,
         payload: options.body === undefined ? undefined : JSON.stringify(options.body),
       });
-      return { status: response.statusCode, json: response.json() };
+      const json = response.json();
+      expectContract(method, path + query, options.body, response.statusCode, json);
+      return { status: response.statusCode, json };
     },
   };
 }

@@ -7,6 +7,7 @@ import { blankProfile, type AccountProfile } from '../src/data/account';
 import type { UserRecord } from '../src/data/store';
 import { DEFAULT_WEB_ORIGINS, type BackendOptions } from '../src/options';
 import { createServer } from '../src/server';
+import { expectContract } from './contract';
 
 export interface Reply {
   status: number;
@@ -86,6 +87,7 @@ export async function startMarket(): Promise<Market> {
     } catch {
       // Not JSON: keep the text.
     }
+    expectContract(method, path, payload, response.status, body);
     return { status: response.status, body };
   };
 
