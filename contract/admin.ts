@@ -128,8 +128,8 @@ export const AdminJobItem = Type.Object({
 export const RatingFeedEntry = Type.Object({
   guardName: Type.String(),
   customerName: Type.String(),
-  /** 0 shows "No rating yet". */
-  ratings: Count,
+  /** Empty or 0 shows "No rating yet". */
+  ratings: Type.Union([Count, Type.Literal('')]),
   isAppRate: Type.Union([Type.Literal('true'), Type.Literal('false')]),
   appRated: Count,
   /** Empty shows "No reviews yet". */

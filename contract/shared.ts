@@ -1,5 +1,5 @@
 // What every domain's replies share: the envelope, the paged list, the ids.
-import { Type, type Static, type TSchema } from '@sinclair/typebox';
+import { Type, type Static, type TProperties, type TSchema } from '@sinclair/typebox';
 
 /** Ids other than user ids come as numbers or texts and are passed on as received. */
 export const Id = Type.Union([Type.Number(), Type.String()]);
@@ -45,8 +45,10 @@ const pageCounts = {
 };
 
 /** The `data` of a paged list: its rows in `results`. */
-export const Paged = <T extends TSchema>(row: T, extra = {}) =>
-  Type.Object({ results: Type.Array(row), ...pageCounts, ...extra });
+export const Paged = <T extends TSchema, E extends TProperties = Record<never, TSchema>>(
+  row: T,
+  extra?: E,
+) => Type.Object({ results: Type.Array(row), ...pageCounts, ...(extra as E) });
 
 /** The `data` of a paged list that carries its rows in `data`. */
 export const PagedInData = <T extends TSchema>(row: T) =>

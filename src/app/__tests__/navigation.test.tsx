@@ -39,7 +39,7 @@ const offer: JobListItem = {
     jobVenueLocationCoordinates: '0, 0',
   },
   startTime: '2026-01-01T10:00:00.000Z',
-  duration: 4,
+  duration: '4',
   profilePhotoFileName: null,
 };
 

@@ -97,7 +97,8 @@ describe('routeByProfile', () => {
     isCertificateVerified: number,
   ): UserDetails => ({
     ...flags,
-    user: { userType: 'GUARD', guardAccountType, isCertificateVerified },
+    // Any value the back end might send, not only those it should.
+    user: { userType: 'GUARD', guardAccountType, isCertificateVerified } as UserDetails['user'],
   });
   const done = { isProfileInfoAdded: true, IsCompanyAdded: true, IsApostAdded: true };
   const all = { ...done, isJobInterestAdded: true, isJobRateAdded: true, IsSuccessInfoAdded: true };

@@ -1,91 +1,34 @@
-import type { ApiEnvelope, PagedListReply } from '../shared/envelope';
-import type { Id, StoredFileName, UserId } from '../shared/ids';
+// The account records, as the contract declares them (contract/account.ts).
+import type { Static } from '@sinclair/typebox';
 
-export type UserType = 'GUARD' | 'CUSTOMER' | 'SUPERADMIN';
-export type GuardAccountType = 'INDIVIDUAL' | 'TEAMMEMBER';
+import type * as C from '../../../contract/account';
+import type { ApiEnvelope, PagedListReply } from '../shared/envelope';
+
+export type UserType = Static<typeof C.UserType>;
+export type GuardAccountType = Static<typeof C.GuardAccountType>;
 
 /** The signed-in user's profile record; every member is absent until the first reply. */
-export interface UserDetails {
-  userId?: UserId;
-  firstName?: string;
-  lastName?: string;
-  profilePhotoFileName?: StoredFileName | null;
-  addressLine1?: string;
-  addressLine2?: string;
-  zipCode?: string;
-  phone?: string;
-  stateId?: Id;
-  cityId?: Id;
-  teamName?: string;
-  totalRating?: number;
-  reviewResponse?: number;
-  amountEarned?: { monthly?: number | null; yearly?: number | null; allTime?: number | null };
-  adminChatId?: Id | null;
-  IsAppRatingAdded?: boolean;
-  isProfileInfoAdded?: boolean;
-  IsCompanyAdded?: boolean;
-  IsApostAdded?: boolean;
-  IsAsrbAdded?: boolean;
-  IsTeamMemberAdded?: boolean;
-  isJobInterestAdded?: boolean;
-  isJobTimingAdded?: boolean;
-  isJobRateAdded?: boolean;
-  IsSuccessInfoAdded?: boolean;
-  user?: {
-    userType?: UserType | string;
-    guardAccountType?: GuardAccountType | string;
-    isCertificateVerified?: number;
-    email?: string;
-    [member: string]: unknown;
-  };
-  [member: string]: unknown;
-}
-
+export type UserDetails = Static<typeof C.UserDetails>;
 export type ProfileReply = ApiEnvelope<UserDetails>;
 
-export interface StateItem {
-  id: Id;
-  name: string;
-}
-export interface CityItem {
-  id: Id;
-  name: string;
-}
-export interface JobInterestItem {
-  id: Id;
-  itemName: string;
-  itemDescription?: string;
-}
-export interface JobInterestGroup {
-  values: JobInterestItem[];
-  [member: string]: unknown;
-}
+export type StateItem = Static<typeof C.StateItem>;
+export type CityItem = Static<typeof C.CityItem>;
+export type JobInterestItem = Static<typeof C.JobInterestItem>;
+export type JobInterestGroup = Static<typeof C.JobInterestGroup>;
 
-/** One weekday's hours: `id` is the weekday number (0 Sunday to 6 Saturday). */
-export interface AvailabilityDay {
-  id?: number;
-  weekday: string;
+/**
+ * One weekday's hours: `id` is the weekday number (0 Sunday to 6 Saturday). Loaded as ISO
+ * texts; the editor holds the times it sets as instants.
+ */
+export type AvailabilityDay = Omit<Static<typeof C.AvailabilityDay>, 'startTime' | 'endTime'> & {
   startTime: string | Date;
   endTime: string | Date;
-}
-export interface WeekdayItem {
-  id: number;
-  day: string;
-  isSelected: boolean;
-}
-export interface NotificationItem {
-  id: Id;
-  message: string;
-  createdOn: string;
-}
-export interface TeamMemberSearchItem {
-  id: Id;
-  email: string;
-}
-export interface NotificationPage extends PagedListReply<NotificationItem> {
-  todayUnreadCount?: number;
-  previousDayUnreadCount?: number;
-}
+};
+export type WeekdayItem = Static<typeof C.WeekdayItem>;
+export type NotificationItem = Static<typeof C.NotificationItem>;
+export type TeamMemberSearchItem = Static<typeof C.TeamMemberSearchItem>;
+export type NotificationPage = PagedListReply<NotificationItem> &
+  Omit<Static<typeof C.NotificationPage>, 'results'>;
 
 /** The remote configuration file, served without an envelope. */
 export interface RemoteConfig {
@@ -96,59 +39,14 @@ export interface RemoteConfig {
 
 // Request bodies.
 
-/** PUT "profile" with the personal details; the photo only once one has been stored. */
-export interface PersonalInfoRequest {
-  firstName: string;
-  lastName: string;
-  addressLine1: string;
-  addressLine2: string;
-  zipCode: string;
-  stateId: Id | null;
-  cityId: Id | null;
-  profilePhotoFileName?: StoredFileName;
-  /** Sent by the profile update only. */
-  phone?: string;
-}
-
-/** PUT "profile" that confirms the onboarding review. */
-export interface OnboardingReviewRequest {
-  type: 'successInfo';
-}
-
-export type ProfileRequest = PersonalInfoRequest | OnboardingReviewRequest;
-
-/** PUT "profile" with an APOST certificate; dates as "MM-DD-YYYY". */
-export interface ApostRequest {
-  aPostLicenseNo: string;
-  aPostInitiallyCertifiedDate: string;
-  aPostAnnualFireArmQualificationDate: string;
-  aPostCertFileName: StoredFileName;
-}
-
-/** PUT "profile" with an Alabama Security Regulatory Board licence; dates as "MM-DD-YYYY". */
-export interface AsrbRequest {
-  srbLicenseNo: string;
-  srbLicenseIssueDate: string;
-  srbLicenseExpiryDate: string;
-  srbCertFileName: StoredFileName;
-}
-
-export type CertificateRequest = ApostRequest | AsrbRequest;
-
-/** POST "company-details"; the picture only once one has been stored. */
-export interface CompanyDetailsRequest {
-  teamName: string;
-  companyName: string;
-  companyEmail: string;
-  companyPhone: string;
-  street1: string;
-  street2: string;
-  country: string;
-  city: string;
-  companyPhotoFileName?: StoredFileName;
-}
-
-export interface DeleteAccountRequest {
-  userId: UserId;
-  status?: 'delete';
-}
+export type PersonalInfoRequest = Static<typeof C.PersonalInfoRequest>;
+export type OnboardingReviewRequest = Static<typeof C.OnboardingReviewRequest>;
+export type ProfileRequest = Static<typeof C.ProfileRequest>;
+export type ApostRequest = Static<typeof C.ApostRequest>;
+export type AsrbRequest = Static<typeof C.AsrbRequest>;
+export type CertificateRequest = Static<typeof C.CertificateRequest>;
+export type CompanyDetailsRequest = Static<typeof C.CompanyDetailsRequest>;
+export type DeleteAccountRequest = Static<typeof C.DeleteAccountRequest>;
+export type SignupBody = Static<typeof C.SignupBody>;
+export type StsCredentials = Static<typeof C.StsCredentials>;
+export type StsTokenArgs = Static<typeof C.StsTokenArgs>;

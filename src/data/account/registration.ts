@@ -1,25 +1,9 @@
 import type { ApiEnvelope } from '../shared/envelope';
 import { HTTPClient } from '../../services/HTTPClient';
 import { ApiPaths } from '../../services/paths';
-import type { GuardAccountType, UserType } from './endpoints';
+import type { SignupBody, StsCredentials, StsTokenArgs } from './records';
 
-export interface SignupBody {
-  email: string;
-  phone: string;
-  password: string;
-  userType: UserType;
-  cognitoUserId: string;
-  guardAccountType?: GuardAccountType;
-}
-
-/** Temporary object-storage credentials; never persisted, never logged. */
-export interface StsCredentials {
-  credentials: { AccessKeyId: string; SecretAccessKey: string; SessionToken: string };
-}
-
-export type StsTokenArgs =
-  | { type: 'sts' }
-  | { type: 'presigedurl'; folder: 'certificates' | 'profile_images'; fileName: string };
+export type { SignupBody, StsCredentials, StsTokenArgs };
 
 export const authService = HTTPClient.injectEndpoints({
   overrideExisting: true,

@@ -1,55 +1,24 @@
-import type { ChatId, Id, JobId, StoredFileName, UserId } from '../shared/ids';
+// The chat records, as the contract declares them (contract/chat.ts).
+import type { Static } from '@sinclair/typebox';
 
-/** A chat room; `chatId` is its id. */
-export interface ChatRoom {
-  chatId: ChatId;
-  [field: string]: unknown;
-}
+import type * as C from '../../../contract/chat';
 
-/** A row of the chat list. */
-export interface ChatListItem {
-  chatId: ChatId;
-  jobId: JobId;
-  jobRefId: number | string;
-  /** "single" for a one-to-one room, otherwise a group room. */
-  chatType: string;
-  title: string;
-  createdOn: string;
-}
+export type ChatRoom = Static<typeof C.ChatRoom>;
+export type ChatListItem = Static<typeof C.ChatListItem>;
+export type ChatHeading = Static<typeof C.ChatHeading>;
 
-/** The heading of the open room. */
-export interface ChatHeading {
-  chatType: 'single' | 'group' | string;
-  /** The job of a job's room (its member list asks for the job's guards). */
-  jobId?: JobId | null;
-  headingName: string;
-  headingImage: StoredFileName | null;
-}
-
-/** A message of a room's history; one the app sends itself has no time yet. */
-export interface ChatMessage {
-  /** The stored message's id (absent in the sender's own copy). */
-  id?: Id;
+/** A message of a room's history; one the app sends itself has no id nor time yet. */
+export type ChatMessage = Static<typeof C.ChatMessage> & {
   /** Only the sender's own copy: a key of its own for the list. */
   localKey?: string;
   /** Only the sender's own copy: the chat service refused it. */
   notSent?: boolean;
-  chatId: ChatId;
-  message: string;
-  userId: UserId;
-  createdBy: UserId;
-  profileImage: StoredFileName | null;
-  name: string;
-  messageCreatedTime?: string;
-}
+};
 
 /** `results` in `data` of a room's history. */
-export interface ChatHistory {
-  enableChat: boolean;
-  chatDetails: ChatHeading;
+export type ChatHistory = Omit<Static<typeof C.ChatHistory>, 'conversation'> & {
   /** Newest first. */
   conversation: ChatMessage[];
-}
+};
 
-/** A one-to-one room is asked for with `userId`, a job's room with `jobId`. */
-export type CreateRoomRequest = { jobId: JobId } | { userId: UserId };
+export type CreateRoomRequest = Static<typeof C.CreateRoomRequest>;

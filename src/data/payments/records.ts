@@ -1,73 +1,22 @@
-import type { Id, Money } from '../shared/envelope';
+// The payment records, as the contract declares them (contract/payments.ts).
+import type { Static } from '@sinclair/typebox';
 
-/** A stored bank account, in Stripe's payment-method shape. */
-export interface BankPaymentMethod {
-  id: string;
-  billing_details: { name: string };
-  us_bank_account: {
-    bank_name: string;
-    last4: string;
-    /** "verified" once the micro-deposits are confirmed. */
-    status: string;
-  };
-}
+import type * as C from '../../../contract/payments';
 
-/** A stored card, in Stripe's payment-method shape. */
-export interface CardPaymentMethod {
-  id: string;
-  billing_details: { name: string };
-  card: { brand: string; last4: string; exp_month: number; exp_year: number };
-}
+export type BankPaymentMethod = Static<typeof C.BankPaymentMethod>;
+export type CardPaymentMethod = Static<typeof C.CardPaymentMethod>;
+export type PaymentAccountList = Static<typeof C.PaymentAccountList>;
+export type ConnectedAccountStatus = Static<typeof C.ConnectedAccountStatus>;
+export type PayoutInterval = Static<typeof C.PayoutInterval>;
+export type PayoutConfiguration = Static<typeof C.PayoutConfiguration>;
+export type GuardPayoutRequest = Static<typeof C.GuardPayoutRequest>;
+export type TransactionItem = Static<typeof C.TransactionItem>;
+export type AddPaymentAccountRequest = Static<typeof C.AddPaymentAccountRequest>;
+export type ConnectedAccountRequest = Static<typeof C.ConnectedAccountRequest>;
+export type ConnectedAccountCreated = Static<typeof C.ConnectedAccountCreated>;
+export type VerifyBankAccountRequest = Static<typeof C.VerifyBankAccountRequest>;
 
-/** `data` of GET "payment-accounts": an empty record when the customer has no method. */
-export interface PaymentAccountList {
-  bank?: { data: BankPaymentMethod[] };
-  card?: { data: CardPaymentMethod[] };
-  /** Names the primary method. */
-  default_source?: { id: string };
-}
-
-/** `data` of the guard's connected-account check. */
-export interface ConnectedAccountStatus {
-  created?: boolean;
-  onBoardingUrl?: { url: string } | null;
-  accountDetails?: { bank_name: string; last4: string };
-}
-
-export type PayoutInterval = 'daily' | 'weekly' | 'monthly';
-
-/** `data` of the payout-configuration check. */
-export interface PayoutConfiguration {
-  interval?: PayoutInterval;
-  weekly_anchor?: string;
-  monthly_anchor?: number | string;
-}
-
-/** The body of PUT "guard-payout"; an anchor only goes with its interval. */
-export interface GuardPayoutRequest {
-  interval: PayoutInterval;
-  weekly_anchor?: string;
-  monthly_anchor?: string;
-}
-
-/** A row of the transaction lists (the user's own and the super-admin's). */
-export interface TransactionItem {
-  /** The row's key within a list. */
-  id: Id;
-  transactionId: Id;
-  /** An ISO-8601 instant in UTC. */
-  createdOn: string | null;
-  jobRefId: number | string;
-  jobName: string;
-  txnType: string;
-  paymentStatus: string;
-  last4: string;
-  paymentSource: string;
-  amount: Money;
-  paidByUser: string;
-  paidToUser: string;
-  adminprofit: Money;
-}
+// Stripe's token resource is not the back end's: its records are the app's.
 
 /** What the customer types for a bank-account token. */
 export interface BankTokenRequest {
@@ -81,70 +30,4 @@ export interface StripeTokenReply {
   id: string;
   bank_account: { last4: string; [field: string]: unknown };
   [field: string]: unknown;
-}
-
-export type AddPaymentAccountRequest =
-  | {
-      accountType: 'bank_account';
-      name: string;
-      accountLast4Digits: string;
-      routingNumber: string;
-      isPrimary: 0 | 1;
-      stripeToken: string;
-    }
-  | {
-      accountType: 'card';
-      name: string;
-      accountLast4Digits: string;
-      isPrimary: 0 | 1;
-      stripeToken: string;
-    };
-
-export type ConnectedAccountRequest =
-  | {
-      firstName: string;
-      lastName: string;
-      email: string;
-      businessType: 'individual';
-      /** Two digits, "01" to "31". */
-      dobDay: string;
-      /** 1 to 12. */
-      dobMonth: number;
-      /** Four digits. */
-      dobYear: string;
-      ssn: string;
-      city: string;
-      addressLine1: string;
-      addressLine2: string;
-      state: string;
-      postalCode: string;
-      phoneNumber: string;
-      url: string;
-      ip: string;
-    }
-  | {
-      fullName: string;
-      email: string;
-      businessType: 'company';
-      taxId: string;
-      addressLine1: string;
-      addressLine2: string;
-      city: string;
-      state: string;
-      postalCode: string;
-      phoneNumber: string;
-      url: string;
-      ip: string;
-    };
-
-/** `data` of the connected-account creation. */
-export interface ConnectedAccountCreated {
-  url: string;
-  [field: string]: unknown;
-}
-
-export interface VerifyBankAccountRequest {
-  objectId: string;
-  /** The two micro-deposit amounts as typed, in dollars. */
-  amounts: string[];
 }

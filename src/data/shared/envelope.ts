@@ -1,22 +1,30 @@
-/** The body of every back-end reply. */
-export interface ApiEnvelope<T = unknown> {
-  code: number;
-  message: string;
-  data: T;
-}
+import type { Static, TSchema } from '@sinclair/typebox';
 
-/** The `data` of a paged list; each list fills the members its endpoint names. */
-export interface PagedListReply<T = unknown> {
+import type { Envelope, Paged, PagedInData } from '../../../contract/shared';
+
+/** The body of every back-end reply. */
+export type ApiEnvelope<T = unknown> = Omit<
+  Static<ReturnType<typeof Envelope<TSchema>>>,
+  'data'
+> & {
+  data: T;
+};
+
+type PageCounts = Omit<Static<ReturnType<typeof Paged<TSchema>>>, 'results'>;
+
+/**
+ * The `data` of a paged list; each list fills the members its endpoint names (its rows in
+ * `results`, or in `data` on the favourite guards and the rating feed).
+ */
+export type PagedListReply<T = unknown> = PageCounts & {
   results?: T[];
   data?: T[];
-  totalPages?: number;
-  pages?: number;
-  totalCount?: number;
   pageType?: string;
-  [member: string]: unknown;
-}
+};
+
+export type PagedRows<T> = Static<ReturnType<typeof PagedInData<TSchema>>> & { data: T[] };
 
 export type { Id } from './ids';
 
-/** Money comes as a number or a numeric text and is shown as received. */
-export type Money = number | string;
+/** An amount of money. */
+export type Money = number;

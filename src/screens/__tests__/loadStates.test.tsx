@@ -1,6 +1,7 @@
 // Every screen that loads what it draws, against the replies a failing service gives: a 500,
 // a gateway's HTML 502 and a body that cannot be read each show the screen's failed state,
 // never its empty text; "Try again" brings the rows; an empty reply shows the empty text.
+import type { UserDetails } from '../../data/account/records';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
@@ -399,7 +400,7 @@ async function open(current: LoadCase): Promise<AppStore> {
     const profile = {
       code: 0,
       message: '',
-      data: { firstName: 'Test', user: { userType: current.userType } },
+      data: { firstName: 'Test', user: { userType: current.userType } } as UserDetails,
     };
     await act(async () => {
       await store.dispatch(userService.util.upsertQueryData('getProfile', {}, profile));

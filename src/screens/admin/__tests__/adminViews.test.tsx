@@ -128,12 +128,19 @@ describe('the rating card', () => {
     ['true', 0, false],
     ['true', 4, true],
   ])('isAppRate %s with appRated %s: platform line %s', (isAppRate, appRated, shown) => {
-    render(<RatingCard item={feed([entry({ isAppRate, appRated })], [])} onMore={jest.fn()} />);
+    render(
+      <RatingCard
+        item={feed([entry({ isAppRate: isAppRate as RatingFeedEntry['isAppRate'], appRated })], [])}
+        onMore={jest.fn()}
+      />,
+    );
     expect(screen.queryByText('Platform') !== null).toBe(shown);
   });
 
   it('reads the text "0" as no rating on the customer side and as five empty stars on the guard side', () => {
-    render(<RatingCard item={feed([entry({ ratings: '0' })], [entry({ ratings: '0' })])} />);
+    // Off the contract: a text where a number belongs.
+    const text = '0' as unknown as number;
+    render(<RatingCard item={feed([entry({ ratings: text })], [entry({ ratings: text })])} />);
     const customer = within(screen.getByTestId('customer-entry'));
     expect(customer.getByText('No rating yet')).toBeTruthy();
     const guard = within(screen.getByTestId('guard-entry'));

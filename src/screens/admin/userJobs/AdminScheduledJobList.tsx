@@ -23,7 +23,7 @@ const selectRows = (state: RootState) => state.guard.getOfferDetails;
 const selectPaging = (state: RootState) => state.guard.offerListPaging;
 const jobKey = (row: JobListItem) => String(row.id);
 const renderJob = ({ item }: { item: JobListItem }) => (
-  <GuardJobRow item={item} look="admin" amount={item.job?.jobCost ?? ''} />
+  <GuardJobRow item={item} look="admin" amount={item.job?.jobCost ?? null} />
 );
 
 /** All of one user's jobs of one status, paged, for the super-admin. */

@@ -1,7 +1,7 @@
 import { nextOnboardingRoute, onboardingDone } from '../nextOnboardingStep';
 
-const individual = { user: { guardAccountType: 'INDIVIDUAL' } };
-const team = { user: { guardAccountType: 'TEAMMEMBER' } };
+const individual = { user: { guardAccountType: 'INDIVIDUAL' } } as const;
+const team = { user: { guardAccountType: 'TEAMMEMBER' } } as const;
 
 describe('the first unfinished onboarding step', () => {
   it.each([

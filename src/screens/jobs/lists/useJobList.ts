@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { useLazyGetOfferListQuery } from '../../../data/jobs/guardEndpoints';
 import type { RootState } from '../../../store';
-import type { JobListItem } from '../../../data/jobs/records';
+import type { JobListFilter, JobListItem } from '../../../data/jobs/records';
 import { invokePullToRefresh, jobListDispatch } from '../../../data/jobs/guardSlice';
 import { PAGE_SIZE, usePagedList, type PagedList } from '../../../data/shared/usePagedList';
 
@@ -23,7 +23,7 @@ export interface JobList extends PagedList<JobListItem> {
  * screen gains focus, its first appearance included, the list is emptied and starts again
  * from page 1; a stack screen above the tab leaves it built, so this runs on every return.
  */
-export function useJobList(status?: number | string): JobList {
+export function useJobList(status?: JobListFilter['status']): JobList {
   const dispatch = useDispatch();
   const [getJobs] = useLazyGetOfferListQuery();
   const list = usePagedList({

@@ -19,7 +19,7 @@ export interface CustomerJobRowProps {
 
 function costText(cost: Money | undefined, zeroWithoutCost: boolean): string {
   if (!zeroWithoutCost) return asSent(cost);
-  const missing = cost === undefined || cost === null || cost === '' || Number(cost) === 0;
+  const missing = cost === undefined || cost === null || Number(cost) === 0;
   return missing ? '0' : String(cost);
 }
 

@@ -22,7 +22,7 @@ export interface GuardJobRowProps {
   /** Without it the row does not react to touch. */
   onPress?: (item: JobListItem) => void;
   /** The amount shown; the guard's own amount for the assignment unless given. */
-  amount?: Money;
+  amount?: Money | null;
 }
 
 /** A job as guards see it: name, coverage, venue, start, duration, amount and guard types. */

@@ -3,7 +3,6 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { Money } from '../../../data/shared/envelope';
 import type { JobListItem } from '../../../data/jobs/records';
 import { formatIn } from '../../../utils/zonedTime';
 
@@ -36,6 +35,6 @@ export function utcText(value: unknown, format: string, zone?: string): string {
 }
 
 /** An amount or a count as the back end sent it; nothing when absent. */
-export function asSent(value: Money | null | undefined): string {
+export function asSent(value: string | number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }

@@ -1,3 +1,4 @@
+import type { UserType } from '../../../data/account/records';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { lastSocket, resetSockets, sockets } from '../../../../test/doubles/socket';
@@ -62,7 +63,7 @@ const histories = (table: Record<string, unknown>) => (request: SentRequest) =>
 /** Shows the room as `opener` leaves the state, signed in as a customer or a guard. */
 async function openRoom(
   params: object | undefined,
-  options: { userType?: string; isFrom?: string; roomId?: number } = {},
+  options: { userType?: UserType; isFrom?: string; roomId?: number } = {},
 ) {
   const store = showRoutes(
     [

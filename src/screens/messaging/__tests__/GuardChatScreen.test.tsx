@@ -1,3 +1,4 @@
+import type { UserType } from '../../../data/account/records';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -26,7 +27,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function signedInAs(userType: string): Promise<TestStore> {
+async function signedInAs(userType: UserType): Promise<TestStore> {
   const next = makeStore();
   await act(async () => {
     await next.dispatch(
@@ -50,7 +51,7 @@ const row = (chatId: number, chatType: string) => ({
 });
 
 describe('the chat list', () => {
-  it.each([
+  it.each<[UserType, string]>([
     ['GUARD', GUARD_EMPTY_TEXT],
     ['CUSTOMER', CUSTOMER_EMPTY_TEXT],
   ])('tells a %s without rooms how rooms come', async (userType, text) => {

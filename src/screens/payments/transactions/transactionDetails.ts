@@ -29,11 +29,8 @@ export function transactionDateTime(createdOn: string | null | undefined): strin
 
 const dollars = (amount: Money | null | undefined) => `$ ${shown(amount)}`;
 
-// A share that was never recorded reads as nothing earned.
-const profit = (amount: Money | null | undefined) =>
-  amount === null || amount === undefined || amount === '' || amount === 0
-    ? '$ 0'
-    : dollars(amount);
+// A share that was never recorded (or came as an empty text) reads as nothing earned.
+const profit = (amount: Money | null | undefined) => (!amount ? '$ 0' : dollars(amount));
 
 /**
  * The entries of one transaction's card, in order, by the signed-in user's type: customers see

@@ -8,7 +8,7 @@ const guard = (
   isProfileInfoAdded: true,
   IsApostAdded: true,
   ...flags,
-  user: { userType: 'GUARD', guardAccountType: 'INDIVIDUAL', ...account },
+  user: { userType: 'GUARD', guardAccountType: 'INDIVIDUAL', ...account } as UserDetails['user'],
 });
 
 const ALL_FLAGS: Partial<UserDetails> = {
@@ -39,7 +39,7 @@ describe('routeAfterSignIn', () => {
     ],
     [
       'an unknown type takes the guard rows',
-      { user: { userType: 'VISITOR' } },
+      { user: { userType: 'VISITOR' } } as unknown as UserDetails,
       'personalInfo',
       false,
     ],

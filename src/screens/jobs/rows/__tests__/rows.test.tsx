@@ -65,8 +65,9 @@ test.each([
   // cost, on the home, on the job list
   [undefined, '$ ', '$ 0'],
   [0, '$ 0', '$ 0'],
-  ['', '$ ', '$ 0'],
-  ['80.25', '$ 80.25', '$ 80.25'],
+  // Off the contract: an empty text where a number belongs.
+  ['' as unknown as number, '$ ', '$ 0'],
+  [80.25, '$ 80.25', '$ 80.25'],
 ])('a cost of %p shows %p on the home and %p on the job list', (cost, home, list) => {
   const item = row({}, { totalCost: cost });
   renderWithStore(<CustomerJobRow item={item} />);
@@ -88,7 +89,7 @@ test('guard rows show the guard amount; the admin look its own punctuation and n
   expect(onPress).toHaveBeenCalledWith(item);
   screen.unmount();
 
-  renderWithStore(<GuardJobRow item={item} look="admin" amount="150" />);
+  renderWithStore(<GuardJobRow item={item} look="admin" amount={150} />);
   expect(screen.getByText('$150')).toBeOnTheScreen();
   expect(screen.getByText('Duration: 8 Hrs')).toBeOnTheScreen();
   expect(screen.queryByTestId('accepted-mark')).toBeNull();

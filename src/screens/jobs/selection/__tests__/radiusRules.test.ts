@@ -1,3 +1,4 @@
+import type { SettingType } from '../../../../data/jobs/records';
 import {
   acceptRadiusText,
   radiusLimits,
@@ -57,7 +58,7 @@ describe('the radius to save', () => {
 });
 
 describe('the limits', () => {
-  const row = (type: string, value: number | string) => ({ id: type, type, value });
+  const row = (type: SettingType, value: number | string) => ({ id: type, type, value });
   it('are read from the three rows, numeric texts as numbers', () => {
     const reply = {
       data: {
