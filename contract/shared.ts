@@ -34,8 +34,12 @@ export const Refusal = Type.Object({
   data: Type.Optional(Type.Unknown()),
 });
 
-/** An envelope whose `data` no caller reads. */
-export const Plain = Envelope(Type.Unknown());
+/** An envelope whose `data` no caller reads (it may be left out). */
+export const Plain = Type.Object({
+  code: Type.Number(),
+  message: Type.String(),
+  data: Type.Optional(Type.Unknown()),
+});
 
 // The members a paged list carries beside its rows; each list fills those its endpoint names.
 const pageCounts = {

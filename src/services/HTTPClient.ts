@@ -149,13 +149,9 @@ function renewSession(session: TokenDetails, dispatch: (action: unknown) => unkn
   return result;
 }
 
-export const baseQueryWithInterceptor: BaseQueryFn<
-  string | FetchArgs,
-  unknown,
-  HttpError,
-  object,
-  FetchBaseQueryMeta
-> = async (args, api, extraOptions) => {
+type BaseQuery = BaseQueryFn<string | FetchArgs, unknown, HttpError, object, FetchBaseQueryMeta>;
+
+const sendRequest: BaseQuery = async (args, api, extraOptions) => {
   const state = api.getState() as ClientState;
   if (state.device?.isNetworkAvailable === false) return networkErrorResult;
 
@@ -187,6 +183,24 @@ export const baseQueryWithInterceptor: BaseQueryFn<
       // The reply listener tells the user; the client only hands the result on.
       return result;
   }
+};
+
+// The back end's paths are relative to the base address; other services' are absolute.
+const isBackEndPath = (args: string | FetchArgs) =>
+  !/^[a-z][a-z0-9+.-]*:/i.test(typeof args === 'string' ? args : args.url);
+
+/**
+ * Sends a request as `sendRequest` does. In development and test builds a reply is checked
+ * against the contract where it enters the app (the checker is loaded on demand, and release
+ * builds leave it out); one that breaks it ends as a reply that cannot be read.
+ */
+export const baseQueryWithInterceptor: BaseQuery = async (args, api, extraOptions) => {
+  const result = await sendRequest(args, api, extraOptions);
+  if (__DEV__ && !result.error && isBackEndPath(args)) {
+    const { keptToContract } = await import('./contractCheck');
+    return keptToContract(api.endpoint, result);
+  }
+  return result;
 };
 
 // One request cache for the whole app; endpoint sets add theirs with injectEndpoints.

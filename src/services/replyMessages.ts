@@ -1,6 +1,25 @@
 // What the user is told when a request ends, by endpoint and outcome, whichever screen asked.
 // The one reply listener (src/store/replyListener.ts) shows these texts.
+import type { userService } from '../data/account/endpoints';
+import type { authService } from '../data/account/registration';
+import type { adminService } from '../data/admin/endpoints';
+import type { chatService } from '../data/chat/endpoints';
+import type { customerService } from '../data/jobs/customerEndpoints';
+import type { guardService } from '../data/jobs/guardEndpoints';
+import type { stripeService } from '../data/payments/endpoints';
 import { GENERAL_FAILURE, type RequestOutcome } from './outcome';
+
+type NamesOf<Service extends { endpoints: object }> = keyof Service['endpoints'] & string;
+
+/** The name of every endpoint the app defines. */
+export type EndpointName =
+  | NamesOf<typeof userService>
+  | NamesOf<typeof authService>
+  | NamesOf<typeof guardService>
+  | NamesOf<typeof customerService>
+  | NamesOf<typeof stripeService>
+  | NamesOf<typeof chatService>
+  | NamesOf<typeof adminService>;
 
 /** "message": the reply's own `message`; any other text is shown as it stands. */
 type Say = 'message' | (string & {});
@@ -20,7 +39,7 @@ const SILENT: ReplyRule = { refused: null };
  * The endpoints whose replies are reported whichever screen asked. Endpoints not named here
  * are left to their callers, which read the replies themselves.
  */
-const REPLY_RULES: Readonly<Record<string, ReplyRule>> = {
+const REPLY_RULES: Readonly<Partial<Record<EndpointName, ReplyRule>>> = {
   // Registration.
   signup: REPORT_REFUSAL,
   otpVerify: REPORT_REFUSAL,
@@ -92,7 +111,9 @@ export function replyMessage(
   outcome: RequestOutcome,
   press = false,
 ): string | null {
-  const rule = REPLY_RULES[endpoint];
+  const rule = Object.hasOwn(REPLY_RULES, endpoint)
+    ? REPLY_RULES[endpoint as EndpointName]
+    : undefined;
   switch (outcome.kind) {
     case 'success':
       return rule?.success ? say(rule.success, outcome.message) : null;

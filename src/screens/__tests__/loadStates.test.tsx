@@ -97,6 +97,7 @@ const jobRow = (page: number) => ({
     jobName: `Job on page ${page}`,
     jobVenue: 'Morris Avenue',
     startDate: '2026-06-05T14:30:00Z',
+    jobVenueLocationCoordinates: '33.5, -86.8',
   },
   startTime: '2026-06-05T14:30:00Z',
   duration: '8 Hrs',
@@ -109,6 +110,8 @@ const adminPage = (pageType: string, results: unknown[], totalPages = 2) =>
 const customer = (page: number) => ({
   userId: `c${page}`,
   fullName: `Customer on page ${page}`,
+  profilePhotoFileName: null,
+  fullAddress: '',
   user: { email: `c${page}@example.com`, status: 1 },
 });
 const transaction = (page: number) => ({
@@ -227,7 +230,22 @@ const CASES: LoadCase[] = [
     path: 'favorite-guard',
     rows: (page) =>
       ok({
-        data: [{ id: page, guardId: `g${page}`, isFavorite: true, fullName: `Favourite ${page}` }],
+        data: [
+          {
+            id: page,
+            guardId: `g${page}`,
+            isFavorite: true,
+            fullName: `Favourite ${page}`,
+            userProfile_profile_photo_file_name: null,
+            user_guard_account_type: 'INDIVIDUAL',
+            cityName: '',
+            stateName: '',
+            totalRating: 0,
+            reviewCount: 0,
+            userProfile_guard_job_rate: null,
+            userProfile_is_cert_verification_added: 1,
+          },
+        ],
         totalPages: 2,
       }),
     rowText: 'Favourite 1',
@@ -241,7 +259,14 @@ const CASES: LoadCase[] = [
     rows: (page) =>
       ok({
         results: [
-          { chatId: page, jobId: 50, jobRefId: 1000, chatType: 'group', title: `Room ${page}` },
+          {
+            chatId: page,
+            jobId: 50,
+            jobRefId: 1000,
+            chatType: 'group',
+            title: `Room ${page}`,
+            createdOn: '2026-06-05T14:30:00Z',
+          },
         ],
         pages: 2,
       }),
@@ -285,7 +310,19 @@ const CASES: LoadCase[] = [
     params: { item: { userId: 'c1', fullName: 'Casey Customer' } },
     userType: 'ADMIN',
     path: 'guard-details',
-    rows: () => ok({ firstName: 'Casey', lastName: 'Customer', user: { status: 1 } }),
+    rows: () =>
+      ok({
+        fullName: 'Casey Customer',
+        firstName: 'Casey',
+        lastName: 'Customer',
+        phone: '',
+        zipCode: '',
+        fullAddress: '',
+        profilePhotoFileName: null,
+        totalRating: 0,
+        reviewCount: 0,
+        user: { email: 'casey@example.com', status: 1 },
+      }),
     rowText: 'Payment methods',
     failedText: "The customer's details could not be loaded.",
   },
@@ -296,7 +333,7 @@ const CASES: LoadCase[] = [
     userType: 'ADMIN',
     path: 'guard-details',
     query: { type: 'adminjob' },
-    rows: () => ok({ jobRefId: 77, jobName: 'Gate watch' }),
+    rows: () => ok(jobDetails({ jobRefId: 77, jobName: 'Gate watch' })),
     rowText: 'Gate watch',
     failedText: "The job's details could not be loaded.",
   },
@@ -305,7 +342,7 @@ const CASES: LoadCase[] = [
     component: AdminSettingScreen,
     userType: 'ADMIN',
     path: 'radius',
-    rows: () => ok([]),
+    rows: () => ok({}),
     rowText: 'Commission fee',
     failedText: 'The settings could not be loaded.',
   },
@@ -314,7 +351,29 @@ const CASES: LoadCase[] = [
     component: GuardDetailScreen,
     params: { item: { userId: 'g1' } },
     path: 'guard-details',
-    rows: () => ok({ userId: 'g1', fullName: 'Grace Guard', reviews: [] }),
+    rows: () =>
+      ok({
+        userId: 'g1',
+        fullName: 'Grace Guard',
+        profilePhotoFileName: null,
+        totalRating: 0,
+        reviewCount: 0,
+        jobCount: 0,
+        IsApostAdded: true,
+        IsAsrbAdded: false,
+        srbLicenseExpiryDate: null,
+        teamNamesList: '',
+        guardJobRate: 25,
+        guardInterests: [],
+        state: { name: 'Alabama' },
+        city: { name: 'Birmingham' },
+        fullAddress: '',
+        about: '',
+        reviews: [],
+        is_favorite_guard: false,
+        favorite_guard_id: null,
+        user: { status: 1 },
+      }),
     rowText: 'Grace Guard',
     failedText: "The guard's details could not be loaded.",
   },
@@ -334,6 +393,11 @@ const CASES: LoadCase[] = [
             endTime: '2026-12-01T23:00:00.000Z',
           },
         ],
+        weekdays: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].map((day, id) => ({
+          id,
+          day,
+          isSelected: id === 1,
+        })),
       }),
     rowText: '09:00 AM -05:00 PM',
     failedText: 'Your availability could not be loaded.',
@@ -376,7 +440,9 @@ function serve(current: LoadCase) {
         request.path === current.path &&
         request.query.type !== 'chart' &&
         Object.entries(current.query ?? {}).every(([name, value]) => request.query[name] === value);
-      if (!ours) return json(ok({}));
+      // Side requests get an empty answer of their own shape.
+      if (!ours)
+        return json(ok(request.query.type === 'biometrics' ? { biometericsResults: [] } : {}));
       asked.push(request);
       if (mode.fail) {
         const failure = mode.fail;

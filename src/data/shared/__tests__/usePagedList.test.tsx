@@ -12,7 +12,15 @@ import { morePages, usePagedList } from '../usePagedList';
 import { memoryStorage } from '../../../store/__tests__/memoryStorage';
 import { quietSnackBar } from '../../../store/__tests__/quietSnackBar';
 
-const row = (id: number) => ({ id, jobId: id });
+// A job-list row with what every row carries.
+const row = (id: number) => ({
+  id,
+  jobId: id,
+  job: { jobName: `Job ${id}`, jobVenue: '', startDate: '', jobVenueLocationCoordinates: '0, 0' },
+  startTime: '',
+  duration: '',
+  profilePhotoFileName: null,
+});
 
 /** A job-list back end whose pages answer when the test lets them. */
 function jobList(pageCount: number) {

@@ -259,7 +259,20 @@ describe('the customer detail', () => {
       expect(screen.getByTestId('loader')).toBeTruthy();
       await waitFor(() => expect(backend.sent('GET', '/guard-details')).toHaveLength(1));
       await act(async () => {
-        answer(ok({ fullName: 'New One', firstName: 'New', user: { email: 'n@x', status: 1 } }));
+        answer(
+          ok({
+            fullName: 'New One',
+            firstName: 'New',
+            lastName: 'One',
+            phone: '',
+            zipCode: '',
+            fullAddress: '',
+            profilePhotoFileName: null,
+            totalRating: 0,
+            reviewCount: 0,
+            user: { email: 'n@x', status: 1 },
+          }),
+        );
       });
       expect(await screen.findByText('New One')).toBeTruthy();
       expect(backend.sent('GET', '/guard-details')[0].query).toMatchObject({

@@ -28,6 +28,8 @@ const guard = (id: string) => ({
   reviewCount: 2,
   IsApostAdded: true,
   IsAsrbAdded: false,
+  aPostCertFileName: null,
+  srbCertFileName: null,
   user: { guardAccountType: 'INDIVIDUAL', isCertificateVerified: 0 },
 });
 const customer = (id: string) => ({
@@ -70,7 +72,7 @@ describe.each<[string, ComponentType, string, string, (id: string) => object, He
 ])('%s', (_, Screen, listId, pageType, makeRow, held) => {
   it('draws only the rows of a page that arrives, not those held', async () => {
     backend = scriptedBackend((request) => {
-      if (request.path !== 'admin-list') return { code: 0, data: [] };
+      if (request.path !== 'admin-list') return { code: 0, message: 'Success', data: [] };
       if (request.query.type === 'team') return listPage('team', []);
       const page = Number(request.query.page);
       return listPage(pageType, rowsOf(page).map(makeRow), 5);

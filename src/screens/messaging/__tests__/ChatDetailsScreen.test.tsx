@@ -1,3 +1,4 @@
+import { jobDetails } from '../../jobs/detail/__tests__/detailHarness';
 import type { UserType } from '../../../data/account/records';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -220,6 +221,7 @@ describe('the chat room', () => {
         6: history(6, 'single', ['just us']),
       }),
       'GET /guard-details': ok({
+        ...jobDetails(),
         selectedGuardName: [
           {
             guardName: 'Gus Guard',

@@ -25,7 +25,7 @@ let backend: ReturnType<typeof scriptedBackend>;
 let counts: { code: number; message: string; data?: unknown };
 const answer: Answer = (request) => {
   if (request.path === 'profile')
-    return { code: 0, data: { firstName: 'Super', lastName: 'Admin' } };
+    return { code: 0, message: 'Success', data: { firstName: 'Super', lastName: 'Admin' } };
   if (request.query.type === 'chart') return { code: 0, message: 'Success', data: CHART };
   return counts;
 };

@@ -20,6 +20,8 @@ const guard = (userId: string, fullName: string, extra: object = {}) => ({
   reviewCount: 0,
   IsApostAdded: true,
   IsAsrbAdded: false,
+  aPostCertFileName: null,
+  srbCertFileName: null,
   user: { guardAccountType: 'INDIVIDUAL', isCertificateVerified: 0 },
   ...extra,
 });
@@ -29,7 +31,7 @@ const tenGuards = Array.from({ length: 10 }, (_, n) => guard(`g${n}`, `Guard ${n
 let backend: ReturnType<typeof scriptedBackend>;
 let decision: { code: number; message: string };
 const answer: Answer = (request) => {
-  if (request.path === 'job-interest') return { code: 0, data: CATALOGUE };
+  if (request.path === 'job-interest') return { code: 0, message: 'Success', data: CATALOGUE };
   if (request.path === 'approve-guard') return decision;
   if (request.query.type === 'team') return listPage('team', []);
   return listPage('individual', tenGuards, 3);

@@ -31,7 +31,7 @@ const team = (teamMembers?: object[]) => ({
 let backend: ReturnType<typeof scriptedBackend>;
 let decision: { code: number; message: string };
 const answer: Answer = (request) => {
-  if (request.path === 'job-interest') return { code: 0, data: [] };
+  if (request.path === 'job-interest') return { code: 0, message: 'Success', data: [] };
   if (request.path === 'approve-guard') return decision;
   return listPage('teamindividual', [member('m1', 'Mia Member')]);
 };

@@ -141,7 +141,7 @@ it('creates the job once, then sends the whole form again as an update', async (
 });
 
 it('stays after a refusal and creates on the next press', async () => {
-  let replies = [refused('Something is off'), ok({ insertedJobList: [{ id: 9 }] })];
+  let replies = [refused('Something is off'), ok({ insertedJobList: [{ id: 9, noOfGuards: 1 }] })];
   backend = stubBackend({
     'GET /job-interest': ok(CATALOGUE),
     'POST /job': () => replies.shift(),

@@ -20,6 +20,12 @@ import GuardDetailScreen, { accountOptions } from '../GuardDetailScreen';
 const profile = {
   userId: 'g1',
   fullName: 'Grace Guard',
+  profilePhotoFileName: null,
+  srbLicenseExpiryDate: null,
+  state: { name: 'Alabama' },
+  city: { name: 'Birmingham' },
+  fullAddress: '',
+  about: '',
   totalRating: 4,
   reviewCount: 1,
   jobCount: 3,
@@ -172,7 +178,12 @@ describe("one user's jobs", () => {
   const row = (id: number, name: string) => ({
     id,
     jobId: id,
-    job: { jobName: name, jobVenue: 'Main St', startDate: '2026-12-30T15:00:00Z' },
+    job: {
+      jobName: name,
+      jobVenue: 'Main St',
+      startDate: '2026-12-30T15:00:00Z',
+      jobVenueLocationCoordinates: '33.5, -86.8',
+    },
     startTime: '2026-12-30T15:00:00Z',
     duration: '8 Hrs',
     totalJobAmount: 200,

@@ -17,7 +17,12 @@ const jobs = (count: number) =>
       ({
         id: i + 1,
         jobId: i + 1,
-        job: { jobName: `Night watch ${i + 1}`, jobVenue: 'Morris Avenue', startDate: '' },
+        job: {
+          jobName: `Night watch ${i + 1}`,
+          jobVenue: 'Morris Avenue',
+          startDate: '',
+          jobVenueLocationCoordinates: '33.5, -86.8',
+        },
         startTime: '2024-06-05T14:30:00Z',
         duration: '8 Hrs',
         status: 'PENDING',

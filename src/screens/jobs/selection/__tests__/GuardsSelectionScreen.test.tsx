@@ -46,7 +46,7 @@ async function openSelection(
   left: string[] = [],
 ) {
   backend = answerFrom({
-    'POST /job': ok({ insertedJobList: [{ id: 56, noOfGuards }] }),
+    'POST /job': ok({ insertedJobList: [{ id: 56, noOfGuards: Number(noOfGuards) }] }),
     'GET /job-interest': ok([]),
     'GET /choose-guard': individualPage,
     'POST /add-guard': ok(null, 'Guards added successfully'),

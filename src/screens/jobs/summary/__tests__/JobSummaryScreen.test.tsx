@@ -38,7 +38,7 @@ const SUMMARY = {
   guards: 'Grant Guard, Gia Guard',
   totalCost: 125.5,
   jobCost: 100,
-  transactionCost: '7.50',
+  transactionCost: 7.5,
   crimeRateCommissionCost: 18,
 };
 
@@ -108,7 +108,7 @@ it('shows each value as sent, the start from two fields and the end from one', a
   fireEvent.press(screen.getByText('View details'));
   const sheet = await screen.findByTestId('price-sheet');
   expect(sheet).toHaveTextContent(/Job price\$ 100/);
-  expect(sheet).toHaveTextContent(/Transaction fee\$ 7\.50/);
+  expect(sheet).toHaveTextContent(/Transaction fee\$ 7\.5/);
   expect(sheet).toHaveTextContent(/Crime Index fee\$ 18/);
   expect(sheet).toHaveTextContent(/Total\$ 125\.5/);
   fireEvent.press(screen.getByTestId('price-sheet-cancel'));

@@ -118,7 +118,7 @@ describe('micro-deposit verification', () => {
   }
 
   const withJob = (table: Parameters<typeof stubFetch>[0]) =>
-    stubFetch({ 'POST /job': ok({ insertedJobList: [{ id: JOB_ID }] }), ...table });
+    stubFetch({ 'POST /job': ok({ insertedJobList: [{ id: JOB_ID, noOfGuards: 1 }] }), ...table });
 
   async function enterAmounts(first: string, second: string) {
     fireEvent.press(screen.getByText('Verify'));
