@@ -47,6 +47,9 @@ const teamKey = (row: AdminTeamItem, index: number) =>
 
 const guardKey = (row: AdminGuardItem) => row.userId;
 
+const NOTHING = {};
+const TRIGGER_ONLY = { selectFromResult: () => NOTHING };
+
 /** What an individual guard's row shows. */
 const individualView = (item: AdminGuardItem): GuardRowView => ({
   key: item.userId,
@@ -110,8 +113,10 @@ export default function AdminGuardListScreen() {
   const { height } = useWindowDimensions();
   const params = useRouteParams<'adminGuardListScreen'>();
   const catalogue = useSelector((state: RootState) => state.user.jobInterests);
-  const [getGuards] = useLazyGetAdminListQuery();
-  const [getTeams] = useLazyGetAdminListQuery();
+  // Only the triggers are used: the lists read their rows from the slice, so the requests'
+  // own state must not draw the screen again at every page.
+  const [getGuards] = useLazyGetAdminListQuery(TRIGGER_ONLY);
+  const [getTeams] = useLazyGetAdminListQuery(TRIGGER_ONLY);
   const [getJobInterest] = useLazyGetJobInterestQuery();
   const [tab, setTab] = useState<Tab>(params?.tab ?? 'Individual');
   const [busy, setBusy] = useState(false);
