@@ -363,9 +363,9 @@ function robustLine(costs: number[]): { at: (index: number) => number } {
   return { at: (index) => intercept + slope * index };
 }
 
-/** Pages measured at each end of the list. */
+/** Pages shown at each end of the list beside the line. */
 const END_PAGES = 6;
-/** How much more a page may cost at the end than at the start. */
+/** How much more the last page may cost than the first. */
 const GROWTH_LIMIT = 2;
 /** Below this a page costs nothing worth comparing: both ends keep the main thread free. */
 const FREE_MS = 25;
@@ -394,6 +394,10 @@ async function pageThroughGuards(): Promise<PagingVerdict> {
       const { metrics } = await cdp.send('Performance.getMetrics');
       return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
     };
+    // A task still running when the time is read is waited for, so that it counts whole, and
+    // for the page it belongs to.
+    const mainThreadFree = () =>
+      page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     // A phone's CPU: four times slower.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
@@ -422,11 +426,13 @@ async function pageThroughGuards(): Promise<PagingVerdict> {
         });
       await askedFor;
       await page.waitForTimeout(700);
+      await mainThreadFree();
       const before = await taskTime();
       release();
       await arrived;
       // The page drawn and the list settled.
       await page.waitForTimeout(700);
+      await mainThreadFree();
       perPage.push((await taskTime()) - before);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -434,20 +440,18 @@ async function pageThroughGuards(): Promise<PagingVerdict> {
     const first = median(perPage.slice(0, END_PAGES));
     const last = median(perPage.slice(-END_PAGES));
     const line = robustLine(perPage);
-    const lineFirst = line.at(0);
-    const lineLast = line.at(perPage.length - 1);
-    const grown = (from: number, to: number) => to > GROWTH_LIMIT * Math.max(from, FREE_MS);
+    const atFirst = line.at(0);
+    const atLast = line.at(perPage.length - 1);
     const ratio = (from: number, to: number) => (from > 0 ? (to / from).toFixed(2) : '-');
     return {
-      // A cost that grows with the rows held shows at both ends and tilts the line; a burst of
-      // load on the machine seldom does both.
-      ok: !(grown(first, last) && grown(lineFirst, lineLast)),
+      // The line weighs every page, so one slow page at either end does not decide.
+      ok: atLast <= GROWTH_LIMIT * Math.max(atFirst, FREE_MS),
       line:
         `guard list main-thread time a page (CPU x4): ` +
-        `${perPage.map((ms) => Math.round(ms)).join(', ')} ms; medians: pages 2-7 ` +
-        `${Math.round(first)} ms, pages 15-20 ${Math.round(last)} ms (${ratio(first, last)}×); ` +
-        `line over all pages ${Math.round(lineFirst)} → ${Math.round(lineLast)} ms ` +
-        `(${ratio(lineFirst, lineLast)}×); limit ${GROWTH_LIMIT}×`,
+        `${perPage.map((ms) => Math.round(ms)).join(', ')} ms; line over all pages: page 2 ` +
+        `${Math.round(atFirst)} ms, page 20 ${Math.round(atLast)} ms (${ratio(atFirst, atLast)}×, ` +
+        `limit ${GROWTH_LIMIT}×); medians of pages 2-7 ${Math.round(first)} ms, pages 15-20 ` +
+        `${Math.round(last)} ms (${ratio(first, last)}×)`,
     };
   } finally {
     await context.close();
