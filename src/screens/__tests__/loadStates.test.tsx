@@ -6,8 +6,7 @@ import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { newStore, Plain, showRoutes } from '../../../test/harness/routeHarness';
-import { resetAfterEachTest } from '../../../test/harness/screenTest';
+import { newStore, Plain, resetAfterEachTest, showRoutes } from '../../../test/harness/screenTest';
 import { userService } from '../../data/account/endpoints';
 import { MORE_FAILED_TEXT } from '../../components/PagedFlatList';
 import type { AppStore } from '../../store';

@@ -4,14 +4,15 @@ import { MenuProvider } from 'react-native-popup-menu';
 import type { BiometricItem, RatingFeedEntry, RatingFeedItem } from '../../../data/admin/records';
 import type { TransactionItem } from '../../../data/payments/records';
 import { COLOR } from '../../../utils/constants';
-import { answerFrom, ok } from '../../../../test/harness/onboardingHarness';
 import {
   navigationRef,
+  ok,
   Plain,
   resetStores,
   showRoute,
   showRoutes,
-} from '../../../../test/harness/routeHarness';
+  stubBackend,
+} from '../../../../test/harness/screenTest';
 import { customerService } from '../../../data/jobs/customerEndpoints';
 import AdminCustomerDetailScreen from '../customers/AdminCustomerDetailScreen';
 import BiometricCard from '../jobs/BiometricCard';
@@ -218,7 +219,7 @@ const CustomerDetailInMenus = () => (
 describe('the customer detail', () => {
   it('shows no other user held before, only this customer once the reply is in', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    const backend = answerFrom({
+    const backend = stubBackend({
       'GET /guard-details': () => new Promise((resolve) => (answer = resolve)),
       'GET /payment-accounts': ok({}),
       'GET /job-list': ok({ results: [], totalCount: 0 }),

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { showRoute } from '../../../../test/harness/routeHarness';
-import { resetAfterEachTest } from '../../../../test/harness/screenTest';
+import { resetAfterEachTest, showRoute } from '../../../../test/harness/screenTest';
 import type { RootState } from '../../../store';
 import Utility from '../../../utils/Utility';
 import AdminCustomerListScreen from '../customers/AdminCustomerListScreen';

@@ -7,7 +7,7 @@ import {
   renderWithStore,
   stubBackend,
   type TestStore,
-} from '../../../../test/harness/afterApprovalHarness';
+} from '../../../../test/harness/screenTest';
 import { HTTPClient } from '../../../services/HTTPClient';
 import { userService } from '../../../data/account/endpoints';
 import * as navigation from '../../../utils/navigation';

@@ -5,10 +5,10 @@ import * as navigation from '../../../../utils/navigation';
 import CompanyInformation from '../CompanyInformation';
 import {
   ok,
+  onboardingBackend,
   renderWithStore,
-  stubBackend,
   type TestStore,
-} from '../../../../../test/harness/onboardingHarness';
+} from '../../../../../test/harness/screenTest';
 import { uploadedKeys } from './storageMock';
 import { startUploadTest } from './uploadScreenHarness';
 
@@ -19,13 +19,13 @@ jest.mock('../../../../components/ImagePickerComponent', () =>
 
 let snack: jest.SpyInstance;
 let navigate: jest.SpyInstance;
-let backend: ReturnType<typeof stubBackend>;
+let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
 
 beforeEach(() => {
   snack = startUploadTest();
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  backend = stubBackend({ 'POST /company-details': ok({ IsCompanyAdded: true }) });
+  backend = onboardingBackend({ 'POST /company-details': ok({ IsCompanyAdded: true }) });
   store = renderWithStore(<CompanyInformation />);
 });
 afterEach(() => {

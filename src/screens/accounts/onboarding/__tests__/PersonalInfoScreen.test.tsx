@@ -6,10 +6,10 @@ import * as navigation from '../../../../utils/navigation';
 import PersonalInfoScreen from '../PersonalInfoScreen';
 import {
   ok,
+  onboardingBackend,
   renderWithStore,
-  stubBackend,
   type TestStore,
-} from '../../../../../test/harness/onboardingHarness';
+} from '../../../../../test/harness/screenTest';
 import { storageSend, uploadedKeys } from './storageMock';
 import { placeDropdowns, startUploadTest } from './uploadScreenHarness';
 
@@ -24,7 +24,7 @@ jest.mock('../../../../components/ImagePickerComponent', () =>
 
 let snack: jest.SpyInstance;
 let navigate: jest.SpyInstance;
-let backend: ReturnType<typeof stubBackend>;
+let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
 
 beforeEach(() => {
@@ -44,7 +44,7 @@ const idle = () =>
 const profileReply = (user: object) => ok({ isProfileInfoAdded: true, user });
 
 async function open(user: object = { userType: 'GUARD', guardAccountType: 'INDIVIDUAL' }) {
-  backend = stubBackend({ 'PUT /profile': profileReply(user) });
+  backend = onboardingBackend({ 'PUT /profile': profileReply(user) });
   store = renderWithStore(<PersonalInfoScreen />);
   await idle();
 }
@@ -140,7 +140,7 @@ describe('PersonalInfoScreen', () => {
   it('stays on a refused save', async () => {
     await open();
     backend.restore();
-    backend = stubBackend({ 'PUT /profile': { code: 1, message: 'Refused', data: null } });
+    backend = onboardingBackend({ 'PUT /profile': { code: 1, message: 'Refused', data: null } });
     await fill(5);
     await pressContinue();
     expect(snack).toHaveBeenCalledWith('Refused');

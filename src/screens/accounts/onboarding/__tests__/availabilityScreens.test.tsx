@@ -8,19 +8,19 @@ import { END_BEFORE_START_TEXT, NO_ROWS_TEXT, SAME_TIME_TEXT } from '../availabi
 import EditTimeAvailabilityScreen from '../../profile/EditTimeAvailabilityScreen';
 import TimeAvailabilityScreen from '../TimeAvailabilityScreen';
 import {
-  type TestStore,
   hushSheetAnimations,
   ok,
   pickNext,
   refused,
   renderWithStore,
   stubBackend,
-} from '../../../../../test/harness/afterApprovalHarness';
+  type TestStore,
+} from '../../../../../test/harness/screenTest';
 
 jest.mock('../../../../platform/dateTimePicker', () => ({
   __esModule: true,
   default: (props: never) =>
-    jest.requireActual('../../../../../test/harness/afterApprovalHarness').StandInPicker(props),
+    jest.requireActual('../../../../../test/harness/screenTest').StandInPicker(props),
 }));
 
 // Jest runs in America/Chicago.

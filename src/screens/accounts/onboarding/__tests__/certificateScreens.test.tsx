@@ -12,10 +12,10 @@ import AsrbLicenseScreen from '../AsrbLicenseScreen';
 import {
   makeStore,
   ok,
+  onboardingBackend,
   renderWithStore,
-  stubBackend,
   type TestStore,
-} from '../../../../../test/harness/onboardingHarness';
+} from '../../../../../test/harness/screenTest';
 import { storageSend, uploadedKeys } from './storageMock';
 import { startUploadTest } from './uploadScreenHarness';
 
@@ -34,7 +34,7 @@ const UUID_JPG = /^[0-9a-f-]{36}\.jpg$/;
 let snack: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 let showAlert: jest.SpyInstance;
-let backend: ReturnType<typeof stubBackend>;
+let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
 
 beforeEach(() => {
@@ -52,7 +52,7 @@ afterEach(() => {
 });
 
 async function open(Screen: () => React.JSX.Element, profile: object = {}) {
-  backend = stubBackend({
+  backend = onboardingBackend({
     'PUT /profile': ok({ IsApostAdded: true }),
     'GET /profile': ok(profile),
   });

@@ -9,13 +9,13 @@ import JobConfiguration from '../JobConfiguration';
 import OnBoardReviewScreen from '../OnBoardReviewScreen';
 import SetRateScreen from '../SetRateScreen';
 import {
-  type TestStore,
   makeStore,
   ok,
   refused,
   renderWithStore,
   stubBackend,
-} from '../../../../../test/harness/afterApprovalHarness';
+  type TestStore,
+} from '../../../../../test/harness/screenTest';
 
 let backend: ReturnType<typeof stubBackend>;
 let store: TestStore;

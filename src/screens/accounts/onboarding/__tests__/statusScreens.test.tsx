@@ -9,13 +9,13 @@ import UnderReviewScreen from '../UnderReviewScreen';
 import {
   makeStore,
   ok,
+  onboardingBackend,
   renderWithStore,
-  stubBackend,
   type TestStore,
-} from '../../../../../test/harness/onboardingHarness';
+} from '../../../../../test/harness/screenTest';
 
 let navigate: jest.SpyInstance;
-let backend: ReturnType<typeof stubBackend>;
+let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
 
 beforeEach(() => {
@@ -60,7 +60,7 @@ describe('OnBoardStatusScreen', () => {
       'guardBottom',
     ],
   ])('greets %s from the profile it fetches', async (_, profile, name, texts, dashboard) => {
-    backend = stubBackend({ 'GET /profile': ok(profile) });
+    backend = onboardingBackend({ 'GET /profile': ok(profile) });
     store = renderWithStore(<OnBoardStatusScreen />);
     expect(await screen.findByText(name)).toBeOnTheScreen();
     expect(screen.getByText('Congratulations')).toBeOnTheScreen();
@@ -73,7 +73,7 @@ describe('OnBoardStatusScreen', () => {
 
 describe('UnderReviewScreen', () => {
   async function open(isCertificateVerified: number) {
-    backend = stubBackend({ 'GET /profile': ok({ user: { isCertificateVerified } }) });
+    backend = onboardingBackend({ 'GET /profile': ok({ user: { isCertificateVerified } }) });
     store = makeStore();
     await store.dispatch(userService.endpoints.getProfile.initiate(undefined));
     renderWithStore(<UnderReviewScreen />, store);

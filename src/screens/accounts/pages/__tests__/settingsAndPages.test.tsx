@@ -14,7 +14,7 @@ import {
   navigationRef as ref,
   resetStores,
   showRoute as show,
-} from '../../../../../test/harness/routeHarness';
+} from '../../../../../test/harness/screenTest';
 
 jest.mock('../../../../platform/push', () => jest.requireActual('../../../../platform/push.web'));
 

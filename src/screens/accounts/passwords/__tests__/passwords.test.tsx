@@ -13,7 +13,7 @@ import {
   navigationRef as ref,
   resetStores,
   showRoute as show,
-} from '../../../../../test/harness/routeHarness';
+} from '../../../../../test/harness/screenTest';
 
 const codeOf = async (email: string) => {
   const reply = await fetch(`${backendOrigin()}/__test/codes/${encodeURIComponent(email)}`);

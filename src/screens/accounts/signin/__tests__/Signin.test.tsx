@@ -10,11 +10,11 @@ import Utility from '../../../../utils/Utility';
 import Signin from '../Signin';
 import { signupAttributes } from '../signupForm';
 import {
-  Plain,
   navigationRef as ref,
+  Plain,
   resetStores,
   showRoutes,
-} from '../../../../../test/harness/routeHarness';
+} from '../../../../../test/harness/screenTest';
 
 jest.mock('../../../../platform/push', () => jest.requireActual('../../../../platform/push.web'));
 

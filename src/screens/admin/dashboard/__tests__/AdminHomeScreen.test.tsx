@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef, showRoute } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest } from '../../../../../test/harness/screenTest';
+import {
+  navigationRef,
+  resetAfterEachTest,
+  showRoute,
+} from '../../../../../test/harness/screenTest';
 import { setDashboardDetails } from '../../../../data/admin/slice';
 import Utility from '../../../../utils/Utility';
 import { scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';

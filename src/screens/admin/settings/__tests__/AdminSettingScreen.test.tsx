@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showRoute } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest } from '../../../../../test/harness/screenTest';
+import { resetAfterEachTest, showRoute } from '../../../../../test/harness/screenTest';
 import Utility from '../../../../utils/Utility';
 import { scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
 import AdminSettingScreen from '../AdminSettingScreen';

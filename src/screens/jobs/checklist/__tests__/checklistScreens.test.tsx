@@ -3,8 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ChecklistDraft, JobSchedule } from '../../../../data/jobs/records';
 import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
-import { pickNext } from '../../../../../test/harness/afterApprovalHarness';
-import { navigationRef, resetStores, showRoute } from '../../../../../test/harness/routeHarness';
+import {
+  navigationRef,
+  pickNext,
+  resetStores,
+  showRoute,
+} from '../../../../../test/harness/screenTest';
 import CheckListsScreen from '../CheckListsScreen';
 import { itemTimeBounds } from '../checklistItem';
 import CreateCheckList from '../CreateCheckList';
@@ -12,7 +16,7 @@ import CreateCheckList from '../CreateCheckList';
 jest.mock('../../../../platform/dateTimePicker', () => ({
   __esModule: true,
   default: (props: never) =>
-    jest.requireActual('../../../../../test/harness/afterApprovalHarness').StandInPicker(props),
+    jest.requireActual('../../../../../test/harness/screenTest').StandInPicker(props),
 }));
 
 // Jest runs in America/Chicago.

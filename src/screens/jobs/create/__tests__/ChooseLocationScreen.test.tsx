@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
-import { resetStores, showRoute } from '../../../../../test/harness/routeHarness';
+import { resetStores, showRoute } from '../../../../../test/harness/screenTest';
 import { place, placeSearchDouble } from '../../../../../test/doubles/placeSearch';
 import { fixAt, positionDouble } from '../../../../../test/doubles/position';
 import ChooseLocationScreen from '../ChooseLocationScreen';

@@ -9,10 +9,11 @@ import {
   ok,
   pickNext,
   refused,
+  resetAfterEachTest,
+  showRoute,
   stubBackend,
-} from '../../../../../test/harness/afterApprovalHarness';
-import { showRoute } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
+  recordNavigation,
+} from '../../../../../test/harness/screenTest';
 import { geocodeDouble, mapsFailure } from '../../../../../test/doubles/geocode';
 import { failedFix, positionDouble } from '../../../../../test/doubles/position';
 import CreateJobScreen from '../CreateJobScreen';
@@ -20,7 +21,7 @@ import CreateJobScreen from '../CreateJobScreen';
 jest.mock('../../../../platform/dateTimePicker', () => ({
   __esModule: true,
   default: (props: never) =>
-    jest.requireActual('../../../../../test/harness/afterApprovalHarness').StandInPicker(props),
+    jest.requireActual('../../../../../test/harness/screenTest').StandInPicker(props),
 }));
 jest.mock('../../../../platform/position', () => require('../../../../../test/doubles/position'));
 jest.mock('../../../../platform/geocode', () => require('../../../../../test/doubles/geocode'));
@@ -41,7 +42,7 @@ const CATALOGUE = [
 const at = (d: number, h = 0, min = 0) => new Date(2028, 11, d, h, min);
 
 let backend: ReturnType<typeof stubBackend>;
-const navigate = stubNavigateEachTest();
+const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 let alerted: jest.SpyInstance;
 beforeEach(() => {

@@ -7,7 +7,7 @@ import {
   Plain,
   resetStores,
   showRoutes,
-} from '../../../../../test/harness/routeHarness';
+} from '../../../../../test/harness/screenTest';
 import GuardCheckListScreen from '../checklist/GuardCheckListScreen';
 import { jobBackend, jobDetails, ok, refused } from './detailHarness';
 
@@ -110,7 +110,7 @@ it('shows a customer the states and never sends a mark', async () => {
 
 it('keeps an item as it was when its mark is refused', async () => {
   backend = jobBackend('GUARD', jobDetails({ checkLists: [...items] }), {
-    'POST /approve-checklist': refused(1, 'Punch in first'),
+    'POST /approve-checklist': refused('Punch in first'),
   });
   await openChecklist('GUARD', { item: 301, isPunchIn: true });
   fireEvent.press(await screen.findByText('Mark as completed'));

@@ -6,7 +6,7 @@ import * as navigation from '../../../../utils/navigation';
 import Utility, * as utilities from '../../../../utils/Utility';
 import { linkingDouble } from '../../../../../test/doubles/linking';
 import { failedFix, fixAt, positionDouble } from '../../../../../test/doubles/position';
-import { navigationRef, resetStores } from '../../../../../test/harness/routeHarness';
+import { navigationRef, resetStores } from '../../../../../test/harness/screenTest';
 import {
   GUARD_ID,
   jobBackend,
@@ -92,7 +92,7 @@ describe('a guard', () => {
     ['Reject', 3],
   ])('a refused "%s" (code %s) tells why and changes nothing', async (button, code) => {
     backend = jobBackend('GUARD', jobDetails(), {
-      'PATCH /job-list': refused(code, 'This offer is no longer open'),
+      'PATCH /job-list': refused('This offer is no longer open', code),
     });
     await openJobDetail();
     fireEvent.press(await screen.findByText(button));
@@ -107,7 +107,7 @@ describe('a guard', () => {
     backend = jobBackend('GUARD', jobDetails(), {
       'PATCH /job-list': () => {
         backend.state.details = jobDetails({ status: 'CANCELLED' });
-        return refused(1, 'This job has been cancelled.');
+        return refused('This job has been cancelled.');
       },
     });
     await openJobDetail();
@@ -295,7 +295,7 @@ describe('the screen', () => {
   it('shows a refused load as the failed state, not as empty fields, and loads on "Try again"', async () => {
     let refuse = true;
     backend = jobBackend('GUARD', jobDetails(), {
-      'GET /guard-details': () => (refuse ? refused(1, 'Job not found') : ok(jobDetails())),
+      'GET /guard-details': () => (refuse ? refused('Job not found') : ok(jobDetails())),
     });
     await openJobDetail();
     await screen.findByText("The job's details could not be loaded.");

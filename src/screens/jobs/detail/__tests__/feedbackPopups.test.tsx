@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import Utility from '../../../../utils/Utility';
-import { navigationRef, resetStores } from '../../../../../test/harness/routeHarness';
+import { navigationRef, resetStores } from '../../../../../test/harness/screenTest';
 import {
   CUSTOMER_ID,
   GUARD_ID,
@@ -70,7 +70,7 @@ it("a guard's rating goes to the job's creator, then the job and the profile are
 it('shows why a rating that stored nothing was refused, and keeps the popup open', async () => {
   const reason = 'You have already rated this customer for this job.';
   backend = jobBackend('GUARD', jobDetails({ status: 'COMPLETED' }), {
-    'POST /ratings-review': refused(1, reason),
+    'POST /ratings-review': refused(reason),
   });
   await openJobDetail();
   fireEvent.press(await screen.findByText('Rate us'));
@@ -86,7 +86,7 @@ it('shows why a rating that stored nothing was refused, and keeps the popup open
 
 it('pages a customer through one review per guard and keeps what was typed on the way', async () => {
   backend = jobBackend('CUSTOMER', threeGuards, {
-    'POST /ratings-review': refused(1, 'Try later'),
+    'POST /ratings-review': refused('Try later'),
   });
   await openJobDetail();
   fireEvent.press(await screen.findByText('Review guard'));

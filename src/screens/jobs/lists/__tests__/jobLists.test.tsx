@@ -3,15 +3,22 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { JobListItem } from '../../../../data/jobs/records';
 import Utility from '../../../../utils/Utility';
-import { ok, refused, stubBackend } from '../../../../../test/harness/afterApprovalHarness';
-import { Plain, navigationRef as ref, showRoutes } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
+import {
+  navigationRef as ref,
+  ok,
+  Plain,
+  refused,
+  resetAfterEachTest,
+  showRoutes,
+  stubBackend,
+  recordNavigation,
+} from '../../../../../test/harness/screenTest';
 import JobOfferScreen from '../../JobOfferScreen';
 import CustomerMyJobListScreen from '../CustomerMyJobListScreen';
 import MyJobListScreen from '../MyJobListScreen';
 
 let backend: ReturnType<typeof stubBackend>;
-const navigate = stubNavigateEachTest();
+const { navigate } = recordNavigation();
 resetAfterEachTest(() => backend);
 
 const jobRow = (page: number, index: number) =>

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ok } from '../../../../../test/harness/afterApprovalHarness';
-import { answerFrom, type SentRequest } from '../../../../../test/harness/onboardingHarness';
-import { navigationRef, newStore, showRoutes } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
+import {
+  navigationRef,
+  newStore,
+  ok,
+  resetAfterEachTest,
+  type SentRequest,
+  showRoutes,
+  stubBackend,
+  recordNavigation,
+} from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import { selectedIndividualUsersId } from '../../../../data/jobs/customerSlice';
 import * as navigation from '../../../../utils/navigation';
@@ -25,8 +31,8 @@ const guard = (n: number) => ({
 const page = (rows: unknown[], totalCount = rows.length, type = 'individual') =>
   ok({ results: rows, totalPages: 1, totalCount, pageType: type });
 
-let backend: ReturnType<typeof answerFrom>;
-const navigate = stubNavigateEachTest();
+let backend: ReturnType<typeof stubBackend>;
+const { navigate } = recordNavigation();
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -45,7 +51,7 @@ async function openSelection(
   answers: Record<string, unknown> = {},
   left: string[] = [],
 ) {
-  backend = answerFrom({
+  backend = stubBackend({
     'POST /job': ok({ insertedJobList: [{ id: 56, noOfGuards }] }),
     'GET /job-interest': ok([]),
     'GET /choose-guard': individualPage,

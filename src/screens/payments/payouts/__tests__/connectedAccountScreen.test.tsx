@@ -3,13 +3,14 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import {
+  makeStore,
   ok,
+  onboardingBackend,
   pickNext,
   refused,
   renderWithStore,
   type TestStore,
-} from '../../../../../test/harness/afterApprovalHarness';
-import { makeStore, stubBackend } from '../../../../../test/harness/onboardingHarness';
+} from '../../../../../test/harness/screenTest';
 import type { ConnectOnboardingParams } from '../../../../app/routeTypes';
 import * as alert from '../../../../platform/alert';
 import { isOnboardingAddress } from '../../../../platform/webViewOrigin';
@@ -24,7 +25,7 @@ jest.mock('../../../../platform/ipAddress', () => require('../../../../../test/d
 jest.mock('../../../../platform/dateTimePicker', () => ({
   __esModule: true,
   default: (props: never) =>
-    jest.requireActual('../../../../../test/harness/afterApprovalHarness').StandInPicker(props),
+    jest.requireActual('../../../../../test/harness/screenTest').StandInPicker(props),
 }));
 
 // The native web view, as the layer drives it: the test plays its navigation changes.
@@ -46,7 +47,7 @@ const lastWebView = () =>
 const ORIGIN = settings.STRIPE_ONBOARDING_ORIGINS.split(',')[0];
 const HOSTED = `${ORIGIN}/stripe/connect/onboarding/abc`;
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
 let back: jest.SpyInstance;
 let snack: jest.SpyInstance;
@@ -88,7 +89,7 @@ beforeEach(() => {
   jest
     .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
     .mockImplementation((callback) => callback(0, 100, 320, 50));
-  backend = stubBackend({
+  backend = onboardingBackend({
     'POST /connected-accounts': ok({ url: HOSTED }, 'Please complete your account on Stripe'),
     'GET /connected-accounts': ok({
       created: true,
@@ -183,7 +184,9 @@ describe('the connected-account screen', () => {
 
   it('keeps the form on a refused form and tells its message once', async () => {
     backend.restore();
-    backend = stubBackend({ 'POST /connected-accounts': refused('Please enter a valid email') });
+    backend = onboardingBackend({
+      'POST /connected-accounts': refused('Please enter a valid email'),
+    });
     open();
     fillIndividual();
     await chooseState();

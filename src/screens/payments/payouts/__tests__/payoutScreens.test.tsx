@@ -5,10 +5,10 @@ import {
   type Answer,
   makeStore,
   ok,
+  onboardingBackend,
   renderWithStore,
-  stubBackend,
   type TestStore,
-} from '../../../../../test/harness/onboardingHarness';
+} from '../../../../../test/harness/screenTest';
 import { HTTPClient } from '../../../../services/HTTPClient';
 import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
@@ -19,13 +19,13 @@ import PayoutConfigurationScreen from '../PayoutConfigurationScreen';
 const refused = (message: string) => ({ code: 1, message, data: null });
 const PENDING = 'http://127.0.0.1/stripe/connect/onboarding/abc';
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
 let navigate: jest.SpyInstance;
 let snack: jest.SpyInstance;
 
 function serve(answers: Record<string, Answer>) {
-  backend = stubBackend(answers);
+  backend = onboardingBackend(answers);
 }
 
 type Measure = (callback: (x: number, y: number, w: number, h: number) => void) => void;

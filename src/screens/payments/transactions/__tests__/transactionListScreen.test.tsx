@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   type Answer,
-  answerFrom,
   makeStore,
   renderWithStore,
   type SentRequest,
+  stubBackend,
   type TestStore,
-} from '../../../../../test/harness/onboardingHarness';
+} from '../../../../../test/harness/screenTest';
 import { HTTPClient } from '../../../../services/HTTPClient';
 import type { TransactionItem } from '../../../../data/payments/records';
 import * as navigation from '../../../../utils/navigation';
@@ -44,12 +44,12 @@ const pageOf = (request: SentRequest) => {
   return { code: 0, message: '', data: { results: ids.map(tx), pages: 3 } };
 };
 
-let backend: ReturnType<typeof answerFrom>;
+let backend: ReturnType<typeof stubBackend>;
 let store: TestStore;
 let navigate: jest.SpyInstance;
 
 function open(isFrom: 'customer' | 'guard', answer: Answer) {
-  backend = answerFrom({ 'GET /transaction': answer });
+  backend = stubBackend({ 'GET /transaction': answer });
   jest.spyOn(navigation, 'useRouteParams').mockReturnValue({ isFrom } as never);
   store = renderWithStore(<TransactionListScreen />, makeStore());
 }
