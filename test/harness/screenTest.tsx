@@ -162,13 +162,18 @@ const Stack = createNativeStackNavigator();
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 export const Plain = () => <Text>another screen</Text>;
 
-/** Mounts `routes`, the first at the bottom, and opens the route `name` with `params`. */
-export function showRoutes(
+type AnyStore = AppStore | TestStore;
+
+/**
+ * Mounts `routes`, the first at the bottom, and opens the route `name` with `params` (which the
+ * screen reads as its own); the store is the app's own unless one is given.
+ */
+export function showRoutes<S extends AnyStore = AppStore>(
   routes: [string, ComponentType][],
   name: string,
   params?: object,
-  store: AppStore = newStore(),
-): AppStore {
+  store: S = newStore() as S,
+): S {
   if (!stores.includes(store)) stores.push(store);
   render(
     <Provider store={store}>
@@ -187,13 +192,13 @@ export function showRoutes(
 }
 
 /** Mounts `component` as the route `name` above a plain screen, with `params`. */
-export const showRoute = (
+export const showRoute = <S extends AnyStore = AppStore>(
   name: string,
   component: ComponentType,
   params?: object,
-  store?: AppStore,
-) =>
-  showRoutes(
+  store?: S,
+): S =>
+  showRoutes<S>(
     [
       ['below', Plain],
       [name, component],

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { recordNavigation } from '../../../test/harness/screenTest';
 import { pushRecorder } from '../../platform/push.web';
 import { authenticate, toTokenDetails } from '../../services/identity';
 import { HTTPClient } from '../../services/HTTPClient';
@@ -14,7 +15,6 @@ import { rootReducer } from '../../store';
 import { createReplyListener } from '../../store/replyListener';
 import { saveToken } from '../../data/account/authSlice';
 import { updateNetworkStatus } from '../../store/device';
-import * as navigation from '../../utils/navigation';
 import Utility from '../../utils/Utility';
 import MaintenanceScreen from '../MaintenanceScreen';
 import SplashScreen from '../SplashScreen';
@@ -39,13 +39,10 @@ function makeStore(extra: Middleware[] = []) {
 }
 type TestStore = ReturnType<typeof makeStore>;
 
-let navigate: jest.SpyInstance;
-let reset: jest.SpyInstance;
+const { navigate, reset } = recordNavigation();
 let stores: TestStore[] = [];
 beforeEach(() => {
   pushRecorder.reset();
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  reset = jest.spyOn(navigation, 'navigateAndSimpleReset').mockImplementation(() => undefined);
   jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

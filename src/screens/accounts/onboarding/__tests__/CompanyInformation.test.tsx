@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
-import * as navigation from '../../../../utils/navigation';
 import CompanyInformation from '../CompanyInformation';
 import {
   ok,
   onboardingBackend,
+  recordNavigation,
   renderWithStore,
   type TestStore,
 } from '../../../../../test/harness/screenTest';
@@ -18,13 +18,12 @@ jest.mock('../../../../components/ImagePickerComponent', () =>
 );
 
 let snack: jest.SpyInstance;
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
 
 beforeEach(() => {
   snack = startUploadTest();
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   backend = onboardingBackend({ 'POST /company-details': ok({ IsCompanyAdded: true }) });
   store = renderWithStore(<CompanyInformation />);
 });

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { UPLOAD_FAILED_TEXT } from '../../../../services/upload';
-import * as navigation from '../../../../utils/navigation';
 import PersonalInfoScreen from '../PersonalInfoScreen';
 import {
   ok,
   onboardingBackend,
+  recordNavigation,
   renderWithStore,
   type TestStore,
 } from '../../../../../test/harness/screenTest';
@@ -23,14 +23,13 @@ jest.mock('../../../../components/ImagePickerComponent', () =>
 );
 
 let snack: jest.SpyInstance;
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
 
 beforeEach(() => {
   placeDropdowns();
   snack = startUploadTest();
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
 });
 afterEach(() => {
   store?.dispatch(HTTPClient.util.resetApiState());

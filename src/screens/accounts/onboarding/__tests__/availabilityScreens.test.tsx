@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Modal from '../../../../components/Modal';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
-import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import { END_BEFORE_START_TEXT, NO_ROWS_TEXT, SAME_TIME_TEXT } from '../availability';
 import EditTimeAvailabilityScreen from '../../profile/EditTimeAvailabilityScreen';
@@ -11,6 +10,7 @@ import {
   hushSheetAnimations,
   ok,
   pickNext,
+  recordNavigation,
   refused,
   renderWithStore,
   stubBackend,
@@ -28,10 +28,9 @@ const local = (hour: number, minute = 0) => new Date(2026, 11, 28, hour, minute)
 
 let backend: ReturnType<typeof stubBackend>;
 let store: TestStore;
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
   hushSheetAnimations();
 });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { userService } from '../../../../data/account/endpoints';
-import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import AddTeamMembers from '../AddTeamMembers';
 import JobConfiguration from '../JobConfiguration';
@@ -11,6 +10,7 @@ import SetRateScreen from '../SetRateScreen';
 import {
   makeStore,
   ok,
+  recordNavigation,
   refused,
   renderWithStore,
   stubBackend,
@@ -19,10 +19,9 @@ import {
 
 let backend: ReturnType<typeof stubBackend>;
 let store: TestStore;
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -3,24 +3,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { userService } from '../../../../data/account/endpoints';
 import { IMAGES } from '../../../../utils/images';
-import * as navigation from '../../../../utils/navigation';
 import OnBoardStatusScreen from '../OnBoardStatusScreen';
 import UnderReviewScreen from '../UnderReviewScreen';
 import {
   makeStore,
   ok,
   onboardingBackend,
+  recordNavigation,
   renderWithStore,
   type TestStore,
 } from '../../../../../test/harness/screenTest';
 
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
 
-beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-});
+beforeEach(() => {});
 afterEach(() => {
   store.dispatch(HTTPClient.util.resetApiState());
   backend.restore();

@@ -5,13 +5,13 @@ import { pushRecorder } from '../../../../platform/push.web';
 import * as session from '../../../../services/session';
 import { settings } from '../../../../services/settings';
 import { saveToken } from '../../../../data/account/authActions';
-import * as navigation from '../../../../utils/navigation';
 import Contactus from '../Contactus';
 import NotificationPrefences from '../../profile/NotificationPrefences';
 import SettingsScreen from '../../profile/SettingsScreen';
 import TermsOfServices from '../TermsOfServices';
 import {
   navigationRef as ref,
+  recordNavigation,
   resetStores,
   showRoute as show,
 } from '../../../../../test/harness/screenTest';
@@ -28,9 +28,8 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   pushRecorder.reset();
 });
 afterEach(() => {

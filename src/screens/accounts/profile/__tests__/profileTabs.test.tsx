@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { recordNavigation } from '../../../../../test/harness/screenTest';
 import { backendOrigin } from '../../../../../test/backend';
 import * as alert from '../../../../platform/alert';
 import { pushRecorder } from '../../../../platform/push.web';
@@ -9,7 +10,6 @@ import * as identity from '../../../../services/identity';
 import { type UserDetails, userService } from '../../../../data/account/endpoints';
 import { createAppStore } from '../../../../store';
 import { saveToken } from '../../../../data/account/authActions';
-import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import { recordRequests } from '../../../../services/__tests__/requestRecorder';
 import CustomerProfileScreen from '../CustomerProfileScreen';
@@ -20,14 +20,11 @@ jest.mock('../../../../platform/push', () => jest.requireActual('../../../../pla
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
 let stores: AppStore[] = [];
-let navigate: jest.SpyInstance;
-let reset: jest.SpyInstance;
+const { navigate, reset } = recordNavigation();
 let snack: jest.SpyInstance;
 let shown: jest.SpyInstance;
 beforeEach(() => {
   pushRecorder.reset();
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  reset = jest.spyOn(navigation, 'navigateAndSimpleReset').mockImplementation(() => undefined);
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
   shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { type UserDetails, userService } from '../../../../data/account/endpoints';
-import * as navigation from '../../../../utils/navigation';
 import ProfileUpdateScreen from '../ProfileUpdateScreen';
 import {
   type ProfileForm,
@@ -13,6 +12,7 @@ import {
   makeStore,
   ok,
   onboardingBackend,
+  recordNavigation,
   renderWithStore,
   type TestStore,
 } from '../../../../../test/harness/screenTest';
@@ -76,14 +76,13 @@ describe('profile update checks', () => {
 });
 
 let snack: jest.SpyInstance;
-let back: jest.SpyInstance;
+const { back } = recordNavigation();
 let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
 
 beforeEach(() => {
   placeDropdowns();
   snack = startUploadTest();
-  back = jest.spyOn(navigation, 'navigateBack').mockImplementation(() => undefined);
 });
 afterEach(() => {
   store?.dispatch(HTTPClient.util.resetApiState());

@@ -5,24 +5,23 @@ import { backendOrigin } from '../../../../../test/backend';
 import * as alert from '../../../../platform/alert';
 import { pushRecorder } from '../../../../platform/push.web';
 import { signUp } from '../../../../services/identity';
-import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import Signin from '../Signin';
 import { signupAttributes } from '../signupForm';
 import {
   navigationRef as ref,
   Plain,
+  recordNavigation,
   resetStores,
   showRoutes,
 } from '../../../../../test/harness/screenTest';
 
 jest.mock('../../../../platform/push', () => jest.requireActual('../../../../platform/push.web'));
 
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
   pushRecorder.reset();
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { recordNavigation } from '../../../../../test/harness/screenTest';
 import * as alert from '../../../../platform/alert';
 import * as identity from '../../../../services/identity';
-import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import Signup from '../Signup';
 
@@ -26,7 +26,7 @@ jest.mock('../../../../data/shared/useAction', () => ({
 
 type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
 let signUp: jest.SpyInstance;
-let goBack: jest.SpyInstance;
+const { back: goBack } = recordNavigation();
 let shown: jest.SpyInstance;
 let snack: jest.SpyInstance;
 beforeEach(() => {
@@ -34,7 +34,6 @@ beforeEach(() => {
     .spyOn(identity, 'signUp')
     .mockResolvedValue({ userSub: 'sub-1', userConfirmed: false });
   jest.spyOn(identity, 'confirmRegistration').mockResolvedValue(undefined);
-  goBack = jest.spyOn(navigation, 'navigateBack').mockImplementation(() => undefined);
   shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

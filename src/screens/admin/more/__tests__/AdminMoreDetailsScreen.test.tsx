@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { recordNavigation } from '../../../../../test/harness/screenTest';
 import * as alert from '../../../../platform/alert';
 import { pushRecorder } from '../../../../platform/push.web';
 import { HTTPClient } from '../../../../services/HTTPClient';
@@ -9,17 +10,16 @@ import { createAppStore } from '../../../../store';
 import { memoryStorage } from '../../../../store/__tests__/memoryStorage';
 import { saveToken } from '../../../../data/account/authActions';
 import { setDashboardDetails } from '../../../../data/admin/slice';
-import * as navigation from '../../../../utils/navigation';
 import AdminMoreDetailsScreen from '../AdminMoreDetailsScreen';
 
 jest.mock('../../../../platform/push', () => jest.requireActual('../../../../platform/push.web'));
 
 afterEach(() => jest.restoreAllMocks());
 
+const { reset } = recordNavigation();
 describe('the More menu', () => {
   it('logs the super-admin out as every role: push id, session and console data go', async () => {
     pushRecorder.reset();
-    const reset = jest.spyOn(navigation, 'navigateAndSimpleReset').mockImplementation(() => {});
     const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const session = await identity.authenticate('admin@zarn.test', 'Zarn@1234');

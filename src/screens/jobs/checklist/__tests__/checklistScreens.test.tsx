@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChecklistDraft, JobSchedule } from '../../../../data/jobs/records';
-import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import {
   navigationRef,
   pickNext,
+  recordNavigation,
   resetStores,
   showRoute,
 } from '../../../../../test/harness/screenTest';
@@ -38,10 +38,9 @@ const item = (n: number): ChecklistDraft => ({
   description: `Round ${n}`,
 });
 
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {

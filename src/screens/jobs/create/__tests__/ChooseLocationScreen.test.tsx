@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
-import { resetStores, showRoute } from '../../../../../test/harness/screenTest';
+import { recordNavigation, resetStores, showRoute } from '../../../../../test/harness/screenTest';
 import { place, placeSearchDouble } from '../../../../../test/doubles/placeSearch';
 import { fixAt, positionDouble } from '../../../../../test/doubles/position';
 import ChooseLocationScreen from '../ChooseLocationScreen';
@@ -19,13 +18,12 @@ jest.mock('../../../../utils/Utility', () => ({
 }));
 
 let onConfirm: jest.Mock;
-let back: jest.SpyInstance;
+const { back } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
   jest.useFakeTimers();
   onConfirm = jest.fn();
-  back = jest.spyOn(navigation, 'navigateBack').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

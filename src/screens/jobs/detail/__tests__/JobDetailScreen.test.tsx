@@ -2,11 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as alert from '../../../../platform/alert';
 import { COLOR } from '../../../../utils/constants';
-import * as navigation from '../../../../utils/navigation';
 import Utility, * as utilities from '../../../../utils/Utility';
 import { linkingDouble } from '../../../../../test/doubles/linking';
 import { failedFix, fixAt, positionDouble } from '../../../../../test/doubles/position';
-import { navigationRef, resetStores } from '../../../../../test/harness/screenTest';
+import {
+  navigationRef,
+  recordNavigation,
+  resetStores,
+} from '../../../../../test/harness/screenTest';
 import {
   GUARD_ID,
   jobBackend,
@@ -23,11 +26,10 @@ jest.mock('../../../../platform/position', () => require('../../../../../test/do
 jest.mock('../../../../platform/linking', () => require('../../../../../test/doubles/linking'));
 
 let backend: ReturnType<typeof jobBackend>;
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 let alerted: jest.SpyInstance;
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
 });

@@ -5,15 +5,14 @@ import {
   navigationRef,
   newStore,
   ok,
+  recordNavigation,
   resetAfterEachTest,
   type SentRequest,
   showRoutes,
   stubBackend,
-  recordNavigation,
 } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import { selectedIndividualUsersId } from '../../../../data/jobs/customerSlice';
-import * as navigation from '../../../../utils/navigation';
 import GuardsSelectionScreen from '../GuardsSelectionScreen';
 
 const guard = (n: number) => ({
@@ -32,7 +31,7 @@ const page = (rows: unknown[], totalCount = rows.length, type = 'individual') =>
   ok({ results: rows, totalPages: 1, totalCount, pageType: type });
 
 let backend: ReturnType<typeof stubBackend>;
-const { navigate } = recordNavigation();
+const { navigate, back } = recordNavigation();
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -199,7 +198,6 @@ it('searches once, 1000 ms after the last key, and replaces the list with the pa
 });
 
 it('asks before the Team tab or the back arrow drop a selection', async () => {
-  const back = jest.spyOn(navigation, 'navigateBack').mockImplementation(() => undefined);
   const store = await openSelection('2');
   handBack('g1');
   await waitFor(() => expect(store.getState().customer.selectedIndividualUsersId).toHaveLength(1));

@@ -7,8 +7,9 @@ import {
   ok,
   onboardingBackend,
   pickNext,
+  recordNavigation,
   refused,
-  renderWithStore,
+  showRoute,
   type TestStore,
 } from '../../../../../test/harness/screenTest';
 import type { ConnectOnboardingParams } from '../../../../app/routeTypes';
@@ -16,7 +17,6 @@ import * as alert from '../../../../platform/alert';
 import { isOnboardingAddress } from '../../../../platform/webViewOrigin';
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { settings } from '../../../../services/settings';
-import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import AddStripeConnectAccounts, { UNKNOWN_ONBOARDING_PAGE } from '../AddStripeConnectAccounts';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from '../onboardingRoute';
@@ -49,15 +49,14 @@ const HOSTED = `${ORIGIN}/stripe/connect/onboarding/abc`;
 
 let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
-let back: jest.SpyInstance;
+const { back } = recordNavigation();
 let snack: jest.SpyInstance;
 let alerted: jest.SpyInstance;
 
 function open(
   params: ConnectOnboardingParams = { isFrom: FROM_ACCOUNT_BUTTON, onBoardingUrl: null },
 ) {
-  jest.spyOn(navigation, 'useRouteParams').mockReturnValue(params as never);
-  store = renderWithStore(<AddStripeConnectAccounts />, makeStore());
+  store = showRoute('addStripeConnectAccounts', AddStripeConnectAccounts, params, makeStore());
 }
 
 function fillIndividual() {
@@ -97,7 +96,6 @@ beforeEach(() => {
       accountDetails: { bank_name: 'STRIPE TEST BANK', last4: '6789' },
     }),
   });
-  back = jest.spyOn(navigation, 'navigateBack').mockImplementation(() => undefined);
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
 });

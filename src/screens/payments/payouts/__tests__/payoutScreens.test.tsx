@@ -6,11 +6,11 @@ import {
   makeStore,
   ok,
   onboardingBackend,
+  recordNavigation,
   renderWithStore,
   type TestStore,
 } from '../../../../../test/harness/screenTest';
 import { HTTPClient } from '../../../../services/HTTPClient';
-import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import GuardAccountScreen, { SETTLE_MS } from '../GuardAccountScreen';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from '../onboardingRoute';
@@ -21,7 +21,7 @@ const PENDING = 'http://127.0.0.1/stripe/connect/onboarding/abc';
 
 let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 
 function serve(answers: Record<string, Answer>) {
@@ -31,8 +31,6 @@ function serve(answers: Record<string, Answer>) {
 type Measure = (callback: (x: number, y: number, w: number, h: number) => void) => void;
 
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(navigation, 'navigateBack').mockImplementation(() => undefined);
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
   jest
     .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')

@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   type Answer,
   makeStore,
-  renderWithStore,
+  recordNavigation,
   type SentRequest,
+  showRoute,
   stubBackend,
   type TestStore,
 } from '../../../../../test/harness/screenTest';
 import { HTTPClient } from '../../../../services/HTTPClient';
 import type { TransactionItem } from '../../../../data/payments/records';
-import * as navigation from '../../../../utils/navigation';
 import Utility from '../../../../utils/Utility';
 import TransactionListScreen from '../TransactionListScreen';
 
@@ -46,12 +46,11 @@ const pageOf = (request: SentRequest) => {
 
 let backend: ReturnType<typeof stubBackend>;
 let store: TestStore;
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 
 function open(isFrom: 'customer' | 'guard', answer: Answer) {
   backend = stubBackend({ 'GET /transaction': answer });
-  jest.spyOn(navigation, 'useRouteParams').mockReturnValue({ isFrom } as never);
-  store = renderWithStore(<TransactionListScreen />, makeStore());
+  store = showRoute('transactionListScreen', TransactionListScreen, { isFrom }, makeStore());
 }
 
 const asked = () => backend.sent('GET', '/transaction').map((r) => r.query);
@@ -68,7 +67,6 @@ async function endReached() {
 }
 
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
