@@ -77,7 +77,7 @@ describe('SplashScreen', () => {
     const store = makeStore();
     store.dispatch(updateNetworkStatus(false));
     show(<SplashScreen />, store);
-    expect(await screen.findByText('Please check your internet connectivity')).toBeTruthy();
+    expect(await screen.findByText('Please check your internet connectivity')).toBeOnTheScreen();
     expect(navigate).not.toHaveBeenCalled();
 
     act(() => {
@@ -104,7 +104,7 @@ describe('SplashScreen', () => {
     store.dispatch(saveToken(toTokenDetails(session)));
     show(<SplashScreen />, store);
 
-    expect(await screen.findByText('Please check your internet connectivity')).toBeTruthy();
+    expect(await screen.findByText('Please check your internet connectivity')).toBeOnTheScreen();
     act(() => {
       store.dispatch(updateNetworkStatus(true));
     });
@@ -137,7 +137,7 @@ describe('UpdateScreen', () => {
       await screen.findByText(
         'There is a newer version available for download! Please update the app by visiting the Play Store.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Skip')).toBeNull();
   });
 
@@ -164,7 +164,7 @@ describe('UpdateScreen', () => {
 
 it('MaintenanceScreen sends "Contact Us" to the contact page', () => {
   show(<MaintenanceScreen />);
-  expect(screen.getByText(/currently under maintenance and will return shortly/)).toBeTruthy();
+  expect(screen.getByText(/currently under maintenance and will return shortly/)).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Contact Us'));
   expect(navigate).toHaveBeenCalledWith('contactus', { isFromMaintenance: true });
 });

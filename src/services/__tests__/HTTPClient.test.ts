@@ -7,6 +7,7 @@ import device, { updateNetworkStatus } from '../../store/device';
 import type { TokenDetails } from '../../store/types';
 import Utility from '../../utils/Utility';
 import { baseQueryWithInterceptor, networkErrorResult, outcomeOf } from '../HTTPClient';
+import { REFUSED_WITHOUT_MESSAGE } from '../outcome';
 import * as identity from '../identity';
 
 const SESSION: TokenDetails = {
@@ -222,9 +223,9 @@ describe('failures', () => {
       const next = uniquePath();
       await fault({ path: next.path, status: 400, body: JSON.stringify(body), times: 1 });
       const { error } = await client().send(next.url);
-      expect(error).toBeDefined();
-      expect(error).not.toHaveProperty('data');
-      expect(typeof error?.status).not.toBe('number');
+      // Refused without the reply's body, so nothing of it reaches the user.
+      expect(error).toEqual({ status: 'CUSTOM_ERROR', error: REFUSED_WITHOUT_MESSAGE });
+      expect(outcomeOf({ error }).kind).toBe('refused');
     }
   });
 });

@@ -61,7 +61,7 @@ describe('endSession', () => {
 
     // The screens that show the user go before their data does.
     expect(leave).toHaveBeenCalledTimes(1);
-    expect(seenOnLeave[0]).not.toBeNull();
+    expect(seenOnLeave[0]).toEqual(tokenDetails);
     expect(pushRecorder.calls).toEqual([{ op: 'removeExternalUserId' }]);
 
     const state = store.getState();

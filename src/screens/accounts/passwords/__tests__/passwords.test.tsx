@@ -42,6 +42,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The identity service signs `email` in with `password`. */
+async function expectSignIn(email: string, password: string) {
+  const session = await identity.authenticate(email, password);
+  expect(session.getIdToken().decodePayload().email).toBe(email);
+}
+
 describe('ForgotPasswordScreen', () => {
   it('reports a refused request and still opens the code dialog half a second after "Send"', async () => {
     jest.useFakeTimers();
@@ -116,7 +122,7 @@ describe('ResetPasswordScreen', () => {
     fill('Reset@5678', 'Reset@5678');
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('signin'));
     expect(shown).toHaveBeenCalledWith('Password confirmed Successfully');
-    await expect(identity.authenticate(email, 'Reset@5678')).resolves.toBeTruthy();
+    await expectSignIn(email, 'Reset@5678');
   });
 });
 
@@ -145,7 +151,9 @@ describe('ChangePasswordScreen', () => {
     const email = await freshAccount('Zarn@1234');
     await showFor(email);
     fill('Wrong@1234', 'Next@5678');
-    expect(screen.getByText('Are you sure want to confirm change your password?')).toBeTruthy();
+    expect(
+      screen.getByText('Are you sure want to confirm change your password?'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Yes'));
     await waitFor(() => expect(snack).toHaveBeenCalledWith('Incorrect old or new password'));
     expect(screen.getByLabelText('Old password').props.value).toBe('Wrong@1234');
@@ -162,7 +170,7 @@ describe('ChangePasswordScreen', () => {
     });
     expect(snack).toHaveBeenCalledWith('Password changed successfully');
     expect(store.getState().auth.tokenDetails).toBeNull();
-    await expect(identity.authenticate(email, 'Next@5678')).resolves.toBeTruthy();
+    await expectSignIn(email, 'Next@5678');
   });
 
   it('shows the identity service refusal as the alert title', async () => {

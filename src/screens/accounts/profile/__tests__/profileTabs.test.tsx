@@ -182,7 +182,7 @@ describe('account deletion', () => {
       await waitFor(() => expect(snack).toHaveBeenCalledWith('Account could not be deleted'));
       expect(navigate).not.toHaveBeenCalled();
       expect(shown).not.toHaveBeenCalled();
-      expect(store.getState().auth.tokenDetails).not.toBeNull();
+      expect(store.getState().auth.tokenDetails).toMatchObject({ idToken: { jwtToken: 'token' } });
     } finally {
       await restore();
     }
@@ -213,7 +213,7 @@ describe('account deletion', () => {
     const store = await freshStore();
     store.dispatch(saveToken(identity.toTokenDetails(session)));
     show(GuardProfileScreen, store);
-    await waitFor(() => expect(store.getState().user.userDetails.userId).toBeDefined());
+    await waitFor(() => expect(store.getState().user.userDetails.userId).toBe(userSub));
 
     fireEvent.press(screen.getByText('Delete account'));
     fireEvent.press(yesIn('Are you sure want to delete?'));
@@ -224,6 +224,8 @@ describe('account deletion', () => {
     expect(reset).not.toHaveBeenCalled();
     expect(store.getState().auth.tokenDetails).toBeNull();
     expect(pushRecorder.calls).toEqual([{ op: 'removeExternalUserId' }]);
-    await expect(identity.authenticate(email, 'Zarn@1234')).rejects.toBeTruthy();
+    await expect(identity.authenticate(email, 'Zarn@1234')).rejects.toMatchObject({
+      code: 'NotAuthorizedException',
+    });
   });
 });

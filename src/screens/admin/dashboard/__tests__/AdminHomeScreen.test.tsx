@@ -44,12 +44,12 @@ describe('the dashboard', () => {
   it('draws the counts with their fallbacks, then asks for the chart', async () => {
     const store = showRoute('adminHomeScreen', AdminHomeScreen);
     await screen.findByText('Job Tracker');
-    expect(screen.getByText('$125')).toBeTruthy();
-    expect(screen.getByText('Ann Guard')).toBeTruthy();
+    expect(screen.getByText('$125')).toBeOnTheScreen();
+    expect(screen.getByText('Ann Guard')).toBeOnTheScreen();
     // Missing summaries show "-".
     expect(screen.getAllByText('-')).toHaveLength(4);
     await waitFor(() => expect(store.getState().admin.arrChartDashboardDetails).toEqual(CHART));
-    expect(screen.getByText('Super Admin')).toBeTruthy();
+    expect(screen.getByText('Super Admin')).toBeOnTheScreen();
     expect(backend.to('dashboard').map((r) => r.query)).toEqual([{}, { type: 'chart' }]);
   });
 
@@ -65,7 +65,7 @@ describe('the dashboard', () => {
     counts = { code: 0, message: 'Success', data: COUNTS };
     fireEvent.press(screen.getByText('Try again'));
     await screen.findByText('Job Tracker');
-    expect(screen.getByText('$125')).toBeTruthy();
+    expect(screen.getByText('$125')).toBeOnTheScreen();
   });
 
   it('after a failed visit stores no earlier figures again and asks for no chart', async () => {

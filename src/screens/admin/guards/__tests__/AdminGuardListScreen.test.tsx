@@ -59,8 +59,8 @@ async function shown(params?: object) {
 describe('the guard list', () => {
   it('opens the tab its parameter names and asks both first pages', async () => {
     showRoute('adminGuardListScreen', AdminGuardListScreen, { tab: 'Team' });
-    await waitFor(() => expect(screen.getByText('No guards to display yet…..!')).toBeTruthy());
-    expect(screen.getByTestId('team-list')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('No guards to display yet…..!')).toBeOnTheScreen());
+    expect(screen.getByTestId('team-list')).toBeOnTheScreen();
     expect(backend.to('admin-list').map((r) => [r.query.type, r.query.page])).toEqual([
       ['guard', '1'],
       ['team', '1'],
@@ -122,7 +122,7 @@ describe('the guard list', () => {
     fireEvent.press(screen.getByTestId('guard-filter'));
     fireEvent.press(await screen.findByText('Guard coverage'));
     fireEvent.press(await screen.findByText('Armed'));
-    expect(await screen.findByText('No guards match the chosen filter.')).toBeTruthy();
+    expect(await screen.findByText('No guards match the chosen filter.')).toBeOnTheScreen();
     expect(filterState()).toMatchObject({ selected: true });
     expect(screen.getByTestId('guard-filter-icon')).toHaveStyle({ tintColor: '#2F70CD' });
 
@@ -143,12 +143,12 @@ describe('the guard list', () => {
         : answer(request),
     );
     showRoute('adminGuardListScreen', AdminGuardListScreen);
-    expect(await screen.findByText('The guards could not be loaded.')).toBeTruthy();
+    expect(await screen.findByText('The guards could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByText('No guards to display yet…..!')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
     fail = false;
     fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByText('Guard 0')).toBeTruthy();
+    expect(await screen.findByText('Guard 0')).toBeOnTheScreen();
   });
 
   it('reloads the guards a second after a decision, and keeps the question when refused', async () => {
@@ -162,8 +162,8 @@ describe('the guard list', () => {
     await waitFor(() =>
       expect(Utility.showSnackBar).toHaveBeenCalledWith('The guard could not be approved'),
     );
-    expect(screen.getByText(question)).toBeTruthy();
-    expect(screen.getByText('Guard 3')).toBeTruthy();
+    expect(screen.getByText(question)).toBeOnTheScreen();
+    expect(screen.getByText('Guard 3')).toBeOnTheScreen();
 
     decision = { code: 0, message: 'Guard approved' };
     const before = guardPages().length;

@@ -55,7 +55,7 @@ describe("a team's members", () => {
   ])('asks the first page of the team %s', async (_, item, teamPart) => {
     showRoute('adminTeamMemberListScreen', AdminTeamMemberListScreen, { item });
     await screen.findByText('Mia Member');
-    expect(screen.getByText('North Team')).toBeTruthy();
+    expect(screen.getByText('North Team')).toBeOnTheScreen();
     const { query } = memberPages()[0];
     expect(query).toEqual({
       ...teamPart,
@@ -79,7 +79,7 @@ describe("a team's members", () => {
     await waitFor(() =>
       expect(Utility.showSnackBar).toHaveBeenCalledWith('The guard could not be rejected'),
     );
-    expect(screen.getByText(question)).toBeTruthy();
+    expect(screen.getByText(question)).toBeOnTheScreen();
     expect(memberPages()).toHaveLength(1);
 
     decision = { code: 0, message: 'Guard rejected' };

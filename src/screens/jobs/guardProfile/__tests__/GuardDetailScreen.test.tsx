@@ -197,9 +197,9 @@ describe("one user's jobs", () => {
       undefined,
       store,
     );
-    await waitFor(() => expect(pending['0']).toBeDefined());
+    await waitFor(() => expect(pending['0']).toBeInstanceOf(Function));
     fireEvent.press(screen.getByTestId('user-job-tab-Completed'));
-    await waitFor(() => expect(pending['3']).toBeDefined());
+    await waitFor(() => expect(pending['3']).toBeInstanceOf(Function));
     const completed = [row(1, 'Done one'), row(2, 'Done two'), row(3, 'Done three')];
     await act(async () => {
       pending['3'](ok({ results: completed, totalPages: 1, totalCount: 3 }));

@@ -216,11 +216,11 @@ describe('the connected-account screen', () => {
     open(params);
     await waitFor(() => expect(backend.sent('GET', '/get-state-list')).toHaveLength(1));
     if (shown) {
-      expect(screen.getByText('Stripe Onboarding')).toBeTruthy();
+      expect(screen.getByText('Stripe Onboarding')).toBeOnTheScreen();
       expect(lastWebView().source.uri).toBe(shown);
     } else {
       expect(screen.queryByText('Stripe Onboarding')).toBeNull();
-      expect(screen.getByText('Stripe Connect Account')).toBeTruthy();
+      expect(screen.getByText('Stripe Connect Account')).toBeOnTheScreen();
     }
     // Only an address the view would not open is told about.
     expect(snack.mock.calls.flat().includes(UNKNOWN_ONBOARDING_PAGE)).toBe(

@@ -48,11 +48,11 @@ describe('the payout account screen', () => {
     jest.useFakeTimers();
     serve({ 'GET /connected-accounts': status });
     store = renderWithStore(<GuardAccountScreen />, makeStore());
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await waitFor(() => expect(backend.sent('GET', '/connected-accounts')).toHaveLength(1));
     // The spinner stays a moment after the reply, whatever it said.
     await act(async () => jest.advanceTimersByTime(SETTLE_MS - 50));
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(50));
     expect(screen.queryByTestId('loader')).toBeNull();
   }
@@ -79,7 +79,7 @@ describe('the payout account screen', () => {
     ],
   ])('shows %s', async (_case, status, present, absent) => {
     await openWith(status);
-    present.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+    present.forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
     absent.forEach((text) => expect(screen.queryByText(text)).toBeNull());
   });
 
@@ -125,8 +125,8 @@ describe('the payout schedule screen', () => {
 
   it('sends a loaded weekly schedule back as it is, then returns to settings', async () => {
     await openWith(ok({ interval: 'weekly', weekly_anchor: 'monday', monthly_anchor: 3 }));
-    expect(screen.getByText('Weekly')).toBeTruthy();
-    expect(screen.getByText('Monday')).toBeTruthy();
+    expect(screen.getByText('Weekly')).toBeOnTheScreen();
+    expect(screen.getByText('Monday')).toBeOnTheScreen();
     // An anchor goes only with its own interval.
     expect(await submitAndConfirm()).toEqual({ interval: 'weekly', weekly_anchor: 'monday' });
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('settingsScreen', {}));
@@ -135,7 +135,7 @@ describe('the payout schedule screen', () => {
 
   it('shows a numeric day of the month and sends it as text', async () => {
     await openWith(ok({ interval: 'monthly', monthly_anchor: 15 }));
-    expect(screen.getByText('15')).toBeTruthy();
+    expect(screen.getByText('15')).toBeOnTheScreen();
     expect(await submitAndConfirm()).toEqual({ interval: 'monthly', monthly_anchor: '15' });
   });
 
@@ -168,6 +168,6 @@ describe('the payout schedule screen', () => {
     );
     expect(snack).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
-    expect(screen.getByText('Daily')).toBeTruthy();
+    expect(screen.getByText('Daily')).toBeOnTheScreen();
   });
 });

@@ -34,7 +34,7 @@ describe('the sample payout screens', () => {
     await waitFor(() =>
       expect(store.getState().stripePayment.connectedAccountDetails).toEqual(status),
     );
-    expect(screen.getByText('xxxx - xxxx - xxxx -2435')).toBeTruthy();
+    expect(screen.getByText('xxxx - xxxx - xxxx -2435')).toBeOnTheScreen();
     expect(screen.queryByText('REAL BANK')).toBeNull();
   });
 

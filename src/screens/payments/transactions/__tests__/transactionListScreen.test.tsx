@@ -140,7 +140,7 @@ describe('the transaction list', () => {
     open('guard', pageOf);
     await screen.findByText('Job 1');
     fireEvent.press(screen.getByText('Payout'));
-    expect(screen.getByText(NO_PAYOUTS)).toBeTruthy();
+    expect(screen.getByText(NO_PAYOUTS)).toBeOnTheScreen();
     expect(drawnRows()).toBe(0);
     fireEvent.press(screen.getByText('Transfer'));
     expect(drawnRows()).toBe(10);
