@@ -33,7 +33,10 @@ export interface StatusReply {
   body: unknown;
 }
 
-/** A reply (an envelope or a `status(...)`), or a function of the request giving one; either may be a promise. */
+/**
+ * A reply (an envelope, a `status(...)` or a whole `Response`), or a function of the request
+ * giving one; either may be a promise.
+ */
 export type Answer = unknown | ((request: SentRequest) => unknown);
 
 export const ok = (data: unknown = null, message = 'Success') => ({ code: 0, message, data });
@@ -45,9 +48,12 @@ const isStatusReply = (value: unknown): value is StatusReply =>
 
 /**
  * Puts a back end in place of fetch, answering from `table` (keyed "METHOD /path": the back end's
- * paths below /api, any other service's as they stand); a request it has no answer for gets a 404.
+ * paths below /api, any other service's as they stand; a request it has no answer for gets a
+ * 404), or answering every request with the function given.
  */
-export function stubBackend(table: Record<string, Answer> = {}) {
+export function stubBackend(
+  table: Record<string, Answer> | ((request: SentRequest) => unknown) = {},
+) {
   const requests: SentRequest[] = [];
   const original = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
   Object.defineProperty(globalThis, 'fetch', {
@@ -70,9 +76,11 @@ export function stubBackend(table: Record<string, Answer> = {}) {
         form,
       };
       requests.push(request);
-      const answer = table[`${request.method} ${request.path}`];
+      const answer =
+        typeof table === 'function' ? table : table[`${request.method} ${request.path}`];
       if (answer === undefined) return new Response('{}', { status: 404 });
       const reply = await (typeof answer === 'function' ? answer(request) : answer);
+      if (reply instanceof Response) return reply;
       const { status: code, body } = isStatusReply(reply) ? reply : { status: 200, body: reply };
       return new Response(JSON.stringify(body), {
         status: code,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { resetAfterEachTest, showRoute } from '../../../../test/harness/screenTest';
+import { resetAfterEachTest, showRoute, stubBackend } from '../../../../test/harness/screenTest';
 import type { RootState } from '../../../store';
 import Utility from '../../../utils/Utility';
 import AdminCustomerListScreen from '../customers/AdminCustomerListScreen';
 import AdminGuardListScreen from '../guards/AdminGuardListScreen';
-import { listPage, scriptedBackend } from './scriptedBackend';
+import { listPage } from './listPage';
 
 // Every row draws one picture of its own: how often each was drawn tells which rows were.
 const mockDraws = new Map<unknown, number>();
@@ -39,7 +39,7 @@ const customer = (id: string) => ({
 
 const rowsOf = (page: number) => Array.from({ length: 10 }, (_, n) => `p${page}r${n}`);
 
-let backend: ReturnType<typeof scriptedBackend> | undefined;
+let backend: ReturnType<typeof stubBackend> | undefined;
 resetAfterEachTest(() => backend);
 beforeEach(() => {
   mockDraws.clear();
@@ -68,8 +68,8 @@ describe.each<[string, ComponentType, string, string, (id: string) => object, He
   ],
 ])('%s', (_, Screen, listId, pageType, makeRow, held) => {
   it('draws only the rows of a page that arrives, not those held', async () => {
-    backend = scriptedBackend((request) => {
-      if (request.path !== 'admin-list') return { code: 0, data: [] };
+    backend = stubBackend((request) => {
+      if (request.path !== '/admin-list') return { code: 0, data: [] };
       if (request.query.type === 'team') return listPage('team', []);
       const page = Number(request.query.page);
       return listPage(pageType, rowsOf(page).map(makeRow), 5);

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetAfterEachTest, showRoute } from '../../../../../test/harness/screenTest';
+import {
+  resetAfterEachTest,
+  type SentRequest,
+  showRoute,
+  stubBackend,
+} from '../../../../../test/harness/screenTest';
 import Utility from '../../../../utils/Utility';
-import { listPage, scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
+import { listPage } from '../../__tests__/listPage';
 import AdminGuardListScreen from '../AdminGuardListScreen';
 
 const CATALOGUE = [
@@ -25,22 +30,22 @@ const guard = (userId: string, fullName: string, extra: object = {}) => ({
 
 const tenGuards = Array.from({ length: 10 }, (_, n) => guard(`g${n}`, `Guard ${n}`));
 
-let backend: ReturnType<typeof scriptedBackend>;
+let backend: ReturnType<typeof stubBackend>;
 let decision: { code: number; message: string };
-const answer: Answer = (request) => {
-  if (request.path === 'job-interest') return { code: 0, data: CATALOGUE };
-  if (request.path === 'approve-guard') return decision;
+const answer = (request: SentRequest) => {
+  if (request.path === '/job-interest') return { code: 0, data: CATALOGUE };
+  if (request.path === '/approve-guard') return decision;
   if (request.query.type === 'team') return listPage('team', []);
   return listPage('individual', tenGuards, 3);
 };
 
-const guardPages = () => backend.to('admin-list').filter((r) => r.query.type === 'guard');
+const guardPages = () => backend.sent('GET', '/admin-list').filter((r) => r.query.type === 'guard');
 const lastGuardPage = () => guardPages().at(-1)?.query;
 
 beforeEach(() => {
   jest.useFakeTimers();
   decision = { code: 0, message: 'Guard approved' };
-  backend = scriptedBackend(answer);
+  backend = stubBackend(answer);
   jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
   // The modal library warns of a deprecated React Native interface.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -61,7 +66,7 @@ describe('the guard list', () => {
     showRoute('adminGuardListScreen', AdminGuardListScreen, { tab: 'Team' });
     await waitFor(() => expect(screen.getByText('No guards to display yet…..!')).toBeOnTheScreen());
     expect(screen.getByTestId('team-list')).toBeOnTheScreen();
-    expect(backend.to('admin-list').map((r) => [r.query.type, r.query.page])).toEqual([
+    expect(backend.sent('GET', '/admin-list').map((r) => [r.query.type, r.query.page])).toEqual([
       ['guard', '1'],
       ['team', '1'],
     ]);
@@ -110,7 +115,7 @@ describe('the guard list', () => {
   it('draws a chosen filter as on, and says a filter applies when nothing matches', async () => {
     let matches = true;
     backend.restore();
-    backend = scriptedBackend((request) =>
+    backend = stubBackend((request) =>
       request.query.guardInterestId === '11' && !matches
         ? listPage('individual', [], 0)
         : answer(request),
@@ -137,7 +142,7 @@ describe('the guard list', () => {
   it('shows a failed first page as the failed state, and "Try again" brings the rows', async () => {
     let fail = true;
     backend.restore();
-    backend = scriptedBackend((request) =>
+    backend = stubBackend((request) =>
       request.query.type === 'guard' && fail
         ? new Response('{"code":0,"data":', { status: 200 })
         : answer(request),
@@ -157,8 +162,11 @@ describe('the guard list', () => {
     const question = 'Are you sure want to approve the Guard - Guard 3 ';
     decision = { code: 1, message: 'The guard could not be approved' };
     fireEvent.press(within(screen.getByText(question).parent!.parent!).getByText('Yes'));
-    await waitFor(() => expect(backend.to('approve-guard')).toHaveLength(1));
-    expect(backend.to('approve-guard')[0].json).toEqual({ status: 'accepted', userId: 'g3' });
+    await waitFor(() => expect(backend.sent('POST', '/approve-guard')).toHaveLength(1));
+    expect(backend.sent('POST', '/approve-guard')[0].body).toEqual({
+      status: 'accepted',
+      userId: 'g3',
+    });
     await waitFor(() =>
       expect(Utility.showSnackBar).toHaveBeenCalledWith('The guard could not be approved'),
     );
@@ -168,7 +176,7 @@ describe('the guard list', () => {
     decision = { code: 0, message: 'Guard approved' };
     const before = guardPages().length;
     fireEvent.press(within(screen.getByText(question).parent!.parent!).getByText('Yes'));
-    await waitFor(() => expect(backend.to('approve-guard')).toHaveLength(2));
+    await waitFor(() => expect(backend.sent('POST', '/approve-guard')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('Guard 3')).toBeNull());
     await act(async () => {
       await jest.advanceTimersByTimeAsync(999);

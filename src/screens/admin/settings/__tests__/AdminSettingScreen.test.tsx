@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetAfterEachTest, showRoute } from '../../../../../test/harness/screenTest';
+import {
+  resetAfterEachTest,
+  type SentRequest,
+  showRoute,
+  stubBackend,
+} from '../../../../../test/harness/screenTest';
 import Utility from '../../../../utils/Utility';
-import { scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
 import AdminSettingScreen from '../AdminSettingScreen';
 
 const SETTINGS = {
@@ -16,15 +20,15 @@ const SETTINGS = {
   },
 };
 
-let backend: ReturnType<typeof scriptedBackend>;
+let backend: ReturnType<typeof stubBackend>;
 let settings: { code: number; message: string; data?: unknown };
 let saved: { code: number; message: string };
-const answer: Answer = (request) => (request.method === 'PUT' ? saved : settings);
+const answer = (request: SentRequest) => (request.method === 'PUT' ? saved : settings);
 
 beforeEach(() => {
   settings = SETTINGS;
   saved = { code: 0, message: 'Settings updated successfully' };
-  backend = scriptedBackend(answer);
+  backend = stubBackend(answer);
   jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
@@ -48,7 +52,7 @@ describe('the platform settings', () => {
         'You have set 10 as radius in miles successfully.',
       ),
     );
-    expect(backend.to('radius', 'PUT').map((r) => r.json)).toEqual([
+    expect(backend.sent('PUT', '/radius').map((r) => r.body)).toEqual([
       { id: 1, type: 'job', value: '10' },
     ]);
   });
@@ -56,7 +60,7 @@ describe('the platform settings', () => {
   it('sends nothing for a value a check refuses, or for a setting without a record', async () => {
     settings = { ...SETTINGS, data: { apostRate: SETTINGS.data.apostRate } };
     showRoute('adminSettingScreen', AdminSettingScreen);
-    await waitFor(() => expect(backend.to('radius')).toHaveLength(1));
+    await waitFor(() => expect(backend.sent('GET', '/radius')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('settings-tab-Guard'));
     await waitFor(() => expect(field('apostRate').props.value).toBe('35'));
     await edit('apostRate', '34');
@@ -70,7 +74,7 @@ describe('the platform settings', () => {
     expect(Utility.showSnackBar).toHaveBeenLastCalledWith(
       'This setting has not been loaded. Please open its tab again.',
     );
-    expect(backend.to('radius', 'PUT')).toEqual([]);
+    expect(backend.sent('PUT', '/radius')).toEqual([]);
   });
 
   it('refills the fields only from a successful reply; a tab press reads them again', async () => {
@@ -79,7 +83,7 @@ describe('the platform settings', () => {
     fireEvent.changeText(field('job'), '8');
     settings = { code: 1, message: 'Try later' };
     fireEvent.press(screen.getByTestId('settings-tab-Jobs'));
-    await waitFor(() => expect(backend.to('radius')).toHaveLength(2));
+    await waitFor(() => expect(backend.sent('GET', '/radius')).toHaveLength(2));
     await waitFor(() => expect(field('job').props.value).toBe('8'));
     settings = SETTINGS;
     fireEvent.press(screen.getByTestId('settings-tab-Jobs'));

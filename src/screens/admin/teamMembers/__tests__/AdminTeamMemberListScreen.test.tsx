@@ -1,8 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetAfterEachTest, showRoute } from '../../../../../test/harness/screenTest';
+import {
+  resetAfterEachTest,
+  type SentRequest,
+  showRoute,
+  stubBackend,
+} from '../../../../../test/harness/screenTest';
 import Utility from '../../../../utils/Utility';
-import { listPage, scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
+import { listPage } from '../../__tests__/listPage';
 import AdminTeamMemberListScreen from '../AdminTeamMemberListScreen';
 
 const member = (userId: string, fullName: string) => ({
@@ -27,18 +32,18 @@ const team = (teamMembers?: object[]) => ({
   amount: 0,
 });
 
-let backend: ReturnType<typeof scriptedBackend>;
+let backend: ReturnType<typeof stubBackend>;
 let decision: { code: number; message: string };
-const answer: Answer = (request) => {
-  if (request.path === 'job-interest') return { code: 0, data: [] };
-  if (request.path === 'approve-guard') return decision;
+const answer = (request: SentRequest) => {
+  if (request.path === '/job-interest') return { code: 0, data: [] };
+  if (request.path === '/approve-guard') return decision;
   return listPage('teamindividual', [member('m1', 'Mia Member')]);
 };
-const memberPages = () => backend.to('admin-list');
+const memberPages = () => backend.sent('GET', '/admin-list');
 
 beforeEach(() => {
   decision = { code: 0, message: 'Guard rejected' };
-  backend = scriptedBackend(answer);
+  backend = stubBackend(answer);
   jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -85,7 +90,7 @@ describe("a team's members", () => {
     decision = { code: 0, message: 'Guard rejected' };
     yes(question);
     await waitFor(() => expect(memberPages()).toHaveLength(2));
-    expect(backend.to('approve-guard').map((r) => r.json)).toEqual([
+    expect(backend.sent('POST', '/approve-guard').map((r) => r.body)).toEqual([
       { status: 'rejected', userId: 'm1' },
       { status: 'rejected', userId: 'm1' },
     ]);
