@@ -1,7 +1,7 @@
 // What screen tests share: a back end answering from a table in place of fetch, the stores,
 // screens mounted as routes of a real stack, one recorder of the app's navigation and the
 // clean-up after each test.
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render } from '@testing-library/react-native';
@@ -129,20 +129,21 @@ export function onboardingBackend(answers: Record<string, Answer> = {}) {
 type AppStore = ReturnType<typeof createAppStore>['store'];
 let stores: { dispatch: AppStore['dispatch'] }[] = [];
 
-/** A store of the app's reducers and middleware, without persistence. */
-export function makeStore() {
+/** A store of the app's reducers and middleware (then `extra`), without persistence. */
+export function makeStore(extra: Middleware[] = []) {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false })
         .prepend(createReplyListener())
-        .concat(HTTPClient.middleware),
+        .concat(HTTPClient.middleware, ...extra),
     enhancers: (getDefault) => getDefault({ autoBatch: false }),
   });
   stores.push(store);
   return store;
 }
 export type TestStore = ReturnType<typeof makeStore>;
+type AnyStore = AppStore | TestStore;
 
 /** The app's own store (persisted), for a test to prepare before it mounts its routes. */
 export function newStore(): AppStore {
@@ -151,8 +152,12 @@ export function newStore(): AppStore {
   return store;
 }
 
-/** Renders `element` (no navigation around it) in `store`. */
-export function renderWithStore(element: ReactElement, store: TestStore = makeStore()) {
+/** Renders `element` (no navigation around it) in `store`, a test store unless one is given. */
+export function renderWithStore<S extends AnyStore = TestStore>(
+  element: ReactElement,
+  store: S = makeStore() as S,
+): S {
+  if (!stores.includes(store)) stores.push(store);
   render(<Provider store={store}>{element}</Provider>);
   return store;
 }
@@ -169,8 +174,6 @@ const Stack = createNativeStackNavigator();
 /** The test stack's container: a test moves on it to open a route or go back. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 export const Plain = () => <Text>another screen</Text>;
-
-type AnyStore = AppStore | TestStore;
 
 /**
  * Mounts `routes`, the first at the bottom, and opens the route `name` with `params` (which the

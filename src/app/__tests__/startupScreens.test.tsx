@@ -1,18 +1,18 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { Middleware } from '@reduxjs/toolkit';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { recordNavigation } from '../../../test/harness/screenTest';
+import {
+  makeStore,
+  recordNavigation,
+  renderWithStore,
+  resetAfterEachTest,
+  showRoute,
+} from '../../../test/harness/screenTest';
 import { pushRecorder } from '../../platform/push.web';
 import { authenticate, toTokenDetails } from '../../services/identity';
-import { HTTPClient } from '../../services/HTTPClient';
 import { settings } from '../../services/settings';
 import { userService } from '../../data/account/endpoints';
-import { rootReducer } from '../../store';
-import { createReplyListener } from '../../store/replyListener';
 import { saveToken } from '../../data/account/authSlice';
 import { updateNetworkStatus } from '../../store/device';
 import Utility from '../../utils/Utility';
@@ -27,36 +27,15 @@ jest.mock('../../platform/appInfo', () => ({
   getStorePlatform: () => 'android',
 }));
 
-function makeStore(extra: Middleware[] = []) {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false })
-        .prepend(createReplyListener())
-        .concat(HTTPClient.middleware, ...extra),
-    enhancers: (getDefault) => getDefault({ autoBatch: false }),
-  });
-}
-type TestStore = ReturnType<typeof makeStore>;
-
 const { navigate, reset } = recordNavigation();
-let stores: TestStore[] = [];
 beforeEach(() => {
   pushRecorder.reset();
   jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  stores.forEach((store) => store.dispatch(HTTPClient.util.resetApiState()));
-  stores = [];
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => undefined);
 
-function show(element: React.ReactElement, store = makeStore()) {
-  stores.push(store);
-  render(<Provider store={store}>{element}</Provider>);
-  return store;
-}
+const show = renderWithStore;
 
 describe('SplashScreen', () => {
   it('without a session goes to "signin" after the gate, and installs the push handlers', async () => {
@@ -117,19 +96,8 @@ describe('SplashScreen', () => {
 });
 
 describe('UpdateScreen', () => {
-  const Stack = createNativeStackNavigator();
   const showUpdate = (isCompulsory: boolean) =>
-    show(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="updateScreen"
-            component={UpdateScreen}
-            initialParams={{ isCompulsory }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    showRoute('updateScreen', UpdateScreen, { isCompulsory }, makeStore());
 
   it('offers no "Skip" when the update is compulsory', async () => {
     showUpdate(true);

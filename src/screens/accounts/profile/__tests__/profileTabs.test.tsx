@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { recordNavigation } from '../../../../../test/harness/screenTest';
+import {
+  newStore,
+  recordNavigation,
+  renderWithStore,
+  resetAfterEachTest,
+} from '../../../../../test/harness/screenTest';
 import { backendOrigin } from '../../../../../test/backend';
 import * as alert from '../../../../platform/alert';
 import { pushRecorder } from '../../../../platform/push.web';
-import { HTTPClient } from '../../../../services/HTTPClient';
 import * as identity from '../../../../services/identity';
 import { type UserDetails, userService } from '../../../../data/account/endpoints';
 import { createAppStore } from '../../../../store';
@@ -19,7 +22,6 @@ import { formatEarning, guardMenu } from '../ProfileTab';
 jest.mock('../../../../platform/push', () => jest.requireActual('../../../../platform/push.web'));
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
-let stores: AppStore[] = [];
 const { navigate, reset } = recordNavigation();
 let snack: jest.SpyInstance;
 let shown: jest.SpyInstance;
@@ -29,11 +31,7 @@ beforeEach(() => {
   shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  stores.forEach((store) => store.dispatch(HTTPClient.util.resetApiState()));
-  stores = [];
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => undefined);
 
 /** A store with storage of its own, once the (empty) persisted state is back. */
 async function freshStore(): Promise<AppStore> {
@@ -60,15 +58,8 @@ async function holdProfile(store: AppStore, data: UserDetails) {
   });
 }
 
-function show(Screen: () => React.JSX.Element, store: AppStore = createAppStore().store) {
-  stores.push(store);
-  render(
-    <Provider store={store}>
-      <Screen />
-    </Provider>,
-  );
-  return store;
-}
+const show = (Screen: () => React.JSX.Element, store: AppStore = newStore()) =>
+  renderWithStore(<Screen />, store);
 
 const yesIn = (question: string) =>
   within(screen.getByText(question).parent!.parent!).getByText('Yes');

@@ -1,7 +1,6 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { recordNavigation } from '../../../../../test/harness/screenTest';
+import { recordNavigation, renderWithStore } from '../../../../../test/harness/screenTest';
 import * as alert from '../../../../platform/alert';
 import { pushRecorder } from '../../../../platform/push.web';
 import { HTTPClient } from '../../../../services/HTTPClient';
@@ -26,11 +25,7 @@ describe('the More menu', () => {
     const { store } = createAppStore(memoryStorage());
     store.dispatch(saveToken(identity.toTokenDetails(session)));
     store.dispatch(setDashboardDetails({ customerCount: 3 }));
-    render(
-      <Provider store={store}>
-        <AdminMoreDetailsScreen />
-      </Provider>,
-    );
+    renderWithStore(<AdminMoreDetailsScreen />, store);
 
     fireEvent.press(screen.getByText('Logout'));
     const question = screen.getByText('Are you sure want to logout?');
