@@ -271,6 +271,15 @@ export function resetAfterEachTest(backend: () => { restore(): void } | undefine
 
 // ---- Stand-ins ----
 
+type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
+
+/** For beforeEach: select lists measure where they sit before they open; the renderer never answers. */
+export function placeDropdowns(): void {
+  jest
+    .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
+    .mockImplementation((callback) => callback(0, 100, 320, 50));
+}
+
 // The time picker stand-in confirms whatever the test chose last with `pickNext`.
 let nextPick = new Date();
 export function pickNext(date: Date) {

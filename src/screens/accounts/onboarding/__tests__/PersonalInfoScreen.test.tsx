@@ -6,12 +6,13 @@ import PersonalInfoScreen from '../PersonalInfoScreen';
 import {
   ok,
   onboardingBackend,
+  placeDropdowns,
   recordNavigation,
   renderWithStore,
   type TestStore,
 } from '../../../../../test/harness/screenTest';
 import { storageSend, uploadedKeys } from './storageMock';
-import { placeDropdowns, startUploadTest } from './uploadScreenHarness';
+import { startUploadTest } from './uploadScreenHarness';
 
 jest.mock('../../../../services/objectStorage', () => require('./storageMock').storageModule);
 // The picker's own behaviour is the component's; here it only hands over a cropped picture.

@@ -1,6 +1,4 @@
 // Shared by the tests of the screens that upload a picked file.
-import { View } from 'react-native';
-
 import { resetUploadClient } from '../../../../services/upload';
 import Utility from '../../../../utils/Utility';
 import { storageSend } from './storageMock';
@@ -12,13 +10,4 @@ export function startUploadTest(): jest.SpyInstance {
   storageSend.mockReset().mockResolvedValue('"e"');
   resetUploadClient();
   return snack;
-}
-
-type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
-
-/** The select lists measure where they sit before they open; the test renderer never answers. */
-export function placeDropdowns(): void {
-  jest
-    .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
-    .mockImplementation((callback) => callback(0, 100, 320, 50));
 }

@@ -12,12 +12,13 @@ import {
   makeStore,
   ok,
   onboardingBackend,
+  placeDropdowns,
   recordNavigation,
   renderWithStore,
   type TestStore,
 } from '../../../../../test/harness/screenTest';
 import { storageSend, uploadedKeys } from '../../onboarding/__tests__/storageMock';
-import { placeDropdowns, startUploadTest } from '../../onboarding/__tests__/uploadScreenHarness';
+import { startUploadTest } from '../../onboarding/__tests__/uploadScreenHarness';
 
 jest.mock(
   '../../../../services/objectStorage',

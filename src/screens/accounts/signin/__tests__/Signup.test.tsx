@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
 
-import { recordNavigation } from '../../../../../test/harness/screenTest';
+import { placeDropdowns, recordNavigation } from '../../../../../test/harness/screenTest';
 import * as alert from '../../../../platform/alert';
 import * as identity from '../../../../services/identity';
 import Utility from '../../../../utils/Utility';
@@ -24,7 +23,6 @@ jest.mock('../../../../data/shared/useAction', () => ({
   ],
 }));
 
-type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
 let signUp: jest.SpyInstance;
 const { back: goBack } = recordNavigation();
 let shown: jest.SpyInstance;
@@ -37,9 +35,7 @@ beforeEach(() => {
   shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest
-    .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
-    .mockImplementation((callback) => callback(0, 100, 320, 50));
+  placeDropdowns();
   mockSignupRequest.mockReset().mockReturnValue({ code: 0 });
   mockVerifyRequest.mockReset();
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
 
 import {
   makeStore,
   ok,
   onboardingBackend,
   pickNext,
+  placeDropdowns,
   recordNavigation,
   refused,
   showRoute,
@@ -80,14 +80,9 @@ async function chooseState() {
   fireEvent.press(await screen.findByText('Alabama'));
 }
 
-type Measure = (callback: (x: number, y: number, w: number, h: number) => void) => void;
-
 beforeEach(() => {
   webViews.length = 0;
-  // The select list measures its field before it opens.
-  jest
-    .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
-    .mockImplementation((callback) => callback(0, 100, 320, 50));
+  placeDropdowns();
   backend = onboardingBackend({
     'POST /connected-accounts': ok({ url: HOSTED }, 'Please complete your account on Stripe'),
     'GET /connected-accounts': ok({

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import {
   type Answer,
   makeStore,
   ok,
   onboardingBackend,
+  placeDropdowns,
   recordNavigation,
   renderWithStore,
   type TestStore,
@@ -28,13 +28,9 @@ function serve(answers: Record<string, Answer>) {
   backend = onboardingBackend(answers);
 }
 
-type Measure = (callback: (x: number, y: number, w: number, h: number) => void) => void;
-
 beforeEach(() => {
   snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
-  jest
-    .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
-    .mockImplementation((callback) => callback(0, 100, 320, 50));
+  placeDropdowns();
 });
 afterEach(() => {
   store?.dispatch(HTTPClient.util.resetApiState());
