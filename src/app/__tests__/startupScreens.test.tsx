@@ -115,7 +115,9 @@ describe('UpdateScreen', () => {
     showUpdate(false);
     fireEvent.press(await screen.findByText('Update'));
     expect(open).toHaveBeenCalledWith(settings.PLAY_STORE_URL);
-    await waitFor(() => expect(log).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('opening the store page failed', new Error('no store')),
+    );
 
     jest.useFakeTimers();
     try {

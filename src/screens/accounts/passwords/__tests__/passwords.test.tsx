@@ -115,7 +115,9 @@ describe('ResetPasswordScreen', () => {
     show('resetPassword', ResetPasswordScreen, { item: '000000', email });
 
     fill('Reset@5678', 'Reset@5678');
-    await waitFor(() => expect(snack).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(snack).toHaveBeenCalledWith('Invalid verification code provided, please try again.'),
+    );
     expect(navigate).not.toHaveBeenCalled();
 
     act(() => ref.setParams({ item: code, email }));

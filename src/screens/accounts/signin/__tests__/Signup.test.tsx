@@ -109,7 +109,7 @@ describe('Signup', () => {
     type('signup-password', 'Zarn@1234');
     await submitAndConfirm();
 
-    expect(mockVerifyRequest).toHaveBeenCalled();
+    expect(mockVerifyRequest).toHaveBeenCalledWith({ email: 'team@zarn.test', type: 'email' });
     expect(mockSignupRequest).toHaveBeenCalledWith(
       expect.objectContaining({
         userType: 'GUARD',

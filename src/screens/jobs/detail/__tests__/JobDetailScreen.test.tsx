@@ -187,7 +187,7 @@ describe('a guard', () => {
     );
     expect(backend.sent('POST', '/guard-time')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-    expect(settings).toHaveBeenCalled();
+    expect(settings).toHaveBeenCalledTimes(1);
   });
 
   it('completes: feedback buttons, the green banner and "Completed" at once, without a reload', async () => {
