@@ -79,7 +79,10 @@ it('keeps a picked place when the device position arrives later', async () => {
   await act(async () => positionDouble.release(0, fixAt(40, -80)));
   expect(map()).toHaveProp('region', expect.objectContaining({ latitude: 33.5114 }));
   fireEvent.press(screen.getByTestId('choose-location-confirm'));
-  expect(onConfirm).toHaveBeenCalledWith(33.5114, -86.8426, expect.anything());
+  expect(onConfirm).toHaveBeenCalledWith(33.5114, -86.8426, {
+    description: 'Legion Field, 400 Graymont Ave W, Birmingham, AL, USA',
+    place_id: 'legion-field',
+  });
 });
 
 it('chooses no place whose details carry no position', async () => {

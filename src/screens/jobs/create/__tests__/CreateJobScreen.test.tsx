@@ -154,7 +154,12 @@ it('stays after a refusal and creates on the next press', async () => {
   expect(navigate).not.toHaveBeenCalledWith('venueRadius', expect.anything());
   await pressContinue();
   await waitFor(() => expect(backend.sent('POST', '/job')).toHaveLength(2));
-  await waitFor(() => expect(navigate).toHaveBeenCalledWith('venueRadius', expect.anything()));
+  await waitFor(() =>
+    expect(navigate).toHaveBeenCalledWith('venueRadius', {
+      latlng: { latitude: 33.5186, longitude: -86.8104 },
+      noOfGuards: '05',
+    }),
+  );
   replies = [];
 });
 

@@ -11,7 +11,7 @@ import {
 } from '../../../../../test/harness/screenTest';
 import Utility from '../../../../utils/Utility';
 import AccountScreen from '../AccountScreen';
-import { BANK_UNVERIFIED, BANK_VERIFIED, CARD } from './methodsHarness';
+import { BANK_UNVERIFIED, BANK_VERIFIED, CARD } from './paymentMethods';
 
 let backend: ReturnType<typeof stubBackend>;
 const { navigate } = recordNavigation();

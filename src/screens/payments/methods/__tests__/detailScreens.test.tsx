@@ -15,7 +15,7 @@ import Utility from '../../../../utils/Utility';
 import BankAccountDetails from '../BankAccountDetails';
 import CardAccountDetails from '../CardAccountDetails';
 import VerifyAccount, { DIALOG_DELAY_MS } from '../VerifyAccount';
-import { BANK_UNVERIFIED, BANK_VERIFIED, CARD } from './methodsHarness';
+import { BANK_UNVERIFIED, BANK_VERIFIED, CARD } from './paymentMethods';
 
 let backend: ReturnType<typeof stubBackend>;
 const { navigate } = recordNavigation();
