@@ -1,4 +1,4 @@
-import { backendOrigin } from '../../../test/backend';
+import { mailedCode } from '../../../test/backend';
 import {
   authenticate,
   changePassword,
@@ -15,13 +15,6 @@ import {
   signOut,
   signUp,
 } from '../identity';
-
-// The stand-in's mailbox: the latest code it would have e-mailed.
-async function mailedCode(email: string): Promise<string> {
-  const response = await fetch(`${backendOrigin()}/__test/codes/${encodeURIComponent(email)}`);
-  expect(response.ok).toBe(true);
-  return ((await response.json()) as { code: string }).code;
-}
 
 const ATTRIBUTES = [
   { Name: 'email', Value: '' },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { backendOrigin } from '../../../../../test/backend';
+import { mailedCode as codeOf } from '../../../../../test/backend';
 import * as alert from '../../../../platform/alert';
 import * as identity from '../../../../services/identity';
 import { userService } from '../../../../data/account/endpoints';
@@ -14,11 +14,6 @@ import {
   resetStores,
   showRoute as show,
 } from '../../../../../test/harness/screenTest';
-
-const codeOf = async (email: string) => {
-  const reply = await fetch(`${backendOrigin()}/__test/codes/${encodeURIComponent(email)}`);
-  return ((await reply.json()) as { code: string }).code;
-};
 
 /** An account of the identity service alone, for flows that change its password. */
 async function freshAccount(password: string) {

@@ -6,7 +6,7 @@ import {
   renderWithStore,
   resetAfterEachTest,
 } from '../../../../../test/harness/screenTest';
-import { backendOrigin } from '../../../../../test/backend';
+import { backendOrigin, mailedCode } from '../../../../../test/backend';
 import * as alert from '../../../../platform/alert';
 import { pushRecorder } from '../../../../platform/push.web';
 import * as identity from '../../../../services/identity';
@@ -184,8 +184,7 @@ describe('account deletion', () => {
     const { userSub } = await identity.signUp(email, 'Zarn@1234', [
       { Name: 'email', Value: email },
     ]);
-    const codeReply = await fetch(`${backendOrigin()}/__test/codes/${encodeURIComponent(email)}`);
-    await identity.confirmRegistration(email, ((await codeReply.json()) as { code: string }).code);
+    await identity.confirmRegistration(email, await mailedCode(email));
     const signup = await fetch(`${backendOrigin()}/api/signup`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

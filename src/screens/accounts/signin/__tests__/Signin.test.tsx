@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { backendOrigin } from '../../../../../test/backend';
+import { mailedCode } from '../../../../../test/backend';
 import * as alert from '../../../../platform/alert';
 import { pushRecorder } from '../../../../platform/push.web';
 import { signUp } from '../../../../services/identity';
@@ -143,9 +143,7 @@ describe('Signin', () => {
     await waitFor(() => expect(snack).toHaveBeenLastCalledWith(expect.stringMatching(/code/i)));
     expect(screen.getByTestId('otp-dialog')).toBeOnTheScreen();
 
-    const reply = await fetch(`${backendOrigin()}/__test/codes/${encodeURIComponent(email)}`);
-    const { code } = (await reply.json()) as { code: string };
-    fireEvent.changeText(screen.getByTestId('otp-input'), code);
+    fireEvent.changeText(screen.getByTestId('otp-input'), await mailedCode(email));
     fireEvent.press(screen.getByTestId('otp-verify'));
     await waitFor(() => expect(snack).toHaveBeenLastCalledWith('Email could not be verified'));
     expect(shown).not.toHaveBeenCalled();
