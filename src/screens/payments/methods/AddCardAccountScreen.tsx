@@ -11,8 +11,7 @@ import {
   useCreateCardToken,
 } from '../../../platform/cardField';
 import { GENERAL_FAILURE } from '../../../services/outcome';
-import { stripeService } from '../../../data/payments/endpoints';
-import { useAction } from '../../../data/shared/useAction';
+import { useAddPaymentMethod } from '../../../data/payments/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate, useRouteParams } from '../../../utils/navigation';
@@ -39,7 +38,7 @@ function CardForm() {
   const [confirming, setConfirming] = useState(false);
   const [run, busy] = useSingleRun();
   const createToken = useCreateCardToken();
-  const [addAccount] = useAction(stripeService.endpoints.addPaymentAccount);
+  const [addAccount] = useAddPaymentMethod();
 
   const onSubmit = () => {
     if (holderName.trim() === '') return showAlert('', 'Please enter card holder name');

@@ -1,17 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import { focusStyles } from '../../../components/fieldStyles';
 import Modal from '../../../components/Modal';
 import { ModalSnackbarHost } from '../../../platform/snackbar';
-import { customerService } from '../../../data/jobs/customerEndpoints';
-import { stripeService } from '../../../data/payments/endpoints';
-import type { AppDispatch, RootState } from '../../../store';
-import { selectedIndividualUsersId } from '../../../data/jobs/customerSlice';
-import { useAction } from '../../../data/shared/useAction';
+import { useFinishBooking, useVerifyBankAccount } from '../../../data/payments/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
@@ -32,18 +27,12 @@ const DIALOG_TEXT =
 /** Verifies a bank account with its two micro-deposits; from the job summary it also books the job. */
 export default function VerifyAccount() {
   const { bankAccountDetails: bank, isFrom } = useRouteParams<'verifyAccount'>();
-  const dispatch = useDispatch<AppDispatch>();
-  const jobId = useSelector(
-    (state: RootState) => state.customer.jobCreationDetails.insertedJobList?.[0]?.id,
-  );
+  const { jobId, finish: finishJob, busy: finishing } = useFinishBooking();
   const [confirming, setConfirming] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
-  const [verify, { busy: verifying }] = useAction(stripeService.endpoints.verifyBankAccount);
-  const [finishJob, { busy: finishing }] = useAction(
-    customerService.endpoints.completedJobCreation,
-  );
+  const [verify, { busy: verifying }] = useVerifyBankAccount();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -77,9 +66,8 @@ export default function VerifyAccount() {
       Utility.showSnackBar('The job being booked could not be found');
       return;
     }
-    const finished = await finishJob({ jobId });
+    const finished = await finishJob(jobId);
     if (finished?.kind !== 'success') return;
-    dispatch(selectedIndividualUsersId(undefined));
     if (finished.message) Utility.showSnackBar(finished.message);
     navigate('bottom');
   };

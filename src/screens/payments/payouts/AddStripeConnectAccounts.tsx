@@ -10,7 +10,6 @@ import {
   View,
   type TextInput,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonDateInput from '../../../components/CommonDateInput';
@@ -22,12 +21,10 @@ import { showAlert } from '../../../platform/alert';
 import { getIpAddress } from '../../../platform/ipAddress';
 import { isOnboardingAddress } from '../../../platform/webViewOrigin';
 import {
-  stripeService,
-  useLazyGetUserConnectedAccountDetailsQuery,
-} from '../../../data/payments/endpoints';
-import { useLazyGetStateListQuery } from '../../../data/account/endpoints';
-import type { RootState } from '../../../store';
-import { useAction } from '../../../data/shared/useAction';
+  useCreateConnectedAccount,
+  useRefreshConnectedAccount,
+  useStateList,
+} from '../../../data/payments/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { type FormStore, useFormStore, useFormValue } from '../../../utils/formStore';
@@ -69,22 +66,20 @@ export default function AddStripeConnectAccounts() {
   const form = useFormStore<ConnectedAccountForm>(EMPTY_CONNECTED_ACCOUNT_FORM);
   const [businessType, setBusinessType] = useState<BusinessType>('individual');
   const ip = useRef('');
-  const stateList = useSelector((state: RootState) => state.user.stateList);
-  const [getStateList] = useLazyGetStateListQuery();
-  const [getStatus] = useLazyGetUserConnectedAccountDetailsQuery();
-  const [create, { busy }] = useAction(stripeService.endpoints.createStripeConnectedAccount);
+  const stateList = useStateList();
+  const getStatus = useRefreshConnectedAccount();
+  const [create, { busy }] = useCreateConnectedAccount();
   const inputs = useRef<Partial<Record<TextField, TextInput | null>>>({});
 
   useEffect(() => {
     let live = true;
-    void getStateList(undefined, true);
     void getIpAddress().then((address) => {
       if (live) ip.current = address;
     });
     return () => {
       live = false;
     };
-  }, [getStateList]);
+  }, []);
 
   // Handed an unfinished onboarding, its pages open at once.
   const [handed] = useState(() => onboardingAddressOf(params));

@@ -5,10 +5,8 @@ import { space } from '../../../utils/theme';
 import PagedFlatList from '../../../components/PagedFlatList';
 import Screen, { EmptyText } from '../../../components/Screen';
 import UnderlineTabs from '../../../components/UnderlineTabs';
-import { useLazyTransactionListQuery } from '../../../data/payments/endpoints';
+import { useTransactionList } from '../../../data/payments/hooks';
 import type { TransactionItem } from '../../../data/payments/records';
-import { clearTransactions } from '../../../data/payments/slice';
-import { PAGE_SIZE, usePagedList } from '../../../data/shared/usePagedList';
 import { navigate, useRouteParams } from '../../../utils/navigation';
 import TransactionRow from './TransactionRow';
 
@@ -28,13 +26,7 @@ export default function TransactionListScreen() {
   const isFrom = params.isFrom;
   const asGuard = isFrom === 'guard';
   const [tab, setTab] = useState(0);
-  const [getPage] = useLazyTransactionListQuery();
-  const list = usePagedList({
-    selectRows: (state) => state.stripePayment.transactions,
-    selectPaging: (state) => state.stripePayment.transactionPaging,
-    requestPage: (page) => getPage({ pageSize: PAGE_SIZE, page }),
-    clear: clearTransactions,
-  });
+  const list = useTransactionList();
 
   const open = useCallback(
     (item: TransactionItem) =>
