@@ -19,25 +19,21 @@ import InitialsAvatar from '../../components/InitialsAvatar';
 import Loader from '../../components/Loader';
 import Screen from '../../components/Screen';
 import ZoomModal from '../../components/ZoomModal';
-import { chatService } from '../../data/chat/endpoints';
 import { useSnackbarClearance } from '../../platform/snackbar';
-import { customerService } from '../../data/jobs/customerEndpoints';
 import { GENERAL_FAILURE } from '../../services/outcome';
 import { settings } from '../../services/settings';
 import type { AppDispatch, RootState } from '../../store';
 import type { ChatMessage } from '../../data/chat/records';
 import type { ChatId } from '../../data/shared/ids';
-import type { AssignedGuard, JobDetails } from '../../data/jobs/records';
+import type { AssignedGuard } from '../../data/jobs/records';
+import { useOpenUserRoom, useRoomHistory, useRoomMembers } from '../../data/chat/hooks';
 import {
-  clearIsFromValue,
   messageRefused,
   messageRemoved,
   messageResent,
   roomOpened,
   updateChatHistory,
-  updateRoomDetails,
 } from '../../data/chat/slice';
-import { release, runRequest, useAction } from '../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { color, space } from '../../utils/theme';
 import { IMAGES } from '../../utils/images';
@@ -220,10 +216,6 @@ export default function ChatDetailsScreen() {
   const userId = useSelector((state: RootState) => state.user.userDetails.userId);
   const firstPhoto = useSelector((state: RootState) => state.user.userDetails.profilePhotoFileName);
   const userType = useSelector((state: RootState) => state.user.userDetails.user?.userType);
-  const members = useSelector(
-    (state: RootState) =>
-      (state.customer.guardDetails.data as Partial<JobDetails> | undefined)?.selectedGuardName,
-  );
 
   const [roomId, setRoomId] = useState<ChatId | null>(null);
   const [history, setHistory] = useState<HistoryState>('loading');
@@ -232,8 +224,9 @@ export default function ChatDetailsScreen() {
   const roomRef = useRef<ChatId | null>(null);
   const socketRef = useRef<RoomConnection | null>(null);
   const listRef = useRef<FlatList<ChatMessage>>(null);
-  const [fetchMembers, { busy: membersBusy }] = useAction(customerService.endpoints.guardDetails);
-  const [createRoom, { busy: switching }] = useAction(chatService.endpoints.createRoomId);
+  const { members, fetch: fetchMembers, busy: membersBusy } = useRoomMembers();
+  const [openUserRoom, { busy: switching }] = useOpenUserRoom();
+  const roomHistory = useRoomHistory();
 
   const scrollToNewest = useCallback(() => {
     // The list is inverted: the newest message sits at its start.
@@ -243,13 +236,11 @@ export default function ChatDetailsScreen() {
   const loadHistory = useCallback(
     async (chatId: ChatId) => {
       setHistory('loading');
-      const outcome = await runRequest(dispatch, chatService.endpoints.getChatHistoryList, {
-        chatId,
-      });
+      const outcome = await roomHistory.load(chatId);
       if (roomRef.current !== chatId) return;
       setHistory(outcome.kind === 'success' ? 'loaded' : 'failed');
     },
-    [dispatch],
+    [roomHistory],
   );
 
   const openRoom = useCallback(
@@ -261,11 +252,7 @@ export default function ChatDetailsScreen() {
       dispatch(roomOpened(chatId));
       if (chatId === null) return;
       void loadHistory(chatId);
-      const quietHistory = async () => {
-        const started = dispatch(chatService.endpoints.getChatHistoryList.initiate({ chatId }));
-        await started;
-        release(started);
-      };
+      const quietHistory = () => roomHistory.refresh(chatId);
       socketRef.current = connectRoom({
         address: () => ({
           url: socketAddress(settings.PRODUCTION_SOCKET_URL, chatId),
@@ -293,7 +280,7 @@ export default function ChatDetailsScreen() {
         },
       });
     },
-    [dispatch, loadHistory, scrollToNewest, store],
+    [dispatch, loadHistory, roomHistory, scrollToNewest, store],
   );
 
   useEffect(() => {
@@ -377,19 +364,14 @@ export default function ChatDetailsScreen() {
       Utility.showSnackBar(GENERAL_FAILURE);
       return;
     }
-    const outcome = await fetchMembers({ id: jobId, type: 'adminjob' });
+    const outcome = await fetchMembers(jobId);
     if (outcome?.kind === 'success') setMembersOpen(true);
   };
 
   const openMemberRoom = async (member: AssignedGuard) => {
     setMembersOpen(false);
-    const outcome = await createRoom({ userId: member.userId });
-    if (outcome?.kind !== 'success') return;
-    const room = outcome.reply.data;
-    if (!room || room.chatId === undefined || room.chatId === null) return;
-    dispatch(clearIsFromValue(''));
-    dispatch(updateRoomDetails(room));
-    openRoom(room.chatId);
+    const chatId = await openUserRoom(member.userId);
+    if (chatId !== undefined) openRoom(chatId);
   };
 
   const renderItem = useCallback(

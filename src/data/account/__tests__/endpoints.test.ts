@@ -9,6 +9,7 @@ import Utility from '../../../utils/Utility';
 import { authService } from '../registration';
 import { HTTPClient } from '../../../services/HTTPClient';
 import { userService } from '../endpoints';
+import { notificationService } from '../../chat/notifications';
 
 // Keeps the request each reply answered, as the request cache saw it.
 const sent: Request[] = [];
@@ -30,7 +31,11 @@ const store = configureStore({
   enhancers: (getDefault) => getDefault({ autoBatch: false }),
 });
 
-const endpoints = { ...userService.endpoints, ...authService.endpoints } as unknown as Record<
+const endpoints = {
+  ...userService.endpoints,
+  ...notificationService.endpoints,
+  ...authService.endpoints,
+} as unknown as Record<
   string,
   {
     initiate: (
