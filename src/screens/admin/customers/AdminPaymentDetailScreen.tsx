@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import Screen from '../../../components/Screen';
-import { useLazyBankAccountListQuery } from '../../../data/payments/endpoints';
-import type { RootState } from '../../../store';
+import { useMethodsOfCustomer } from '../../../data/payments/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { useRouteParams } from '../../../utils/navigation';
@@ -26,12 +24,7 @@ const EMPTY: Record<PaymentTab, string> = {
 export default function AdminPaymentDetailScreen() {
   const { userId, SelectedTab } = useRouteParams<'adminPaymentDetailScreen'>();
   const [tab, setTab] = useState<PaymentTab>(SelectedTab === 'Card' ? 'Card' : 'Bank');
-  const stored = useSelector((state: RootState) => state.stripePayment.arrBankAccountList);
-  const [getMethods] = useLazyBankAccountListQuery();
-
-  useEffect(() => {
-    void getMethods({ adminCustomerId: userId });
-  }, [getMethods, userId]);
+  const { methods: stored } = useMethodsOfCustomer(userId);
 
   const { bank, card, primaryId } = methodsOf(stored);
   const rows =
