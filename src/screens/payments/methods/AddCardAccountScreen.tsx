@@ -15,7 +15,7 @@ import { useAddPaymentMethod } from '../../../data/payments/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate, useRouteParams } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import { EntryFrame, useSingleRun } from './EntryFrame';
 import { MakeDefaultSwitch } from './MakeDefaultSwitch';
 
@@ -51,7 +51,7 @@ function CardForm() {
     await run(async () => {
       const token = await createToken();
       if (!token.ok) {
-        Utility.showSnackBar(token.message ?? GENERAL_FAILURE);
+        showSnackBar(token.message ?? GENERAL_FAILURE);
         return;
       }
       const outcome = await addAccount({

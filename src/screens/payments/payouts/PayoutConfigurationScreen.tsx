@@ -10,7 +10,7 @@ import { usePayoutConfiguration, useSavePayout } from '../../../data/payments/ho
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   INTERVAL_OPTIONS,
   MONTH_DAY_OPTIONS,
@@ -34,7 +34,7 @@ export default function PayoutConfigurationScreen() {
   const onSubmit = () => {
     const problem = payoutProblem(choice);
     if (problem) {
-      Utility.showSnackBar(problem);
+      showSnackBar(problem);
       return;
     }
     setConfirming(true);
