@@ -17,6 +17,7 @@ import { updateNetworkStatus } from '../../store/device';
 import * as navigation from '../../utils/navigation';
 import Utility from '../../utils/Utility';
 import MaintenanceScreen from '../MaintenanceScreen';
+import type { RootStackParamList } from '../routeTypes';
 import SplashScreen from '../SplashScreen';
 import UpdateScreen from '../UpdateScreen';
 
@@ -120,7 +121,7 @@ describe('SplashScreen', () => {
 });
 
 describe('UpdateScreen', () => {
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<RootStackParamList>();
   const showUpdate = (isCompulsory: boolean) =>
     show(
       <NavigationContainer>

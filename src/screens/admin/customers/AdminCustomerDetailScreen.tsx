@@ -19,7 +19,7 @@ import { outcomeOf } from '../../../services/outcome';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../utils/navigation';
 import RenderJobView from '../userJobs/RenderJobView';
 import {
   bankPairs,
@@ -29,6 +29,7 @@ import {
   PaymentTabs,
   type PaymentTab,
 } from './paymentMethods';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 type Popup = 'activate' | 'deactivate' | 'delete';
 
@@ -40,8 +41,8 @@ const POPUP: Record<Popup, { label: string; status: AccountStatusChange['status'
 };
 
 /** The super-admin's view of one customer: profile, payment methods, jobs, account menu. */
-export default function AdminCustomerDetailScreen() {
-  const { item } = useRouteParams<'adminCustomerDetails'>();
+export default function AdminCustomerDetailScreen({ route }: ScreenProps<'adminCustomerDetails'>) {
+  const { item } = route.params;
   const customerId = item.userId;
   const dispatch = useDispatch();
   const details = useSelector((state: RootState) => state.customer.guardDetails);

@@ -7,7 +7,6 @@ import { useLazyBankAccountListQuery } from '../../../data/payments/endpoints';
 import type { RootState } from '../../../store';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { useRouteParams } from '../../../utils/navigation';
 import {
   bankPairs,
   cardPairs,
@@ -16,6 +15,7 @@ import {
   PaymentTabs,
   type PaymentTab,
 } from './paymentMethods';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const EMPTY: Record<PaymentTab, string> = {
   Bank: "Ooops! Unfortunately customer didn't configure any Bank account Yet!",
@@ -23,8 +23,10 @@ const EMPTY: Record<PaymentTab, string> = {
 };
 
 /** Every bank account and card of one customer, read only. */
-export default function AdminPaymentDetailScreen() {
-  const { userId, SelectedTab } = useRouteParams<'adminPaymentDetailScreen'>();
+export default function AdminPaymentDetailScreen({
+  route,
+}: ScreenProps<'adminPaymentDetailScreen'>) {
+  const { userId, SelectedTab } = route.params;
   const [tab, setTab] = useState<PaymentTab>(SelectedTab === 'Card' ? 'Card' : 'Bank');
   const stored = useSelector((state: RootState) => state.stripePayment.arrBankAccountList);
   const [getMethods] = useLazyBankAccountListQuery();

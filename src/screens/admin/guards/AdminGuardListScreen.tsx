@@ -20,7 +20,7 @@ import { PAGE_SIZE, usePagedList } from '../../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../utils/navigation';
 import {
   DecisionPopup,
   GuardPagedList,
@@ -32,6 +32,7 @@ import { GUARD_LIST_PAGING, useGuardFilter } from './guardListState';
 import { decisionArea, emptyGuardsText, filterParam, teamIdOf } from './guardRows';
 import { useGuardDecision } from './useGuardDecision';
 import { useSearchText } from './useSearchText';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 type Tab = 'Individual' | 'Team';
 
@@ -105,10 +106,10 @@ const TeamRow = memo(function TeamRow({ row }: { row: AdminTeamItem }) {
 const renderTeam = ({ item }: { item: AdminTeamItem }) => <TeamRow row={item} />;
 
 /** The super-admin's guards: individual guards to approve or reject, and the teams. */
-export default function AdminGuardListScreen() {
+export default function AdminGuardListScreen({ route }: ScreenProps<'adminGuardListScreen'>) {
   const dispatch = useDispatch();
   const { height } = useWindowDimensions();
-  const params = useRouteParams<'adminGuardListScreen'>();
+  const params = route.params;
   const catalogue = useSelector((state: RootState) => state.user.jobInterests);
   const [getGuards] = useLazyGetAdminListQuery();
   const [getTeams] = useLazyGetAdminListQuery();

@@ -8,13 +8,15 @@ import { adminService, useLazyGuardDetailsBiometricQuery } from '../../../data/a
 import type { RootState } from '../../../store';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { useRouteParams } from '../../../utils/navigation';
 import { biometricRowsOf } from './AdminJobDetailScreen';
 import BiometricCard from './BiometricCard';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 /** Every time record of one job's guards. */
-export default function AdminBiometricDetailScreen() {
-  const { id } = useRouteParams<'adminBiometricDetailScreen'>();
+export default function AdminBiometricDetailScreen({
+  route,
+}: ScreenProps<'adminBiometricDetailScreen'>) {
+  const { id } = route.params;
   const held = useSelector((state: RootState) => state.admin.guardBiometricDetails);
   // A reply for this job received before (the job detail's) or now: until one has come, the
   // records held may be another job's.

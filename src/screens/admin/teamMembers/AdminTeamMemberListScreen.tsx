@@ -12,7 +12,7 @@ import { invokeSearch, resetAdminTeamIndiviualList } from '../../../data/admin/s
 import { PAGE_SIZE, usePagedList } from '../../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../utils/navigation';
 import {
   DecisionPopup,
   GuardPagedList,
@@ -24,6 +24,7 @@ import { GUARD_LIST_PAGING, useGuardFilter } from '../guards/guardListState';
 import { decisionArea, filterParam, teamIdOf, emptyGuardsText } from '../guards/guardRows';
 import { useGuardDecision } from '../guards/useGuardDecision';
 import { useSearchText } from '../guards/useSearchText';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const memberKey = (row: AdminTeamMemberItem) => row.userId;
 
@@ -43,9 +44,11 @@ const memberView = (item: AdminTeamMemberItem): GuardRowView => ({
 const openMember = (item: AdminTeamMemberItem) => navigate('guardDetailScreen', { item });
 
 /** The members of one guard team, to approve or reject like the individual guards. */
-export default function AdminTeamMemberListScreen() {
+export default function AdminTeamMemberListScreen({
+  route,
+}: ScreenProps<'adminTeamMemberListScreen'>) {
   const dispatch = useDispatch();
-  const { item: team } = useRouteParams<'adminTeamMemberListScreen'>();
+  const { item: team } = route.params;
   const catalogue = useSelector((state: RootState) => state.user.jobInterests);
   const [getMembers] = useLazyGetAdminListQuery();
   const [getJobInterest] = useLazyGetJobInterestQuery();

@@ -16,8 +16,8 @@ import {
 } from '../../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { useRouteParams } from '../../../utils/navigation';
 import GuardJobRow from '../../jobs/rows/GuardJobRow';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const selectRows = (state: RootState) => state.guard.getOfferDetails;
 const selectPaging = (state: RootState) => state.guard.offerListPaging;
@@ -27,8 +27,8 @@ const renderJob = ({ item }: { item: JobListItem }) => (
 );
 
 /** All of one user's jobs of one status, paged, for the super-admin. */
-export default function AdminScheduledJobList() {
-  const { id, status, title } = useRouteParams<'adminScheduledJobList'>();
+export default function AdminScheduledJobList({ route }: ScreenProps<'adminScheduledJobList'>) {
+  const { id, status, title } = route.params;
   const dispatch = useDispatch();
   const [getJobs] = useLazyGetOfferListQuery();
   const jobs = usePagedList({

@@ -13,9 +13,10 @@ import type { BankPaymentMethod, CardPaymentMethod } from '../../../data/payment
 import { runRequest } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../utils/navigation';
 import { NotVerifiedStatus, PrimaryBadge, VerifiedStatus } from './methodParts';
 import { expiryText, isPrimaryMethod, isVerifiedBank, listNumber, methodsOf } from './methodText';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const TABS = ['Bank Accounts', 'Card'] as const;
 const EMPTY_TEXT = 'Please do click the + icon above to configure your payment method….';
@@ -23,8 +24,8 @@ const EMPTY_TEXT = 'Please do click the + icon above to configure your payment m
 type Load = 'loading' | 'refreshing' | null;
 
 /** The customer's bank accounts and cards, the primary one marked, with the add menu. */
-export default function AccountScreen() {
-  const isFrom = useRouteParams<'account'>()?.isFrom;
+export default function AccountScreen({ route }: ScreenProps<'account'>) {
+  const isFrom = route.params?.isFrom;
   const dispatch = useDispatch<AppDispatch>();
   const list = useSelector((state: RootState) => state.stripePayment.arrBankAccountList);
   const [tab, setTab] = useState(0);
