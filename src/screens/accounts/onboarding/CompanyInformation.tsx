@@ -10,7 +10,7 @@ import { useFormStore } from '../../../utils/formStore';
 import { useAction } from '../../../data/shared/useAction';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   type CompanyForm,
   EMPTY_COMPANY,
@@ -72,7 +72,7 @@ export default function CompanyInformation() {
     const values = form.get();
     const problem = companyError(values);
     if (problem) {
-      Utility.showSnackBar(problem);
+      showSnackBar(problem);
       return;
     }
     const outcome = await saveCompany(companyBody(values, storedName));

@@ -11,7 +11,7 @@ import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate, navigateBack } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import { OnboardingPage } from './onboardingLayout';
 import {
   NO_RATES,
@@ -49,7 +49,7 @@ export default function SetRateScreen() {
   const onSet = async () => {
     const problem = rateError(rate, enforcedMinimum(rates, userDetails));
     if (problem) {
-      Utility.showSnackBar(problem);
+      showSnackBar(problem);
       return;
     }
     const outcome = await sendRate({ guardJobRate: rate });

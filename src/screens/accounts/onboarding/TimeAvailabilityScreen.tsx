@@ -4,7 +4,7 @@ import CommonButton from '../../../components/CommonButton';
 import { useLazyGetProfileQuery, userService } from '../../../data/account/endpoints';
 import { useAction } from '../../../data/shared/useAction';
 import { navigate, navigateBack } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   type DraftDay,
   NO_ROWS_TEXT,
@@ -51,7 +51,7 @@ export default function TimeAvailabilityScreen() {
 
   const onContinue = async () => {
     if (rows.length === 0) {
-      Utility.showSnackBar(NO_ROWS_TEXT);
+      showSnackBar(NO_ROWS_TEXT);
       return;
     }
     const outcome = await saveAvailability({ availabilityDay: onboardingBody(rows) });

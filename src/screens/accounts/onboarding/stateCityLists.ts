@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { configureUploadCredentials } from '../../../services/upload';
 import { useLazyGetCityListQuery, useLazyGetStateListQuery } from '../../../data/account/endpoints';
 import type { AppDispatch, RootState } from '../../../store';
-import { constructDpInput } from '../../../utils/Utility';
+import { constructDpInput } from '../../../utils/lists';
 
 const toOptions = (list: { id: string | number; name: string }[]) =>
   constructDpInput(

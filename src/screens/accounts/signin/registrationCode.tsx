@@ -8,14 +8,12 @@ import {
   resendConfirmationCode,
 } from '../../../services/identity';
 import { useAction } from '../../../data/shared/useAction';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import OtpInput from './OtpInput';
 
 /** Has the identity service e-mail a new confirmation code; a failure shows in a snackbar. */
 export function resendRegistrationCode(email: string): void {
-  resendConfirmationCode(email).catch((error: unknown) =>
-    Utility.showSnackBar(identityErrorText(error)),
-  );
+  resendConfirmationCode(email).catch((error: unknown) => showSnackBar(identityErrorText(error)));
 }
 
 /**
@@ -43,7 +41,7 @@ export function useRegistrationCode({
       await confirmRegistration(email, code);
     } catch (error) {
       setConfirming(false);
-      Utility.showSnackBar(identityErrorText(error));
+      showSnackBar(identityErrorText(error));
       return;
     }
     setConfirming(false);

@@ -10,7 +10,7 @@ import { getCurrentPosition } from '../../../platform/position';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigateBack } from '../../../utils/navigation';
-import { checkLocationPermission } from '../../../utils/Utility';
+import { checkLocationPermission } from '../../../platform/locationPrompt';
 import PlaceSearchField from './PlaceSearchField';
 import type { ScreenProps } from '../../../app/routeTypes';
 

@@ -9,7 +9,7 @@ import { useSnackbarClearance } from '../../../platform/snackbar';
 import { customerService, useLazyRadiusQuery } from '../../../data/jobs/customerEndpoints';
 import type { RootState } from '../../../store';
 import { useAction } from '../../../data/shared/useAction';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate, navigateBack } from '../../../utils/navigation';
@@ -79,18 +79,18 @@ export default function VenueRadius({ route }: ScreenProps<'venueRadius'>) {
     setTyped(next);
     if (!limits) return;
     const message = typingMessage(text, limits);
-    if (message) Utility.showSnackBar(message);
+    if (message) showSnackBar(message);
   };
 
   const confirm = async () => {
     if (!limits) return;
     const checked = radiusToSave(typed, limits);
     if ('refusal' in checked) {
-      Utility.showSnackBar(checked.refusal);
+      showSnackBar(checked.refusal);
       return;
     }
     if (jobId === undefined) {
-      Utility.showSnackBar('Something went wrong');
+      showSnackBar('Something went wrong');
       return;
     }
     const outcome = await saveRadius({ jobId, jobVenueRadius: milesText(checked.miles) });

@@ -25,7 +25,7 @@ import {
 } from '../../../data/jobs/customerSlice';
 import { useAction } from '../../../data/shared/useAction';
 import { PAGE_SIZE, usePagedList } from '../../../data/shared/usePagedList';
-import Utility from '../../../utils/Utility';
+import { confirmYesCancel } from '../../../platform/feedback';
 import { fullSelectionNotice, rowTap, selectedPairs } from './selectionRules';
 
 export const SEARCH_DELAY_MS = 1000;
@@ -182,7 +182,7 @@ export function useGuardSelection(asked: number, params: ReturnedParams | undefi
   const tapRow = (row: { userId: UserId; full_name: string }, open: () => void) => {
     switch (rowTap(ids, asked, row.userId)) {
       case 'deselect':
-        Utility.showAlertWithYesCancelAction(
+        confirmYesCancel(
           'Confirmation',
           `Are you sure want to deselect the guard ${row.full_name}`,
           () =>
@@ -216,7 +216,7 @@ export function useGuardSelection(asked: number, params: ReturnedParams | undefi
       then();
       return;
     }
-    Utility.showAlertWithYesCancelAction('Confirmation', message, () => {
+    confirmYesCancel('Confirmation', message, () => {
       clear();
       then();
     });

@@ -14,7 +14,7 @@ import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate, navigateBack } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import PriceSheet from './PriceSheet';
 import { dollars, summaryRows } from './summaryRows';
 
@@ -50,7 +50,7 @@ export default function JobSummaryScreen() {
   const fetchSummary = useCallback(async () => {
     setLoad('loading');
     if (jobId === undefined || jobId === null) {
-      Utility.showSnackBar(GENERAL_FAILURE);
+      showSnackBar(GENERAL_FAILURE);
       setLoad('failed');
       return;
     }
@@ -75,7 +75,7 @@ export default function JobSummaryScreen() {
       if (methods?.kind !== 'success') return;
       const data = methods.reply?.data;
       if (!isRecord(data)) {
-        Utility.showSnackBar(GENERAL_FAILURE);
+        showSnackBar(GENERAL_FAILURE);
         return;
       }
       if (Object.keys(data).length === 0) {
@@ -87,7 +87,7 @@ export default function JobSummaryScreen() {
         dispatch(selectedIndividualUsersId({ isSelected: 'clear', selectedValues: [] }));
         setSheetOpen(false);
         navigate('bottom');
-        if (done.message) Utility.showSnackBar(done.message);
+        if (done.message) showSnackBar(done.message);
       } else if (done?.kind === 'refused' && done.reply?.code === NEEDS_PAYMENT_METHOD) {
         openPaymentMethods();
       }

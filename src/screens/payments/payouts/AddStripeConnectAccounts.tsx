@@ -34,7 +34,7 @@ import { type FormStore, useFormStore, useFormValue } from '../../../utils/formS
 import { IMAGES } from '../../../utils/images';
 import type { ScreenProps } from '../../../app/routeTypes';
 import { navigateBack } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   type BusinessType,
   type ConnectedAccountForm,
@@ -96,7 +96,7 @@ export default function AddStripeConnectAccounts({
   );
   useEffect(() => {
     if (handed !== null && !isOnboardingAddress(handed)) {
-      Utility.showSnackBar(UNKNOWN_ONBOARDING_PAGE);
+      showSnackBar(UNKNOWN_ONBOARDING_PAGE);
     }
   }, [handed]);
   const stateOptions = useMemo(
@@ -121,7 +121,7 @@ export default function AddStripeConnectAccounts({
     if (outcome?.kind !== 'success') return;
     const address = outcome.reply.data?.url;
     if (typeof address === 'string' && isOnboardingAddress(address)) setOverlay(address);
-    else Utility.showSnackBar(UNKNOWN_ONBOARDING_PAGE);
+    else showSnackBar(UNKNOWN_ONBOARDING_PAGE);
   };
 
   const onFinished = async () => {
