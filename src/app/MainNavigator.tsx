@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import { settings } from '../services/settings';
 import { sessionEnded } from '../data/account/authActions';
-import { navigateAndSimpleReset, navigationRef } from '../utils/navigation';
+import { navigateAndSimpleReset, navigationRef } from './navigation';
 import { browserHistory } from './browserHistory';
 import type { RootStackParamList, RouteName, ScreenProps } from './routeTypes';
 import { SHELL_SCREEN, type StackRoute, STACK_ROUTES } from './routes';

@@ -12,7 +12,7 @@ import {
   navigateAndSimpleReset,
   navigateBack,
   navigationRef,
-} from '../../utils/navigation';
+} from '../navigation';
 import MainNavigator from '../MainNavigator';
 import { STACK_ROUTES } from '../routes';
 

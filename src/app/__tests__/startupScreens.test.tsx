@@ -14,7 +14,7 @@ import { rootReducer } from '../../store';
 import { createReplyListener } from '../../store/replyListener';
 import { saveToken } from '../../data/account/authSlice';
 import { updateNetworkStatus } from '../../store/device';
-import * as navigation from '../../utils/navigation';
+import * as navigation from '../navigation';
 import * as feedback from '../../platform/feedback';
 import MaintenanceScreen from '../MaintenanceScreen';
 import type { RootStackParamList } from '../routeTypes';

@@ -8,7 +8,7 @@ import type { AppDispatch } from '../../../store';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import type { ScreenProps } from '../../../app/routeTypes';
 
 export default function Contactus({ route }: ScreenProps<'contactus'>) {

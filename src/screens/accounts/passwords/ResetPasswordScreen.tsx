@@ -4,7 +4,7 @@ import CommonButton from '../../../components/CommonButton';
 import { showAlert } from '../../../platform/alert';
 import { confirmPassword, identityErrorText } from '../../../services/identity';
 import { useFormStore } from '../../../utils/formStore';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import { PasswordPage, passwordStyles } from './ForgotPasswordLayout';
 import PasswordField from './PasswordField';

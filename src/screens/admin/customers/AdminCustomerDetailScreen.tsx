@@ -19,7 +19,7 @@ import { outcomeOf } from '../../../services/outcome';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import RenderJobView from '../userJobs/RenderJobView';
 import {
   bankPairs,

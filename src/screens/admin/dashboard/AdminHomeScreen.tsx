@@ -24,7 +24,7 @@ import { useLoad } from '../../../data/shared/useLoad';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES, type ImageKey } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import {
   chartSeries,
   countText,

@@ -20,7 +20,7 @@ import { PAGE_SIZE, usePagedList } from '../../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import {
   DecisionPopup,
   GuardPagedList,

@@ -20,7 +20,7 @@ import { DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/co
 import { color, space } from '../../../utils/theme';
 import { parseCoordinates } from '../../../utils/coordinates';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { jobStatusColor } from '../../jobs/rows/jobStatus';
 import { asSent, TIME_FORMAT, utcText } from '../../jobs/rows/rowText';
 import BiometricCard from './BiometricCard';

@@ -12,7 +12,7 @@ import { invokeSearch, resetAdminTeamIndiviualList } from '../../../data/admin/s
 import { PAGE_SIZE, usePagedList } from '../../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import {
   DecisionPopup,
   GuardPagedList,

@@ -11,7 +11,7 @@ import { jobListDispatch } from '../../../data/jobs/guardSlice';
 import { PAGE_SIZE } from '../../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import GuardJobRow from '../../jobs/rows/GuardJobRow';
 
 /** Each tab's `status` of GET "job-list", also handed on to the full list. */

@@ -8,7 +8,7 @@ import type { ChecklistDraft, JobSchedule } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { MAX_CHECKLIST_ITEMS } from './checklistItem';
 import type { ScreenProps } from '../../../app/routeTypes';
 

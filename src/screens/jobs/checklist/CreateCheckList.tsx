@@ -18,7 +18,7 @@ import type { PickerDate } from '../../../components/usePickerValue';
 import { useSnackbarClearance } from '../../../platform/snackbar';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { navigate, navigateBack } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import { isSingleEvent } from '../create/jobSchedule';
 import { randomId } from '../../../utils/randomId';

@@ -9,7 +9,7 @@ import type { PlaceSuggestion } from '../../../platform/placeSearch';
 import { getCurrentPosition } from '../../../platform/position';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigateBack } from '../../../utils/navigation';
+import { navigateBack } from '../../../app/navigation';
 import { checkLocationPermission } from '../../../platform/locationPrompt';
 import PlaceSearchField from './PlaceSearchField';
 import type { ScreenProps } from '../../../app/routeTypes';

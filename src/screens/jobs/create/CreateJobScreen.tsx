@@ -28,7 +28,7 @@ import { useLoad } from '../../../data/shared/useLoad';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import { CoverageField, GuardTypeModalField, type Choice } from './ChoiceFields';
 import { EMPTY_JOB_FORM, jobFormProblem, jobRequest, type JobFormValues } from './jobForm';

@@ -27,7 +27,7 @@ import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { jobVenueCoordinates } from '../../../utils/coordinates';
 import { IMAGES } from '../../../utils/images';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { navigate, navigateBack } from '../../../app/navigation';
 import { openSettings } from '../../../platform/locationPrompt';
 import ActionArea from './ActionArea';
 import { RatingPopup, ReviewPopup } from './FeedbackPopups';

@@ -30,7 +30,7 @@ import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES, type ImageKey } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import RenderJobView from '../../admin/userJobs/RenderJobView';
 import {
   apostText,

@@ -13,7 +13,7 @@ import type { IndividualGuardItem, TeamItem } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { navigate, navigateBack } from '../../../app/navigation';
 import GuardCard from './GuardCard';
 import { askedCount, fewerGuardsNotice, guardRateText } from './selectionRules';
 import { useChoiceList, useGuardSelection } from './useGuardChoice';

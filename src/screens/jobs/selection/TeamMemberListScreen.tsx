@@ -8,7 +8,7 @@ import CommonTextInput from '../../../components/CommonTextInput';
 import Loader from '../../../components/Loader';
 import { useLazyGetJobInterestQuery } from '../../../data/account/endpoints';
 import type { TeamGuardItem } from '../../../data/jobs/records';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { navigate, navigateBack } from '../../../app/navigation';
 import GuardCard from './GuardCard';
 import {
   ChoiceRows,

@@ -12,7 +12,7 @@ import { useAction } from '../../../data/shared/useAction';
 import { showSnackBar } from '../../../platform/feedback';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { navigate, navigateBack } from '../../../app/navigation';
 import {
   acceptRadiusText,
   leadingNumber,

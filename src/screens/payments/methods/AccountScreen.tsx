@@ -13,7 +13,7 @@ import type { BankPaymentMethod, CardPaymentMethod } from '../../../data/payment
 import { runRequest } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { NotVerifiedStatus, PrimaryBadge, VerifiedStatus } from './methodParts';
 import { expiryText, isPrimaryMethod, isVerifiedBank, listNumber, methodsOf } from './methodText';
 import type { ScreenProps } from '../../../app/routeTypes';

@@ -7,7 +7,7 @@ import { showAlert } from '../../../platform/alert';
 import { stripeService } from '../../../data/payments/endpoints';
 import { useAction } from '../../../data/shared/useAction';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import {
   accountNumberInput,
   bankAccountProblem,

@@ -16,7 +16,7 @@ import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import type { ScreenProps } from '../../../app/routeTypes';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import { EntryFrame, useSingleRun } from './EntryFrame';
 import { MakeDefaultSwitch } from './MakeDefaultSwitch';

@@ -2,7 +2,7 @@ import type { DetailButton } from './MethodDetails';
 import { DetailLine, MethodDetails } from './MethodDetails';
 import { VerifiedStatus } from './methodParts';
 import { detailNumber, isPrimaryMethod, isVerifiedBank } from './methodText';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import type { ScreenProps } from '../../../app/routeTypes';
 
 /** The buttons of a bank account: a primary one cannot be deleted or made primary again. */

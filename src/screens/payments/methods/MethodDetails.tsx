@@ -11,7 +11,7 @@ import { stripeService } from '../../../data/payments/endpoints';
 import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { PrimaryBadge } from './methodParts';
 import { stillSignedIn } from './methodText';
 

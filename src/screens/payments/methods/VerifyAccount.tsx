@@ -15,7 +15,7 @@ import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import { AMOUNT_MAX_LENGTH, amountInput } from './depositAmount';
 import { DetailFrame } from './MethodDetails';

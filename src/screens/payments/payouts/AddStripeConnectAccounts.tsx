@@ -33,7 +33,7 @@ import { color, space } from '../../../utils/theme';
 import { type FormStore, useFormStore, useFormValue } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
 import type { ScreenProps } from '../../../app/routeTypes';
-import { navigateBack } from '../../../utils/navigation';
+import { navigateBack } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import {
   type BusinessType,

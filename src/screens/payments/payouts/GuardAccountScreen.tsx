@@ -8,7 +8,7 @@ import Screen from '../../../components/Screen';
 import { useLazyGetUserConnectedAccountDetailsQuery } from '../../../data/payments/endpoints';
 import type { RootState } from '../../../store';
 import type { ConnectedAccountStatus } from '../../../data/payments/records';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { color } from '../../../utils/theme';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from './onboardingRoute';
 import VerifiedAccount, { ALL_EDGES, payoutStyles } from './VerifiedAccount';

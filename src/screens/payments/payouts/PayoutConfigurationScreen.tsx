@@ -13,7 +13,7 @@ import {
 import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import {
   INTERVAL_OPTIONS,

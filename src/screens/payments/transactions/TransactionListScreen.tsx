@@ -9,7 +9,7 @@ import { useLazyTransactionListQuery } from '../../../data/payments/endpoints';
 import type { TransactionItem } from '../../../data/payments/records';
 import { clearTransactions } from '../../../data/payments/slice';
 import { PAGE_SIZE, usePagedList } from '../../../data/shared/usePagedList';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import TransactionRow from './TransactionRow';
 import type { ScreenProps } from '../../../app/routeTypes';
 

@@ -16,7 +16,7 @@ import * as alert from '../../../../platform/alert';
 import { isOnboardingAddress } from '../../../../platform/webViewOrigin';
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { settings } from '../../../../services/settings';
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import * as feedback from '../../../../platform/feedback';
 import AddStripeConnectAccounts, { UNKNOWN_ONBOARDING_PAGE } from '../AddStripeConnectAccounts';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from '../onboardingRoute';

@@ -11,7 +11,7 @@ import {
 import { routeProps } from '../../../../../test/harness/routeHarness';
 import { HTTPClient } from '../../../../services/HTTPClient';
 import type { TransactionItem } from '../../../../data/payments/records';
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import * as feedback from '../../../../platform/feedback';
 import TransactionListScreen from '../TransactionListScreen';
 

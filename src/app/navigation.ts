@@ -1,11 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type {
-  AppRouteName,
-  PlainRouteName,
-  RootStackParamList,
-  RouteArgs,
-} from '../app/routeTypes';
+import type { AppRouteName, PlainRouteName, RootStackParamList, RouteArgs } from './routeTypes';
 
 /** The one reference to the navigation container, for code that lives outside screens. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
