@@ -81,18 +81,14 @@ export default function MainNavigator() {
         screenOptions={{ headerShown: false }}
         UNSTABLE_router={returnToExistingRoute}
       >
-        {stackRoutes.map(([name, route]) =>
-          'shell' in route ? (
-            <Stack.Screen key={name} name={name} getComponent={shellScreen} />
-          ) : (
-            <Stack.Screen
-              key={name}
-              name={name}
-              getComponent={route.getComponent}
-              options={route.options}
-            />
-          ),
-        )}
+        {stackRoutes.map(([name, route]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={'shell' in route ? shellScreen : route.getComponent}
+            options={'shell' in route ? undefined : route.options}
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
