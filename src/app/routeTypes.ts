@@ -71,7 +71,7 @@ type TabScreens<Tabs> = {
   [N in keyof Tabs]: Tabs[N] extends { screen: infer S } ? ScreenOf<S> : never;
 };
 type NoneOf<Unbound extends never> = Unbound;
-export type _EveryScreenBound = NoneOf<
+type _EveryScreenBound = NoneOf<
   | Unbound<StackScreens>
   | Unbound<TabScreens<CustomerTabs>>
   | Unbound<TabScreens<GuardTabs>>
