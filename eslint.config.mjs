@@ -123,7 +123,7 @@ export default tseslint.config(
           zones: [
             {
               target: ['./src/services', './src/data'],
-              from: ['./src/utils/navigation.ts', './src/app/routeTypes.ts'],
+              from: ['./src/app/navigation.ts', './src/app/routeTypes.ts'],
               message:
                 'Requests and data do not navigate; dispatch an action the navigation shell hears.',
             },
@@ -133,11 +133,10 @@ export default tseslint.config(
     },
   },
   {
-    // src/utils holds leaf helpers that know nothing of the app. navigation.ts still reads the
-    // route types; it is exempt only until it moves beside them. Tests may check the helpers
+    // src/utils holds leaf helpers that know nothing of the app. Tests may check the helpers
     // against what the app draws with them (the theme's contrast with the job colours).
     files: ['src/utils/**/*.{ts,tsx}'],
-    ignores: ['src/utils/navigation.ts', 'src/utils/**/__tests__/**'],
+    ignores: ['src/utils/**/__tests__/**'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { AppRouteName, RouteArgs, ScreenProps } from '../../src/app/routeTypes';
 import { HTTPClient } from '../../src/services/HTTPClient';
 import { createAppStore } from '../../src/store';
 
@@ -17,9 +18,23 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 export const Plain = () => <Text>another screen</Text>;
 let stores: AppStore[] = [];
 
+/** Any screen, whatever route's props it takes: the harness mounts it under the name given. */
+export type RouteComponent = ComponentType<never>;
+
+/** The props a navigator hands a screen, for a screen drawn without one. */
+export function routeProps<N extends AppRouteName>(
+  name: N,
+  ...[params]: RouteArgs<N>
+): ScreenProps<N> {
+  return {
+    route: { key: `${name}-test`, name, params },
+    navigation: {},
+  } as unknown as ScreenProps<N>;
+}
+
 /** Mounts `routes`, the first at the bottom, and opens the route `name` with `params`. */
 export function showRoutes(
-  routes: [string, ComponentType][],
+  routes: [string, RouteComponent][],
   name: string,
   params?: object,
   store: AppStore = newStore(),
@@ -30,7 +45,7 @@ export function showRoutes(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routes.map(([route, component]) => (
-            <Stack.Screen key={route} name={route} component={component} />
+            <Stack.Screen key={route} name={route} component={component as ComponentType} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -47,7 +62,7 @@ export const newStore = (): AppStore => createAppStore().store;
 /** Mounts `component` as the route `name` above a plain screen, with `params`. */
 export const showRoute = (
   name: string,
-  component: ComponentType,
+  component: RouteComponent,
   params?: object,
   store?: AppStore,
 ) =>

@@ -1,7 +1,7 @@
 // The set-up and clean-up most screen tests share.
 import { cleanup } from '@testing-library/react-native';
 
-import * as navigation from '../../src/utils/navigation';
+import * as navigation from '../../src/app/navigation';
 import { resetStores } from './routeHarness';
 
 /** `navigate` goes nowhere in every test; the mock returned hears each call of the test. */

@@ -14,9 +14,10 @@ import { rootReducer } from '../../store';
 import { createReplyListener } from '../../store/replyListener';
 import { saveToken } from '../../data/account/authSlice';
 import { updateNetworkStatus } from '../../store/device';
-import * as navigation from '../../utils/navigation';
+import * as navigation from '../navigation';
 import * as feedback from '../../platform/feedback';
 import MaintenanceScreen from '../MaintenanceScreen';
+import type { RootStackParamList } from '../routeTypes';
 import SplashScreen from '../SplashScreen';
 import UpdateScreen from '../UpdateScreen';
 
@@ -120,7 +121,7 @@ describe('SplashScreen', () => {
 });
 
 describe('UpdateScreen', () => {
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<RootStackParamList>();
   const showUpdate = (isCompulsory: boolean) =>
     show(
       <NavigationContainer>

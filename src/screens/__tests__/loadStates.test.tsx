@@ -2,12 +2,17 @@
 // a gateway's HTML 502 and a body that cannot be read each show the screen's failed state,
 // never its empty text; "Try again" brings the rows; an empty reply shows the empty text.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { newStore, Plain, showRoutes } from '../../../test/harness/routeHarness';
+import {
+  newStore,
+  Plain,
+  type RouteComponent,
+  showRoutes,
+} from '../../../test/harness/routeHarness';
 import { resetAfterEachTest } from '../../../test/harness/screenTest';
+import type { ScreenProps } from '../../app/routeTypes';
 import { userService } from '../../data/account/endpoints';
 import { MORE_FAILED_TEXT } from '../../components/PagedFlatList';
 import type { AppStore } from '../../store';
@@ -73,7 +78,7 @@ const FAILURES: [string, () => Response][] = [
 
 interface LoadCase {
   name: string;
-  component: ComponentType;
+  component: RouteComponent;
   params?: object;
   userType?: 'CUSTOMER' | 'GUARD' | 'ADMIN';
   /** The screen's own first request. */
@@ -127,10 +132,10 @@ const transaction = (page: number) => ({
 });
 
 // The console's menus need their provider, as the app's root gives it.
-function WithMenus() {
+function WithMenus(props: ScreenProps<'adminCustomerDetails'>) {
   return (
     <MenuProvider>
-      <AdminCustomerDetailScreen />
+      <AdminCustomerDetailScreen {...props} />
     </MenuProvider>
   );
 }

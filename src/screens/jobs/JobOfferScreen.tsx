@@ -7,7 +7,7 @@ import type { RootState } from '../../store';
 import type { JobListItem } from '../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { color, space } from '../../utils/theme';
-import { navigate } from '../../utils/navigation';
+import { navigate } from '../../app/navigation';
 import GreetingHeader from './home/GreetingHeader';
 import Screen from '../../components/Screen';
 import JobListBody from './lists/JobListBody';

@@ -37,10 +37,10 @@ import {
 import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { color, space } from '../../utils/theme';
 import { IMAGES } from '../../utils/images';
-import { useRouteParams } from '../../utils/navigation';
 import { showSnackBar } from '../../platform/feedback';
 import { chooseRoom, frameText, localCopy, messageKey, readFrame, socketAddress } from './chatRoom';
 import { connectRoom, type ConnectionState, type RoomConnection } from './roomConnection';
+import type { ScreenProps } from '../../app/routeTypes';
 
 export const BLANK_MESSAGE = 'Please enter message';
 export const NOT_SENT = 'Message not sent: the chat is not connected. Reconnecting…';
@@ -206,8 +206,8 @@ function Heading({
 }
 
 /** One chat room with its messages, live over the room's socket while the screen is shown. */
-export default function ChatDetailsScreen() {
-  const params = useRouteParams<'chatDetails'>();
+export default function ChatDetailsScreen({ route }: ScreenProps<'chatDetails'>) {
+  const params = route.params;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const messages = useSelector((state: RootState) => state.chat.arrChatHistoryList);

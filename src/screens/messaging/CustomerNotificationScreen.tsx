@@ -23,10 +23,10 @@ import {
 import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { color, space } from '../../utils/theme';
 import { IMAGES } from '../../utils/images';
-import { useRouteParams } from '../../utils/navigation';
 import { EmptyNote } from './EmptyNote';
 import { notificationAge } from './notificationAge';
 import { NotificationTabs } from './notificationTabs';
+import type { ScreenProps } from '../../app/routeTypes';
 
 const badgeOf = (count: number | undefined) =>
   typeof count === 'number' && count !== 0 ? String(count) : null;
@@ -54,8 +54,8 @@ const NotificationRow = memo(function NotificationRow({
 });
 
 /** The notifications of every role: customers and guards by day in two tabs. */
-export default function CustomerNotificationScreen() {
-  const params = useRouteParams<'customerNotification'>();
+export default function CustomerNotificationScreen({ route }: ScreenProps<'customerNotification'>) {
+  const params = route.params;
   const admin = params?.isFrom === 'ADMIN';
   const [tab, setTab] = useState(0);
   const unread = useUnreadNotifications();

@@ -12,7 +12,7 @@ import { clearIsFromValue } from '../../data/chat/slice';
 import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { color, space } from '../../utils/theme';
 import { IMAGES } from '../../utils/images';
-import { navigate } from '../../utils/navigation';
+import { navigate } from '../../app/navigation';
 import { EmptyNote } from './EmptyNote';
 
 export const GUARD_EMPTY_TEXT =

@@ -9,7 +9,7 @@ import type { AppDispatch } from '../../../store';
 import { useFormStore } from '../../../utils/formStore';
 import { useAction } from '../../../data/shared/useAction';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import {
   type CompanyForm,

@@ -13,7 +13,7 @@ import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { navigate, navigateBack } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import { INTEREST_HEADINGS, emptyPicks, pickedIds, togglePick } from './jobInterests';
 import { OnboardingPage } from './onboardingLayout';

@@ -7,7 +7,7 @@ import { userService } from '../../../data/account/endpoints';
 import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 
 /** Tells a guard the licence was approved; "Proceed" records the step and opens the tab bar. */
 export default function OnBoardReviewScreen() {

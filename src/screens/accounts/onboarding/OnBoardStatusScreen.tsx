@@ -9,7 +9,7 @@ import { useLazyGetProfileQuery } from '../../../data/account/endpoints';
 import type { RootState } from '../../../store';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 
 const SUCCESS = require('../../../assets/gifs/success1.gif') as number;
 

@@ -10,7 +10,7 @@ import type { RootState } from '../../../store';
 import { useAction } from '../../../data/shared/useAction';
 import { useFormStore } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import {
   EMPTY_PERSONAL_INFO,

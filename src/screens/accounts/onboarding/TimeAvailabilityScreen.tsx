@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import CommonButton from '../../../components/CommonButton';
 import { useLazyGetProfileQuery, userService } from '../../../data/account/endpoints';
 import { useAction } from '../../../data/shared/useAction';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { navigate, navigateBack } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import {
   type DraftDay,

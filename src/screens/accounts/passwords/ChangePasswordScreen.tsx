@@ -16,7 +16,7 @@ import {
 import type { RootState } from '../../../store';
 import { color, space } from '../../../utils/theme';
 import { useFormStore } from '../../../utils/formStore';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import PasswordField from './PasswordField';
 

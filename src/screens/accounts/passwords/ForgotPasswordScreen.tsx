@@ -6,7 +6,7 @@ import FormTextInput from '../../../components/FormTextInput';
 import { forgotPassword, identityErrorText } from '../../../services/identity';
 import { color } from '../../../utils/theme';
 import { useFormStore } from '../../../utils/formStore';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import { validateEmail } from '../../../utils/validation';
 import { PasswordPage, passwordStyles } from './ForgotPasswordLayout';

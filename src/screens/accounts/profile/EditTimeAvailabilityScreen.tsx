@@ -16,7 +16,7 @@ import { useAction } from '../../../data/shared/useAction';
 import { useLoad } from '../../../data/shared/useLoad';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import { NO_ROWS_TEXT, WEEKDAY_NAMES, editBody, toDate, toWire } from '../onboarding/availability';
 import { AvailabilityTitle } from '../onboarding/AvailabilityTitle';

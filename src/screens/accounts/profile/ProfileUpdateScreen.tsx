@@ -13,7 +13,7 @@ import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { useFormStore, useFormValue } from '../../../utils/formStore';
-import { navigateBack } from '../../../utils/navigation';
+import { navigateBack } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import {
   profileFormFrom,

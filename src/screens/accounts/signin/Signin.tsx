@@ -23,7 +23,7 @@ import { saveToken } from '../../../data/account/authSlice';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { useFormStore } from '../../../utils/formStore';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import { validateEmail } from '../../../utils/validation';
 import PasswordField from '../passwords/PasswordField';

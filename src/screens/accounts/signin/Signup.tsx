@@ -13,7 +13,7 @@ import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { useFormStore } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
-import { navigateBack } from '../../../utils/navigation';
+import { navigateBack } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import PasswordField from '../passwords/PasswordField';
 import { useRegistrationCode } from './registrationCode';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
-import { showRoute } from '../../../../test/harness/routeHarness';
+import { type RouteComponent, showRoute } from '../../../../test/harness/routeHarness';
 import { resetAfterEachTest } from '../../../../test/harness/screenTest';
 import type { RootState } from '../../../store';
 import * as feedback from '../../../platform/feedback';
@@ -50,7 +49,7 @@ beforeEach(() => {
 
 type Held = (state: RootState) => readonly unknown[];
 
-describe.each<[string, ComponentType, string, string, (id: string) => object, Held]>([
+describe.each<[string, RouteComponent, string, string, (id: string) => object, Held]>([
   [
     "the console's guard list",
     AdminGuardListScreen,

@@ -12,7 +12,7 @@ import type { CustomerProfileDetails } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import RenderJobView from '../userJobs/RenderJobView';
 import {
   bankPairs,
@@ -22,6 +22,7 @@ import {
   PaymentTabs,
   type PaymentTab,
 } from './paymentMethods';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 type Popup = 'activate' | 'deactivate' | 'delete';
 
@@ -33,8 +34,8 @@ const POPUP: Record<Popup, { label: string; status: AccountStatusChange['status'
 };
 
 /** The super-admin's view of one customer: profile, payment methods, jobs, account menu. */
-export default function AdminCustomerDetailScreen() {
-  const { item } = useRouteParams<'adminCustomerDetails'>();
+export default function AdminCustomerDetailScreen({ route }: ScreenProps<'adminCustomerDetails'>) {
+  const { item } = route.params;
   const customerId = item.userId;
   const { details, ...loading } = useCustomerProfile(customerId);
   // The shared payment list may still hold someone else's methods until this reply arrives.

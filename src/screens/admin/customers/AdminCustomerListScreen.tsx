@@ -11,7 +11,7 @@ import type { AdminCustomerItem } from '../../../data/admin/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 
 /** A search leaves this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 1000;

@@ -5,7 +5,6 @@ import Screen from '../../../components/Screen';
 import { useMethodsOfCustomer } from '../../../data/payments/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { useRouteParams } from '../../../utils/navigation';
 import {
   bankPairs,
   cardPairs,
@@ -14,6 +13,7 @@ import {
   PaymentTabs,
   type PaymentTab,
 } from './paymentMethods';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const EMPTY: Record<PaymentTab, string> = {
   Bank: "Ooops! Unfortunately customer didn't configure any Bank account Yet!",
@@ -21,8 +21,10 @@ const EMPTY: Record<PaymentTab, string> = {
 };
 
 /** Every bank account and card of one customer, read only. */
-export default function AdminPaymentDetailScreen() {
-  const { userId, SelectedTab } = useRouteParams<'adminPaymentDetailScreen'>();
+export default function AdminPaymentDetailScreen({
+  route,
+}: ScreenProps<'adminPaymentDetailScreen'>) {
+  const { userId, SelectedTab } = route.params;
   const [tab, setTab] = useState<PaymentTab>(SelectedTab === 'Card' ? 'Card' : 'Bank');
   const { methods: stored } = useMethodsOfCustomer(userId);
 

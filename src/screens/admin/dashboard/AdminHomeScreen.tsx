@@ -17,7 +17,7 @@ import { useDashboard, useDashboardUser } from '../../../data/admin/hooksDetails
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES, type ImageKey } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import {
   chartSeries,
   countText,

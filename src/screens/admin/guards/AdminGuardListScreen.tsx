@@ -16,7 +16,7 @@ import type { AdminGuardItem, AdminTeamItem } from '../../../data/admin/records'
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import {
   DecisionPopup,
   GuardPagedList,
@@ -28,6 +28,7 @@ import { useGuardFilter } from './guardListState';
 import { decisionArea, emptyGuardsText, filterParam, teamIdOf } from './guardRows';
 import { useGuardDecision } from './useGuardDecision';
 import { useSearchText } from './useSearchText';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 type Tab = 'Individual' | 'Team';
 
@@ -101,9 +102,9 @@ const TeamRow = memo(function TeamRow({ row }: { row: AdminTeamItem }) {
 const renderTeam = ({ item }: { item: AdminTeamItem }) => <TeamRow row={item} />;
 
 /** The super-admin's guards: individual guards to approve or reject, and the teams. */
-export default function AdminGuardListScreen() {
+export default function AdminGuardListScreen({ route }: ScreenProps<'adminGuardListScreen'>) {
   const { height } = useWindowDimensions();
-  const params = useRouteParams<'adminGuardListScreen'>();
+  const params = route.params;
   const { catalogue, load: getJobInterest } = useInterestCatalogue();
   const markSearch = useSearchFlag();
   const [tab, setTab] = useState<Tab>(params?.tab ?? 'Individual');

@@ -5,13 +5,13 @@ import Loader from '../../../components/Loader';
 import { useTimeRecords } from '../../../data/admin/hooksDetails';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { useRouteParams } from '../../../utils/navigation';
 import { biometricRowsOf } from './AdminJobDetailScreen';
 import BiometricCard from './BiometricCard';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 /** Every time record of one job's guards. */
-export default function AdminBiometricDetailScreen() {
-  const { id } = useRouteParams<'adminBiometricDetailScreen'>();
+export default function AdminBiometricDetailScreen({ route }: ScreenProps<'adminBiometricDetailScreen'>) {
+  const { id } = route.params;
   // Until a reply for this job has come, the records held may be another job's.
   const { held, received, ended } = useTimeRecords(id);
 

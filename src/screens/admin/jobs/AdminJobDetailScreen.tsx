@@ -15,10 +15,11 @@ import { DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/co
 import { color, space } from '../../../utils/theme';
 import { parseCoordinates } from '../../../utils/coordinates';
 import { IMAGES } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { jobStatusColor } from '../../jobs/rows/jobStatus';
 import { asSent, TIME_FORMAT, utcText } from '../../jobs/rows/rowText';
 import BiometricCard from './BiometricCard';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const SHOWN_RECORDS = 3;
 
@@ -30,8 +31,8 @@ export function biometricRowsOf(held: unknown): BiometricItem[] {
 }
 
 /** The super-admin's view of one job: its record, venue, guards, checklist and time records. */
-export default function AdminJobDetailScreen() {
-  const { item } = useRouteParams<'adminJobDetailScreen'>();
+export default function AdminJobDetailScreen({ route }: ScreenProps<'adminJobDetailScreen'>) {
+  const { item } = route.params;
   const jobId = item.id;
   const { details, heldRecords, recordsLoaded, loading, failed, loadJob } =
     useAdminJobDetail(jobId);

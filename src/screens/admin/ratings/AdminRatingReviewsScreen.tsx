@@ -6,7 +6,7 @@ import PagedFlatList from '../../../components/PagedFlatList';
 import type { RatingFeedItem } from '../../../data/admin/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { useAdminFeed } from '../../../data/admin/hooks';
 import RatingCard from './RatingCard';
 

@@ -11,7 +11,7 @@ import {
 import type { AdminTeamMemberItem } from '../../../data/admin/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import {
   DecisionPopup,
   GuardPagedList,
@@ -23,6 +23,7 @@ import { useGuardFilter } from '../guards/guardListState';
 import { decisionArea, filterParam, teamIdOf, emptyGuardsText } from '../guards/guardRows';
 import { useGuardDecision } from '../guards/useGuardDecision';
 import { useSearchText } from '../guards/useSearchText';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const memberKey = (row: AdminTeamMemberItem) => row.userId;
 
@@ -42,8 +43,8 @@ const memberView = (item: AdminTeamMemberItem): GuardRowView => ({
 const openMember = (item: AdminTeamMemberItem) => navigate('guardDetailScreen', { item });
 
 /** The members of one guard team, to approve or reject like the individual guards. */
-export default function AdminTeamMemberListScreen() {
-  const { item: team } = useRouteParams<'adminTeamMemberListScreen'>();
+export default function AdminTeamMemberListScreen({ route }: ScreenProps<'adminTeamMemberListScreen'>) {
+  const { item: team } = route.params;
   const { catalogue, load: getJobInterest } = useInterestCatalogue();
   const markSearch = useSearchFlag();
   const reload = useRef<(() => Promise<void>) | undefined>(undefined);

@@ -6,8 +6,8 @@ import { useUserJobList } from '../../../data/admin/hooks';
 import type { JobListItem } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { useRouteParams } from '../../../utils/navigation';
 import GuardJobRow from '../../jobs/rows/GuardJobRow';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const jobKey = (row: JobListItem) => String(row.id);
 const renderJob = ({ item }: { item: JobListItem }) => (
@@ -15,8 +15,8 @@ const renderJob = ({ item }: { item: JobListItem }) => (
 );
 
 /** All of one user's jobs of one status, paged, for the super-admin. */
-export default function AdminScheduledJobList() {
-  const { id, status, title } = useRouteParams<'adminScheduledJobList'>();
+export default function AdminScheduledJobList({ route }: ScreenProps<'adminScheduledJobList'>) {
+  const { id, status, title } = route.params;
   const jobs = useUserJobList(id, status);
 
   const busy = jobs.inFlight;

@@ -7,7 +7,7 @@ import { useUserJobPreview } from '../../../data/admin/hooks';
 import type { UserId } from '../../../data/shared/ids';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import GuardJobRow from '../../jobs/rows/GuardJobRow';
 
 /** Each tab's `status` of GET "job-list", also handed on to the full list. */

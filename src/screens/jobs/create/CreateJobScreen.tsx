@@ -28,13 +28,14 @@ import { useLoad } from '../../../data/shared/useLoad';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import { CoverageField, GuardTypeModalField, type Choice } from './ChoiceFields';
 import { EMPTY_JOB_FORM, jobFormProblem, jobRequest, type JobFormValues } from './jobForm';
 import { isSingleEvent } from './jobSchedule';
 import ScheduleSheet, { type ScheduleValues } from './ScheduleSheet';
 import VenueSheet from './VenueSheet';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const choicesOf = (group: { values?: { itemName: string; id: Id }[] } | undefined): Choice[] =>
   (group?.values ?? []).map((item) => ({ label: item.itemName, value: item.id }));
@@ -93,8 +94,8 @@ function ReadOnlyField({
 }
 
 /** The first step of a booking: what the job is, when and where. */
-export default function CreateJobScreen() {
-  const params = useRouteParams<'createjob'>();
+export default function CreateJobScreen({ route }: ScreenProps<'createjob'>) {
+  const params = route.params;
   const checklists = params?.checklists;
   const groups = useSelector((state: RootState) => state.user.jobInterests);
   const createdJobId = useSelector(

@@ -27,7 +27,7 @@ import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { jobVenueCoordinates } from '../../../utils/coordinates';
 import { IMAGES } from '../../../utils/images';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { navigate, navigateBack } from '../../../app/navigation';
 import { openSettings } from '../../../platform/locationPrompt';
 import ActionArea from './ActionArea';
 import { RatingPopup, ReviewPopup } from './FeedbackPopups';
@@ -43,13 +43,14 @@ import {
 } from './jobDetailModel';
 import { useFeedback } from './useFeedback';
 import { CONFIRM_TEXT, useJobActions } from './useJobActions';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const VENUE_SPANS = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 const NO_POSITION = { latitude: 0, longitude: 0 };
 
 /** One job for the customer who booked it or a guard it was offered to, and its next step. */
-export default function JobDetailScreen() {
-  const { item } = useRouteParams<'jobDetails'>();
+export default function JobDetailScreen({ route }: ScreenProps<'jobDetails'>) {
+  const { item } = route.params;
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
   const record = useSelector((state: RootState) => state.customer.guardDetails);

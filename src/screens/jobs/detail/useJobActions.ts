@@ -13,7 +13,7 @@ import type { JobGuardRecord } from '../../../data/jobs/records';
 import { clearIsFromValue } from '../../../data/chat/slice';
 import { useAction } from '../../../data/shared/useAction';
 import { coordinateText } from '../../../utils/coordinates';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import type { LocalOutcome } from './jobDetailModel';
 import type { JobId } from '../../../data/shared/ids';
 

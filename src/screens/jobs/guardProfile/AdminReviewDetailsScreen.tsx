@@ -10,14 +10,16 @@ import type { GuardReview } from '../../../data/jobs/records';
 import { guardDetilsReset } from '../../../data/jobs/customerSlice';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { useRouteParams } from '../../../utils/navigation';
 import type { LoadedProfile } from './profileText';
 import ReviewCard from './ReviewCard';
 import { reviewAges } from './reviewAge';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 /** Every review of one guard. */
-export default function AdminReviewDetailsScreen() {
-  const { userId } = useRouteParams<'adminReviewDetailsScreen'>();
+export default function AdminReviewDetailsScreen({
+  route,
+}: ScreenProps<'adminReviewDetailsScreen'>) {
+  const { userId } = route.params;
   const dispatch = useDispatch();
   const { height } = useWindowDimensions();
   const isAdmin = useSelector(

@@ -30,7 +30,7 @@ import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES, type ImageKey } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import RenderJobView from '../../admin/userJobs/RenderJobView';
 import {
   apostText,
@@ -48,6 +48,7 @@ import {
 } from './profileText';
 import ReviewCard from './ReviewCard';
 import { reviewAges } from './reviewAge';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 type AccountChange = 'Activate' | 'Deactivate' | 'Delete';
 
@@ -65,8 +66,8 @@ export const accountOptions = (status: unknown): AccountChange[] =>
   status === 1 ? ['Deactivate', 'Delete'] : ['Activate'];
 
 /** A guard's profile, for a customer staffing a job or for the super-admin. */
-export default function GuardDetailScreen() {
-  const params = useRouteParams<'guardDetailScreen'>();
+export default function GuardDetailScreen({ route }: ScreenProps<'guardDetailScreen'>) {
+  const params = route.params;
   const { item } = params;
   const dispatch = useDispatch();
   const { height } = useWindowDimensions();

@@ -16,7 +16,7 @@ import { jobListDispatch } from '../../../data/jobs/guardSlice';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import CustomerJobRow from '../rows/CustomerJobRow';
 import GreetingHeader from './GreetingHeader';
 

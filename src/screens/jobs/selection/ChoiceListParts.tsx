@@ -20,7 +20,7 @@ import type { PagedList } from '../../../data/shared/usePagedList';
 import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { canCreate } from './selectionRules';
 import type { useGuardSelection } from './useGuardChoice';
 

@@ -13,7 +13,7 @@ import type { IndividualGuardItem, TeamItem } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { navigate, navigateBack } from '../../../app/navigation';
 import GuardCard from './GuardCard';
 import { askedCount, fewerGuardsNotice, guardRateText } from './selectionRules';
 import { useChoiceList, useGuardSelection } from './useGuardChoice';
@@ -23,6 +23,7 @@ import {
   selectionStyles,
   useFavouriteHeart,
 } from './ChoiceListParts';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 type Tab = 'Individual' | 'Team';
 
@@ -90,8 +91,8 @@ const TeamChoice = memo(function TeamChoice({ item, onOpen }: ChoiceProps<TeamIt
 });
 
 /** The customer picks exactly the number of guards the job asks for, or a team to pick from. */
-export default function GuardsSelectionScreen() {
-  const params = useRouteParams<'guardsSelectionScreen'>();
+export default function GuardsSelectionScreen({ route }: ScreenProps<'guardsSelectionScreen'>) {
+  const params = route.params;
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
   // Later parameter sets are the profile's choices: the number asked is kept from the first.

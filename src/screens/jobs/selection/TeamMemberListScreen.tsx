@@ -8,7 +8,7 @@ import CommonTextInput from '../../../components/CommonTextInput';
 import Loader from '../../../components/Loader';
 import { useLazyGetJobInterestQuery } from '../../../data/account/endpoints';
 import type { TeamGuardItem } from '../../../data/jobs/records';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { navigate, navigateBack } from '../../../app/navigation';
 import GuardCard from './GuardCard';
 import {
   ChoiceRows,
@@ -18,6 +18,7 @@ import {
 } from './ChoiceListParts';
 import { askedCount, guardRateText } from './selectionRules';
 import { useChoiceList, useGuardSelection } from './useGuardChoice';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const NO_MEMBERS =
   'We are sorry for the inconvenience, as there are no individual guards for you to apply for the job at the moment. Try some time later!!';
@@ -54,8 +55,8 @@ const MemberChoice = memo(function MemberChoice({
 });
 
 /** The members of one team, to choose among for the job being created. */
-export default function TeamMemberListScreen() {
-  const params = useRouteParams<'teamMemberListScreen'>();
+export default function TeamMemberListScreen({ route }: ScreenProps<'teamMemberListScreen'>) {
+  const params = route.params;
   // The team and the number asked come with the first parameters only.
   const [opening] = useState(() =>
     'team_id' in params ? params : { team_id: '', teamName: '', guardcount: '' },

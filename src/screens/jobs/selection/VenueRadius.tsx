@@ -12,7 +12,7 @@ import { useAction } from '../../../data/shared/useAction';
 import { showSnackBar } from '../../../platform/feedback';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { navigate, navigateBack } from '../../../app/navigation';
 import {
   acceptRadiusText,
   leadingNumber,
@@ -22,6 +22,7 @@ import {
   typingMessage,
   zoomSpan,
 } from './radiusRules';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const START_REGION: Region = {
   latitude: 37.421998333333335,
@@ -31,8 +32,8 @@ const START_REGION: Region = {
 };
 
 /** The booking step after the job form: how far around the venue the job reaches guards. */
-export default function VenueRadius() {
-  const { latlng, noOfGuards } = useRouteParams<'venueRadius'>();
+export default function VenueRadius({ route }: ScreenProps<'venueRadius'>) {
+  const { latlng, noOfGuards } = route.params;
   const snackbarClearance = useSnackbarClearance();
   const radiusDetails = useSelector((state: RootState) => state.customer.radiusDetails);
   const jobId = useSelector(

@@ -13,7 +13,7 @@ import { selectedIndividualUsersId } from '../../../data/jobs/customerSlice';
 import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate, navigateBack } from '../../../utils/navigation';
+import { navigate, navigateBack } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import PriceSheet from './PriceSheet';
 import { dollars, summaryRows } from './summaryRows';

@@ -10,7 +10,7 @@ import {
 } from '../../../../test/harness/afterApprovalHarness';
 import { HTTPClient } from '../../../services/HTTPClient';
 import { userService } from '../../../data/account/endpoints';
-import * as navigation from '../../../utils/navigation';
+import * as navigation from '../../../app/navigation';
 import GuardChatScreen, { CUSTOMER_EMPTY_TEXT, GUARD_EMPTY_TEXT } from '../GuardChatScreen';
 
 let backend: ReturnType<typeof stubBackend>;

@@ -10,16 +10,17 @@ import { usePaymentMethods } from '../../../data/payments/hooks';
 import type { BankPaymentMethod, CardPaymentMethod } from '../../../data/payments/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { NotVerifiedStatus, PrimaryBadge, VerifiedStatus } from './methodParts';
 import { expiryText, isPrimaryMethod, isVerifiedBank, listNumber, methodsOf } from './methodText';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const TABS = ['Bank Accounts', 'Card'] as const;
 const EMPTY_TEXT = 'Please do click the + icon above to configure your payment method….';
 
 /** The customer's bank accounts and cards, the primary one marked, with the add menu. */
-export default function AccountScreen() {
-  const isFrom = useRouteParams<'account'>()?.isFrom;
+export default function AccountScreen({ route }: ScreenProps<'account'>) {
+  const isFrom = route.params?.isFrom;
   const { methods: list, load, failed, fetch: fetchList } = usePaymentMethods();
   const [tab, setTab] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);

@@ -6,7 +6,7 @@ import CommonTextInput from '../../../components/CommonTextInput';
 import { showAlert } from '../../../platform/alert';
 import { useAddPaymentMethod, useBankToken } from '../../../data/payments/hooks';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import {
   accountNumberInput,
   bankAccountProblem,

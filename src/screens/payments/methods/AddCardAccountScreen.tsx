@@ -14,22 +14,22 @@ import { GENERAL_FAILURE } from '../../../services/outcome';
 import { useAddPaymentMethod } from '../../../data/payments/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import type { ScreenProps } from '../../../app/routeTypes';
+import { navigate } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import { EntryFrame, useSingleRun } from './EntryFrame';
 import { MakeDefaultSwitch } from './MakeDefaultSwitch';
 
 /** Adds a card: the card field makes the token; the back end gets only the token and last4. */
-export default function AddCardAccountScreen() {
+export default function AddCardAccountScreen({ route }: ScreenProps<'addCardAccount'>) {
   return (
     <CardEntryScope>
-      <CardForm />
+      <CardForm params={route.params} />
     </CardEntryScope>
   );
 }
 
-function CardForm() {
-  const params = useRouteParams<'addCardAccount'>();
+function CardForm({ params }: { params: ScreenProps<'addCardAccount'>['route']['params'] }) {
   // Read once: only "jobSummary" changes where a new card leads.
   const [isFrom] = useState(params?.isFrom);
   const [makeDefault, setMakeDefault] = useState(true);

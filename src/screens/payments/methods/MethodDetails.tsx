@@ -10,7 +10,7 @@ import Loader from '../../../components/Loader';
 import { useDeleteMethod, useSetPrimaryMethod } from '../../../data/payments/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { PrimaryBadge } from './methodParts';
 import { stillSignedIn } from './methodText';
 

@@ -10,11 +10,12 @@ import { useFinishBooking, useVerifyBankAccount } from '../../../data/payments/h
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import { AMOUNT_MAX_LENGTH, amountInput } from './depositAmount';
 import { DetailFrame } from './MethodDetails';
 import { stillSignedIn } from './methodText';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 /** The pause between the confirmation closing and the amounts dialog opening. */
 export const DIALOG_DELAY_MS = 1000;
@@ -25,8 +26,8 @@ const DIALOG_TEXT =
   'Please enter the transaction amount entered by Stripe. The transaction should be dated within 2 business days of when the account was registered with Zarn.';
 
 /** Verifies a bank account with its two micro-deposits; from the job summary it also books the job. */
-export default function VerifyAccount() {
-  const { bankAccountDetails: bank, isFrom } = useRouteParams<'verifyAccount'>();
+export default function VerifyAccount({ route }: ScreenProps<'verifyAccount'>) {
+  const { bankAccountDetails: bank, isFrom } = route.params;
   const { jobId, finish: finishJob, busy: finishing } = useFinishBooking();
   const [confirming, setConfirming] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);

@@ -29,7 +29,8 @@ import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { type FormStore, useFormStore, useFormValue } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
-import { navigateBack, useRouteParams } from '../../../utils/navigation';
+import type { ScreenProps } from '../../../app/routeTypes';
+import { navigateBack } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import {
   type BusinessType,
@@ -61,8 +62,10 @@ const NEXT: Partial<Record<TextField, TextField>> = {
 };
 
 /** The guard's payout account: an identity form, then the provider's hosted onboarding. */
-export default function AddStripeConnectAccounts() {
-  const params = useRouteParams<'addStripeConnectAccounts'>();
+export default function AddStripeConnectAccounts({
+  route,
+}: ScreenProps<'addStripeConnectAccounts'>) {
+  const params = route.params;
   const form = useFormStore<ConnectedAccountForm>(EMPTY_CONNECTED_ACCOUNT_FORM);
   const [businessType, setBusinessType] = useState<BusinessType>('individual');
   const ip = useRef('');

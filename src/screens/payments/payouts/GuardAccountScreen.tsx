@@ -6,7 +6,7 @@ import CommonButton from '../../../components/CommonButton';
 import Screen from '../../../components/Screen';
 import { useConnectedAccount } from '../../../data/payments/hooks';
 import type { ConnectedAccountStatus } from '../../../data/payments/records';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { color } from '../../../utils/theme';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from './onboardingRoute';
 import VerifiedAccount, { ALL_EDGES, payoutStyles } from './VerifiedAccount';

@@ -9,7 +9,7 @@ import Loader from '../../../components/Loader';
 import { usePayoutConfiguration, useSavePayout } from '../../../data/payments/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import {
   INTERVAL_OPTIONS,

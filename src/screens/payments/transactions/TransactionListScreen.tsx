@@ -7,8 +7,9 @@ import Screen, { EmptyText } from '../../../components/Screen';
 import UnderlineTabs from '../../../components/UnderlineTabs';
 import { useTransactionList } from '../../../data/payments/hooks';
 import type { TransactionItem } from '../../../data/payments/records';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import TransactionRow from './TransactionRow';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const NO_TRANSFERS =
   'No transfers have occurred yet. Once you begin receiving payment transfers, they will appear here.';
@@ -21,8 +22,8 @@ const TABS = ['Transfer', 'Payout'] as const;
 const transactionKey = (row: TransactionItem) => String(row.id);
 
 /** The signed-in customer's or guard's own transactions, ten a page. */
-export default function TransactionListScreen() {
-  const params = useRouteParams<'transactionListScreen'>();
+export default function TransactionListScreen({ route }: ScreenProps<'transactionListScreen'>) {
+  const params = route.params;
   const isFrom = params.isFrom;
   const asGuard = isFrom === 'guard';
   const [tab, setTab] = useState(0);

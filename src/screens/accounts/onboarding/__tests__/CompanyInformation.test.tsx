@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import CompanyInformation from '../CompanyInformation';
 import {
   ok,

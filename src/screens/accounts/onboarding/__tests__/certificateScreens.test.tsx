@@ -6,7 +6,7 @@ import * as alert from '../../../../platform/alert';
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { UPLOAD_FAILED_TEXT } from '../../../../services/upload';
 import { userService } from '../../../../data/account/endpoints';
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import ApostScreen from '../ApostScreen';
 import AsrbLicenseScreen from '../AsrbLicenseScreen';
 import {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { userService } from '../../../../data/account/endpoints';
 import { IMAGES } from '../../../../utils/images';
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import OnBoardStatusScreen from '../OnBoardStatusScreen';
 import UnderReviewScreen from '../UnderReviewScreen';
 import {

@@ -5,7 +5,7 @@ import { pushRecorder } from '../../../../platform/push.web';
 import * as session from '../../../../services/session';
 import { settings } from '../../../../services/settings';
 import { saveToken } from '../../../../data/account/authActions';
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import Contactus from '../Contactus';
 import NotificationPrefences from '../../profile/NotificationPrefences';
 import SettingsScreen from '../../profile/SettingsScreen';

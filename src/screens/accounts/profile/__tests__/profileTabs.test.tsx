@@ -9,7 +9,7 @@ import * as identity from '../../../../services/identity';
 import { type UserDetails, userService } from '../../../../data/account/endpoints';
 import { createAppStore } from '../../../../store';
 import { saveToken } from '../../../../data/account/authActions';
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import * as feedback from '../../../../platform/feedback';
 import { recordRequests } from '../../../../services/__tests__/requestRecorder';
 import CustomerProfileScreen from '../CustomerProfileScreen';

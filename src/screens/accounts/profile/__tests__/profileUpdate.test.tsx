@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { type UserDetails, userService } from '../../../../data/account/endpoints';
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import ProfileUpdateScreen from '../ProfileUpdateScreen';
 import {
   type ProfileForm,

@@ -5,7 +5,7 @@ import { backendOrigin } from '../../../../../test/backend';
 import * as alert from '../../../../platform/alert';
 import { pushRecorder } from '../../../../platform/push.web';
 import { signUp } from '../../../../services/identity';
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import * as feedback from '../../../../platform/feedback';
 import Signin from '../Signin';
 import { signupAttributes } from '../signupForm';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import * as alert from '../../../../platform/alert';
 import * as identity from '../../../../services/identity';
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import * as feedback from '../../../../platform/feedback';
 import Signup from '../Signup';
 

@@ -9,7 +9,7 @@ import { createAppStore } from '../../../../store';
 import { memoryStorage } from '../../../../store/__tests__/memoryStorage';
 import { saveToken } from '../../../../data/account/authActions';
 import { setDashboardDetails } from '../../../../data/admin/slice';
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import AdminMoreDetailsScreen from '../AdminMoreDetailsScreen';
 
 jest.mock('../../../../platform/push', () => jest.requireActual('../../../../platform/push.web'));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChecklistDraft, JobSchedule } from '../../../../data/jobs/records';
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import * as feedback from '../../../../platform/feedback';
 import { pickNext } from '../../../../../test/harness/afterApprovalHarness';
 import { navigationRef, resetStores, showRoute } from '../../../../../test/harness/routeHarness';

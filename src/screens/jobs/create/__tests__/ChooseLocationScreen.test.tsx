@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import * as feedback from '../../../../platform/feedback';
 import { resetStores, showRoute } from '../../../../../test/harness/routeHarness';
 import { place, placeSearchDouble } from '../../../../../test/doubles/placeSearch';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as alert from '../../../../platform/alert';
 import { COLOR } from '../../../../utils/constants';
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import * as feedback from '../../../../platform/feedback';
 import * as locationPrompt from '../../../../platform/locationPrompt';
 import { linkingDouble } from '../../../../../test/doubles/linking';

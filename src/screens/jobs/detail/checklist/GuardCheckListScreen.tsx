@@ -14,15 +14,15 @@ import { runRequest } from '../../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../../utils/constants';
 import { color, space } from '../../../../utils/theme';
 import { IMAGES } from '../../../../utils/images';
-import { useRouteParams } from '../../../../utils/navigation';
 import { localTime } from '../jobFormat';
 import { checklistChip, checklistQuery, chipDisabled } from './checklistChip';
+import type { ScreenProps } from '../../../../app/routeTypes';
 
 type Dispatch = Parameters<typeof runRequest>[0];
 
 /** The checklist items of one job: a guard who has punched in marks them completed. */
-export default function GuardCheckListScreen() {
-  const { item, isPunchIn } = useRouteParams<'guardchecklist'>();
+export default function GuardCheckListScreen({ route }: ScreenProps<'guardchecklist'>) {
+  const { item, isPunchIn } = route.params;
   const dispatch = useDispatch<Dispatch>();
   const userType = useSelector((state: RootState) => state.user.userDetails.user?.userType);
   const checkLists = useSelector(

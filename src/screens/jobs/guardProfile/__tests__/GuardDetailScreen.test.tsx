@@ -10,6 +10,7 @@ import {
   showRoutes,
 } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
+import type { ScreenProps } from '../../../../app/routeTypes';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import { userService } from '../../../../data/account/endpoints';
 import { guardDetilsReset } from '../../../../data/jobs/customerSlice';
@@ -42,9 +43,9 @@ beforeEach(() => {
 resetAfterEachTest(() => backend);
 
 // The app's root holds the popup menus' provider.
-const WithMenus = () => (
+const WithMenus = (props: ScreenProps<'guardDetailScreen'>) => (
   <MenuProvider>
-    <GuardDetailScreen />
+    <GuardDetailScreen {...props} />
   </MenuProvider>
 );
 

@@ -7,7 +7,7 @@ import { navigationRef, newStore, showRoutes } from '../../../../../test/harness
 import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import { selectedIndividualUsersId } from '../../../../data/jobs/customerSlice';
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import GuardsSelectionScreen from '../GuardsSelectionScreen';
 
 const guard = (n: number) => ({

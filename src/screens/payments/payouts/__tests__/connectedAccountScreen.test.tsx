@@ -10,12 +10,13 @@ import {
   type TestStore,
 } from '../../../../../test/harness/afterApprovalHarness';
 import { makeStore, stubBackend } from '../../../../../test/harness/onboardingHarness';
+import { routeProps } from '../../../../../test/harness/routeHarness';
 import type { ConnectOnboardingParams } from '../../../../app/routeTypes';
 import * as alert from '../../../../platform/alert';
 import { isOnboardingAddress } from '../../../../platform/webViewOrigin';
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { settings } from '../../../../services/settings';
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import * as feedback from '../../../../platform/feedback';
 import AddStripeConnectAccounts, { UNKNOWN_ONBOARDING_PAGE } from '../AddStripeConnectAccounts';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from '../onboardingRoute';
@@ -55,8 +56,10 @@ let alerted: jest.SpyInstance;
 function open(
   params: ConnectOnboardingParams = { isFrom: FROM_ACCOUNT_BUTTON, onBoardingUrl: null },
 ) {
-  jest.spyOn(navigation, 'useRouteParams').mockReturnValue(params as never);
-  store = renderWithStore(<AddStripeConnectAccounts />, makeStore());
+  store = renderWithStore(
+    <AddStripeConnectAccounts {...routeProps('addStripeConnectAccounts', params)} />,
+    makeStore(),
+  );
 }
 
 function fillIndividual() {

@@ -10,7 +10,7 @@ import {
   type TestStore,
 } from '../../../../../test/harness/onboardingHarness';
 import { HTTPClient } from '../../../../services/HTTPClient';
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import * as feedback from '../../../../platform/feedback';
 import GuardAccountScreen, { SETTLE_MS } from '../GuardAccountScreen';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from '../onboardingRoute';

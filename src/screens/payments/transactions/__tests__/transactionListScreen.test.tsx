@@ -8,9 +8,10 @@ import {
   type SentRequest,
   type TestStore,
 } from '../../../../../test/harness/onboardingHarness';
+import { routeProps } from '../../../../../test/harness/routeHarness';
 import { HTTPClient } from '../../../../services/HTTPClient';
 import type { TransactionItem } from '../../../../data/payments/records';
-import * as navigation from '../../../../utils/navigation';
+import * as navigation from '../../../../app/navigation';
 import * as feedback from '../../../../platform/feedback';
 import TransactionListScreen from '../TransactionListScreen';
 
@@ -50,8 +51,10 @@ let navigate: jest.SpyInstance;
 
 function open(isFrom: 'customer' | 'guard', answer: Answer) {
   backend = answerFrom({ 'GET /transaction': answer });
-  jest.spyOn(navigation, 'useRouteParams').mockReturnValue({ isFrom } as never);
-  store = renderWithStore(<TransactionListScreen />, makeStore());
+  store = renderWithStore(
+    <TransactionListScreen {...routeProps('transactionListScreen', { isFrom })} />,
+    makeStore(),
+  );
 }
 
 const asked = () => backend.sent('GET', '/transaction').map((r) => r.query);
