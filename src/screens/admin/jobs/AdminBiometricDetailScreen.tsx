@@ -10,7 +10,9 @@ import BiometricCard from './BiometricCard';
 import type { ScreenProps } from '../../../app/routeTypes';
 
 /** Every time record of one job's guards. */
-export default function AdminBiometricDetailScreen({ route }: ScreenProps<'adminBiometricDetailScreen'>) {
+export default function AdminBiometricDetailScreen({
+  route,
+}: ScreenProps<'adminBiometricDetailScreen'>) {
   const { id } = route.params;
   // Until a reply for this job has come, the records held may be another job's.
   const { held, received, ended } = useTimeRecords(id);

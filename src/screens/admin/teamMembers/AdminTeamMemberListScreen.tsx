@@ -43,7 +43,9 @@ const memberView = (item: AdminTeamMemberItem): GuardRowView => ({
 const openMember = (item: AdminTeamMemberItem) => navigate('guardDetailScreen', { item });
 
 /** The members of one guard team, to approve or reject like the individual guards. */
-export default function AdminTeamMemberListScreen({ route }: ScreenProps<'adminTeamMemberListScreen'>) {
+export default function AdminTeamMemberListScreen({
+  route,
+}: ScreenProps<'adminTeamMemberListScreen'>) {
   const { item: team } = route.params;
   const { catalogue, load: getJobInterest } = useInterestCatalogue();
   const markSearch = useSearchFlag();
