@@ -51,7 +51,7 @@ export default function Signin() {
   const form = useFormStore({ userName: '', password: '' });
   const [busy, setBusy] = useState(false);
   const [lastFailureCode, setLastFailureCode] = useState('');
-  const [getProfile, { busy: profileLoading }] = useSignInProfile();
+  const [keepSessionAndLoadProfile, { busy: profileLoading }] = useSignInProfile();
   const code = useRegistrationCode({
     onCode: () => setLastFailureCode(''),
     onVerified: () => showAlert('OTP Verified Successfully'),
@@ -103,8 +103,8 @@ export default function Signin() {
       return;
     }
     setBusy(false);
-    // Stored first: a sign-in that stops below still leaves a session for the next start.
-    const outcome = await getProfile(toTokenDetails(session));
+    // The session is stored first: a sign-in that stops below still leaves it for the next start.
+    const outcome = await keepSessionAndLoadProfile(toTokenDetails(session));
     // On a failure the user has been told why.
     if (outcome?.kind !== 'success' || !hasRecord(outcome.reply.data)) return;
     const profile = outcome.reply.data;
