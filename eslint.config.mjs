@@ -132,5 +132,35 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // src/utils holds leaf helpers that know nothing of the app. navigation.ts still reads the
+    // route types; it is exempt only until it moves beside them. Tests may check the helpers
+    // against what the app draws with them (the theme's contrast with the job colours).
+    files: ['src/utils/**/*.{ts,tsx}'],
+    ignores: ['src/utils/navigation.ts', 'src/utils/**/__tests__/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/utils',
+              from: [
+                './src/app',
+                './src/data',
+                './src/services',
+                './src/store',
+                './src/screens',
+                './src/components',
+                './src/platform',
+              ],
+              message:
+                'src/utils keeps leaf helpers; put code that needs the app beside its layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

@@ -15,7 +15,7 @@ import { createReplyListener } from '../../store/replyListener';
 import { saveToken } from '../../data/account/authSlice';
 import { updateNetworkStatus } from '../../store/device';
 import * as navigation from '../../utils/navigation';
-import Utility from '../../utils/Utility';
+import * as feedback from '../../platform/feedback';
 import MaintenanceScreen from '../MaintenanceScreen';
 import SplashScreen from '../SplashScreen';
 import UpdateScreen from '../UpdateScreen';
@@ -46,7 +46,7 @@ beforeEach(() => {
   pushRecorder.reset();
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   reset = jest.spyOn(navigation, 'navigateAndSimpleReset').mockImplementation(() => undefined);
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {

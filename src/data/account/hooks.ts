@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { configureUploadCredentials } from '../../services/upload';
 import type { AppDispatch, RootState } from '../../store';
-import { constructDpInput } from '../../utils/Utility';
+import { constructDpInput } from '../../utils/lists';
 import { useAction } from '../shared/useAction';
 import { useLoad } from '../shared/useLoad';
 import {

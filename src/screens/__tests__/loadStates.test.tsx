@@ -11,7 +11,7 @@ import { resetAfterEachTest } from '../../../test/harness/screenTest';
 import { userService } from '../../data/account/endpoints';
 import { MORE_FAILED_TEXT } from '../../components/PagedFlatList';
 import type { AppStore } from '../../store';
-import Utility from '../../utils/Utility';
+import * as feedback from '../../platform/feedback';
 import AdminCustomerDetailScreen from '../admin/customers/AdminCustomerDetailScreen';
 import AdminCustomerListScreen from '../admin/customers/AdminCustomerListScreen';
 import AdminJobDetailScreen from '../admin/jobs/AdminJobDetailScreen';
@@ -418,7 +418,7 @@ async function open(current: LoadCase): Promise<AppStore> {
 
 beforeEach(() => {
   mode = { fail: null, empty: false };
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   // The modal library warns of a deprecated React Native interface.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

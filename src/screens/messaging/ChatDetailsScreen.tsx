@@ -42,7 +42,7 @@ import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { color, space } from '../../utils/theme';
 import { IMAGES } from '../../utils/images';
 import { useRouteParams } from '../../utils/navigation';
-import Utility from '../../utils/Utility';
+import { showSnackBar } from '../../platform/feedback';
 import { chooseRoom, frameText, localCopy, messageKey, readFrame, socketAddress } from './chatRoom';
 import { connectRoom, type ConnectionState, type RoomConnection } from './roomConnection';
 
@@ -277,7 +277,7 @@ export default function ChatDetailsScreen() {
             dispatch(updateChatHistory(reading.message));
             scrollToNewest();
           } else if (reading?.kind === 'refusal') {
-            Utility.showSnackBar(reading.text);
+            showSnackBar(reading.text);
             dispatch(messageRefused({ chatId, message: reading.refused }));
           }
         },
@@ -323,7 +323,7 @@ export default function ChatDetailsScreen() {
   const send = useCallback(
     (text: string): boolean => {
       if (!text.trim()) {
-        Utility.showSnackBar(BLANK_MESSAGE);
+        showSnackBar(BLANK_MESSAGE);
         return false;
       }
       const chatId = roomRef.current;
@@ -333,7 +333,7 @@ export default function ChatDetailsScreen() {
       const user = store.getState().user.userDetails;
       // Shown only once the socket took it; otherwise the text stays in the field.
       if (!socket.send(frameText(chatId, message, user.userId ?? ''))) {
-        Utility.showSnackBar(NOT_SENT);
+        showSnackBar(NOT_SENT);
         socket.retryNow();
         return false;
       }
@@ -351,7 +351,7 @@ export default function ChatDetailsScreen() {
       if (chatId === null || !socket || item.localKey === undefined) return;
       const user = store.getState().user.userDetails;
       if (!socket.send(frameText(chatId, item.message, user.userId ?? ''))) {
-        Utility.showSnackBar(NOT_SENT);
+        showSnackBar(NOT_SENT);
         socket.retryNow();
         return;
       }
@@ -374,7 +374,7 @@ export default function ChatDetailsScreen() {
   const openMembers = async () => {
     if (userType !== 'CUSTOMER' || chatDetails.chatType !== 'group') return;
     if (jobId === undefined || jobId === null) {
-      Utility.showSnackBar(GENERAL_FAILURE);
+      showSnackBar(GENERAL_FAILURE);
       return;
     }
     const outcome = await fetchMembers({ id: jobId, type: 'adminjob' });

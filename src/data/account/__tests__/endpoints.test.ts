@@ -5,7 +5,7 @@ import auth from '../authSlice';
 import device from '../../../store/device';
 import { createReplyListener } from '../../../store/replyListener';
 import user from '../slice';
-import Utility from '../../../utils/Utility';
+import * as feedback from '../../../platform/feedback';
 import { authService } from '../registration';
 import { HTTPClient } from '../../../services/HTTPClient';
 import { userService } from '../endpoints';
@@ -41,7 +41,7 @@ const endpoints = { ...userService.endpoints, ...authService.endpoints } as unkn
 
 beforeEach(() => {
   sent.length = 0;
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => {
@@ -126,9 +126,9 @@ describe('registration replies', () => {
   it.each(['signup', 'otpVerify'])('%s shows its message only when refused', (endpoint) => {
     const before = store.getState().auth;
     store.dispatch(reply(endpoint, { code: 0, message: 'Welcome', data: null }));
-    expect(Utility.showSnackBar).not.toHaveBeenCalled();
+    expect(feedback.showSnackBar).not.toHaveBeenCalled();
     store.dispatch(reply(endpoint, { code: 1, message: 'Email already registered', data: null }));
-    expect(Utility.showSnackBar).toHaveBeenCalledWith('Email already registered');
+    expect(feedback.showSnackBar).toHaveBeenCalledWith('Email already registered');
     expect(store.getState().auth).toBe(before);
   });
 });

@@ -17,7 +17,8 @@ import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
+import { validateEmail } from '../../../utils/validation';
 import { OnboardingPage } from './onboardingLayout';
 
 /** A team guard names its members by e-mail; registered guards are offered as they type. */
@@ -46,8 +47,8 @@ export default function AddTeamMembers() {
   };
 
   const handleSearch = () => {
-    if (!Utility.validateEmail(searchKeyword)) {
-      Utility.showSnackBar('Enter valid email');
+    if (!validateEmail(searchKeyword)) {
+      showSnackBar('Enter valid email');
       return;
     }
     setGuardEmails((current) => [...current, searchKeyword]);
@@ -67,7 +68,7 @@ export default function AddTeamMembers() {
     const outcome = await invite({ guardEmails });
     // A refusal's message is shown for the press; a success says what was sent.
     if (outcome?.kind !== 'success') return;
-    Utility.showSnackBar(outcome.reply.message);
+    showSnackBar(outcome.reply.message);
     navigate('jobConfiguration');
   };
 

@@ -20,7 +20,7 @@ import { DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/co
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import { OnboardingPage } from './onboardingLayout';
 
 export const CERTIFICATE_CROP = { width: 300, height: 400 };
@@ -117,7 +117,7 @@ export function CertificateStep({ config }: { config: CertificateConfig }) {
   const [shownName, setShownName] = useState<string | null>(null);
   const [chooserVisible, setChooserVisible] = useState(false);
   const { uploading, percent, storedName, failed, upload, retry, dismissFailure } =
-    useObjectStorageUpload(Utility.showSnackBar);
+    useObjectStorageUpload(showSnackBar);
   const [saveCertificate, { busy: saving }] = useSaveCertificate(config.kind);
 
   useEffect(() => {
@@ -163,7 +163,7 @@ export function CertificateStep({ config }: { config: CertificateConfig }) {
     const form = { number, firstDate, secondDate, shownName, storedName };
     const problem = certificateError(config, form);
     if (problem) {
-      Utility.showSnackBar(problem);
+      showSnackBar(problem);
       return;
     }
     const outcome = await saveCertificate(certificateBody(config, form));

@@ -9,7 +9,7 @@ import type { AppDispatch } from '../../../store';
 import { useFormStore } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   type CompanyForm,
   EMPTY_COMPANY,
@@ -71,7 +71,7 @@ export default function CompanyInformation() {
     const values = form.get();
     const problem = companyError(values);
     if (problem) {
-      Utility.showSnackBar(problem);
+      showSnackBar(problem);
       return;
     }
     const outcome = await saveCompany(companyBody(values, storedName));

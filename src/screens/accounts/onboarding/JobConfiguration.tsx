@@ -9,7 +9,7 @@ import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import { INTEREST_HEADINGS, emptyPicks, pickedIds, togglePick } from './jobInterests';
 import { OnboardingPage } from './onboardingLayout';
 
@@ -81,7 +81,7 @@ export default function JobConfiguration() {
   const onContinue = async () => {
     const items = pickedIds(picks);
     if (items.length === 0) {
-      Utility.showSnackBar('Select minimum one interest');
+      showSnackBar('Select minimum one interest');
       return;
     }
     const outcome = await save({ items });

@@ -10,7 +10,7 @@ import type { RootState } from '../../../store';
 import { useFormStore } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   EMPTY_PERSONAL_INFO,
   personalInfoBody,
@@ -49,7 +49,7 @@ export default function PersonalInfoScreen() {
     const values = form.get();
     const problem = personalInfoError(values);
     if (problem) {
-      Utility.showSnackBar(problem);
+      showSnackBar(problem);
       return;
     }
     const outcome = await saveProfile(personalInfoBody(values, storedName));
@@ -121,7 +121,7 @@ export default function PersonalInfoScreen() {
           zIndex={10}
           disabled={cityOptions.length === 0}
           onPress={() => {
-            if (cityOptions.length === 0) Utility.showSnackBar('Select State first');
+            if (cityOptions.length === 0) showSnackBar('Select State first');
           }}
           onValueChange={(value) => {
             if (value !== null && value !== undefined) form.set({ cityId: value as Id });

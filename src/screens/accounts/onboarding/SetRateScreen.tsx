@@ -9,7 +9,7 @@ import type { RootState } from '../../../store';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate, navigateBack } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import { OnboardingPage } from './onboardingLayout';
 import {
   NO_RATES,
@@ -47,7 +47,7 @@ export default function SetRateScreen() {
   const onSet = async () => {
     const problem = rateError(rate, enforcedMinimum(rates, userDetails));
     if (problem) {
-      Utility.showSnackBar(problem);
+      showSnackBar(problem);
       return;
     }
     const outcome = await sendRate({ guardJobRate: rate });

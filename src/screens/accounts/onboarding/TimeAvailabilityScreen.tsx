@@ -3,7 +3,7 @@ import { useState } from 'react';
 import CommonButton from '../../../components/CommonButton';
 import { useProfileOnVisit, useSaveAvailability } from '../../../data/account/hooks';
 import { navigate, navigateBack } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   type DraftDay,
   NO_ROWS_TEXT,
@@ -46,7 +46,7 @@ export default function TimeAvailabilityScreen() {
 
   const onContinue = async () => {
     if (rows.length === 0) {
-      Utility.showSnackBar(NO_ROWS_TEXT);
+      showSnackBar(NO_ROWS_TEXT);
       return;
     }
     const outcome = await saveAvailability({ availabilityDay: onboardingBody(rows) });

@@ -5,7 +5,7 @@ import { showAlert } from '../../../platform/alert';
 import { confirmPassword, identityErrorText } from '../../../services/identity';
 import { useFormStore } from '../../../utils/formStore';
 import { navigate, useRouteParams } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import { PasswordPage, passwordStyles } from './ForgotPasswordLayout';
 import PasswordField from './PasswordField';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
@@ -28,11 +28,11 @@ export default function ResetPasswordScreen() {
   const setPassword = async () => {
     const { password, repetition } = form.get();
     const problem = resetPasswordProblem(password, repetition);
-    if (problem) return Utility.showSnackBar(problem);
+    if (problem) return showSnackBar(problem);
     try {
       await confirmPassword(email, item, password);
     } catch (error) {
-      Utility.showSnackBar(identityErrorText(error));
+      showSnackBar(identityErrorText(error));
       return;
     }
     showAlert('Password confirmed Successfully');

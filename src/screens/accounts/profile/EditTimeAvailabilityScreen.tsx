@@ -8,7 +8,7 @@ import { useAvailabilityDays } from '../../../data/account/hooksProfile';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import { NO_ROWS_TEXT, WEEKDAY_NAMES, editBody, toDate, toWire } from '../onboarding/availability';
 import { AvailabilityTitle } from '../onboarding/AvailabilityTitle';
 import { DayChips } from '../onboarding/DayChips';
@@ -49,12 +49,12 @@ export default function EditTimeAvailabilityScreen() {
 
   const onFinalSave = async () => {
     if (rows.length === 0) {
-      Utility.showSnackBar(NO_ROWS_TEXT);
+      showSnackBar(NO_ROWS_TEXT);
       return;
     }
     const outcome = await saveAvailability({ availabilityDay: editBody(rows) });
     if (outcome?.kind !== 'success') return;
-    Utility.showSnackBar(outcome.reply.message);
+    showSnackBar(outcome.reply.message);
     navigate('guardprofile');
   };
 

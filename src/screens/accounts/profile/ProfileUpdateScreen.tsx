@@ -13,7 +13,7 @@ import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { useFormStore, useFormValue } from '../../../utils/formStore';
 import { navigateBack } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   profileFormFrom,
   profileUpdateBody,
@@ -57,10 +57,10 @@ export default function ProfileUpdateScreen() {
     if (uploading) return;
     const values = form.get();
     const problem = profileUpdateProblem(values);
-    if (problem) return Utility.showSnackBar(problem);
+    if (problem) return showSnackBar(problem);
     const outcome = await saveProfile(profileUpdateBody(values, storedName));
     if (outcome?.kind !== 'success') return; // the user has been told why
-    Utility.showSnackBar(outcome.reply.message);
+    showSnackBar(outcome.reply.message);
     navigateBack();
   };
 
@@ -145,7 +145,7 @@ export default function ProfileUpdateScreen() {
                 disabled={cityOptions.length === 0}
                 onPress={() => {
                   setCanSave(true);
-                  if (cityOptions.length === 0) Utility.showSnackBar('Select State first');
+                  if (cityOptions.length === 0) showSnackBar('Select State first');
                 }}
                 onValueChange={(value) => {
                   if (value === null || value === undefined || Array.isArray(value)) return;

@@ -22,7 +22,8 @@ import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { useFormStore } from '../../../utils/formStore';
 import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
+import { validateEmail } from '../../../utils/validation';
 import PasswordField from '../passwords/PasswordField';
 import { resendRegistrationCode, useRegistrationCode } from './registrationCode';
 import { routeAfterSignIn } from './routeAfterSignIn';
@@ -65,7 +66,7 @@ export default function Signin() {
       if (!navigation.isFocused()) return false;
       if (backPressed.current === 0) {
         backPressed.current = 1;
-        Utility.showSnackBar('Tap again to exit app');
+        showSnackBar('Tap again to exit app');
       } else {
         BackHandler.exitApp();
       }
@@ -82,12 +83,12 @@ export default function Signin() {
 
   const runSignIn = async () => {
     const { userName, password } = form.get();
-    if (!Utility.validateEmail(userName)) {
-      Utility.showSnackBar('Enter valid email');
+    if (!validateEmail(userName)) {
+      showSnackBar('Enter valid email');
       return;
     }
     if (!password) {
-      Utility.showSnackBar('Enter valid password');
+      showSnackBar('Enter valid password');
       return;
     }
     setBusy(true);
@@ -99,7 +100,7 @@ export default function Signin() {
     } catch (error) {
       setBusy(false);
       setLastFailureCode((error as IdentityError).code ?? '');
-      Utility.showSnackBar(identityErrorText(error));
+      showSnackBar(identityErrorText(error));
       return;
     }
     setBusy(false);

@@ -13,7 +13,7 @@ import { color, space } from '../../../utils/theme';
 import { useFormStore } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
 import { navigateBack } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import PasswordField from '../passwords/PasswordField';
 import { useRegistrationCode } from './registrationCode';
 import {
@@ -65,7 +65,7 @@ export default function Signup() {
     const { email, password, accountType } = fields;
     const invalid = signupValidationError(fields);
     if (invalid) {
-      Utility.showSnackBar(invalid);
+      showSnackBar(invalid);
       return;
     }
     setBusy(true);
@@ -74,7 +74,7 @@ export default function Signup() {
       ({ userSub } = await signUp(email, password, signupAttributes(email, accountType)));
     } catch (error) {
       setBusy(false);
-      Utility.showSnackBar(identityErrorText(error));
+      showSnackBar(identityErrorText(error));
       return;
     }
     setBusy(false);

@@ -7,14 +7,12 @@ import {
   identityErrorText,
   resendConfirmationCode,
 } from '../../../services/identity';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import OtpInput from './OtpInput';
 
 /** Has the identity service e-mail a new confirmation code; a failure shows in a snackbar. */
 export function resendRegistrationCode(email: string): void {
-  resendConfirmationCode(email).catch((error: unknown) =>
-    Utility.showSnackBar(identityErrorText(error)),
-  );
+  resendConfirmationCode(email).catch((error: unknown) => showSnackBar(identityErrorText(error)));
 }
 
 /**
@@ -42,7 +40,7 @@ export function useRegistrationCode({
       await confirmRegistration(email, code);
     } catch (error) {
       setConfirming(false);
-      Utility.showSnackBar(identityErrorText(error));
+      showSnackBar(identityErrorText(error));
       return;
     }
     setConfirming(false);

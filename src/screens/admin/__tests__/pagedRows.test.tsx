@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { showRoute } from '../../../../test/harness/routeHarness';
 import { resetAfterEachTest } from '../../../../test/harness/screenTest';
 import type { RootState } from '../../../store';
-import Utility from '../../../utils/Utility';
+import * as feedback from '../../../platform/feedback';
 import AdminCustomerListScreen from '../customers/AdminCustomerListScreen';
 import AdminGuardListScreen from '../guards/AdminGuardListScreen';
 import { listPage, scriptedBackend } from './scriptedBackend';
@@ -44,7 +44,7 @@ let backend: ReturnType<typeof scriptedBackend> | undefined;
 resetAfterEachTest(() => backend);
 beforeEach(() => {
   mockDraws.clear();
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

@@ -13,7 +13,7 @@ import type { SettingType } from '../../../data/jobs/records';
 import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   acceptsTyping,
   checkSetting,
@@ -45,12 +45,12 @@ function SettingRow({
   const onBlur = async () => {
     const current = latest.current;
     const verdict = checkSetting(field.type, current);
-    if (!verdict.ok) return Utility.showSnackBar(verdict.message);
+    if (!verdict.ok) return showSnackBar(verdict.message);
     const held = current[field.type];
     // Without the record's id the back end could not tell which setting is meant.
-    if (held.id === undefined || held.id === null) return Utility.showSnackBar(NOT_LOADED);
+    if (held.id === undefined || held.id === null) return showSnackBar(NOT_LOADED);
     const outcome = await save({ id: held.id, type: field.type, value: held.text });
-    if (outcome?.kind === 'success') Utility.showSnackBar(verdict.success);
+    if (outcome?.kind === 'success') showSnackBar(verdict.success);
   };
 
   return (

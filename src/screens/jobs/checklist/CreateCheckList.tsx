@@ -19,7 +19,7 @@ import { useSnackbarClearance } from '../../../platform/snackbar';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import { isSingleEvent } from '../create/jobSchedule';
 import { randomId } from '../../../utils/randomId';
 import { dateAccepted, editedList, itemProblem, itemTimeBounds, presetTime } from './checklistItem';
@@ -55,7 +55,7 @@ export default function CreateCheckList() {
   const submit = () => {
     const problem = itemProblem({ date, time, description });
     if (problem || !date || !time) {
-      Utility.showSnackBar(problem ?? '');
+      showSnackBar(problem ?? '');
       return;
     }
     if (!editing) {

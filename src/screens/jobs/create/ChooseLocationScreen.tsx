@@ -10,7 +10,7 @@ import { getCurrentPosition } from '../../../platform/position';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigateBack, useRouteParams } from '../../../utils/navigation';
-import { checkLocationPermission } from '../../../utils/Utility';
+import { checkLocationPermission } from '../../../platform/locationPrompt';
 import PlaceSearchField from './PlaceSearchField';
 
 export const START_CENTRE = { latitude: 37.421998333333335, longitude: -122.084 };

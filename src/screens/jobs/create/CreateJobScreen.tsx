@@ -25,7 +25,7 @@ import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate, useRouteParams } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import { CoverageField, GuardTypeModalField, type Choice } from './ChoiceFields';
 import { EMPTY_JOB_FORM, jobFormProblem, jobRequest, type JobFormValues } from './jobForm';
 import { isSingleEvent } from './jobSchedule';
@@ -114,8 +114,8 @@ export default function CreateJobScreen() {
     const { startDate, endDate, startTime, endTime } = form;
     if (!startDate || !endDate) return;
     // The item screen bounds every item by the daily times.
-    if (!startTime) return Utility.showSnackBar('Enter Start time');
-    if (!endTime) return Utility.showSnackBar('Enter End time');
+    if (!startTime) return showSnackBar('Enter Start time');
+    if (!endTime) return showSnackBar('Enter End time');
     navigate('checklist', {
       guardCoverageValue: form.coverageLabel,
       recurrenceStartDate: startDate,
@@ -131,7 +131,7 @@ export default function CreateJobScreen() {
     const problem = jobFormProblem(form, checklists);
     if (problem) {
       if ('snack' in problem) {
-        Utility.showSnackBar(problem.snack);
+        showSnackBar(problem.snack);
       } else {
         showAlert(problem.alert, '');
         if (!isSingleEvent(form.coverageLabel)) {
@@ -151,7 +151,7 @@ export default function CreateJobScreen() {
       if (!form.latlng) return;
       navigate('venueRadius', { latlng: form.latlng, noOfGuards: form.noOfGuards });
       setCreated(true);
-      if (outcome.message) Utility.showSnackBar(outcome.message);
+      if (outcome.message) showSnackBar(outcome.message);
     } finally {
       sending.current = false;
     }

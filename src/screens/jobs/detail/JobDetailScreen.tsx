@@ -25,7 +25,7 @@ import { color, space } from '../../../utils/theme';
 import { jobVenueCoordinates } from '../../../utils/coordinates';
 import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
-import { openSettings } from '../../../utils/Utility';
+import { openSettings } from '../../../platform/locationPrompt';
 import ActionArea from './ActionArea';
 import { RatingPopup, ReviewPopup } from './FeedbackPopups';
 import GuardListPopup from './GuardListPopup';

@@ -6,7 +6,7 @@ import Screen from '../../../components/Screen';
 import { MapView, type Region } from '../../../platform/map';
 import { useSnackbarClearance } from '../../../platform/snackbar';
 import { useCreatedJobId, useRadiusSettings, useUpdateJob } from '../../../data/jobs/hooksBooking';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
@@ -58,18 +58,18 @@ export default function VenueRadius() {
     setTyped(next);
     if (!limits) return;
     const message = typingMessage(text, limits);
-    if (message) Utility.showSnackBar(message);
+    if (message) showSnackBar(message);
   };
 
   const confirm = async () => {
     if (!limits) return;
     const checked = radiusToSave(typed, limits);
     if ('refusal' in checked) {
-      Utility.showSnackBar(checked.refusal);
+      showSnackBar(checked.refusal);
       return;
     }
     if (jobId === undefined) {
-      Utility.showSnackBar('Something went wrong');
+      showSnackBar('Something went wrong');
       return;
     }
     const outcome = await saveRadius({ jobId, jobVenueRadius: milesText(checked.miles) });

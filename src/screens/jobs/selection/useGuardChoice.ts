@@ -9,7 +9,7 @@ import {
   useCreatedJobId,
   useSelectedGuards,
 } from '../../../data/jobs/hooksBooking';
-import Utility from '../../../utils/Utility';
+import { confirmYesCancel } from '../../../platform/feedback';
 import { fullSelectionNotice, rowTap, selectedPairs } from './selectionRules';
 
 interface ReturnedParams {
@@ -46,7 +46,7 @@ export function useGuardSelection(asked: number, params: ReturnedParams | undefi
   const tapRow = (row: { userId: UserId; full_name: string }, open: () => void) => {
     switch (rowTap(ids, asked, row.userId)) {
       case 'deselect':
-        Utility.showAlertWithYesCancelAction(
+        confirmYesCancel(
           'Confirmation',
           `Are you sure want to deselect the guard ${row.full_name}`,
           () => drop(row.userId, pairs),
@@ -73,7 +73,7 @@ export function useGuardSelection(asked: number, params: ReturnedParams | undefi
       then();
       return;
     }
-    Utility.showAlertWithYesCancelAction('Confirmation', message, () => {
+    confirmYesCancel('Confirmation', message, () => {
       clear();
       then();
     });

@@ -14,7 +14,7 @@ import { GENERAL_FAILURE } from '../../../services/outcome';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate, navigateBack } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import PriceSheet from './PriceSheet';
 import { dollars, summaryRows } from './summaryRows';
 
@@ -43,7 +43,7 @@ export default function JobSummaryScreen() {
   const fetchSummary = useCallback(async () => {
     setLoad('loading');
     if (jobId === undefined || jobId === null) {
-      Utility.showSnackBar(GENERAL_FAILURE);
+      showSnackBar(GENERAL_FAILURE);
       setLoad('failed');
       return;
     }
@@ -68,7 +68,7 @@ export default function JobSummaryScreen() {
       if (methods?.kind !== 'success') return;
       const data = methods.reply?.data;
       if (!isRecord(data)) {
-        Utility.showSnackBar(GENERAL_FAILURE);
+        showSnackBar(GENERAL_FAILURE);
         return;
       }
       if (Object.keys(data).length === 0) {
@@ -79,7 +79,7 @@ export default function JobSummaryScreen() {
       if (done?.kind === 'success') {
         setSheetOpen(false);
         navigate('bottom');
-        if (done.message) Utility.showSnackBar(done.message);
+        if (done.message) showSnackBar(done.message);
       } else if (done?.kind === 'refused' && done.reply?.code === NEEDS_PAYMENT_METHOD) {
         openPaymentMethods();
       }

@@ -16,7 +16,7 @@ import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate, useRouteParams } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import { EntryFrame, useSingleRun } from './EntryFrame';
 import { MakeDefaultSwitch } from './MakeDefaultSwitch';
 
@@ -52,7 +52,7 @@ function CardForm() {
     await run(async () => {
       const token = await createToken();
       if (!token.ok) {
-        Utility.showSnackBar(token.message ?? GENERAL_FAILURE);
+        showSnackBar(token.message ?? GENERAL_FAILURE);
         return;
       }
       const outcome = await addAccount({

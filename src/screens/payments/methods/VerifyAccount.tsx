@@ -16,7 +16,7 @@ import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate, useRouteParams } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import { AMOUNT_MAX_LENGTH, amountInput } from './depositAmount';
 import { DetailFrame } from './MethodDetails';
 import { stillSignedIn } from './methodText';
@@ -74,13 +74,13 @@ export default function VerifyAccount() {
 
   const finishBooking = async () => {
     if (jobId === undefined) {
-      Utility.showSnackBar('The job being booked could not be found');
+      showSnackBar('The job being booked could not be found');
       return;
     }
     const finished = await finishJob({ jobId });
     if (finished?.kind !== 'success') return;
     dispatch(selectedIndividualUsersId(undefined));
-    if (finished.message) Utility.showSnackBar(finished.message);
+    if (finished.message) showSnackBar(finished.message);
     navigate('bottom');
   };
 

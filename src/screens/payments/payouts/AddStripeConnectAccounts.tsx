@@ -33,7 +33,7 @@ import { color, space } from '../../../utils/theme';
 import { type FormStore, useFormStore, useFormValue } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
 import { navigateBack, useRouteParams } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   type BusinessType,
   type ConnectedAccountForm,
@@ -93,7 +93,7 @@ export default function AddStripeConnectAccounts() {
   );
   useEffect(() => {
     if (handed !== null && !isOnboardingAddress(handed)) {
-      Utility.showSnackBar(UNKNOWN_ONBOARDING_PAGE);
+      showSnackBar(UNKNOWN_ONBOARDING_PAGE);
     }
   }, [handed]);
   const stateOptions = useMemo(
@@ -118,7 +118,7 @@ export default function AddStripeConnectAccounts() {
     if (outcome?.kind !== 'success') return;
     const address = outcome.reply.data?.url;
     if (typeof address === 'string' && isOnboardingAddress(address)) setOverlay(address);
-    else Utility.showSnackBar(UNKNOWN_ONBOARDING_PAGE);
+    else showSnackBar(UNKNOWN_ONBOARDING_PAGE);
   };
 
   const onFinished = async () => {

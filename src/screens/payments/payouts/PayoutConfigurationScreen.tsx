@@ -14,7 +14,7 @@ import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   INTERVAL_OPTIONS,
   MONTH_DAY_OPTIONS,
@@ -52,7 +52,7 @@ export default function PayoutConfigurationScreen() {
   const onSubmit = () => {
     const problem = payoutProblem(choice);
     if (problem) {
-      Utility.showSnackBar(problem);
+      showSnackBar(problem);
       return;
     }
     setConfirming(true);

@@ -3,7 +3,7 @@ import Modal from '../../../../components/Modal';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
 import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import { END_BEFORE_START_TEXT, NO_ROWS_TEXT, SAME_TIME_TEXT } from '../availability';
 import EditTimeAvailabilityScreen from '../../profile/EditTimeAvailabilityScreen';
 import TimeAvailabilityScreen from '../TimeAvailabilityScreen';
@@ -32,7 +32,7 @@ let navigate: jest.SpyInstance;
 let snack: jest.SpyInstance;
 beforeEach(() => {
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   hushSheetAnimations();
 });
 afterEach(() => {

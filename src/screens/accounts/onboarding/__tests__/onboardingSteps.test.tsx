@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { userService } from '../../../../data/account/endpoints';
 import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import AddTeamMembers from '../AddTeamMembers';
 import JobConfiguration from '../JobConfiguration';
 import OnBoardReviewScreen from '../OnBoardReviewScreen';
@@ -23,7 +23,7 @@ let navigate: jest.SpyInstance;
 let snack: jest.SpyInstance;
 beforeEach(() => {
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
   store?.dispatch(HTTPClient.util.resetApiState());

@@ -10,7 +10,7 @@ import { type UserDetails, userService } from '../../../../data/account/endpoint
 import { createAppStore } from '../../../../store';
 import { saveToken } from '../../../../data/account/authActions';
 import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import { recordRequests } from '../../../../services/__tests__/requestRecorder';
 import CustomerProfileScreen from '../CustomerProfileScreen';
 import GuardProfileScreen from '../GuardProfileScreen';
@@ -28,7 +28,7 @@ beforeEach(() => {
   pushRecorder.reset();
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   reset = jest.spyOn(navigation, 'navigateAndSimpleReset').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -6,7 +6,7 @@ import * as alert from '../../../../platform/alert';
 import { pushRecorder } from '../../../../platform/push.web';
 import { signUp } from '../../../../services/identity';
 import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import Signin from '../Signin';
 import { signupAttributes } from '../signupForm';
 import {
@@ -23,7 +23,7 @@ let snack: jest.SpyInstance;
 beforeEach(() => {
   pushRecorder.reset();
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {

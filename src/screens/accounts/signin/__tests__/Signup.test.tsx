@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import * as alert from '../../../../platform/alert';
 import * as identity from '../../../../services/identity';
 import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import Signup from '../Signup';
 
 // The screen's own decisions, with the identity service and the back end replaced.
@@ -36,7 +36,7 @@ beforeEach(() => {
   jest.spyOn(identity, 'confirmRegistration').mockResolvedValue(undefined);
   goBack = jest.spyOn(navigation, 'navigateBack').mockImplementation(() => undefined);
   shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest
     .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')

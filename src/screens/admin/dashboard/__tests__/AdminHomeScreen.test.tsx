@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef, showRoute } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest } from '../../../../../test/harness/screenTest';
 import { setDashboardDetails } from '../../../../data/admin/slice';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import { scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
 import AdminHomeScreen from '../AdminHomeScreen';
 
@@ -33,7 +33,7 @@ const answer: Answer = (request) => {
 beforeEach(() => {
   counts = { code: 0, message: 'Success', data: COUNTS };
   backend = scriptedBackend(answer);
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 
@@ -54,7 +54,9 @@ describe('the dashboard', () => {
     counts = { code: 1, message: 'Dashboard unavailable' };
     const store = showRoute('adminHomeScreen', AdminHomeScreen);
     await screen.findByText('The dashboard could not be loaded.');
-    await waitFor(() => expect(Utility.showSnackBar).toHaveBeenCalledWith('Dashboard unavailable'));
+    await waitFor(() =>
+      expect(feedback.showSnackBar).toHaveBeenCalledWith('Dashboard unavailable'),
+    );
     expect(backend.to('dashboard')).toHaveLength(1);
     expect(store.getState().admin.getDashboardDetails).toEqual([]);
     expect(screen.queryByText('Job Tracker')).toBeNull();
@@ -86,7 +88,9 @@ describe('the dashboard', () => {
     act(() => navigationRef.navigate('adminHomeScreen'));
     await screen.findByText('The dashboard could not be loaded.');
     expect(failing).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(Utility.showSnackBar).toHaveBeenCalledWith('Internal server error'));
+    await waitFor(() =>
+      expect(feedback.showSnackBar).toHaveBeenCalledWith('Internal server error'),
+    );
     expect(backend.to('dashboard', 'GET').filter((r) => r.query.type === 'chart')).toEqual([]);
     expect(store.getState().admin.getDashboardDetails).toEqual({ customerCount: 99 });
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { showRoute } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest } from '../../../../../test/harness/screenTest';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import { listPage, scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
 import AdminGuardListScreen from '../AdminGuardListScreen';
 
@@ -42,7 +42,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   decision = { code: 0, message: 'Guard approved' };
   backend = scriptedBackend(answer);
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   // The modal library warns of a deprecated React Native interface.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -161,7 +161,7 @@ describe('the guard list', () => {
     await waitFor(() => expect(backend.to('approve-guard')).toHaveLength(1));
     expect(backend.to('approve-guard')[0].json).toEqual({ status: 'accepted', userId: 'g3' });
     await waitFor(() =>
-      expect(Utility.showSnackBar).toHaveBeenCalledWith('The guard could not be approved'),
+      expect(feedback.showSnackBar).toHaveBeenCalledWith('The guard could not be approved'),
     );
     expect(screen.getByText(question)).toBeTruthy();
     expect(screen.getByText('Guard 3')).toBeTruthy();

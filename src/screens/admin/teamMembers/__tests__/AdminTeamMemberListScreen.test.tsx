@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { showRoute } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest } from '../../../../../test/harness/screenTest';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import { listPage, scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
 import AdminTeamMemberListScreen from '../AdminTeamMemberListScreen';
 
@@ -40,7 +40,7 @@ const memberPages = () => backend.to('admin-list');
 beforeEach(() => {
   decision = { code: 0, message: 'Guard rejected' };
   backend = scriptedBackend(answer);
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
@@ -78,7 +78,7 @@ describe("a team's members", () => {
     decision = { code: 1, message: 'The guard could not be rejected' };
     yes(question);
     await waitFor(() =>
-      expect(Utility.showSnackBar).toHaveBeenCalledWith('The guard could not be rejected'),
+      expect(feedback.showSnackBar).toHaveBeenCalledWith('The guard could not be rejected'),
     );
     expect(screen.getByText(question)).toBeTruthy();
     expect(memberPages()).toHaveLength(1);

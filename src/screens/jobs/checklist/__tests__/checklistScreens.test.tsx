@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChecklistDraft, JobSchedule } from '../../../../data/jobs/records';
 import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import { pickNext } from '../../../../../test/harness/afterApprovalHarness';
 import { navigationRef, resetStores, showRoute } from '../../../../../test/harness/routeHarness';
 import CheckListsScreen from '../CheckListsScreen';
@@ -38,7 +38,7 @@ let navigate: jest.SpyInstance;
 let snack: jest.SpyInstance;
 beforeEach(() => {
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
   resetStores();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import { resetStores, showRoute } from '../../../../../test/harness/routeHarness';
 import { place, placeSearchDouble } from '../../../../../test/doubles/placeSearch';
 import { fixAt, positionDouble } from '../../../../../test/doubles/position';
@@ -12,9 +12,9 @@ jest.mock('../../../../platform/position', () => require('../../../../../test/do
 jest.mock('../../../../platform/placeSearch', () =>
   require('../../../../../test/doubles/placeSearch'),
 );
-jest.mock('../../../../utils/Utility', () => ({
+jest.mock('../../../../platform/locationPrompt', () => ({
   __esModule: true,
-  ...jest.requireActual('../../../../utils/Utility'),
+  ...jest.requireActual('../../../../platform/locationPrompt'),
   checkLocationPermission: jest.fn(async () => true),
 }));
 
@@ -22,7 +22,7 @@ let onConfirm: jest.Mock;
 let back: jest.SpyInstance;
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.useFakeTimers();
   onConfirm = jest.fn();
   back = jest.spyOn(navigation, 'navigateBack').mockImplementation(() => undefined);

@@ -3,7 +3,7 @@ import Modal from '../../../../components/Modal';
 
 import CommonDropdownInput from '../../../../components/CommonDropdownInput';
 import * as alert from '../../../../platform/alert';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import {
   hushSheetAnimations,
   ok,
@@ -45,7 +45,7 @@ const navigate = stubNavigateEachTest();
 let snack: jest.SpyInstance;
 let alerted: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   hushSheetAnimations();
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { JobListItem } from '../../../../data/jobs/records';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import { ok, refused, stubBackend } from '../../../../../test/harness/afterApprovalHarness';
 import { Plain, navigationRef as ref, showRoutes } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
@@ -159,7 +159,7 @@ it.each([
 });
 
 it("a refused page shows its message and leaves the customer's rows as they were", async () => {
-  const snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  const snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   let refuse = false;
   backend = stubBackend({
     'GET /job-list': (request: { query: Record<string, string> }) =>

@@ -5,7 +5,7 @@ import { answerFrom } from '../../../../../test/harness/onboardingHarness';
 import { newStore, showRoutes } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import VenueRadius from '../VenueRadius';
 
 jest.mock('../../../../platform/map', () => require('../../../../../test/doubles/map'));
@@ -23,7 +23,7 @@ let backend: ReturnType<typeof answerFrom>;
 const navigate = stubNavigateEachTest();
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 

@@ -5,7 +5,7 @@ import { showRoute } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import { selectedIndividualUsersId } from '../../../../data/jobs/customerSlice';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import BankAccountDetails from '../BankAccountDetails';
 import CardAccountDetails from '../CardAccountDetails';
 import VerifyAccount, { DIALOG_DELAY_MS } from '../VerifyAccount';
@@ -16,7 +16,7 @@ const navigate = stubNavigateEachTest();
 let snack: jest.SpyInstance;
 beforeEach(() => {
   hushSheetAnimations();
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 afterEach(() => {

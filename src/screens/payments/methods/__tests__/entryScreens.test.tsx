@@ -5,7 +5,7 @@ import { hushSheetAnimations } from '../../../../../test/harness/afterApprovalHa
 import { showRoute } from '../../../../../test/harness/routeHarness';
 import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
 import * as alert from '../../../../platform/alert';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import AddBankAccountScreen from '../AddBankAccountScreen';
 import AddCardAccountScreen from '../AddCardAccountScreen';
 import { ok, refused, status, stubFetch } from './methodsHarness';
@@ -18,7 +18,7 @@ let snack: jest.SpyInstance;
 let alerted: jest.SpyInstance;
 beforeEach(() => {
   hushSheetAnimations();
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);

@@ -16,7 +16,7 @@ import { isOnboardingAddress } from '../../../../platform/webViewOrigin';
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { settings } from '../../../../services/settings';
 import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import AddStripeConnectAccounts, { UNKNOWN_ONBOARDING_PAGE } from '../AddStripeConnectAccounts';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from '../onboardingRoute';
 
@@ -97,7 +97,7 @@ beforeEach(() => {
     }),
   });
   back = jest.spyOn(navigation, 'navigateBack').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
 });
 afterEach(() => {

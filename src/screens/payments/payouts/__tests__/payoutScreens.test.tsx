@@ -11,7 +11,7 @@ import {
 } from '../../../../../test/harness/onboardingHarness';
 import { HTTPClient } from '../../../../services/HTTPClient';
 import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import GuardAccountScreen, { SETTLE_MS } from '../GuardAccountScreen';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from '../onboardingRoute';
 import PayoutConfigurationScreen from '../PayoutConfigurationScreen';
@@ -33,7 +33,7 @@ type Measure = (callback: (x: number, y: number, w: number, h: number) => void) 
 beforeEach(() => {
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   jest.spyOn(navigation, 'navigateBack').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest
     .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
     .mockImplementation((callback) => callback(0, 100, 320, 50));

@@ -11,7 +11,7 @@ import {
 import { HTTPClient } from '../../../../services/HTTPClient';
 import type { TransactionItem } from '../../../../data/payments/records';
 import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import TransactionListScreen from '../TransactionListScreen';
 
 const NO_TRANSACTIONS =
@@ -69,7 +69,7 @@ async function endReached() {
 
 beforeEach(() => {
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
   store?.dispatch(HTTPClient.util.resetApiState());
