@@ -11,12 +11,8 @@ import {
 
 import CommonButton from '../../../components/CommonButton';
 import CommonTextInput from '../../../components/CommonTextInput';
-import {
-  type TeamMemberSearchItem,
-  useLazySearchTeamMemberQuery,
-  userService,
-} from '../../../data/account/endpoints';
-import { useAction } from '../../../data/shared/useAction';
+import { useInviteTeamMembers, useSearchTeamMembers } from '../../../data/account/hooksOnboarding';
+import type { TeamMemberSearchItem } from '../../../data/account/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
@@ -34,14 +30,14 @@ export default function AddTeamMembers() {
   // The result area follows the newest search sent; replies that arrive late for an older
   // text, or behind a newer reply for the same text, are dropped.
   const latest = useRef({ keyword: '', sent: 0, shown: 0 });
-  const [search] = useLazySearchTeamMemberQuery();
-  const [invite, { busy: isLoading }] = useAction(userService.endpoints.addTeamMember);
+  const search = useSearchTeamMembers();
+  const [invite, { busy: isLoading }] = useInviteTeamMembers();
 
   const searchInput = (text: string) => {
     setSearchKeyword(text);
     const sent = latest.current.sent + 1;
     latest.current = { ...latest.current, keyword: text, sent };
-    search({ searchKeyword: text }).then((result) => {
+    search(text).then((result) => {
       const now = latest.current;
       if (now.keyword !== text || sent < now.shown) return;
       if (!result.data) return; // a failed search leaves the rows shown

@@ -13,10 +13,9 @@ import { showAlert } from '../../../platform/alert';
 import { pickPdf } from '../../../platform/documentPicker';
 import { openCamera, openLibrary, type PickedImage } from '../../../platform/imagePicker';
 import { configureUploadCredentials, useObjectStorageUpload } from '../../../services/upload';
-import { userService } from '../../../data/account/endpoints';
+import { useSaveCertificate } from '../../../data/account/hooksOnboarding';
 import type { AppDispatch, RootState } from '../../../store';
 import type { CertificateRequest } from '../../../data/account/records';
-import { useAction } from '../../../data/shared/useAction';
 import { DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
@@ -119,9 +118,7 @@ export function CertificateStep({ config }: { config: CertificateConfig }) {
   const [chooserVisible, setChooserVisible] = useState(false);
   const { uploading, percent, storedName, failed, upload, retry, dismissFailure } =
     useObjectStorageUpload(showSnackBar);
-  const [saveCertificate, { busy: saving }] = useAction(
-    config.kind === 'apost' ? userService.endpoints.apost : userService.endpoints.asrb,
-  );
+  const [saveCertificate, { busy: saving }] = useSaveCertificate(config.kind);
 
   useEffect(() => {
     void configureUploadCredentials(dispatch);

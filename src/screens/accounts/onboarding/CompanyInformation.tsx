@@ -4,10 +4,9 @@ import { useDispatch } from 'react-redux';
 import CommonButton from '../../../components/CommonButton';
 import FormTextInput from '../../../components/FormTextInput';
 import { configureUploadCredentials } from '../../../services/upload';
-import { userService } from '../../../data/account/endpoints';
+import { useSaveCompany } from '../../../data/account/hooksOnboarding';
 import type { AppDispatch } from '../../../store';
 import { useFormStore } from '../../../utils/formStore';
-import { useAction } from '../../../data/shared/useAction';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
@@ -61,7 +60,7 @@ export default function CompanyInformation() {
   // Read when pressed: typing re-renders only the field typed in.
   const form = useFormStore<CompanyForm>(EMPTY_COMPANY);
   const { picked, uploading, percent, storedName, failure, openPicker, picker } = usePhotoUpload();
-  const [saveCompany, { busy: saving }] = useAction(userService.endpoints.companyDetails);
+  const [saveCompany, { busy: saving }] = useSaveCompany();
 
   useEffect(() => {
     void configureUploadCredentials(dispatch);

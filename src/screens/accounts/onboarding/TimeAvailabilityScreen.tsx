@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import CommonButton from '../../../components/CommonButton';
-import { useLazyGetProfileQuery, userService } from '../../../data/account/endpoints';
-import { useAction } from '../../../data/shared/useAction';
+import { useProfileOnVisit, useSaveAvailability } from '../../../data/account/hooks';
 import { navigate, navigateBack } from '../../../app/navigation';
 import { showSnackBar } from '../../../platform/feedback';
 import {
@@ -26,12 +25,8 @@ export default function TimeAvailabilityScreen() {
   const timeSheet = useTimeSheet((weekday, start, end) =>
     setRows((current) => saveDraftDay(current, weekday, start, end)),
   );
-  const [getProfile] = useLazyGetProfileQuery();
-  const [saveAvailability, { busy: isLoading }] = useAction(userService.endpoints.timeAvailability);
-
-  useEffect(() => {
-    getProfile({});
-  }, [getProfile]);
+  const [saveAvailability, { busy: isLoading }] = useSaveAvailability();
+  useProfileOnVisit();
 
   const hasRow = (weekday: number) => rows.some((row) => row.weekday === WEEKDAY_NAMES[weekday]);
 

@@ -7,9 +7,8 @@ import CommonDropdownInput from '../../../components/CommonDropdownInput';
 import Screen from '../../../components/Screen';
 import FormTextInput from '../../../components/FormTextInput';
 import Loader from '../../../components/Loader';
-import { userService } from '../../../data/account/endpoints';
+import { useSaveProfile, useStateCityLists } from '../../../data/account/hooks';
 import type { RootState } from '../../../store';
-import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { useFormStore, useFormValue } from '../../../utils/formStore';
@@ -22,7 +21,6 @@ import {
 } from './ProfileUpdateScreen.form';
 import { usePhotoUpload } from '../onboarding/photoUpload';
 import { ProfilePhoto } from './profilePhoto';
-import { useStateCityLists } from '../onboarding/stateCityLists';
 import type { Id } from '../../../data/shared/ids';
 
 type TextField = 'firstName' | 'lastName' | 'phone' | 'addressLine1' | 'addressLine2' | 'zipCode';
@@ -38,7 +36,7 @@ export default function ProfileUpdateScreen() {
   const { picked, uploading, percent, storedName, failure, openPicker, picker } = usePhotoUpload(
     () => setCanSave(true),
   );
-  const [saveProfile, { busy: saving }] = useAction(userService.endpoints.profile);
+  const [saveProfile, { busy: saving }] = useSaveProfile();
 
   const stateId = useFormValue(form, 'stateId');
   useEffect(() => {

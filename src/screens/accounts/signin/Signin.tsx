@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { tabBarScreen } from '../../../app/screenAreas';
 import CommonButton from '../../../components/CommonButton';
@@ -17,9 +16,8 @@ import {
   usePreparedSignIn,
 } from '../../../services/identity';
 import { settings } from '../../../services/settings';
-import { type UserDetails, userService } from '../../../data/account/endpoints';
-import { useAction } from '../../../data/shared/useAction';
-import { saveToken } from '../../../data/account/authSlice';
+import { useSignInProfile } from '../../../data/account/hooksSignin';
+import type { UserDetails } from '../../../data/account/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { useFormStore } from '../../../utils/formStore';
@@ -49,13 +47,12 @@ function setUpPush(userId: UserDetails['userId']): void {
 }
 
 export default function Signin() {
-  const dispatch = useDispatch();
   const navigation = useNavigation();
   // Read when pressed: typing re-renders only the field typed in.
   const form = useFormStore({ userName: '', password: '' });
   const [busy, setBusy] = useState(false);
   const [lastFailureCode, setLastFailureCode] = useState('');
-  const [getProfile, { busy: profileLoading }] = useAction(userService.endpoints.getProfile);
+  const [keepSessionAndLoadProfile, { busy: profileLoading }] = useSignInProfile();
   const code = useRegistrationCode({
     onCode: () => setLastFailureCode(''),
     onVerified: () => showAlert('OTP Verified Successfully'),
@@ -107,9 +104,8 @@ export default function Signin() {
       return;
     }
     setBusy(false);
-    // Stored first: a sign-in that stops below still leaves a session for the next start.
-    dispatch(saveToken(toTokenDetails(session)));
-    const outcome = await getProfile({});
+    // The session is stored first: a sign-in that stops below still leaves it for the next start.
+    const outcome = await keepSessionAndLoadProfile(toTokenDetails(session));
     // On a failure the user has been told why.
     if (outcome?.kind !== 'success' || !hasRecord(outcome.reply.data)) return;
     const profile = outcome.reply.data;

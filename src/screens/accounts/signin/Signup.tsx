@@ -6,9 +6,8 @@ import CommonDropdownInput from '../../../components/CommonDropdownInput';
 import FormTextInput from '../../../components/FormTextInput';
 import Loader from '../../../components/Loader';
 import { showAlert } from '../../../platform/alert';
-import { authService } from '../../../data/account/registration';
+import { useSignup } from '../../../data/account/hooksSignin';
 import { identityErrorText, signUp } from '../../../services/identity';
-import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { useFormStore } from '../../../utils/formStore';
@@ -43,7 +42,7 @@ export default function Signup() {
     password: '',
   });
   const [busy, setBusy] = useState(false);
-  const [signup, { busy: signupLoading }] = useAction(authService.endpoints.signup);
+  const [signup, { busy: signupLoading }] = useSignup();
   const code = useRegistrationCode({
     onVerified: () => {
       showAlert('Registered Successfully');

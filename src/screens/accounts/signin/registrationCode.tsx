@@ -1,13 +1,12 @@
 // The code dialog of sign-in and sign-up, which confirms the e-mail of a new account.
 import { useState } from 'react';
 
-import { authService } from '../../../data/account/registration';
+import { useOtpVerify } from '../../../data/account/hooksSignin';
 import {
   confirmRegistration,
   identityErrorText,
   resendConfirmationCode,
 } from '../../../services/identity';
-import { useAction } from '../../../data/shared/useAction';
 import { showSnackBar } from '../../../platform/feedback';
 import OtpInput from './OtpInput';
 
@@ -32,7 +31,7 @@ export function useRegistrationCode({
   const [email, setEmail] = useState('');
   const [visible, setVisible] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const [otpVerify, { busy: verifying }] = useAction(authService.endpoints.otpVerify);
+  const [otpVerify, { busy: verifying }] = useOtpVerify();
 
   const verify = async (code: string) => {
     onCode?.();

@@ -1,7 +1,7 @@
 // What the sign-up form sends: the identity service's attribute list and the back end's body.
 import type { SignupBody } from '../../../data/account/registration';
 import type { IdentityAttribute } from '../../../services/identity';
-import type { GuardAccountType } from '../../../data/account/endpoints';
+import type { GuardAccountType } from '../../../data/account/records';
 import { validateEmail } from '../../../utils/validation';
 
 /** Shown under every new-password field; the identity service applies its own policy. */

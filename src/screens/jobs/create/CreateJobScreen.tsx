@@ -12,19 +12,15 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonDropdownInput, { type DropdownValue } from '../../../components/CommonDropdownInput';
 import CommonTextInput from '../../../components/CommonTextInput';
 import Screen from '../../../components/Screen';
 import { showAlert } from '../../../platform/alert';
-import { customerService } from '../../../data/jobs/customerEndpoints';
-import { useLazyGetJobInterestQuery } from '../../../data/account/endpoints';
-import type { RootState } from '../../../store';
+import { useJobInterests } from '../../../data/account/hooks';
+import { useCreatedJobId, useCreateJob, useUpdateJob } from '../../../data/jobs/hooksBooking';
 import type { Id } from '../../../data/shared/ids';
-import { useAction } from '../../../data/shared/useAction';
-import { useLoad } from '../../../data/shared/useLoad';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
@@ -97,22 +93,17 @@ function ReadOnlyField({
 export default function CreateJobScreen({ route }: ScreenProps<'createjob'>) {
   const params = route.params;
   const checklists = params?.checklists;
-  const groups = useSelector((state: RootState) => state.user.jobInterests);
-  const createdJobId = useSelector(
-    (state: RootState) => state.customer.jobCreationDetails.insertedJobList?.[0]?.id,
-  );
+  // Without the catalogue the choices would be empty lists, so a failed load is shown as such.
+  const { groups, ...catalogue } = useJobInterests();
+  const createdJobId = useCreatedJobId();
   const [form, setForm] = useState<JobFormValues>(EMPTY_JOB_FORM);
   const [scheduleOpen, setScheduleOpen] = useState(false);
   const [venueOpen, setVenueOpen] = useState(false);
   const [cancelOffered, setCancelOffered] = useState(true);
   const [created, setCreated] = useState(false);
-  const [loadCatalogue] = useLazyGetJobInterestQuery();
-  const [create, { busy: creating }] = useAction(customerService.endpoints.customerJobCreation);
-  const [update, { busy: updating }] = useAction(customerService.endpoints.radiusEdit);
+  const [create, { busy: creating }] = useCreateJob();
+  const [update, { busy: updating }] = useUpdateJob();
   const sending = useRef(false);
-
-  // Without the catalogue the choices would be empty lists, so a failed load is shown as such.
-  const catalogue = useLoad(() => loadCatalogue({}));
 
   const patch = (change: Partial<JobFormValues>) =>
     setForm((current) => ({ ...current, ...change }));

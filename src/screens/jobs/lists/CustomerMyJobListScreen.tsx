@@ -17,7 +17,7 @@ import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../app/navigation';
 import CustomerJobRow from '../rows/CustomerJobRow';
 import JobListBody from './JobListBody';
-import { useJobList } from './useJobList';
+import { useJobList } from '../../../data/jobs/hooks';
 
 const openJob = (item: JobListItem) => navigate('jobDetails', { item });
 const renderJob = ({ item }: { item: JobListItem }) => (

@@ -8,7 +8,7 @@ import { color, space } from '../../../utils/theme';
 import { navigate } from '../../../app/navigation';
 import GuardJobRow from '../rows/GuardJobRow';
 import JobListBody from './JobListBody';
-import { useJobList } from './useJobList';
+import { useJobList } from '../../../data/jobs/hooks';
 
 const ACCEPTED_JOBS = 'myjob';
 const openJob = (item: JobListItem) => navigate('jobDetails', { item });

@@ -8,7 +8,8 @@ import UnderlineTabs from '../../../components/UnderlineTabs';
 import CommonTextInput from '../../../components/CommonTextInput';
 import Loader from '../../../components/Loader';
 import { showAlert } from '../../../platform/alert';
-import { useLazyGetJobInterestQuery } from '../../../data/account/endpoints';
+import { useLoadJobInterests } from '../../../data/account/hooks';
+import { useChoiceList } from '../../../data/jobs/hooksBooking';
 import type { IndividualGuardItem, TeamItem } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
@@ -16,7 +17,7 @@ import { IMAGES } from '../../../utils/images';
 import { navigate, navigateBack } from '../../../app/navigation';
 import GuardCard from './GuardCard';
 import { askedCount, fewerGuardsNotice, guardRateText } from './selectionRules';
-import { useChoiceList, useGuardSelection } from './useGuardChoice';
+import { useGuardSelection } from './useGuardChoice';
 import {
   ChoiceRows,
   CreateWithSelection,
@@ -99,7 +100,7 @@ export default function GuardsSelectionScreen({ route }: ScreenProps<'guardsSele
   const [askedText] = useState(() => ('noOfGuards' in params ? params.noOfGuards : ''));
   const asked = askedCount(askedText);
   const [tab, setTab] = useState<Tab>('Individual');
-  const [getJobInterest] = useLazyGetJobInterestQuery();
+  const loadJobInterests = useLoadJobInterests();
 
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
@@ -119,9 +120,9 @@ export default function GuardsSelectionScreen({ route }: ScreenProps<'guardsSele
   const favourite = useFavouriteHeart(reloadIndividual);
   const { reloadList: reloadTeam } = team;
   useEffect(() => {
-    getJobInterest({});
+    void loadJobInterests();
     void reloadTeam();
-  }, [getJobInterest, reloadTeam]);
+  }, [loadJobInterests, reloadTeam]);
 
   useFocusEffect(
     useCallback(() => {

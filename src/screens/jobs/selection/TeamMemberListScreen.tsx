@@ -6,7 +6,8 @@ import useLatestCallback from 'use-latest-callback';
 import Screen from '../../../components/Screen';
 import CommonTextInput from '../../../components/CommonTextInput';
 import Loader from '../../../components/Loader';
-import { useLazyGetJobInterestQuery } from '../../../data/account/endpoints';
+import { useLoadJobInterests } from '../../../data/account/hooks';
+import { useChoiceList } from '../../../data/jobs/hooksBooking';
 import type { TeamGuardItem } from '../../../data/jobs/records';
 import { navigate, navigateBack } from '../../../app/navigation';
 import GuardCard from './GuardCard';
@@ -17,7 +18,7 @@ import {
   useFavouriteHeart,
 } from './ChoiceListParts';
 import { askedCount, guardRateText } from './selectionRules';
-import { useChoiceList, useGuardSelection } from './useGuardChoice';
+import { useGuardSelection } from './useGuardChoice';
 import type { ScreenProps } from '../../../app/routeTypes';
 
 const NO_MEMBERS =
@@ -62,15 +63,15 @@ export default function TeamMemberListScreen({ route }: ScreenProps<'teamMemberL
     'team_id' in params ? params : { team_id: '', teamName: '', guardcount: '' },
   );
   const asked = askedCount(opening.guardcount);
-  const [getJobInterest] = useLazyGetJobInterestQuery();
+  const loadJobInterests = useLoadJobInterests();
   const members = useChoiceList('teamguard', { teamId: opening.team_id });
   const selection = useGuardSelection(asked, 'guardSelected' in params ? params : undefined);
 
   const { reloadList } = members;
   const favourite = useFavouriteHeart(reloadList);
   useEffect(() => {
-    getJobInterest({});
-  }, [getJobInterest]);
+    void loadJobInterests();
+  }, [loadJobInterests]);
   useFocusEffect(
     useCallback(() => {
       void reloadList();

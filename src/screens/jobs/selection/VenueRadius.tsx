@@ -1,14 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import Screen from '../../../components/Screen';
 import { MapView, type Region } from '../../../platform/map';
 import { useSnackbarClearance } from '../../../platform/snackbar';
-import { customerService, useLazyRadiusQuery } from '../../../data/jobs/customerEndpoints';
-import type { RootState } from '../../../store';
-import { useAction } from '../../../data/shared/useAction';
+import { useCreatedJobId, useRadiusSettings, useUpdateJob } from '../../../data/jobs/hooksBooking';
 import { showSnackBar } from '../../../platform/feedback';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
@@ -35,13 +32,9 @@ const START_REGION: Region = {
 export default function VenueRadius({ route }: ScreenProps<'venueRadius'>) {
   const { latlng, noOfGuards } = route.params;
   const snackbarClearance = useSnackbarClearance();
-  const radiusDetails = useSelector((state: RootState) => state.customer.radiusDetails);
-  const jobId = useSelector(
-    (state: RootState) => state.customer.jobCreationDetails.insertedJobList?.[0]?.id,
-  );
-  const [getRadius] = useLazyRadiusQuery();
-  const [saveRadius, { busy: saving }] = useAction(customerService.endpoints.radiusEdit);
-  const [loading, setLoading] = useState(true);
+  const { radiusDetails, loading, load } = useRadiusSettings();
+  const jobId = useCreatedJobId();
+  const [saveRadius, { busy: saving }] = useUpdateJob();
   // Absent until the customer types; then the last accepted text (possibly empty).
   const [typed, setTyped] = useState<string | undefined>(undefined);
 
@@ -51,19 +44,6 @@ export default function VenueRadius({ route }: ScreenProps<'venueRadius'>) {
     const taken = radiusLimits(radiusDetails);
     if (taken) setLimits(taken);
   }, [radiusDetails]);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      await getRadius({});
-    } finally {
-      setLoading(false);
-    }
-  }, [getRadius]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const minimum = limits?.minimum ?? 0;
   const chosen = typed === undefined ? minimum : leadingNumber(typed);
