@@ -123,9 +123,38 @@ export default tseslint.config(
           zones: [
             {
               target: ['./src/services', './src/data'],
-              from: ['./src/utils/navigation.ts', './src/app/routeTypes.ts'],
+              from: ['./src/app/navigation.ts', './src/app/routeTypes.ts'],
               message:
                 'Requests and data do not navigate; dispatch an action the navigation shell hears.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // src/utils holds leaf helpers that know nothing of the app. Tests may check the helpers
+    // against what the app draws with them (the theme's contrast with the job colours).
+    files: ['src/utils/**/*.{ts,tsx}'],
+    ignores: ['src/utils/**/__tests__/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/utils',
+              from: [
+                './src/app',
+                './src/data',
+                './src/services',
+                './src/store',
+                './src/screens',
+                './src/components',
+                './src/platform',
+              ],
+              message:
+                'src/utils keeps leaf helpers; put code that needs the app beside its layer.',
             },
           ],
         },

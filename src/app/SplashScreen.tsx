@@ -10,7 +10,7 @@ import type { RootState } from '../store';
 import type { TokenDetails } from '../store/types';
 import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
 import { color, space } from '../utils/theme';
-import { navigate, navigateAndSimpleReset } from '../utils/navigation';
+import { navigate, navigateAndSimpleReset } from './navigation';
 import {
   checkMinimumVersion,
   failureText,

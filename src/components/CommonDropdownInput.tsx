@@ -7,7 +7,7 @@ import { showSnack } from '../platform/snackbar';
 import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
 import { color, space } from '../utils/theme';
 import { LOAD_FAILED_TEXT, onDemand, useOnDemand } from '../utils/onDemand';
-import type { DropdownItem } from '../utils/Utility';
+import type { DropdownItem } from '../utils/lists';
 import { focusStyles } from './fieldStyles';
 import { controls, useDismiss } from './useDismiss';
 

@@ -12,7 +12,7 @@ import {
 import { HTTPClient } from '../services/HTTPClient';
 import { outcomeOf, type RequestOutcome } from '../services/outcome';
 import { replyMessage } from '../services/replyMessages';
-import Utility from '../utils/Utility';
+import { showSnackBar } from '../platform/feedback';
 
 /**
  * A request the user started with a press has ended. Where the reply's own rule said
@@ -60,13 +60,13 @@ export function tellUser(action: UnknownAction): void {
     // Said already when the reply arrived; the press adds only what would be missing.
     if (replyMessage(endpoint, outcome) !== null) return;
     const text = replyMessage(endpoint, outcome, true);
-    if (text) Utility.showSnackBar(text);
+    if (text) showSnackBar(text);
     return;
   }
   const ended = endedRequest(action);
   if (!ended) return;
   const text = replyMessage(ended.endpoint, ended.outcome);
-  if (text) Utility.showSnackBar(text);
+  if (text) showSnackBar(text);
 }
 
 /** The listener that shows every reply's message; one per store. */

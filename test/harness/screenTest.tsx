@@ -13,7 +13,7 @@ import type { DateTimePickerModalProps } from '../../src/platform/dateTimePicker
 import { HTTPClient } from '../../src/services/HTTPClient';
 import { createAppStore, rootReducer } from '../../src/store';
 import { createReplyListener } from '../../src/store/replyListener';
-import * as navigation from '../../src/utils/navigation';
+import * as navigation from '../../src/app/navigation';
 
 // ---- The back end ----
 
@@ -175,12 +175,15 @@ const Stack = createNativeStackNavigator();
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 export const Plain = () => <Text>another screen</Text>;
 
+/** Any screen, whatever route's props it takes: it is mounted under the name given. */
+export type RouteComponent = ComponentType<never>;
+
 /**
  * Mounts `routes`, the first at the bottom, and opens the route `name` with `params` (which the
  * screen reads as its own); the store is the app's own unless one is given.
  */
 export function showRoutes<S extends AnyStore = AppStore>(
-  routes: [string, ComponentType][],
+  routes: [string, RouteComponent][],
   name: string,
   params?: object,
   store: S = newStore() as S,
@@ -191,7 +194,7 @@ export function showRoutes<S extends AnyStore = AppStore>(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routes.map(([route, component]) => (
-            <Stack.Screen key={route} name={route} component={component} />
+            <Stack.Screen key={route} name={route} component={component as ComponentType} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -205,7 +208,7 @@ export function showRoutes<S extends AnyStore = AppStore>(
 /** Mounts `component` as the route `name` above a plain screen, with `params`. */
 export const showRoute = <S extends AnyStore = AppStore>(
   name: string,
-  component: ComponentType,
+  component: RouteComponent,
   params?: object,
   store?: S,
 ): S =>

@@ -52,8 +52,8 @@ it('gives each screen of an area from the one module of the area', async () => {
   const area = { FirstScreen: Loaded, OtherScreen: Other, helper: 3 };
   const load = jest.fn(() => Promise.resolve(area));
   const areaScreen = screenArea(load);
-  const First = areaScreen('FirstScreen')();
-  const Second = areaScreen('OtherScreen')();
+  const First = areaScreen('FirstScreen').getComponent();
+  const Second = areaScreen('OtherScreen').getComponent();
   render(
     <>
       <First />
@@ -64,5 +64,5 @@ it('gives each screen of an area from the one module of the area', async () => {
   expect(screen.getByText('other screen')).toBeOnTheScreen();
   // On phones the area is there at once: its screens are drawn without a stand-in.
   const ready = Object.assign(Promise.resolve(area), { _result: area });
-  expect(screenArea(() => ready)('OtherScreen')()).toBe(Other);
+  expect(screenArea(() => ready)('OtherScreen').getComponent()).toBe(Other);
 });

@@ -15,7 +15,7 @@ import { settings } from '../../services/settings';
 import { userService } from '../../data/account/endpoints';
 import { saveToken } from '../../data/account/authSlice';
 import { updateNetworkStatus } from '../../store/device';
-import Utility from '../../utils/Utility';
+import * as feedback from '../../platform/feedback';
 import MaintenanceScreen from '../MaintenanceScreen';
 import SplashScreen from '../SplashScreen';
 import UpdateScreen from '../UpdateScreen';
@@ -30,7 +30,7 @@ jest.mock('../../platform/appInfo', () => ({
 const { navigate, reset } = recordNavigation();
 beforeEach(() => {
   pushRecorder.reset();
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => undefined);

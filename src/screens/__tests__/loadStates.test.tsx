@@ -2,7 +2,6 @@
 // a gateway's HTML 502 and a body that cannot be read each show the screen's failed state,
 // never its empty text; "Try again" brings the rows; an empty reply shows the empty text.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
@@ -12,14 +11,16 @@ import {
   ok,
   Plain,
   resetAfterEachTest,
+  type RouteComponent,
   type SentRequest,
   showRoutes,
   stubBackend,
 } from '../../../test/harness/screenTest';
+import type { ScreenProps } from '../../app/routeTypes';
 import { userService } from '../../data/account/endpoints';
 import { MORE_FAILED_TEXT } from '../../components/PagedFlatList';
 import type { AppStore } from '../../store';
-import Utility from '../../utils/Utility';
+import * as feedback from '../../platform/feedback';
 import AdminCustomerDetailScreen from '../admin/customers/AdminCustomerDetailScreen';
 import AdminCustomerListScreen from '../admin/customers/AdminCustomerListScreen';
 import AdminJobDetailScreen from '../admin/jobs/AdminJobDetailScreen';
@@ -74,7 +75,7 @@ const FAILURES: [string, () => Response][] = [
 
 interface LoadCase {
   name: string;
-  component: ComponentType;
+  component: RouteComponent;
   params?: object;
   userType?: 'CUSTOMER' | 'GUARD' | 'ADMIN';
   /** The screen's own first request. */
@@ -128,10 +129,10 @@ const transaction = (page: number) => ({
 });
 
 // The console's menus need their provider, as the app's root gives it.
-function WithMenus() {
+function WithMenus(props: ScreenProps<'adminCustomerDetails'>) {
   return (
     <MenuProvider>
-      <AdminCustomerDetailScreen />
+      <AdminCustomerDetailScreen {...props} />
     </MenuProvider>
   );
 }
@@ -403,7 +404,7 @@ async function open(current: LoadCase): Promise<AppStore> {
 
 beforeEach(() => {
   mode = { fail: null, empty: false };
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   // The modal library warns of a deprecated React Native interface.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

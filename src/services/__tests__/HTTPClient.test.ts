@@ -5,7 +5,7 @@ import { backendOrigin } from '../../../test/backend';
 import auth, { isLogout, saveToken, sessionEnded } from '../../data/account/authSlice';
 import device, { updateNetworkStatus } from '../../store/device';
 import type { TokenDetails } from '../../store/types';
-import Utility from '../../utils/Utility';
+import * as feedback from '../../platform/feedback';
 import { baseQueryWithInterceptor, networkErrorResult, outcomeOf } from '../HTTPClient';
 import { REFUSED_WITHOUT_MESSAGE } from '../outcome';
 import * as identity from '../identity';
@@ -70,7 +70,7 @@ async function fault(spec: {
 let snack: jest.SpyInstance;
 let refresh: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   seen = [];
   refresh = jest.spyOn(identity, 'refreshSession');
 });

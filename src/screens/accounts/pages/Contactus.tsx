@@ -8,11 +8,12 @@ import type { AppDispatch } from '../../../store';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
+import type { ScreenProps } from '../../../app/routeTypes';
 
-export default function Contactus() {
+export default function Contactus({ route }: ScreenProps<'contactus'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const isFromMaintenance = useRouteParams<'contactus'>()?.isFromMaintenance;
+  const isFromMaintenance = route.params?.isFromMaintenance;
 
   const backToSignIn = () => {
     void dispatch(endSession(() => navigate('signin')));

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
+import type { ScreenProps } from '../../../app/routeTypes';
 import type { BiometricItem, RatingFeedEntry, RatingFeedItem } from '../../../data/admin/records';
 import type { TransactionItem } from '../../../data/payments/records';
 import { COLOR } from '../../../utils/constants';
@@ -210,9 +211,9 @@ describe('the job texts of the console', () => {
 });
 
 // The app's root holds the popup menus' provider.
-const CustomerDetailInMenus = () => (
+const CustomerDetailInMenus = (props: ScreenProps<'adminCustomerDetails'>) => (
   <MenuProvider>
-    <AdminCustomerDetailScreen />
+    <AdminCustomerDetailScreen {...props} />
   </MenuProvider>
 );
 

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
-import { resetAfterEachTest, showRoute, stubBackend } from '../../../../test/harness/screenTest';
+import {
+  resetAfterEachTest,
+  type RouteComponent,
+  showRoute,
+  stubBackend,
+} from '../../../../test/harness/screenTest';
 import type { RootState } from '../../../store';
-import Utility from '../../../utils/Utility';
+import * as feedback from '../../../platform/feedback';
 import AdminCustomerListScreen from '../customers/AdminCustomerListScreen';
 import AdminGuardListScreen from '../guards/AdminGuardListScreen';
 import { listPage } from './listPage';
@@ -43,13 +47,13 @@ let backend: ReturnType<typeof stubBackend> | undefined;
 resetAfterEachTest(() => backend);
 beforeEach(() => {
   mockDraws.clear();
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 type Held = (state: RootState) => readonly unknown[];
 
-describe.each<[string, ComponentType, string, string, (id: string) => object, Held]>([
+describe.each<[string, RouteComponent, string, string, (id: string) => object, Held]>([
   [
     "the console's guard list",
     AdminGuardListScreen,

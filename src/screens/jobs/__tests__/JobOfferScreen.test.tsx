@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   ok,
+  recordNavigation,
   resetAfterEachTest,
   showRoute,
   stubBackend,
-  recordNavigation,
 } from '../../../../test/harness/screenTest';
 import JobOfferScreen from '../JobOfferScreen';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Modal from '../../../../components/Modal';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import { END_BEFORE_START_TEXT, NO_ROWS_TEXT, SAME_TIME_TEXT } from '../availability';
 import EditTimeAvailabilityScreen from '../../profile/EditTimeAvailabilityScreen';
 import TimeAvailabilityScreen from '../TimeAvailabilityScreen';
@@ -31,7 +31,7 @@ let store: TestStore;
 const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   hushSheetAnimations();
 });
 afterEach(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { userService } from '../../../../data/account/endpoints';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import AddTeamMembers from '../AddTeamMembers';
 import JobConfiguration from '../JobConfiguration';
 import OnBoardReviewScreen from '../OnBoardReviewScreen';
@@ -22,7 +22,7 @@ let store: TestStore;
 const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
   store?.dispatch(HTTPClient.util.resetApiState());

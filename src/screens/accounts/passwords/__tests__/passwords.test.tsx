@@ -4,7 +4,7 @@ import { mailedCode as codeOf } from '../../../../../test/backend';
 import * as alert from '../../../../platform/alert';
 import * as identity from '../../../../services/identity';
 import { userService } from '../../../../data/account/endpoints';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import ChangePasswordScreen from '../ChangePasswordScreen';
 import ForgotPasswordScreen from '../ForgotPasswordScreen';
 import ResetPasswordScreen from '../ResetPasswordScreen';
@@ -27,7 +27,7 @@ const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 let shown: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -13,7 +13,7 @@ import * as identity from '../../../../services/identity';
 import { type UserDetails, userService } from '../../../../data/account/endpoints';
 import { createAppStore } from '../../../../store';
 import { saveToken } from '../../../../data/account/authActions';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import { recordRequests } from '../../../../services/__tests__/requestRecorder';
 import CustomerProfileScreen from '../CustomerProfileScreen';
 import GuardProfileScreen from '../GuardProfileScreen';
@@ -27,7 +27,7 @@ let snack: jest.SpyInstance;
 let shown: jest.SpyInstance;
 beforeEach(() => {
   pushRecorder.reset();
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

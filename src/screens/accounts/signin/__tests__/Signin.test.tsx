@@ -5,7 +5,7 @@ import { mailedCode } from '../../../../../test/backend';
 import * as alert from '../../../../platform/alert';
 import { pushRecorder } from '../../../../platform/push.web';
 import { signUp } from '../../../../services/identity';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import Signin from '../Signin';
 import { signupAttributes } from '../signupForm';
 import {
@@ -22,7 +22,7 @@ const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
   pushRecorder.reset();
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {

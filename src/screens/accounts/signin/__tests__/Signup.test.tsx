@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { placeDropdowns, recordNavigation } from '../../../../../test/harness/screenTest';
 import * as alert from '../../../../platform/alert';
 import * as identity from '../../../../services/identity';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import Signup from '../Signup';
 
 // The screen's own decisions, with the identity service and the back end replaced.
@@ -33,7 +33,7 @@ beforeEach(() => {
     .mockResolvedValue({ userSub: 'sub-1', userConfirmed: false });
   jest.spyOn(identity, 'confirmRegistration').mockResolvedValue(undefined);
   shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   placeDropdowns();
   mockSignupRequest.mockReset().mockReturnValue({ code: 0 });

@@ -8,7 +8,7 @@ import {
   stubBackend,
 } from '../../../../../test/harness/screenTest';
 import { setDashboardDetails } from '../../../../data/admin/slice';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import AdminHomeScreen from '../AdminHomeScreen';
 
 const COUNTS = {
@@ -37,7 +37,7 @@ const answer = (request: SentRequest) => {
 beforeEach(() => {
   counts = { code: 0, message: 'Success', data: COUNTS };
   backend = stubBackend(answer);
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 
@@ -58,7 +58,9 @@ describe('the dashboard', () => {
     counts = { code: 1, message: 'Dashboard unavailable' };
     const store = showRoute('adminHomeScreen', AdminHomeScreen);
     await screen.findByText('The dashboard could not be loaded.');
-    await waitFor(() => expect(Utility.showSnackBar).toHaveBeenCalledWith('Dashboard unavailable'));
+    await waitFor(() =>
+      expect(feedback.showSnackBar).toHaveBeenCalledWith('Dashboard unavailable'),
+    );
     expect(backend.sent('GET', '/dashboard')).toHaveLength(1);
     expect(store.getState().admin.getDashboardDetails).toEqual([]);
     expect(screen.queryByText('Job Tracker')).toBeNull();
@@ -90,7 +92,9 @@ describe('the dashboard', () => {
     act(() => navigationRef.navigate('adminHomeScreen'));
     await screen.findByText('The dashboard could not be loaded.');
     expect(failing).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(Utility.showSnackBar).toHaveBeenCalledWith('Internal server error'));
+    await waitFor(() =>
+      expect(feedback.showSnackBar).toHaveBeenCalledWith('Internal server error'),
+    );
     expect(backend.sent('GET', '/dashboard').filter((r) => r.query.type === 'chart')).toEqual([]);
     expect(store.getState().admin.getDashboardDetails).toEqual({ customerCount: 99 });
   });

@@ -6,7 +6,7 @@ import {
   showRoute,
   stubBackend,
 } from '../../../../../test/harness/screenTest';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import { listPage } from '../../__tests__/listPage';
 import AdminGuardListScreen from '../AdminGuardListScreen';
 
@@ -46,7 +46,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   decision = { code: 0, message: 'Guard approved' };
   backend = stubBackend(answer);
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   // The modal library warns of a deprecated React Native interface.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -168,7 +168,7 @@ describe('the guard list', () => {
       userId: 'g3',
     });
     await waitFor(() =>
-      expect(Utility.showSnackBar).toHaveBeenCalledWith('The guard could not be approved'),
+      expect(feedback.showSnackBar).toHaveBeenCalledWith('The guard could not be approved'),
     );
     expect(screen.getByText(question)).toBeOnTheScreen();
     expect(screen.getByText('Guard 3')).toBeOnTheScreen();

@@ -6,7 +6,7 @@ import {
   showRoute,
   stubBackend,
 } from '../../../../../test/harness/screenTest';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import AdminSettingScreen from '../AdminSettingScreen';
 
 const SETTINGS = {
@@ -29,7 +29,7 @@ beforeEach(() => {
   settings = SETTINGS;
   saved = { code: 0, message: 'Settings updated successfully' };
   backend = stubBackend(answer);
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 
@@ -48,7 +48,7 @@ describe('the platform settings', () => {
     await waitFor(() => expect(field('job').props.value).toBe('5'));
     await edit('job', '10');
     await waitFor(() =>
-      expect(Utility.showSnackBar).toHaveBeenCalledWith(
+      expect(feedback.showSnackBar).toHaveBeenCalledWith(
         'You have set 10 as radius in miles successfully.',
       ),
     );
@@ -64,14 +64,14 @@ describe('the platform settings', () => {
     fireEvent.press(screen.getByTestId('settings-tab-Guard'));
     await waitFor(() => expect(field('apostRate').props.value).toBe('35'));
     await edit('apostRate', '34');
-    expect(Utility.showSnackBar).toHaveBeenLastCalledWith(
+    expect(feedback.showSnackBar).toHaveBeenLastCalledWith(
       'Please set $35 as minimum rate for APOST certificate.',
     );
     // Typing that is not a number with two decimals at most changes nothing.
     fireEvent.changeText(field('asrbRate'), '55.123');
     expect(field('asrbRate').props.value).toBe('');
     await edit('asrbRate', '60');
-    expect(Utility.showSnackBar).toHaveBeenLastCalledWith(
+    expect(feedback.showSnackBar).toHaveBeenLastCalledWith(
       'This setting has not been loaded. Please open its tab again.',
     );
     expect(backend.sent('PUT', '/radius')).toEqual([]);

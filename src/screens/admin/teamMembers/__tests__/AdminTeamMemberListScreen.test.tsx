@@ -6,7 +6,7 @@ import {
   showRoute,
   stubBackend,
 } from '../../../../../test/harness/screenTest';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import { listPage } from '../../__tests__/listPage';
 import AdminTeamMemberListScreen from '../AdminTeamMemberListScreen';
 
@@ -44,7 +44,7 @@ const memberPages = () => backend.sent('GET', '/admin-list');
 beforeEach(() => {
   decision = { code: 0, message: 'Guard rejected' };
   backend = stubBackend(answer);
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
@@ -82,7 +82,7 @@ describe("a team's members", () => {
     decision = { code: 1, message: 'The guard could not be rejected' };
     yes(question);
     await waitFor(() =>
-      expect(Utility.showSnackBar).toHaveBeenCalledWith('The guard could not be rejected'),
+      expect(feedback.showSnackBar).toHaveBeenCalledWith('The guard could not be rejected'),
     );
     expect(screen.getByText(question)).toBeOnTheScreen();
     expect(memberPages()).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChecklistDraft, JobSchedule } from '../../../../data/jobs/records';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import {
   navigationRef,
   pickNext,
@@ -41,7 +41,7 @@ const item = (n: number): ChecklistDraft => ({
 const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
   resetStores();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import { recordNavigation, resetStores, showRoute } from '../../../../../test/harness/screenTest';
 import { place, placeSearchDouble } from '../../../../../test/doubles/placeSearch';
 import { fixAt, positionDouble } from '../../../../../test/doubles/position';
@@ -11,9 +11,9 @@ jest.mock('../../../../platform/position', () => require('../../../../../test/do
 jest.mock('../../../../platform/placeSearch', () =>
   require('../../../../../test/doubles/placeSearch'),
 );
-jest.mock('../../../../utils/Utility', () => ({
+jest.mock('../../../../platform/locationPrompt', () => ({
   __esModule: true,
-  ...jest.requireActual('../../../../utils/Utility'),
+  ...jest.requireActual('../../../../platform/locationPrompt'),
   checkLocationPermission: jest.fn(async () => true),
 }));
 
@@ -21,7 +21,7 @@ let onConfirm: jest.Mock;
 const { back } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.useFakeTimers();
   onConfirm = jest.fn();
 });

@@ -3,16 +3,16 @@ import Modal from '../../../../components/Modal';
 
 import CommonDropdownInput from '../../../../components/CommonDropdownInput';
 import * as alert from '../../../../platform/alert';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import {
   hushSheetAnimations,
   ok,
   pickNext,
+  recordNavigation,
   refused,
   resetAfterEachTest,
   showRoute,
   stubBackend,
-  recordNavigation,
 } from '../../../../../test/harness/screenTest';
 import { geocodeDouble, mapsFailure } from '../../../../../test/doubles/geocode';
 import { failedFix, positionDouble } from '../../../../../test/doubles/position';
@@ -46,7 +46,7 @@ const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 let alerted: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   hushSheetAnimations();
 });

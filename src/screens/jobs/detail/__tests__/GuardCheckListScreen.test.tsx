@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { userService } from '../../../../data/account/endpoints';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import {
   navigationRef,
   Plain,
@@ -14,7 +14,7 @@ import { jobBackend, jobDetails, ok, refused } from './detailHarness';
 let backend: ReturnType<typeof jobBackend>;
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
   resetStores();

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as alert from '../../../../platform/alert';
 import { COLOR } from '../../../../utils/constants';
-import Utility, * as utilities from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
+import * as locationPrompt from '../../../../platform/locationPrompt';
 import { linkingDouble } from '../../../../../test/doubles/linking';
 import { failedFix, fixAt, positionDouble } from '../../../../../test/doubles/position';
 import {
@@ -31,7 +32,7 @@ let alerted: jest.SpyInstance;
 let snack: jest.SpyInstance;
 beforeEach(() => {
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
   resetStores();
@@ -179,7 +180,7 @@ describe('a guard', () => {
   it('asks to turn the GPS on when no position can be had', async () => {
     backend = jobBackend('GUARD', jobDetails({ status: 'ACCEPTED' }));
     positionDouble.answerWith(failedFix('denied'));
-    const settings = jest.spyOn(utilities, 'openSettings').mockResolvedValue(undefined);
+    const settings = jest.spyOn(locationPrompt, 'openSettings').mockResolvedValue(undefined);
     await openJobDetail();
     fireEvent.press(await screen.findByText('Punch in-time'));
     await screen.findByText(

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import { navigationRef, resetStores } from '../../../../../test/harness/screenTest';
 import {
   CUSTOMER_ID,
@@ -17,7 +17,7 @@ jest.mock('../../../../platform/map', () => require('../../../../../test/doubles
 
 let backend: ReturnType<typeof jobBackend>;
 beforeEach(() => {
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
   resetStores();
@@ -76,8 +76,8 @@ it('shows why a rating that stored nothing was refused, and keeps the popup open
   fireEvent.press(await screen.findByText('Rate us'));
   fireEvent.press(screen.getByTestId('rate-customer-3'));
   fireEvent.press(screen.getByTestId('rating-submit'));
-  await waitFor(() => expect(Utility.showSnackBar).toHaveBeenCalledWith(reason));
-  expect(Utility.showSnackBar).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(feedback.showSnackBar).toHaveBeenCalledWith(reason));
+  expect(feedback.showSnackBar).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('rating-popup')).toBeOnTheScreen();
   // Nothing was done, so nothing is reloaded as if it had been.
   expect(backend.sent('GET', '/guard-details')).toHaveLength(1);

@@ -6,13 +6,14 @@ import {
   navigationRef,
   newStore,
   ok,
+  recordNavigation,
   resetAfterEachTest,
   resetStores,
   type SentRequest,
   showRoutes,
   stubBackend,
-  recordNavigation,
 } from '../../../../../test/harness/screenTest';
+import type { ScreenProps } from '../../../../app/routeTypes';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import { userService } from '../../../../data/account/endpoints';
 import { guardDetilsReset } from '../../../../data/jobs/customerSlice';
@@ -45,9 +46,9 @@ beforeEach(() => {
 resetAfterEachTest(() => backend);
 
 // The app's root holds the popup menus' provider.
-const WithMenus = () => (
+const WithMenus = (props: ScreenProps<'guardDetailScreen'>) => (
   <MenuProvider>
-    <GuardDetailScreen />
+    <GuardDetailScreen {...props} />
   </MenuProvider>
 );
 

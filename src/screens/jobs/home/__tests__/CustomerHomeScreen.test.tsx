@@ -5,10 +5,10 @@ import {
   navigationRef as ref,
   ok,
   Plain,
+  recordNavigation,
   resetAfterEachTest,
   showRoutes,
   stubBackend,
-  recordNavigation,
 } from '../../../../../test/harness/screenTest';
 import CustomerHomeScreen from '../CustomerHomeScreen';
 

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   newStore,
   ok,
+  recordNavigation,
   resetAfterEachTest,
   showRoutes,
   stubBackend,
-  recordNavigation,
 } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import VenueRadius from '../VenueRadius';
 
 jest.mock('../../../../platform/map', () => require('../../../../../test/doubles/map'));
@@ -27,7 +27,7 @@ let backend: ReturnType<typeof stubBackend>;
 const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 

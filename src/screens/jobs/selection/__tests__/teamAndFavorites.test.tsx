@@ -5,11 +5,11 @@ import {
   navigationRef,
   newStore,
   ok,
+  recordNavigation,
   resetAfterEachTest,
   type SentRequest,
   showRoutes,
   stubBackend,
-  recordNavigation,
 } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import FavoritesScreen from '../FavoritesScreen';

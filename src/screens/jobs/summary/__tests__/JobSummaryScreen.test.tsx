@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import type { GuardSelection } from '../../../../data/jobs/records';
 import { selectedIndividualUsersId } from '../../../../data/jobs/customerSlice';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import {
   type Answer,
   hushSheetAnimations,
@@ -23,7 +23,7 @@ const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
   hushSheetAnimations();
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 

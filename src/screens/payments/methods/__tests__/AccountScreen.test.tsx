@@ -9,7 +9,7 @@ import {
   showRoute,
   stubBackend,
 } from '../../../../../test/harness/screenTest';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import AccountScreen from '../AccountScreen';
 import { BANK_UNVERIFIED, BANK_VERIFIED, CARD } from './paymentMethods';
 
@@ -68,7 +68,7 @@ it('shows both empty panels when there is no method at all', async () => {
 });
 
 it('a first load that fails says so instead of claiming there is no method, and can be retried', async () => {
-  const snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  const snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   let answer: unknown = refused('Not now');
   backend = stubBackend({ 'GET /payment-accounts': () => answer });
   showRoute('account', AccountScreen);

@@ -11,7 +11,7 @@ import {
 } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import { selectedIndividualUsersId } from '../../../../data/jobs/customerSlice';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import BankAccountDetails from '../BankAccountDetails';
 import CardAccountDetails from '../CardAccountDetails';
 import VerifyAccount, { DIALOG_DELAY_MS } from '../VerifyAccount';
@@ -22,7 +22,7 @@ const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
   hushSheetAnimations();
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 afterEach(() => {

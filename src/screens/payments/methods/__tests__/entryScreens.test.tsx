@@ -12,7 +12,7 @@ import {
   stubBackend,
 } from '../../../../../test/harness/screenTest';
 import * as alert from '../../../../platform/alert';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import AddBankAccountScreen from '../AddBankAccountScreen';
 import AddCardAccountScreen from '../AddCardAccountScreen';
 
@@ -24,7 +24,7 @@ let snack: jest.SpyInstance;
 let alerted: jest.SpyInstance;
 beforeEach(() => {
   hushSheetAnimations();
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);

@@ -17,7 +17,7 @@ import * as alert from '../../../../platform/alert';
 import { isOnboardingAddress } from '../../../../platform/webViewOrigin';
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { settings } from '../../../../services/settings';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import AddStripeConnectAccounts, { UNKNOWN_ONBOARDING_PAGE } from '../AddStripeConnectAccounts';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from '../onboardingRoute';
 
@@ -91,7 +91,7 @@ beforeEach(() => {
       accountDetails: { bank_name: 'STRIPE TEST BANK', last4: '6789' },
     }),
   });
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -11,7 +11,7 @@ import {
   type TestStore,
 } from '../../../../../test/harness/screenTest';
 import { HTTPClient } from '../../../../services/HTTPClient';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import GuardAccountScreen, { SETTLE_MS } from '../GuardAccountScreen';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from '../onboardingRoute';
 import PayoutConfigurationScreen from '../PayoutConfigurationScreen';
@@ -29,7 +29,7 @@ function serve(answers: Record<string, Answer>) {
 }
 
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   placeDropdowns();
 });
 afterEach(() => {

@@ -10,7 +10,7 @@ import {
   type TestStore,
 } from '../../../../../test/harness/screenTest';
 import { HTTPClient } from '../../../../services/HTTPClient';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import StripeVerificationScreen from '../StripeVerificationScreen';
 import WithdrawFunds from '../WithdrawFunds';
 
@@ -18,7 +18,7 @@ let backend: ReturnType<typeof stubBackend>;
 let store: TestStore;
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
   store?.dispatch(HTTPClient.util.resetApiState());

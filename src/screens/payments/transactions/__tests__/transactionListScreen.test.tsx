@@ -10,8 +10,8 @@ import {
   type TestStore,
 } from '../../../../../test/harness/screenTest';
 import { HTTPClient } from '../../../../services/HTTPClient';
+import * as feedback from '../../../../platform/feedback';
 import type { TransactionItem } from '../../../../data/payments/records';
-import Utility from '../../../../utils/Utility';
 import TransactionListScreen from '../TransactionListScreen';
 
 const NO_TRANSACTIONS =
@@ -67,7 +67,7 @@ async function endReached() {
 }
 
 beforeEach(() => {
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
   store?.dispatch(HTTPClient.util.resetApiState());
