@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { HTTPClient } from '../../src/services/HTTPClient';
-import { rootReducer } from '../../src/store';
+import { rootReducer } from '../../src/data/rootReducer';
 import { createReplyListener } from '../../src/store/replyListener';
 
 export interface SentRequest {

@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { configureUploadCredentials } from '../../services/upload';
-import type { AppDispatch, RootState } from '../../store';
+import { configureUploadCredentials } from './upload';
+import type { AppDispatch, RootState } from '../rootReducer';
 import { constructDpInput } from '../../utils/lists';
 import { useAction } from '../shared/useAction';
 import { useLoad } from '../shared/useLoad';

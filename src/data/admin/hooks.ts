@@ -4,7 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../store';
+import type { RootState } from '../rootReducer';
 import { useLazyGetOfferListQuery } from '../jobs/guardEndpoints';
 import { invokePullToRefresh as jobListRefresh, jobListDispatch } from '../jobs/guardSlice';
 import type { UserId } from '../shared/ids';

@@ -3,7 +3,7 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../store';
+import type { AppDispatch, RootState } from '../rootReducer';
 import { deviceTimeZone } from '../../utils/zonedTime';
 import {
   invokePullToRefresh as notificationRefresh,

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { outcomeOf } from '../../services/outcome';
-import type { RootState } from '../../store';
+import type { RootState } from '../rootReducer';
 import { runRequest, useAction } from '../shared/useAction';
 import { PAGE_SIZE, usePagedList, type PagedList } from '../shared/usePagedList';
 import type { Id, JobId, UserId } from '../shared/ids';

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../store';
+import type { RootState } from '../rootReducer';
 import type { ApiEnvelope, PagedListReply } from '../shared/envelope';
 import type { TeamId, UserId } from '../shared/ids';
 import { useAction } from '../shared/useAction';

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../store';
+import type { AppDispatch, RootState } from '../rootReducer';
 import { outcomeOf } from '../../services/outcome';
 import { customerService } from '../jobs/customerEndpoints';
 import { selectedIndividualUsersId } from '../jobs/customerSlice';

@@ -1,7 +1,7 @@
 // Shared by the tests of the screens that upload a picked file.
 import { View } from 'react-native';
 
-import { resetUploadClient } from '../../../../services/upload';
+import { resetUploadClient } from '../../../../data/account/upload';
 import * as feedback from '../../../../platform/feedback';
 import { storageSend } from './storageMock';
 

@@ -8,7 +8,7 @@ import { HTTPClient } from '../../../../services/HTTPClient';
 import * as identity from '../../../../services/identity';
 import { type UserDetails, userService } from '../../../../data/account/endpoints';
 import { createAppStore } from '../../../../store';
-import { saveToken } from '../../../../data/account/authActions';
+import { saveToken } from '../../../../services/sessionActions';
 import * as navigation from '../../../../app/navigation';
 import * as feedback from '../../../../platform/feedback';
 import { recordRequests } from '../../../../services/__tests__/requestRecorder';
