@@ -4,8 +4,8 @@ import { addListener, type UnsubscribeListener } from '@reduxjs/toolkit';
 import { type ComponentType, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { settings } from '../services/settings';
-import { sessionEnded } from '../data/account/authActions';
+import { settings } from '../config/settings';
+import { sessionEnded } from '../services/sessionActions';
 import { navigateAndSimpleReset, navigationRef } from './navigation';
 import { browserHistory } from './browserHistory';
 import type { RootStackParamList, RouteName, ScreenProps } from './routeTypes';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import CommonButton from '../components/CommonButton';
 import { getStorePlatform } from '../platform/appInfo';
-import { settings } from '../services/settings';
+import { settings } from '../config/settings';
 import type { RootState } from '../store';
 import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
 import { color, space } from '../utils/theme';

@@ -1,7 +1,7 @@
 import { useDispatch } from 'react-redux';
 
 import { showAlert } from '../platform/alert';
-import { endSession } from '../services/session';
+import { endSession } from '../data/account/session';
 import type { AppDispatch } from '../store';
 import { navigateAndSimpleReset } from '../app/navigation';
 import ConfirmPopupScreen from './ConfirmPopupScreen';

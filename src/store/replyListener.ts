@@ -1,7 +1,6 @@
 // The one place where the end of a request turns into what the user is told: reducers stay
 // pure, the HTTP client only classifies, and screens get the outcome to act on.
 import {
-  createAction,
   createListenerMiddleware,
   isFulfilled,
   isRejected,
@@ -10,17 +9,9 @@ import {
 } from '@reduxjs/toolkit';
 
 import { HTTPClient } from '../services/HTTPClient';
-import { outcomeOf, type RequestOutcome } from '../services/outcome';
+import { outcomeOf, pressEnded, type RequestOutcome } from '../services/outcome';
 import { replyMessage } from '../services/replyMessages';
 import { showSnackBar } from '../platform/feedback';
-
-/**
- * A request the user started with a press has ended. Where the reply's own rule said
- * nothing, the press still ends with a word: the reply's message or a general text.
- */
-export const pressEnded = createAction<{ endpoint: string; outcome: RequestOutcome }>(
-  'requests/pressEnded',
-);
 
 interface RequestMeta {
   arg?: { endpointName?: unknown };

@@ -11,7 +11,8 @@ import { Provider } from 'react-redux';
 
 import type { DateTimePickerModalProps } from '../../src/platform/dateTimePicker';
 import { HTTPClient } from '../../src/services/HTTPClient';
-import { createAppStore, rootReducer } from '../../src/store';
+import { rootReducer } from '../../src/data/rootReducer';
+import { createAppStore } from '../../src/store';
 import { createReplyListener } from '../../src/store/replyListener';
 import * as navigation from '../../src/app/navigation';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { HTTPClient } from '../../services/HTTPClient';
 import { store } from '../../store';
 import type { JobListItem } from '../../data/jobs/records';
-import { saveToken, sessionEnded } from '../../data/account/authActions';
+import { saveToken, sessionEnded } from '../../services/sessionActions';
 import {
   navigate,
   navigateAndReset,

@@ -11,10 +11,10 @@ import {
 } from '../../../test/harness/screenTest';
 import { pushRecorder } from '../../platform/push.web';
 import { authenticate, toTokenDetails } from '../../services/identity';
-import { settings } from '../../services/settings';
+import { settings } from '../../config/settings';
 import { userService } from '../../data/account/endpoints';
 import { saveToken } from '../../data/account/authSlice';
-import { updateNetworkStatus } from '../../store/device';
+import { updateNetworkStatus } from '../../data/shared/device';
 import * as feedback from '../../platform/feedback';
 import MaintenanceScreen from '../MaintenanceScreen';
 import SplashScreen from '../SplashScreen';

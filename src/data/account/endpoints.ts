@@ -16,7 +16,7 @@ import type {
 } from './records';
 import { HTTPClient } from '../../services/HTTPClient';
 import { ApiPaths } from '../../services/paths';
-import { settings } from '../../services/settings';
+import { settings } from '../../config/settings';
 
 // The account records live with the store's records; screens may import them from here too.
 export type {

@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { configureUploadCredentials } from '../../services/upload';
-import type { AppDispatch, RootState } from '../../store';
+import { configureUploadCredentials } from './upload';
+import type { AppDispatch, RootState } from '../rootReducer';
 import { constructDpInput } from '../../utils/lists';
 import { useAction } from '../shared/useAction';
 import { useLoad } from '../shared/useLoad';
@@ -56,6 +56,13 @@ export function useLoadJobInterests() {
   return useCallback(() => getJobInterest({}), [getJobInterest]);
 }
 
+/** The job-interest catalogue as held, and `load`, which asks for it afresh. */
+export function useInterestCatalogue() {
+  const catalogue = useSelector(selectJobInterests);
+  const load = useLoadJobInterests();
+  return { catalogue, load };
+}
+
 /** The job-interest catalogue, asked when the screen appears: `{ groups, state, reload }`. */
 export function useJobInterests() {
   const groups = useSelector(selectJobInterests);
@@ -72,6 +79,16 @@ const toOptions = (list: { id: string | number; name: string }[]) =>
 
 const selectStates = (state: RootState) => state.user.stateList;
 const selectCities = (state: RootState) => state.user.cityList;
+
+/** The US states of the address form, asked for once (a held list is served). */
+export function useStateList() {
+  const stateList = useSelector(selectStates);
+  const [getStateList] = useLazyGetStateListQuery();
+  useEffect(() => {
+    void getStateList(undefined, true);
+  }, [getStateList]);
+  return stateList;
+}
 
 /**
  * The state and city choices of the personal details and profile update forms. Asks for the

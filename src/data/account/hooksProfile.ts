@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../store';
+import type { RootState } from '../rootReducer';
 import { useAction } from '../shared/useAction';
 import { useLoad } from '../shared/useLoad';
 import { useLazyEditTimeAvailabilityQuery, userService } from './endpoints';

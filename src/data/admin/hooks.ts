@@ -4,8 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../store';
-import { useLazyGetJobInterestQuery } from '../account/endpoints';
+import type { RootState } from '../rootReducer';
 import { useLazyGetOfferListQuery } from '../jobs/guardEndpoints';
 import { invokePullToRefresh as jobListRefresh, jobListDispatch } from '../jobs/guardSlice';
 import type { UserId } from '../shared/ids';
@@ -140,14 +139,6 @@ export function useAdminTeamMembers(
     clear: resetAdminTeamIndiviualList,
     ...GUARD_LIST_PAGING,
   });
-}
-
-/** The job interests the guard filter offers, as stored, and the request that renews them. */
-export function useInterestCatalogue() {
-  const catalogue = useSelector((state: RootState) => state.user.jobInterests);
-  const [getJobInterest] = useLazyGetJobInterestQuery();
-  const load = useCallback(() => getJobInterest(), [getJobInterest]);
-  return { catalogue, load };
 }
 
 export const useApproveReject = () => useAction(adminService.endpoints.approveReject);

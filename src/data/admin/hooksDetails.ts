@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { outcomeOf } from '../../services/outcome';
-import type { RootState } from '../../store';
+import type { RootState } from '../rootReducer';
 import { useLazyGetProfileQuery } from '../account/endpoints';
 import { useLazyGuardDetailsQuery, useLazyRadiusQuery } from '../jobs/customerEndpoints';
 import { guardDetilsReset } from '../jobs/customerSlice';

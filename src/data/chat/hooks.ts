@@ -3,7 +3,7 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../store';
+import type { AppDispatch, RootState } from '../rootReducer';
 import { deviceTimeZone } from '../../utils/zonedTime';
 import {
   invokePullToRefresh as notificationRefresh,
@@ -11,6 +11,7 @@ import {
 } from '../account/slice';
 import { customerService } from '../jobs/customerEndpoints';
 import type { JobDetails } from '../jobs/records';
+import type { CreateRoomRequest } from './records';
 import type { ChatId, JobId, UserId } from '../shared/ids';
 import { release, runRequest, useAction } from '../shared/useAction';
 import { PAGE_SIZE, usePagedList } from '../shared/usePagedList';
@@ -90,6 +91,23 @@ export function useOpenUserRoom() {
     [createRoom, dispatch],
   );
   return [open, { busy }] as const;
+}
+
+/**
+ * Creates (or finds) the chat room of a job or with a user. The chat screen then opens the
+ * room just created, not the one picked from the chat list.
+ */
+export function useOpenChatRoom() {
+  const dispatch = useDispatch();
+  const [create, state] = useAction(chatService.endpoints.createRoomId);
+  const open = useCallback(
+    (room: CreateRoomRequest) => {
+      dispatch(clearIsFromValue(''));
+      return create(room);
+    },
+    [create, dispatch],
+  );
+  return [open, state] as const;
 }
 
 const DATE_FILTERS = ['TODAY', 'PREVIOUS'] as const;

@@ -5,10 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { outcomeOf } from '../../services/outcome';
-import type { RootState } from '../../store';
-import { adminService } from '../admin/endpoints';
-import { chatService } from '../chat/endpoints';
-import { clearIsFromValue } from '../chat/slice';
+import type { RootState } from '../rootReducer';
 import { runRequest, useAction } from '../shared/useAction';
 import { PAGE_SIZE, usePagedList, type PagedList } from '../shared/usePagedList';
 import type { Id, JobId, UserId } from '../shared/ids';
@@ -16,7 +13,6 @@ import { customerService, useLazyGuardDetailsQuery } from './customerEndpoints';
 import { guardDetilsReset } from './customerSlice';
 import { guardService, useLazyGetOfferListQuery } from './guardEndpoints';
 import { invokePullToRefresh, jobListDispatch } from './guardSlice';
-import type { CreateRoomRequest } from '../chat/records';
 import type {
   GuardDetailsArgs,
   GuardProfileDetails,
@@ -201,26 +197,6 @@ export const useSendRatings = () => useAction(guardService.endpoints.ratingRevie
 
 /** Saves or forgets a guard as the customer's favourite. */
 export const useFavouriteChange = () => useAction(customerService.endpoints.favoriteGuard);
-
-/** The super-admin activates, deactivates or deletes an account. */
-export const useAccountStatusChange = () => useAction(adminService.endpoints.activeDeactive);
-
-/**
- * Creates (or finds) the chat room of a job or with a user. The chat screen then opens the
- * room just created, not the one picked from the chat list.
- */
-export function useOpenChatRoom() {
-  const dispatch = useDispatch();
-  const [create, state] = useAction(chatService.endpoints.createRoomId);
-  const open = useCallback(
-    (room: CreateRoomRequest) => {
-      dispatch(clearIsFromValue(''));
-      return create(room);
-    },
-    [create, dispatch],
-  );
-  return [open, state] as const;
-}
 
 export type GuardProfileData = JobDetails | ProfileDetails;
 

@@ -3,8 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../store';
-import { stripeService } from '../payments/endpoints';
+import type { RootState } from '../rootReducer';
 import type { ApiEnvelope, PagedListReply } from '../shared/envelope';
 import type { TeamId, UserId } from '../shared/ids';
 import { useAction } from '../shared/useAction';
@@ -235,9 +234,6 @@ export function useJobSummary() {
   const [loadSummary] = useAction(customerService.endpoints.jobSummary);
   return { summary, loadSummary };
 }
-
-/** Whether the customer has a payment method: the list of their accounts, asked afresh. */
-export const usePaymentMethods = () => useAction(stripeService.endpoints.bankAccountList);
 
 /** PATCH "job": books the job; once booked, the guard selection is emptied for the next one. */
 export function useCompleteJob() {

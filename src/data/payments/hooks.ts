@@ -3,9 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../store';
+import type { AppDispatch, RootState } from '../rootReducer';
 import { outcomeOf } from '../../services/outcome';
-import { useLazyGetStateListQuery } from '../account/endpoints';
 import { customerService } from '../jobs/customerEndpoints';
 import { selectedIndividualUsersId } from '../jobs/customerSlice';
 import { runRequest, useAction } from '../shared/useAction';
@@ -21,6 +20,9 @@ import type { PayoutConfiguration } from './records';
 import { clearTransactions } from './slice';
 
 const selectMethods = (state: RootState) => state.stripePayment.arrBankAccountList;
+
+/** Whether the customer has a payment method: the list of their accounts, asked afresh. */
+export const useCheckPaymentMethods = () => useAction(stripeService.endpoints.bankAccountList);
 
 export type MethodsLoad = 'loading' | 'refreshing' | null;
 
@@ -116,16 +118,6 @@ export function useConnectedAccount() {
 
 export const useCreateConnectedAccount = () =>
   useAction(stripeService.endpoints.createStripeConnectedAccount);
-
-/** The US states of the address form, asked for once (a held list is served). */
-export function useStateList() {
-  const stateList = useSelector((state: RootState) => state.user.stateList);
-  const [getStateList] = useLazyGetStateListQuery();
-  useEffect(() => {
-    void getStateList(undefined, true);
-  }, [getStateList]);
-  return stateList;
-}
 
 /**
  * The payout schedule held by the back end, asked for when the screen appears: `onLoaded`

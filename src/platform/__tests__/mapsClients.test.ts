@@ -1,5 +1,5 @@
 import { backendOrigin } from '../../../test/backend';
-import { settings } from '../../services/settings';
+import { settings } from '../../config/settings';
 import { reverseGeocode } from '../geocode';
 import { autocomplete, placeLocation } from '../placeSearch';
 

@@ -21,7 +21,7 @@ import Screen from '../../components/Screen';
 import ZoomModal from '../../components/ZoomModal';
 import { useSnackbarClearance } from '../../platform/snackbar';
 import { GENERAL_FAILURE } from '../../services/outcome';
-import { settings } from '../../services/settings';
+import { settings } from '../../config/settings';
 import type { AppDispatch, RootState } from '../../store';
 import type { ChatMessage } from '../../data/chat/records';
 import type { ChatId } from '../../data/shared/ids';

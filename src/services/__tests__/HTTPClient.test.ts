@@ -3,8 +3,8 @@ import type { BaseQueryApi, FetchArgs } from '@reduxjs/toolkit/query';
 
 import { backendOrigin } from '../../../test/backend';
 import auth, { isLogout, saveToken, sessionEnded } from '../../data/account/authSlice';
-import device, { updateNetworkStatus } from '../../store/device';
-import type { TokenDetails } from '../../store/types';
+import device, { updateNetworkStatus } from '../../data/shared/device';
+import type { TokenDetails } from '../tokenDetails';
 import * as feedback from '../../platform/feedback';
 import { baseQueryWithInterceptor, networkErrorResult, outcomeOf } from '../HTTPClient';
 import { REFUSED_WITHOUT_MESSAGE } from '../outcome';

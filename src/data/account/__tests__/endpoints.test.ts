@@ -2,7 +2,7 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { backendOrigin } from '../../../../test/backend';
 import auth from '../authSlice';
-import device from '../../../store/device';
+import device from '../../shared/device';
 import { createReplyListener } from '../../../store/replyListener';
 import user from '../slice';
 import * as feedback from '../../../platform/feedback';

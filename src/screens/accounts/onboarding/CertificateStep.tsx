@@ -12,7 +12,7 @@ import { UploadFailedNotice } from '../../../components/UploadStatus';
 import { showAlert } from '../../../platform/alert';
 import { pickPdf } from '../../../platform/documentPicker';
 import { openCamera, openLibrary, type PickedImage } from '../../../platform/imagePicker';
-import { configureUploadCredentials, useObjectStorageUpload } from '../../../services/upload';
+import { configureUploadCredentials, useObjectStorageUpload } from '../../../data/account/upload';
 import { useSaveCertificate } from '../../../data/account/hooksOnboarding';
 import type { AppDispatch, RootState } from '../../../store';
 import type { CertificateRequest } from '../../../data/account/records';

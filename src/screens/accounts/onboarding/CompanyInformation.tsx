@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import FormTextInput from '../../../components/FormTextInput';
-import { configureUploadCredentials } from '../../../services/upload';
+import { configureUploadCredentials } from '../../../data/account/upload';
 import { useSaveCompany } from '../../../data/account/hooksOnboarding';
 import type { AppDispatch } from '../../../store';
 import { useFormStore } from '../../../utils/formStore';

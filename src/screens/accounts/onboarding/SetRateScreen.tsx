@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
-import { focusStyles } from '../../../components/fieldStyles';
+import { focusStyles } from '../../../utils/fieldStyles';
 import { useLoadPlatformSettings, useSaveRate } from '../../../data/account/hooksOnboarding';
 import type { RootState } from '../../../store';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 
 import ImagePickerComponent, { type PickedImage } from '../../../components/ImagePickerComponent';
 import { UploadFailedNotice } from '../../../components/UploadStatus';
-import { useObjectStorageUpload } from '../../../services/upload';
+import { useObjectStorageUpload } from '../../../data/account/upload';
 import { showSnackBar } from '../../../platform/feedback';
 
 /**

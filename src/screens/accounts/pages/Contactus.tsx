@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import Screen from '../../../components/Screen';
-import { endSession } from '../../../services/session';
-import { settings } from '../../../services/settings';
+import { endSession } from '../../../data/account/session';
+import { settings } from '../../../config/settings';
 import type { AppDispatch } from '../../../store';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';

@@ -9,7 +9,7 @@ import Loader from '../../../components/Loader';
 import LogoutConfirm from '../../../components/LogoutConfirm';
 import Screen from '../../../components/Screen';
 import { showAlert } from '../../../platform/alert';
-import { endSession } from '../../../services/session';
+import { endSession } from '../../../data/account/session';
 import { useProfile } from '../../../data/account/hooks';
 import { useDeleteAccount } from '../../../data/account/hooksProfile';
 import type { UserDetails } from '../../../data/account/records';

@@ -15,7 +15,7 @@ import {
   toTokenDetails,
   usePreparedSignIn,
 } from '../../../services/identity';
-import { settings } from '../../../services/settings';
+import { settings } from '../../../config/settings';
 import { useSignInProfile } from '../../../data/account/hooksSignin';
 import type { UserDetails } from '../../../data/account/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';

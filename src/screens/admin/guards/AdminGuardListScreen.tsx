@@ -6,13 +6,9 @@ import CommonStartRating from '../../../components/CommonStartRating';
 import ImageAPI from '../../../components/ImageAPI';
 import Loader from '../../../components/Loader';
 import UnderlineTabs from '../../../components/UnderlineTabs';
-import {
-  useAdminGuardList,
-  useAdminTeamList,
-  useInterestCatalogue,
-  useSearchFlag,
-} from '../../../data/admin/hooks';
+import { useAdminGuardList, useAdminTeamList, useSearchFlag } from '../../../data/admin/hooks';
 import type { AdminGuardItem, AdminTeamItem } from '../../../data/admin/records';
+import { useInterestCatalogue } from '../../../data/account/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';

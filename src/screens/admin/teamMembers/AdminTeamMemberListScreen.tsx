@@ -3,12 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Screen from '../../../components/Screen';
 import Loader from '../../../components/Loader';
-import {
-  useAdminTeamMembers,
-  useInterestCatalogue,
-  useSearchFlag,
-} from '../../../data/admin/hooks';
+import { useAdminTeamMembers, useSearchFlag } from '../../../data/admin/hooks';
 import type { AdminTeamMemberItem } from '../../../data/admin/records';
+import { useInterestCatalogue } from '../../../data/account/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { navigate } from '../../../app/navigation';

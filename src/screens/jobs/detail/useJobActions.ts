@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../../platform/alert';
 import { getCurrentPosition, PRECISE_FIX } from '../../../platform/position';
-import { useJobStatusChange, useOpenChatRoom, usePunchIn } from '../../../data/jobs/hooks';
+import { useOpenChatRoom } from '../../../data/chat/hooks';
+import { useJobStatusChange, usePunchIn } from '../../../data/jobs/hooks';
 import type { RequestOutcome } from '../../../services/outcome';
 import { JobAction, type JobListItem, type PunchInRequest } from '../../../data/jobs/records';
 import type { JobGuardRecord } from '../../../data/jobs/records';

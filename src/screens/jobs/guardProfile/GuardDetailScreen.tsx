@@ -17,12 +17,9 @@ import ImageAPI from '../../../components/ImageAPI';
 import Loader from '../../../components/Loader';
 import Screen from '../../../components/Screen';
 import ZoomModal from '../../../components/ZoomModal';
-import {
-  useAccountStatusChange,
-  useFavouriteChange,
-  useGuardProfile,
-  useOpenChatRoom,
-} from '../../../data/jobs/hooks';
+import { useFavouriteChange, useGuardProfile } from '../../../data/jobs/hooks';
+import { useChangeAccountStatus } from '../../../data/admin/hooksDetails';
+import { useOpenChatRoom } from '../../../data/chat/hooks';
 import { useCreatedJobId } from '../../../data/jobs/hooksBooking';
 import type { RootState } from '../../../store';
 import type { AccountStatusChange } from '../../../data/admin/records';
@@ -77,7 +74,7 @@ export default function GuardDetailScreen({ route }: ScreenProps<'guardDetailScr
   const jobId = useCreatedJobId();
   const [changeFavourite, { busy: favouriteBusy }] = useFavouriteChange();
   const [openChat, { busy: chatBusy }] = useOpenChatRoom();
-  const [changeAccount, { busy: accountBusy }] = useAccountStatusChange();
+  const [changeAccount, { busy: accountBusy }] = useChangeAccountStatus();
 
   // The reply of this screen's own newest request, asked on every focus.
   const loaded = useGuardProfile(item.userId, isAdmin ? null : (jobId ?? null));

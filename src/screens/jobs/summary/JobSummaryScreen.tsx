@@ -4,12 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import CommonButton from '../../../components/CommonButton';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import Screen from '../../../components/Screen';
-import {
-  useCompleteJob,
-  useCreatedJobId,
-  useJobSummary,
-  usePaymentMethods,
-} from '../../../data/jobs/hooksBooking';
+import { useCompleteJob, useCreatedJobId, useJobSummary } from '../../../data/jobs/hooksBooking';
+import { useCheckPaymentMethods } from '../../../data/payments/hooks';
 import { GENERAL_FAILURE } from '../../../services/outcome';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
@@ -33,7 +29,7 @@ export default function JobSummaryScreen() {
   const [load, setLoad] = useState<Load>('loading');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [askPayment, setAskPayment] = useState(false);
-  const [listMethods, { busy: checking }] = usePaymentMethods();
+  const [listMethods, { busy: checking }] = useCheckPaymentMethods();
   // Once booked, the guard selection is emptied for the next booking.
   const [completeJob, { busy: completing }] = useCompleteJob();
   const creatingRef = useRef(false);

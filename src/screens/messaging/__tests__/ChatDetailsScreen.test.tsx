@@ -14,7 +14,7 @@ import {
 } from '../../../../test/harness/screenTest';
 import { userService } from '../../../data/account/endpoints';
 import { clearIsFromValue, updateRoomDetails } from '../../../data/chat/slice';
-import { saveToken } from '../../../data/account/authActions';
+import { saveToken } from '../../../services/sessionActions';
 import { quietSnackBar } from '../../../store/__tests__/quietSnackBar';
 import ChatDetailsScreen, { BLANK_MESSAGE, EMPTY_ROOM, NOT_SENT } from '../ChatDetailsScreen';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import CommonButton from '../../../components/CommonButton';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
-import { focusStyles } from '../../../components/fieldStyles';
+import { focusStyles } from '../../../utils/fieldStyles';
 import Modal from '../../../components/Modal';
 import { ModalSnackbarHost } from '../../../platform/snackbar';
 import { useFinishBooking, useVerifyBankAccount } from '../../../data/payments/hooks';

@@ -23,8 +23,8 @@ import { isOnboardingAddress } from '../../../platform/webViewOrigin';
 import {
   useCreateConnectedAccount,
   useRefreshConnectedAccount,
-  useStateList,
 } from '../../../data/payments/hooks';
+import { useStateList } from '../../../data/account/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { type FormStore, useFormStore, useFormValue } from '../../../utils/formStore';

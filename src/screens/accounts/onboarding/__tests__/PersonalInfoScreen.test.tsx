@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
-import { UPLOAD_FAILED_TEXT } from '../../../../services/upload';
+import { UPLOAD_FAILED_TEXT } from '../../../../data/account/upload';
 import PersonalInfoScreen from '../PersonalInfoScreen';
 import {
   ok,

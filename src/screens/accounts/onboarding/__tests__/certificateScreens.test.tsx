@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import CommonDateInput from '../../../../components/CommonDateInput';
 import * as alert from '../../../../platform/alert';
 import { HTTPClient } from '../../../../services/HTTPClient';
-import { UPLOAD_FAILED_TEXT } from '../../../../services/upload';
+import { UPLOAD_FAILED_TEXT } from '../../../../data/account/upload';
 import { userService } from '../../../../data/account/endpoints';
 import ApostScreen from '../ApostScreen';
 import AsrbLicenseScreen from '../AsrbLicenseScreen';

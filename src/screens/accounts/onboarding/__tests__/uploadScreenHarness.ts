@@ -1,5 +1,5 @@
 // Shared by the tests of the screens that upload a picked file.
-import { resetUploadClient } from '../../../../services/upload';
+import { resetUploadClient } from '../../../../data/account/upload';
 import * as feedback from '../../../../platform/feedback';
 import { storageSend } from './storageMock';
 

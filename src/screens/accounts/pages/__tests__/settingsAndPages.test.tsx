@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { pushRecorder } from '../../../../platform/push.web';
-import * as session from '../../../../services/session';
-import { settings } from '../../../../services/settings';
-import { saveToken } from '../../../../data/account/authActions';
+import * as session from '../../../../data/account/session';
+import { settings } from '../../../../config/settings';
+import { saveToken } from '../../../../services/sessionActions';
 import Contactus from '../Contactus';
 import NotificationPrefences from '../../profile/NotificationPrefences';
 import SettingsScreen from '../../profile/SettingsScreen';

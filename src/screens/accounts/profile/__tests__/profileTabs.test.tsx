@@ -12,7 +12,7 @@ import { pushRecorder } from '../../../../platform/push.web';
 import * as identity from '../../../../services/identity';
 import { type UserDetails, userService } from '../../../../data/account/endpoints';
 import { createAppStore } from '../../../../store';
-import { saveToken } from '../../../../data/account/authActions';
+import { saveToken } from '../../../../services/sessionActions';
 import * as feedback from '../../../../platform/feedback';
 import { recordRequests } from '../../../../services/__tests__/requestRecorder';
 import CustomerProfileScreen from '../CustomerProfileScreen';

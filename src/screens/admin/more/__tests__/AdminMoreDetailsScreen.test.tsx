@@ -7,7 +7,7 @@ import { HTTPClient } from '../../../../services/HTTPClient';
 import * as identity from '../../../../services/identity';
 import { createAppStore } from '../../../../store';
 import { memoryStorage } from '../../../../store/__tests__/memoryStorage';
-import { saveToken } from '../../../../data/account/authActions';
+import { saveToken } from '../../../../services/sessionActions';
 import { setDashboardDetails } from '../../../../data/admin/slice';
 import AdminMoreDetailsScreen from '../AdminMoreDetailsScreen';
 

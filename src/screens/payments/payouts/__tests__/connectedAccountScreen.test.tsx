@@ -16,7 +16,7 @@ import type { ConnectOnboardingParams } from '../../../../app/routeTypes';
 import * as alert from '../../../../platform/alert';
 import { isOnboardingAddress } from '../../../../platform/webViewOrigin';
 import { HTTPClient } from '../../../../services/HTTPClient';
-import { settings } from '../../../../services/settings';
+import { settings } from '../../../../config/settings';
 import * as feedback from '../../../../platform/feedback';
 import AddStripeConnectAccounts, { UNKNOWN_ONBOARDING_PAGE } from '../AddStripeConnectAccounts';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from '../onboardingRoute';
