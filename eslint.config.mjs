@@ -4,6 +4,36 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// From the top: the app shell, screens, shared components, the store, the data domains, the
+// request and outside-service clients, the device layers, build settings, leaf helpers.
+const LAYERS = [
+  'app',
+  'screens',
+  'components',
+  'store',
+  'data',
+  'services',
+  'platform',
+  'config',
+  'utils',
+];
+const NAVIGATION_API = ['navigation.ts', 'routeTypes.ts', 'screenAreas.ts', 'TabBar.tsx'];
+
+function layerZones() {
+  return LAYERS.slice(1).map((layer, index) => ({
+    target: `./src/${layer}`,
+    from: LAYERS.slice(0, index + 1).map((above) => `./src/${above}`),
+    except:
+      layer === 'screens' || layer === 'components'
+        ? NAVIGATION_API.map((file) => `./${file}`)
+        : [],
+    message:
+      layer === 'data' || layer === 'services'
+        ? 'Requests and data do not navigate or draw; dispatch an action the shell hears.'
+        : `src/${layer} imports only the layers below it (docs/README.md).`,
+  }));
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -113,23 +143,13 @@ export default tseslint.config(
     },
   },
   {
-    // Requests know nothing of screens: the end of a session reaches the navigation shell as
-    // the `sessionEnded` action.
-    files: ['src/services/**/*.{ts,tsx}', 'src/data/**/*.{ts,tsx}'],
+    // The layers, top to bottom: each may import only the layers below it (docs/README.md draws
+    // them). Screens and shared components may also use the shell's navigation API, and the
+    // shell's route tables reach the screens only through lazy import() (the seams).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
     rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: ['./src/services', './src/data'],
-              from: ['./src/utils/navigation.ts', './src/app/routeTypes.ts'],
-              message:
-                'Requests and data do not navigate; dispatch an action the navigation shell hears.',
-            },
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
     },
   },
   prettier,

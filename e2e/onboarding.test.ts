@@ -76,6 +76,8 @@ async function type(page: Page, placeholder: string, text: string) {
 async function choose(page: Page, placeholder: string, option: string) {
   await shown(page.getByText(placeholder, { exact: true })).click();
   await shown(page.getByText(option, { exact: true })).click();
+  // The option list closes before the fields under it take typing again.
+  await page.getByPlaceholder(/^Search /).waitFor({ state: 'hidden' });
   await idle(page);
 }
 

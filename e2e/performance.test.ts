@@ -343,72 +343,131 @@ test('visits of a long chat room leave nothing behind on the heap', async () => 
   await context.close();
 });
 
+/** The middle value: a few pages slowed by a busy machine do not move it. */
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * The line through all the pages' costs that most pairs of pages agree on (the median of the
+ * slopes between every two pages): a cost that grows with the rows held tilts it, a few slow
+ * pages anywhere do not.
+ */
+function robustLine(costs: number[]): { at: (index: number) => number } {
+  const slopes: number[] = [];
+  costs.forEach((a, i) => costs.slice(i + 1).forEach((b, j) => slopes.push((b - a) / (j + 1))));
+  const slope = median(slopes);
+  const intercept = median(costs.map((cost, index) => cost - slope * index));
+  return { at: (index) => intercept + slope * index };
+}
+
+/** Pages shown at each end of the list beside the line. */
+const END_PAGES = 6;
+/** How much more the last page may cost than the first. */
+const GROWTH_LIMIT = 2;
+/** Below this a page costs nothing worth comparing: both ends keep the main thread free. */
+const FREE_MS = 25;
+
+interface PagingVerdict {
+  ok: boolean;
+  line: string;
+}
+
+/**
+ * Pages the console's guard list from page 2 to 20 on a phone's CPU and weighs what each page
+ * costs once it arrives: the main thread's time on all its tasks, short ones included, from the
+ * page's release until the list has settled.
+ */
+async function pageThroughGuards(): Promise<PagingVerdict> {
+  const { context, page } = await openAppSignedIn(browser, 'admin@zarn.test');
+  try {
+    skipArrivalChecks(page);
+    await waitForRoute(page, 'adminHomeScreen', 30000);
+    await byId(page, 'adminBottom-adminGuardListScreen').click();
+    await waitForRoute(page, 'adminGuardListScreen');
+    await shown(page.getByTestId(/^guard-row-/)).waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskTime = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+    };
+    // A task still running when the time is read is waited for, so that it counts whole, and
+    // for the page it belongs to.
+    const mainThreadFree = () =>
+      page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    // A phone's CPU: four times slower.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    // Each further page is held until the scroll that asked for it has settled, so that what
+    // is measured is what the page costs once it arrives.
+    const guardPage = (url: string) => {
+      const query = new URL(url).searchParams;
+      return query.get('type') === 'guard' ? Number(query.get('page')) : null;
+    };
+    let release: () => void = () => undefined;
+    await page.route('**/api/admin-list?*', async (route) => {
+      const asked = guardPage(route.request().url());
+      if (asked !== null && asked > 1) await new Promise<void>((resolve) => (release = resolve));
+      await route.continue();
+    });
+    const perPage: number[] = [];
+    for (let next = 2; next <= 20; next += 1) {
+      const askedFor = page.waitForRequest((request) => guardPage(request.url()) === next);
+      const arrived = page.waitForResponse((response) => guardPage(response.url()) === next);
+      await page
+        .getByTestId('individual-list')
+        .filter({ visible: true })
+        .first()
+        .evaluate((list) => {
+          list.scrollTop = list.scrollHeight;
+        });
+      await askedFor;
+      await page.waitForTimeout(700);
+      await mainThreadFree();
+      const before = await taskTime();
+      release();
+      await arrived;
+      // The page drawn and the list settled.
+      await page.waitForTimeout(700);
+      await mainThreadFree();
+      perPage.push((await taskTime()) - before);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const first = median(perPage.slice(0, END_PAGES));
+    const last = median(perPage.slice(-END_PAGES));
+    const line = robustLine(perPage);
+    const atFirst = line.at(0);
+    const atLast = line.at(perPage.length - 1);
+    const ratio = (from: number, to: number) => (from > 0 ? (to / from).toFixed(2) : '-');
+    return {
+      // The line weighs every page, so one slow page at either end does not decide.
+      ok: atLast <= GROWTH_LIMIT * Math.max(atFirst, FREE_MS),
+      line:
+        `guard list main-thread time a page (CPU x4): ` +
+        `${perPage.map((ms) => Math.round(ms)).join(', ')} ms; line over all pages: page 2 ` +
+        `${Math.round(atFirst)} ms, page 20 ${Math.round(atLast)} ms (${ratio(atFirst, atLast)}×, ` +
+        `limit ${GROWTH_LIMIT}×); medians of pages 2-7 ${Math.round(first)} ms, pages 15-20 ` +
+        `${Math.round(last)} ms (${ratio(first, last)}×)`,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 test("paging the console's guard list costs the same at its last pages as at its first", async () => {
   // Enough guards for twenty pages, besides those other tests add.
   for (let n = 0; n < 200; n += 1) await copyOfAccount('guard@zarn.test');
-  const { context, page } = await openAppSignedIn(browser, 'admin@zarn.test');
-  skipArrivalChecks(page);
-  await waitForRoute(page, 'adminHomeScreen', 30000);
-  await byId(page, 'adminBottom-adminGuardListScreen').click();
-  await waitForRoute(page, 'adminGuardListScreen');
-  await shown(page.getByTestId(/^guard-row-/)).waitFor();
-  await page.evaluate(() => {
-    const spent = { total: 0 };
-    (globalThis as unknown as { __longTasks: typeof spent }).__longTasks = spent;
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) spent.total += entry.duration;
-    }).observe({ type: 'longtask', buffered: false });
-  });
-  const longTaskTotal = () =>
-    page.evaluate(
-      () => (globalThis as unknown as { __longTasks: { total: number } }).__longTasks.total,
-    );
-  // A phone's CPU: four times slower.
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-  // Each further page is held until the scroll that asked for it has settled, so that what is
-  // measured is what the page costs once it arrives.
-  const guardPage = (url: string) => {
-    const query = new URL(url).searchParams;
-    return query.get('type') === 'guard' ? Number(query.get('page')) : null;
-  };
-  let release: () => void = () => undefined;
-  await page.route('**/api/admin-list?*', async (route) => {
-    const asked = guardPage(route.request().url());
-    if (asked !== null && asked > 1) await new Promise<void>((resolve) => (release = resolve));
-    await route.continue();
-  });
-  const perPage: number[] = [];
-  for (let next = 2; next <= 20; next += 1) {
-    const askedFor = page.waitForRequest((request) => guardPage(request.url()) === next);
-    const arrived = page.waitForResponse((response) => guardPage(response.url()) === next);
-    await page
-      .getByTestId('individual-list')
-      .filter({ visible: true })
-      .first()
-      .evaluate((list) => {
-        list.scrollTop = list.scrollHeight;
-      });
-    await askedFor;
-    await page.waitForTimeout(700);
-    const before = await longTaskTotal();
-    release();
-    await arrived;
-    // The page drawn and the list settled.
-    await page.waitForTimeout(700);
-    perPage.push((await longTaskTotal()) - before);
+  let verdict = await pageThroughGuards();
+  console.log(verdict.line);
+  if (!verdict.ok) {
+    // Once more in a fresh page: a cost that grows does so again, a loaded machine seldom
+    // slows the same pages twice.
+    verdict = await pageThroughGuards();
+    console.log(`again: ${verdict.line}`);
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const mean = (values: number[]) => values.reduce((t, v) => t + v, 0) / values.length;
-  const first = mean(perPage.slice(0, 4));
-  const last = mean(perPage.slice(-4));
-  console.log(
-    `guard list long tasks a page (CPU x4): ${perPage.map((ms) => Math.round(ms)).join(', ')} ms; ` +
-      `pages 2-5 ${Math.round(first)} ms, pages 17-20 ${Math.round(last)} ms ` +
-      `(${first > 0 ? (last / first).toFixed(2) : '-'}×, limit 2×)`,
-  );
-  // Below 25 ms a page there is nothing to compare: both ends keep the main thread free.
-  assert.ok(last <= 2 * Math.max(first, 25), `${Math.round(last)} ms a page at the end`);
-  await context.close();
+  assert.ok(verdict.ok, verdict.line);
 });

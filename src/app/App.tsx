@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost, showAlert } from '../platform/alert';
 import { type Reachability, subscribeReachability } from '../platform/reachability';
 import { noteTouch, SnackbarHost } from '../platform/snackbar';
-import { settings } from '../services/settings';
+import { settings } from '../config/settings';
 import { persistor, store } from '../store';
 import { installFontScaleCap } from './fontScale';
 import { useAppFonts } from './fonts';

@@ -1,17 +1,23 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { addListener, type UnsubscribeListener } from '@reduxjs/toolkit';
-import { useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { settings } from '../services/settings';
-import { sessionEnded } from '../data/account/authActions';
-import { navigateAndSimpleReset, navigationRef } from '../utils/navigation';
+import { settings } from '../config/settings';
+import { sessionEnded } from '../services/sessionActions';
+import { navigateAndSimpleReset, navigationRef } from './navigation';
 import { browserHistory } from './browserHistory';
-import type { RootStackParamList } from './routeTypes';
-import { STACK_ROUTES } from './routes';
+import type { RootStackParamList, RouteName, ScreenProps } from './routeTypes';
+import { SHELL_SCREEN, type StackRoute, STACK_ROUTES } from './routes';
+import SplashScreen from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The start-up screen comes with the shell rather than an area, so the first page needs no fetch.
+const startUpScreen: ComponentType<ScreenProps<'splash'>> = SplashScreen;
+const shellScreen = () => startUpScreen as ComponentType<object>;
+const stackRoutes = Object.entries(STACK_ROUTES) as [RouteName, StackRoute | typeof SHELL_SCREEN][];
 
 /**
  * Navigating to a route already on the stack returns to it (removing what is above it and
@@ -75,12 +81,12 @@ export default function MainNavigator() {
         screenOptions={{ headerShown: false }}
         UNSTABLE_router={returnToExistingRoute}
       >
-        {STACK_ROUTES.map((route) => (
+        {stackRoutes.map(([name, route]) => (
           <Stack.Screen
-            key={route.name}
-            name={route.name}
-            getComponent={route.getComponent}
-            options={route.name === 'signin' ? { gestureEnabled: false } : undefined}
+            key={name}
+            name={name}
+            getComponent={'shell' in route ? shellScreen : route.getComponent}
+            options={'shell' in route ? undefined : route.options}
           />
         ))}
       </Stack.Navigator>

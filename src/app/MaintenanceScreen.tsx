@@ -1,5 +1,5 @@
 import CommonButton from '../components/CommonButton';
-import { navigate } from '../utils/navigation';
+import { navigate } from './navigation';
 import { GatePage } from './gatePage';
 
 const MESSAGE =

@@ -7,10 +7,10 @@ import { getAppVersion, getStorePlatform } from '../platform/appInfo';
 import { setForegroundHandler, setOpenedHandler } from '../platform/push';
 import { useLazyGetConfigFileQuery, useLazyGetProfileQuery } from '../data/account/endpoints';
 import type { RootState } from '../store';
-import type { TokenDetails } from '../store/types';
+import type { TokenDetails } from '../services/tokenDetails';
 import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
 import { color, space } from '../utils/theme';
-import { navigate, navigateAndSimpleReset } from '../utils/navigation';
+import { navigate, navigateAndSimpleReset } from './navigation';
 import {
   checkMinimumVersion,
   failureText,

@@ -4,13 +4,13 @@ import { useStore } from 'react-redux';
 
 import CommonButton from '../components/CommonButton';
 import { getStorePlatform } from '../platform/appInfo';
-import { settings } from '../services/settings';
+import { settings } from '../config/settings';
 import type { RootState } from '../store';
 import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
 import { color, space } from '../utils/theme';
-import { useRouteParams } from '../utils/navigation';
 import { GatePage } from './gatePage';
 import { useSessionRouting } from './SplashScreen';
+import type { ScreenProps } from './routeTypes';
 
 const TEXT = {
   ios: 'There is a newer version available for download! Please update the app by visiting the App Store.',
@@ -27,8 +27,8 @@ export async function openStorePage(): Promise<void> {
   }
 }
 
-export default function UpdateScreen() {
-  const isCompulsory = useRouteParams<'updateScreen'>().isCompulsory;
+export default function UpdateScreen({ route }: ScreenProps<'updateScreen'>) {
+  const isCompulsory = route.params.isCompulsory;
   const store = useStore<RootState>();
   const routeWithSession = useSessionRouting();
   const [failure, setFailure] = useState<string | null>(null);

@@ -114,13 +114,36 @@ export type ScreenName<M> = {
   string;
 
 /**
+ * A screen as a route table registers it: the navigator's `getComponent`, and, for the types
+ * only, the component itself and the parameters of the route (none unless `takes` says).
+ */
+export interface RouteScreen<C = unknown, Params = undefined> {
+  getComponent: () => ComponentType<object>;
+  /** The same registration, for a route opened with `Params`. */
+  takes<P>(): RouteScreen<C, P>;
+  readonly types?: { screen: C; params: Params };
+}
+
+/** The parameters a registration's route is opened with. */
+export type ParamsOf<R> = R extends { readonly types?: { params: infer P } } ? P : never;
+
+/** The component a registration shows. */
+export type ScreenOf<R> = R extends { readonly types?: { screen: infer C } } ? C : never;
+
+function takes<T>(this: T): T {
+  return this;
+}
+
+/**
  * The registrar of one area: `screenArea(() => import('…/xScreens'))` gives `screen(name)`, the
- * `getComponent` of the screen that the area's module exports under `name`, and
+ * registration of the screen that the area's module exports under `name`, and
  * `screen.prefetch()`, which fetches the area's chunk ahead of a move that is sure to need it.
  */
 export function screenArea<M>(load: () => Promise<M>) {
-  const screen = (name: ScreenName<M>): (() => ComponentType<object>) =>
-    lazyScreen(load, (module) => module[name] as ComponentType<object>);
+  const screen = <K extends ScreenName<M>>(name: K): RouteScreen<M[K]> => ({
+    getComponent: lazyScreen(load, (module) => module[name] as ComponentType<object>),
+    takes: takes as RouteScreen<M[K]>['takes'],
+  });
   // A failed prefetch is only a missed head start: the screen's own load reports failures.
   const prefetch = () => void load().catch(() => undefined);
   return Object.assign(screen, { prefetch });

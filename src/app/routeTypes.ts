@@ -1,177 +1,26 @@
-// Route names and the parameters each route is given: one param list per navigator. Every
+// Route names and the parameters each route is given: one param list per navigator, derived
+// from its route table (the stack's in `./routes`, each tab bar's beside its navigator). Every
 // navigation helper and screen reads its parameters through these, so a route can only be
-// opened with its own parameters.
-import type { NavigatorScreenParams } from '@react-navigation/native';
+// opened with its own parameters, and a screen reads only those of the route it is registered
+// under.
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
-import type {
-  AdminCustomerItem,
-  AdminGuardItem,
-  AdminJobItem,
-  AdminTeamItem,
-  AdminTeamMemberItem,
-  RatingFeedItem,
-} from '../data/admin/records';
-import type { ChatListItem } from '../data/chat/records';
-import type { AssignmentId, JobId, TeamId, UserId } from '../data/shared/ids';
-import type {
-  ChecklistDraft,
-  GuardSelection,
-  IndividualGuardItem,
-  JobListItem,
-  JobSchedule,
-  LatLng,
-  PlaceSuggestion,
-  TeamGuardItem,
-} from '../data/jobs/records';
-import type {
-  BankPaymentMethod,
-  CardPaymentMethod,
-  TransactionItem,
-} from '../data/payments/records';
+import type { AdminTabs } from '../screens/admin/AdminTabNavigator';
+import type { CustomerTabs } from '../screens/jobs/BottomTabNavigator';
+import type { GuardTabs } from '../screens/jobs/GuardBottomTabNavigator';
+import type { ParamsOf, ScreenOf } from './lazyScreen';
+import type { SHELL_SCREEN, STACK_ROUTES } from './routes';
+import type { TabParamList } from './TabBar';
 
-/** Where the payment-method screens were opened from; only "jobSummary" changes their exits. */
-export type PaymentOrigin = 'payment' | 'jobSummary';
+export type { ConnectOnboardingParams, GuardProfileParams, PaymentOrigin } from './routes';
 
-/** A guard's profile is opened from a customer's choice lists or the admin console's lists. */
-export type GuardProfileParams =
-  | { item: IndividualGuardItem; type: 'individual' }
-  | { item: TeamGuardItem; type: 'team'; team_id: TeamId }
-  | { item: AdminGuardItem | AdminTeamMemberItem; type?: undefined };
+type StackTable = typeof STACK_ROUTES;
 
-/** The guard profile hands its choice back by returning to the list with one selection. */
-type ReturnedSelection = GuardSelection & { guardSelected: true };
-
-/** The connected-account forms: opened at once with an address, or from the account screen. */
-export type ConnectOnboardingParams = {
-  isFrom: string;
-  onBoardingUrl: string | { url: string | null } | null;
-};
-
-export type CustomerTabParamList = {
-  CustomerHomeScreen: undefined;
-  CustomerMyJob: undefined;
-  GuardChatScreen: undefined;
-  customerProfileScreen: undefined;
-};
-
-export type GuardTabParamList = {
-  jobofferScreen: undefined;
-  myJobListScreen: undefined;
-  guardchatscreen: undefined;
-  guardprofile: undefined;
-};
-
-export type AdminTabParamList = {
-  adminHomeScreen: undefined;
-  /** The guard list tab shown first ("Individual" when absent). */
-  adminGuardListScreen: { tab: 'Individual' | 'Team' } | undefined;
-  adminCustomerListScreen: undefined;
-  adminJobListScreen: undefined;
-  adminMoreDetailsScreen: undefined;
-};
-
-export type RootStackParamList = {
-  splash: undefined;
-  updateScreen: { isCompulsory: boolean };
-  maintenanceScreen: undefined;
-  personalInfo: undefined;
-  signup: undefined;
-  jobConfiguration: undefined;
-  apost: undefined;
-  asrblicense: undefined;
-  termsandcondition: undefined;
-  privacy: undefined;
-  forgotPassword: undefined;
-  /** `item` is the e-mailed code. */
-  resetPassword: { item: string; email: string };
-  /** `item`: the guard's assignment, the customer's or the super-admin's job. */
-  guardchecklist: { item: AssignmentId | JobId; isPunchIn?: boolean };
-  termsOfServices: undefined;
-  changePassword: undefined;
-  /** A chat-list row, the guard's chat with the super-admin, or the room in the chat state. */
-  chatDetails: { selectdeChatItem: ChatListItem } | { type: 'AdminChat' } | undefined;
-  favorites: undefined;
-  profileUpdate: undefined;
-  contactus: { isFromMaintenance?: boolean } | undefined;
-  privacyPolicy: undefined;
-  customerregister: undefined;
-  signin: undefined;
-  companyInfo: undefined;
-  addteammembers: undefined;
-  onboardstatus: undefined;
-  timeavailability: undefined;
-  editTimeAvailability: undefined;
-  setrate: undefined;
-  onboardreview: undefined;
-  joboffer: undefined;
-  bottom: NavigatorScreenParams<CustomerTabParamList> | undefined;
-  customerHome: undefined;
-  guardBottom: NavigatorScreenParams<GuardTabParamList> | undefined;
-  jobDetails: { item: JobListItem };
-  /** The checklist hands its list back. */
-  createjob: { checklists: ChecklistDraft[] } | undefined;
-  createchecklist:
-    | { selectedDates: JobSchedule }
-    | {
-        selectedDates: JobSchedule;
-        id: string;
-        item: ChecklistDraft;
-        isEdit: true;
-        arrCheckList: ChecklistDraft[];
-        guardCoverageValue?: string;
-      };
-  /** Opened with the job's schedule; the item screen returns with `datas`. */
-  checklist: JobSchedule | { datas: ChecklistDraft[]; isEdit?: boolean };
-  underreview: undefined;
-  jobsummary: undefined;
-  chooseLocation: {
-    onConfirm: (latitude: number, longitude: number, place: PlaceSuggestion) => void;
-  };
-  guardDetailScreen: GuardProfileParams;
-  account: { isFrom?: PaymentOrigin } | undefined;
-  addBankAccount: { isFrom?: PaymentOrigin } | undefined;
-  addCardAccount: { isFrom?: PaymentOrigin } | undefined;
-  /** Returned to with no role, which keeps the rows it opened with. */
-  settingsScreen: { isFromCustomer?: boolean } | undefined;
-  withdrawFunds: undefined;
-  stripeVerificationScreen: undefined;
-  addStripeConnectAccounts: ConnectOnboardingParams;
-  guardAccountScreen: undefined;
-  notificationPrefences: undefined;
-  transactionListScreen: { isFrom: 'customer' | 'guard' };
-  payoutConfigurationScreen: undefined;
-  transactionDetailsScreen: { transactionDetails: TransactionItem; isFrom?: string };
-  bankAccountDetails: {
-    bankAccountDetails: BankPaymentMethod;
-    isFrom?: PaymentOrigin;
-    defaultSourseId?: string;
-  };
-  cardAccountDetails: { cardAccountDetails: CardPaymentMethod; defaultSourseId?: string };
-  verifyAccount: { bankAccountDetails: BankPaymentMethod; isFrom?: PaymentOrigin };
-  customerNotification: { isFrom?: 'ADMIN' } | undefined;
-  guardNotification: undefined;
-  teamMemberListScreen:
-    { team_id: TeamId; teamName: string; guardcount: string } | ReturnedSelection;
-  guardsSelectionScreen: { noOfGuards: string } | ReturnedSelection;
-  venueRadius: { latlng: LatLng; noOfGuards: string };
-  adminBottom: NavigatorScreenParams<AdminTabParamList> | undefined;
-  adminCustomerDetails: { item: AdminCustomerItem };
-  adminJobDetailScreen: { item: AdminJobItem };
-  adminSettingScreen: undefined;
-  adminTransactionListScreen: undefined;
-  adminTeamMemberListScreen: { item: AdminTeamItem };
-  adminRatingReviewsScreen: undefined;
-  /** One user's jobs of one state: 0 scheduled, 3 completed, 2 cancelled. */
-  adminScheduledJobList: {
-    status: 0 | 2 | 3;
-    title: 'Scheduled' | 'Completed' | 'Cancelled';
-    id: UserId;
-  };
-  adminBiometricDetailScreen: { id: JobId };
-  adminReviewDetailsScreen: { userId: UserId };
-  adminRatingAndReviewDetailScreen: { item: RatingFeedItem };
-  adminPaymentDetailScreen: { userId: UserId; SelectedTab?: 'Bank' | 'Card' };
-};
+export type RootStackParamList = { [N in keyof StackTable]: ParamsOf<StackTable[N]> };
+export type CustomerTabParamList = TabParamList<CustomerTabs>;
+export type GuardTabParamList = TabParamList<GuardTabs>;
+export type AdminTabParamList = TabParamList<AdminTabs>;
 
 /** Every name the app navigates by: the stack's routes and the tabs of the three bars. */
 export type AppParamList = RootStackParamList &
@@ -198,6 +47,36 @@ export type RouteTarget = {
 export type PlainRouteName = {
   [N in RouteName]: undefined extends RootStackParamList[N] ? N : never;
 }[RouteName];
+
+/**
+ * A screen's props, from the table it is registered in: `route.params` are the parameters of
+ * route `N` (a screen registered under two names takes either).
+ */
+export type ScreenProps<N extends AppRouteName> = {
+  route: RouteProp<AppParamList, N>;
+  navigation: NavigationProp<AppParamList, N>;
+};
+
+// Every registered screen must take the props of the route it is registered under; a name
+// shown in an error here is a route whose screen reads another route's parameters.
+type Unbound<Screens> = {
+  [N in keyof Screens & AppRouteName]: Screens[N] extends ComponentType<ScreenProps<N>> ? never : N;
+}[keyof Screens & AppRouteName];
+type StackScreens = {
+  [N in keyof StackTable as StackTable[N] extends typeof SHELL_SCREEN ? never : N]: ScreenOf<
+    StackTable[N]
+  >;
+};
+type TabScreens<Tabs> = {
+  [N in keyof Tabs]: Tabs[N] extends { screen: infer S } ? ScreenOf<S> : never;
+};
+type NoneOf<Unbound extends never> = Unbound;
+type _EveryScreenBound = NoneOf<
+  | Unbound<StackScreens>
+  | Unbound<TabScreens<CustomerTabs>>
+  | Unbound<TabScreens<GuardTabs>>
+  | Unbound<TabScreens<AdminTabs>>
+>;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -1,9 +1,41 @@
-// The stack's routes in registration order. The start-up screen comes with the shell; every
-// other screen is registered through its area (`./screenAreas`), so the web build loads the
-// area's chunk when one of its screens is first shown and phones evaluate it only then.
-import type { ComponentType } from 'react';
+// The stack's routes in registration order, each with its screen and the parameters it is
+// opened with; the param lists (`./routeTypes`) are derived from here, so a route is one row.
+// Every screen but the start-up one is registered through its area (`./screenAreas`), so the
+// web build loads the area's chunk when one of its screens is first shown and phones evaluate
+// it only then.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { RouteName } from './routeTypes';
+import type {
+  AdminCustomerItem,
+  AdminGuardItem,
+  AdminJobItem,
+  AdminTeamItem,
+  AdminTeamMemberItem,
+  RatingFeedItem,
+} from '../data/admin/records';
+import type { ChatListItem } from '../data/chat/records';
+import type { AssignmentId, JobId, TeamId, UserId } from '../data/shared/ids';
+import type {
+  ChecklistDraft,
+  GuardSelection,
+  IndividualGuardItem,
+  JobListItem,
+  JobSchedule,
+  LatLng,
+  PlaceSuggestion,
+  TeamGuardItem,
+} from '../data/jobs/records';
+import type {
+  BankPaymentMethod,
+  CardPaymentMethod,
+  TransactionItem,
+} from '../data/payments/records';
+import type { AdminTabs } from '../screens/admin/AdminTabNavigator';
+import type { CustomerTabs } from '../screens/jobs/BottomTabNavigator';
+import type { GuardTabs } from '../screens/jobs/GuardBottomTabNavigator';
+import type { RouteScreen } from './lazyScreen';
+import type { TabParamList } from './TabBar';
 import {
   accountScreen,
   adminScreen,
@@ -15,339 +47,171 @@ import {
   signinScreen,
   tabBarScreen,
 } from './screenAreas';
-import SplashScreen from './SplashScreen';
 
-export interface StackRoute {
-  name: RouteName;
-  /** The screen's component name, as other code and tests refer to it. */
-  screen: string;
-  getComponent: () => ComponentType<object>;
-}
+/** Where the payment-method screens were opened from; only "jobSummary" changes their exits. */
+export type PaymentOrigin = 'payment' | 'jobSummary';
 
-export const STACK_ROUTES: StackRoute[] = [
-  { name: 'splash', screen: 'SplashScreen', getComponent: () => SplashScreen },
-  {
-    name: 'updateScreen',
-    screen: 'UpdateScreen',
-    getComponent: gateScreen('UpdateScreen'),
-  },
-  {
-    name: 'maintenanceScreen',
-    screen: 'MaintenanceScreen',
-    getComponent: gateScreen('MaintenanceScreen'),
-  },
-  {
-    name: 'personalInfo',
-    screen: 'PersonalInfoScreen',
-    getComponent: onboardingScreen('PersonalInfoScreen'),
-  },
-  {
-    name: 'signup',
-    screen: 'Signup',
-    getComponent: signinScreen('Signup'),
-  },
-  {
-    name: 'jobConfiguration',
-    screen: 'JobConfiguration',
-    getComponent: onboardingScreen('JobConfiguration'),
-  },
-  {
-    name: 'apost',
-    screen: 'ApostScreen',
-    getComponent: onboardingScreen('ApostScreen'),
-  },
-  {
-    name: 'asrblicense',
-    screen: 'AsrbLicenseScreen',
-    getComponent: onboardingScreen('AsrbLicenseScreen'),
-  },
-  {
-    name: 'termsandcondition',
-    screen: 'TermsandCondition',
-    getComponent: accountScreen('TermsandCondition'),
-  },
-  {
-    name: 'privacy',
-    screen: 'TermsandCondition',
-    getComponent: accountScreen('TermsandCondition'),
-  },
-  {
-    name: 'forgotPassword',
-    screen: 'ForgotPasswordScreen',
-    getComponent: accountScreen('ForgotPasswordScreen'),
-  },
-  {
-    name: 'resetPassword',
-    screen: 'ResetPasswordScreen',
-    getComponent: accountScreen('ResetPasswordScreen'),
-  },
-  {
-    name: 'guardchecklist',
-    screen: 'GuardCheckListScreen',
-    getComponent: jobsScreen('GuardCheckListScreen'),
-  },
-  {
-    name: 'termsOfServices',
-    screen: 'TermsOfServices',
-    getComponent: accountScreen('TermsOfServices'),
-  },
-  {
-    name: 'changePassword',
-    screen: 'ChangePasswordScreen',
-    getComponent: accountScreen('ChangePasswordScreen'),
-  },
-  {
-    name: 'chatDetails',
-    screen: 'ChatDetailsScreen',
-    getComponent: messagingScreen('ChatDetailsScreen'),
-  },
-  { name: 'favorites', screen: 'FavoritesScreen', getComponent: jobsScreen('FavoritesScreen') },
-  {
-    name: 'profileUpdate',
-    screen: 'ProfileUpdateScreen',
-    getComponent: accountScreen('ProfileUpdateScreen'),
-  },
-  {
-    name: 'contactus',
-    screen: 'Contactus',
-    getComponent: accountScreen('Contactus'),
-  },
-  {
-    name: 'privacyPolicy',
-    screen: 'PrivacyPolicy',
-    getComponent: accountScreen('PrivacyPolicy'),
-  },
-  {
-    name: 'customerregister',
-    screen: 'CustomerRegisteration',
-    getComponent: signinScreen('CustomerRegisteration'),
-  },
-  {
-    name: 'signin',
-    screen: 'Signin',
-    getComponent: signinScreen('Signin'),
-  },
-  {
-    name: 'companyInfo',
-    screen: 'CompanyInformation',
-    getComponent: onboardingScreen('CompanyInformation'),
-  },
-  {
-    name: 'addteammembers',
-    screen: 'AddTeamMembers',
-    getComponent: onboardingScreen('AddTeamMembers'),
-  },
-  {
-    name: 'onboardstatus',
-    screen: 'OnBoardStatusScreen',
-    getComponent: onboardingScreen('OnBoardStatusScreen'),
-  },
-  {
-    name: 'timeavailability',
-    screen: 'TimeAvailabilityScreen',
-    getComponent: onboardingScreen('TimeAvailabilityScreen'),
-  },
-  {
-    name: 'editTimeAvailability',
-    screen: 'EditTimeAvailabilityScreen',
-    getComponent: accountScreen('EditTimeAvailabilityScreen'),
-  },
-  {
-    name: 'setrate',
-    screen: 'SetRateScreen',
-    getComponent: onboardingScreen('SetRateScreen'),
-  },
-  {
-    name: 'onboardreview',
-    screen: 'OnBoardReviewScreen',
-    getComponent: onboardingScreen('OnBoardReviewScreen'),
-  },
-  {
-    name: 'joboffer',
-    screen: 'JobOfferScreen',
-    getComponent: jobsScreen('JobOfferScreen'),
-  },
-  {
-    name: 'bottom',
-    screen: 'BottomTabNavigator',
-    getComponent: tabBarScreen('BottomTabNavigator'),
-  },
-  {
-    name: 'customerHome',
-    screen: 'CustomerHomeScreen',
-    getComponent: jobsScreen('CustomerHomeScreen'),
-  },
-  {
-    name: 'guardBottom',
-    screen: 'GuardBottomTabNavigator',
-    getComponent: tabBarScreen('GuardBottomTabNavigator'),
-  },
-  { name: 'jobDetails', screen: 'JobDetailScreen', getComponent: jobsScreen('JobDetailScreen') },
-  { name: 'createjob', screen: 'CreateJobScreen', getComponent: jobsScreen('CreateJobScreen') },
-  {
-    name: 'createchecklist',
-    screen: 'CreateCheckList',
-    getComponent: jobsScreen('CreateCheckList'),
-  },
-  { name: 'checklist', screen: 'CheckListsScreen', getComponent: jobsScreen('CheckListsScreen') },
-  {
-    name: 'underreview',
-    screen: 'UnderReviewScreen',
-    getComponent: onboardingScreen('UnderReviewScreen'),
-  },
-  { name: 'jobsummary', screen: 'JobSummaryScreen', getComponent: jobsScreen('JobSummaryScreen') },
-  {
-    name: 'chooseLocation',
-    screen: 'ChooseLocationScreen',
-    getComponent: jobsScreen('ChooseLocationScreen'),
-  },
-  {
-    name: 'guardDetailScreen',
-    screen: 'GuardDetailScreen',
-    getComponent: jobsScreen('GuardDetailScreen'),
-  },
-  { name: 'account', screen: 'AccountScreen', getComponent: paymentsScreen('AccountScreen') },
-  {
-    name: 'addBankAccount',
-    screen: 'AddBankAccountScreen',
-    getComponent: paymentsScreen('AddBankAccountScreen'),
-  },
-  {
-    name: 'addCardAccount',
-    screen: 'AddCardAccountScreen',
-    getComponent: paymentsScreen('AddCardAccountScreen'),
-  },
-  {
-    name: 'settingsScreen',
-    screen: 'SettingsScreen',
-    getComponent: accountScreen('SettingsScreen'),
-  },
-  { name: 'withdrawFunds', screen: 'WithdrawFunds', getComponent: paymentsScreen('WithdrawFunds') },
-  {
-    name: 'stripeVerificationScreen',
-    screen: 'StripeVerificationScreen',
-    getComponent: paymentsScreen('StripeVerificationScreen'),
-  },
-  {
-    name: 'addStripeConnectAccounts',
-    screen: 'AddStripeConnectAccounts',
-    getComponent: paymentsScreen('AddStripeConnectAccounts'),
-  },
-  {
-    name: 'guardAccountScreen',
-    screen: 'GuardAccountScreen',
-    getComponent: paymentsScreen('GuardAccountScreen'),
-  },
-  {
-    name: 'notificationPrefences',
-    screen: 'NotificationPrefences',
-    getComponent: accountScreen('NotificationPrefences'),
-  },
-  {
-    name: 'transactionListScreen',
-    screen: 'TransactionListScreen',
-    getComponent: paymentsScreen('TransactionListScreen'),
-  },
-  {
-    name: 'payoutConfigurationScreen',
-    screen: 'PayoutConfigurationScreen',
-    getComponent: paymentsScreen('PayoutConfigurationScreen'),
-  },
-  {
-    name: 'transactionDetailsScreen',
-    screen: 'TransactionDetailsScreen',
-    getComponent: paymentsScreen('TransactionDetailsScreen'),
-  },
-  {
-    name: 'bankAccountDetails',
-    screen: 'BankAccountDetails',
-    getComponent: paymentsScreen('BankAccountDetails'),
-  },
-  {
-    name: 'cardAccountDetails',
-    screen: 'CardAccountDetails',
-    getComponent: paymentsScreen('CardAccountDetails'),
-  },
-  { name: 'verifyAccount', screen: 'VerifyAccount', getComponent: paymentsScreen('VerifyAccount') },
-  {
-    name: 'customerNotification',
-    screen: 'CustomerNotificationScreen',
-    getComponent: messagingScreen('CustomerNotificationScreen'),
-  },
-  {
-    name: 'guardNotification',
-    screen: 'GuardNotificationScreen',
-    getComponent: messagingScreen('GuardNotificationScreen'),
-  },
-  {
-    name: 'teamMemberListScreen',
-    screen: 'TeamMemberListScreen',
-    getComponent: jobsScreen('TeamMemberListScreen'),
-  },
-  {
-    name: 'guardsSelectionScreen',
-    screen: 'GuardsSelectionScreen',
-    getComponent: jobsScreen('GuardsSelectionScreen'),
-  },
-  { name: 'venueRadius', screen: 'VenueRadius', getComponent: jobsScreen('VenueRadius') },
-  {
-    name: 'adminBottom',
-    screen: 'AdminTabNavigator',
-    getComponent: tabBarScreen('AdminTabNavigator'),
-  },
-  {
-    name: 'adminCustomerDetails',
-    screen: 'AdminCustomerDetailScreen',
-    getComponent: adminScreen('AdminCustomerDetailScreen'),
-  },
-  {
-    name: 'adminJobDetailScreen',
-    screen: 'AdminJobDetailScreen',
-    getComponent: adminScreen('AdminJobDetailScreen'),
-  },
-  {
-    name: 'adminSettingScreen',
-    screen: 'AdminSettingScreen',
-    getComponent: adminScreen('AdminSettingScreen'),
-  },
-  {
-    name: 'adminTransactionListScreen',
-    screen: 'AdminTransactionListScreen',
-    getComponent: adminScreen('AdminTransactionListScreen'),
-  },
-  {
-    name: 'adminTeamMemberListScreen',
-    screen: 'AdminTeamMemberListScreen',
-    getComponent: adminScreen('AdminTeamMemberListScreen'),
-  },
-  {
-    name: 'adminRatingReviewsScreen',
-    screen: 'AdminRatingReviewsScreen',
-    getComponent: adminScreen('AdminRatingReviewsScreen'),
-  },
-  {
-    name: 'adminScheduledJobList',
-    screen: 'AdminScheduledJobList',
-    getComponent: adminScreen('AdminScheduledJobList'),
-  },
-  {
-    name: 'adminBiometricDetailScreen',
-    screen: 'AdminBiometricDetailScreen',
-    getComponent: adminScreen('AdminBiometricDetailScreen'),
-  },
-  {
-    name: 'adminReviewDetailsScreen',
-    screen: 'AdminReviewDetailsScreen',
-    getComponent: jobsScreen('AdminReviewDetailsScreen'),
-  },
-  {
-    name: 'adminRatingAndReviewDetailScreen',
-    screen: 'AdminRatingAndReviewDetailScreen',
-    getComponent: adminScreen('AdminRatingAndReviewDetailScreen'),
-  },
-  {
-    name: 'adminPaymentDetailScreen',
-    screen: 'AdminPaymentDetailScreen',
-    getComponent: adminScreen('AdminPaymentDetailScreen'),
-  },
-];
+/** A guard's profile is opened from a customer's choice lists or the admin console's lists. */
+export type GuardProfileParams =
+  | { item: IndividualGuardItem; type: 'individual' }
+  | { item: TeamGuardItem; type: 'team'; team_id: TeamId }
+  | { item: AdminGuardItem | AdminTeamMemberItem; type?: undefined };
+
+/** The guard profile hands its choice back by returning to the list with one selection. */
+type ReturnedSelection = GuardSelection & { guardSelected: true };
+
+/** The connected-account forms: opened at once with an address, or from the account screen. */
+export type ConnectOnboardingParams = {
+  isFrom: string;
+  onBoardingUrl: string | { url: string | null } | null;
+};
+
+export type StackRoute = RouteScreen<unknown, unknown> & { options?: NativeStackNavigationOptions };
+
+/** The start-up screen's row: it comes with the shell, which supplies it (`MainNavigator`). */
+export const SHELL_SCREEN: { readonly shell: true; readonly types?: { params: undefined } } = {
+  shell: true,
+};
+
+type PaymentParams = { isFrom?: PaymentOrigin } | undefined;
+
+/** A tab bar is opened on its first tab, or on the tab (and its parameters) it is given. */
+type TabBarParams<Tabs> = NavigatorScreenParams<TabParamList<Tabs>> | undefined;
+
+export const STACK_ROUTES = {
+  splash: SHELL_SCREEN,
+  updateScreen: gateScreen('UpdateScreen').takes<{ isCompulsory: boolean }>(),
+  maintenanceScreen: gateScreen('MaintenanceScreen'),
+  personalInfo: onboardingScreen('PersonalInfoScreen'),
+  signup: signinScreen('Signup'),
+  jobConfiguration: onboardingScreen('JobConfiguration'),
+  apost: onboardingScreen('ApostScreen'),
+  asrblicense: onboardingScreen('AsrbLicenseScreen'),
+  termsandcondition: accountScreen('TermsandCondition'),
+  privacy: accountScreen('TermsandCondition'),
+  forgotPassword: accountScreen('ForgotPasswordScreen'),
+  /** `item` is the e-mailed code. */
+  resetPassword: accountScreen('ResetPasswordScreen').takes<{ item: string; email: string }>(),
+  /** `item`: the guard's assignment, the customer's or the super-admin's job. */
+  guardchecklist: jobsScreen('GuardCheckListScreen').takes<{
+    item: AssignmentId | JobId;
+    isPunchIn?: boolean;
+  }>(),
+  termsOfServices: accountScreen('TermsOfServices'),
+  changePassword: accountScreen('ChangePasswordScreen'),
+  /** A chat-list row, the guard's chat with the super-admin, or the room in the chat state. */
+  chatDetails: messagingScreen('ChatDetailsScreen').takes<
+    { selectdeChatItem: ChatListItem } | { type: 'AdminChat' } | undefined
+  >(),
+  favorites: jobsScreen('FavoritesScreen'),
+  profileUpdate: accountScreen('ProfileUpdateScreen'),
+  contactus: accountScreen('Contactus').takes<{ isFromMaintenance?: boolean } | undefined>(),
+  privacyPolicy: accountScreen('PrivacyPolicy'),
+  customerregister: signinScreen('CustomerRegisteration'),
+  signin: { ...signinScreen('Signin'), options: { gestureEnabled: false } },
+  companyInfo: onboardingScreen('CompanyInformation'),
+  addteammembers: onboardingScreen('AddTeamMembers'),
+  onboardstatus: onboardingScreen('OnBoardStatusScreen'),
+  timeavailability: onboardingScreen('TimeAvailabilityScreen'),
+  editTimeAvailability: accountScreen('EditTimeAvailabilityScreen'),
+  setrate: onboardingScreen('SetRateScreen'),
+  onboardreview: onboardingScreen('OnBoardReviewScreen'),
+  joboffer: jobsScreen('JobOfferScreen'),
+  bottom: tabBarScreen('BottomTabNavigator').takes<TabBarParams<CustomerTabs>>(),
+  customerHome: jobsScreen('CustomerHomeScreen'),
+  guardBottom: tabBarScreen('GuardBottomTabNavigator').takes<TabBarParams<GuardTabs>>(),
+  jobDetails: jobsScreen('JobDetailScreen').takes<{ item: JobListItem }>(),
+  /** The checklist hands its list back. */
+  createjob: jobsScreen('CreateJobScreen').takes<{ checklists: ChecklistDraft[] } | undefined>(),
+  createchecklist: jobsScreen('CreateCheckList').takes<
+    | { selectedDates: JobSchedule }
+    | {
+        selectedDates: JobSchedule;
+        id: string;
+        item: ChecklistDraft;
+        isEdit: true;
+        arrCheckList: ChecklistDraft[];
+        guardCoverageValue?: string;
+      }
+  >(),
+  /** Opened with the job's schedule; the item screen returns with `datas`. */
+  checklist: jobsScreen('CheckListsScreen').takes<
+    JobSchedule | { datas: ChecklistDraft[]; isEdit?: boolean }
+  >(),
+  underreview: onboardingScreen('UnderReviewScreen'),
+  jobsummary: jobsScreen('JobSummaryScreen'),
+  chooseLocation: jobsScreen('ChooseLocationScreen').takes<{
+    onConfirm: (latitude: number, longitude: number, place: PlaceSuggestion) => void;
+  }>(),
+  guardDetailScreen: jobsScreen('GuardDetailScreen').takes<GuardProfileParams>(),
+  account: paymentsScreen('AccountScreen').takes<PaymentParams>(),
+  addBankAccount: paymentsScreen('AddBankAccountScreen').takes<PaymentParams>(),
+  addCardAccount: paymentsScreen('AddCardAccountScreen').takes<PaymentParams>(),
+  /** Returned to with no role, which keeps the rows it opened with. */
+  settingsScreen: accountScreen('SettingsScreen').takes<{ isFromCustomer?: boolean } | undefined>(),
+  withdrawFunds: paymentsScreen('WithdrawFunds'),
+  stripeVerificationScreen: paymentsScreen('StripeVerificationScreen'),
+  addStripeConnectAccounts: paymentsScreen(
+    'AddStripeConnectAccounts',
+  ).takes<ConnectOnboardingParams>(),
+  guardAccountScreen: paymentsScreen('GuardAccountScreen'),
+  notificationPrefences: accountScreen('NotificationPrefences'),
+  transactionListScreen: paymentsScreen('TransactionListScreen').takes<{
+    isFrom: 'customer' | 'guard';
+  }>(),
+  payoutConfigurationScreen: paymentsScreen('PayoutConfigurationScreen'),
+  transactionDetailsScreen: paymentsScreen('TransactionDetailsScreen').takes<{
+    transactionDetails: TransactionItem;
+    isFrom?: string;
+  }>(),
+  bankAccountDetails: paymentsScreen('BankAccountDetails').takes<{
+    bankAccountDetails: BankPaymentMethod;
+    isFrom?: PaymentOrigin;
+    defaultSourseId?: string;
+  }>(),
+  cardAccountDetails: paymentsScreen('CardAccountDetails').takes<{
+    cardAccountDetails: CardPaymentMethod;
+    defaultSourseId?: string;
+  }>(),
+  verifyAccount: paymentsScreen('VerifyAccount').takes<{
+    bankAccountDetails: BankPaymentMethod;
+    isFrom?: PaymentOrigin;
+  }>(),
+  customerNotification: messagingScreen('CustomerNotificationScreen').takes<
+    { isFrom?: 'ADMIN' } | undefined
+  >(),
+  guardNotification: messagingScreen('GuardNotificationScreen'),
+  teamMemberListScreen: jobsScreen('TeamMemberListScreen').takes<
+    { team_id: TeamId; teamName: string; guardcount: string } | ReturnedSelection
+  >(),
+  guardsSelectionScreen: jobsScreen('GuardsSelectionScreen').takes<
+    { noOfGuards: string } | ReturnedSelection
+  >(),
+  venueRadius: jobsScreen('VenueRadius').takes<{ latlng: LatLng; noOfGuards: string }>(),
+  adminBottom: tabBarScreen('AdminTabNavigator').takes<TabBarParams<AdminTabs>>(),
+  adminCustomerDetails: adminScreen('AdminCustomerDetailScreen').takes<{
+    item: AdminCustomerItem;
+  }>(),
+  adminJobDetailScreen: adminScreen('AdminJobDetailScreen').takes<{ item: AdminJobItem }>(),
+  adminSettingScreen: adminScreen('AdminSettingScreen'),
+  adminTransactionListScreen: adminScreen('AdminTransactionListScreen'),
+  adminTeamMemberListScreen: adminScreen('AdminTeamMemberListScreen').takes<{
+    item: AdminTeamItem;
+  }>(),
+  adminRatingReviewsScreen: adminScreen('AdminRatingReviewsScreen'),
+  /** One user's jobs of one state: 0 scheduled, 3 completed, 2 cancelled. */
+  adminScheduledJobList: adminScreen('AdminScheduledJobList').takes<{
+    status: 0 | 2 | 3;
+    title: 'Scheduled' | 'Completed' | 'Cancelled';
+    id: UserId;
+  }>(),
+  adminBiometricDetailScreen: adminScreen('AdminBiometricDetailScreen').takes<{ id: JobId }>(),
+  adminReviewDetailsScreen: jobsScreen('AdminReviewDetailsScreen').takes<{ userId: UserId }>(),
+  adminRatingAndReviewDetailScreen: adminScreen('AdminRatingAndReviewDetailScreen').takes<{
+    item: RatingFeedItem;
+  }>(),
+  adminPaymentDetailScreen: adminScreen('AdminPaymentDetailScreen').takes<{
+    userId: UserId;
+    SelectedTab?: 'Bank' | 'Card';
+  }>(),
+} satisfies Record<string, StackRoute | typeof SHELL_SCREEN>;

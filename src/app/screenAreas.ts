@@ -4,9 +4,8 @@
 // only what areas share (or the shell itself) weighs on start-up.
 //
 // To add a screen: export it from its area's module and register it with that area's
-// registrar, e.g. `{ name: 'jobDetails', screen: 'JobDetailScreen', getComponent:
-// jobsScreen('JobDetailScreen') }` in routes.tsx or a tab of a tab bar. A new area or flow gets a
-// module of its own and a line here. Never import a screen or an area module statically
+// registrar, e.g. `jobDetails: jobsScreen('JobDetailScreen').takes<{ item: JobListItem }>()` in
+// routes.tsx or a tab bar's table. A new area or flow gets a module of its own and a line here. Never import a screen or an area module statically
 // elsewhere: it would join the chunk of the importer, or start-up.
 import { screenArea } from './lazyScreen';
 

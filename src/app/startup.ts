@@ -1,7 +1,7 @@
 // The start-up gate's decisions: maintenance, version support, newer version, and where a
 // restored session goes. Kept free of the store and navigation so they can be tested alone.
 import type { StorePlatform } from '../platform/appInfo';
-import type { TokenDetails } from '../store/types';
+import type { TokenDetails } from '../services/tokenDetails';
 import type { RemoteConfig, UserDetails } from '../data/account/endpoints';
 import type { PlainRouteName } from './routeTypes';
 

@@ -5,7 +5,7 @@
 import { HTTPClient } from '../services/HTTPClient';
 import type { store as appStore } from '../store';
 import { runRequest, type RequestEndpoint } from '../data/shared/useAction';
-import { navigationRef } from '../utils/navigation';
+import { navigationRef } from './navigation';
 
 type AppStore = typeof appStore;
 

@@ -6,7 +6,7 @@ import { customerService } from '../data/jobs/customerEndpoints';
 import { userService } from '../data/account/endpoints';
 import { store } from '../store';
 import { runRequest } from '../data/shared/useAction';
-import { navigate } from '../utils/navigation';
+import { navigate } from './navigation';
 
 const VENUE = { latitude: 33.5186, longitude: -86.8104 };
 

@@ -7,8 +7,8 @@ import { showSnack } from '../platform/snackbar';
 import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
 import { color, space } from '../utils/theme';
 import { LOAD_FAILED_TEXT, onDemand, useOnDemand } from '../utils/onDemand';
-import type { DropdownItem } from '../utils/Utility';
-import { focusStyles } from './fieldStyles';
+import type { DropdownItem } from '../utils/lists';
+import { focusStyles } from '../utils/fieldStyles';
 import { controls, useDismiss } from './useDismiss';
 
 // The select list is fetched with the first field that shows it (at once on phones), so the

@@ -6,7 +6,7 @@ import type { ColorValue, DimensionValue, KeyboardTypeOptions, TextInputProps } 
 import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
 import { color, space } from '../utils/theme';
 import { IMAGES } from '../utils/images';
-import { focusStyles } from './fieldStyles';
+import { focusStyles } from '../utils/fieldStyles';
 
 export interface CommonTextInputProps {
   ref?: Ref<TextInput>;

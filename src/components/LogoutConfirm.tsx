@@ -1,9 +1,9 @@
 import { useDispatch } from 'react-redux';
 
 import { showAlert } from '../platform/alert';
-import { endSession } from '../services/session';
+import { endSession } from '../data/account/session';
 import type { AppDispatch } from '../store';
-import { navigateAndSimpleReset } from '../utils/navigation';
+import { navigateAndSimpleReset } from '../app/navigation';
 import ConfirmPopupScreen from './ConfirmPopupScreen';
 
 /**

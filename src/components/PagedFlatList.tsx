@@ -2,7 +2,7 @@
 // pull-to-refresh and the spinner under the last row, its empty text once a page said there is
 // nothing, or its failed state when the first page did not come. A failed further page or
 // refresh keeps the rows and says so under (or over) them.
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
@@ -15,6 +15,13 @@ import Loader from './Loader';
 export const MORE_FAILED_TEXT = 'More could not be loaded.';
 /** Over the rows when a pull-to-refresh failed. */
 export const REFRESH_FAILED_TEXT = 'The list could not be refreshed.';
+
+/**
+ * How many screens of rows a paged list keeps drawn around the visible ones. Every change of
+ * the list draws each kept cell again, so a bounded window keeps what a page costs the same
+ * however many rows are held.
+ */
+export const LIST_WINDOW = 7;
 
 interface Props<Row> {
   list: PagedList<Row>;
@@ -51,6 +58,61 @@ export default function PagedFlatList<Row>({
   testID,
   contentContainerStyle,
 }: Props<Row>) {
+  const { data, onEndReached, onEndReachedThreshold, onRefresh } = list.listProps;
+  const { failed, failure, retry } = list;
+  const refreshFailed = failure === 'refresh' && !failed;
+  const moreFailed = failure === 'more';
+  // The empty text matters only while nothing is held: a screen's new element for it then
+  // does not draw the rows again.
+  const emptyShown = list.empty ? empty : null;
+  // The same elements while what they show is the same: the list, a pure component, then
+  // skips its parent's renders instead of drawing every cell again.
+  const refreshControl = useMemo(
+    () =>
+      pullToRefresh ? (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[color.primary]}
+          tintColor={color.primary}
+        />
+      ) : undefined,
+    [pullToRefresh, refreshing, onRefresh],
+  );
+  const contentStyle = useMemo(
+    () => [styles.content, contentContainerStyle],
+    [contentContainerStyle],
+  );
+  const listHeader = useMemo(
+    () =>
+      refreshFailed ? (
+        <>
+          <LoadNote text={REFRESH_FAILED_TEXT} onRetry={retry} />
+          {header}
+        </>
+      ) : (
+        header
+      ),
+    [refreshFailed, retry, header],
+  );
+  const listEmpty = useMemo(
+    () => (failed ? <LoadFailed text={failedText} onRetry={retry} /> : emptyShown),
+    [failed, failedText, retry, emptyShown],
+  );
+  const listFooter = useMemo(
+    () =>
+      footerBusy ? (
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID="list-footer-busy"
+          color={color.primary}
+          style={styles.footer}
+        />
+      ) : moreFailed ? (
+        <LoadNote text={MORE_FAILED_TEXT} onRetry={retry} />
+      ) : null,
+    [footerBusy, moreFailed, retry],
+  );
   if (overlay) {
     return (
       <View style={styles.fill}>
@@ -58,9 +120,6 @@ export default function PagedFlatList<Row>({
       </View>
     );
   }
-  const { data, onEndReached, onEndReachedThreshold, onRefresh } = list.listProps;
-  const { failed, failure, retry } = list;
-  const refreshFailed = failure === 'refresh' && !failed;
   return (
     <FlatList
       testID={testID}
@@ -70,43 +129,13 @@ export default function PagedFlatList<Row>({
       renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
-      refreshControl={
-        pullToRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[color.primary]}
-            tintColor={color.primary}
-          />
-        ) : undefined
-      }
+      windowSize={LIST_WINDOW}
+      refreshControl={refreshControl}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={[styles.content, contentContainerStyle]}
-      ListHeaderComponent={
-        refreshFailed ? (
-          <>
-            <LoadNote text={REFRESH_FAILED_TEXT} onRetry={retry} />
-            {header}
-          </>
-        ) : (
-          header
-        )
-      }
-      ListEmptyComponent={
-        failed ? <LoadFailed text={failedText} onRetry={retry} /> : list.empty ? empty : null
-      }
-      ListFooterComponent={
-        footerBusy ? (
-          <ActivityIndicator
-            accessibilityLabel="Loading"
-            testID="list-footer-busy"
-            color={color.primary}
-            style={styles.footer}
-          />
-        ) : failure === 'more' ? (
-          <LoadNote text={MORE_FAILED_TEXT} onRetry={retry} />
-        ) : null
-      }
+      contentContainerStyle={contentStyle}
+      ListHeaderComponent={listHeader}
+      ListEmptyComponent={listEmpty}
+      ListFooterComponent={listFooter}
     />
   );
 }

@@ -18,7 +18,7 @@ import {
 import DateTimePicker from '../platform/dateTimePicker';
 import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
 import { color, space } from '../utils/theme';
-import { fieldStyles } from './fieldStyles';
+import { fieldStyles } from '../utils/fieldStyles';
 import { type PickerDate, usePickerValue } from './usePickerValue';
 
 /** What the owners of the date and of the time field pass. */

@@ -6,7 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Edge } from 'react-native-safe-area-context';
 
-import { navigateBack } from '../utils/navigation';
+import { navigateBack } from '../app/navigation';
 import { color, space, type } from '../utils/theme';
 import CommonHeader from './CommonHeader';
 import LoadFailed from './LoadFailed';

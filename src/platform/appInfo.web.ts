@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { settings } from '../services/settings';
+import { settings } from '../config/settings';
 
 export type StorePlatform = 'ios' | 'android';
 

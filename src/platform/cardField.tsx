@@ -8,8 +8,8 @@ import {
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { settings } from '../services/settings';
-import { isPublishableKey, StripeKeyError } from '../services/stripeKey';
+import { settings } from '../config/settings';
+import { isPublishableKey, StripeKeyError } from '../config/stripeKey';
 import { color } from '../utils/theme';
 import {
   CARD_NUMBER_PLACEHOLDER,

@@ -4,11 +4,10 @@
 import { createContext, type RefObject, useCallback, useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { focusStyles } from '../components/fieldStyles';
-import { OFFLINE_MESSAGE } from '../services/outcome';
-import { settings } from '../services/settings';
-import { isPublishableKey, StripeKeyError } from '../services/stripeKey';
-import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { focusStyles } from '../utils/fieldStyles';
+import { settings } from '../config/settings';
+import { isPublishableKey, StripeKeyError } from '../config/stripeKey';
+import { FONT_FAMILY, FONT_SIZE, OFFLINE_MESSAGE } from '../utils/constants';
 import { color, space } from '../utils/theme';
 import {
   CARD_NUMBER_PLACEHOLDER,

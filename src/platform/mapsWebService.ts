@@ -1,4 +1,4 @@
-import { settings } from '../services/settings';
+import { settings } from '../config/settings';
 
 // The maps web services (geocoding, place search) are called straight from the app with the
 // maps key, not through the app's HTTP client: they carry none of the back end's headers.

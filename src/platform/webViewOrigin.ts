@@ -1,6 +1,6 @@
 // The origins the app's views may open: web views show the operator's public pages or the
 // payout-account onboarding, stored pictures and documents come only from object storage.
-import { settings } from '../services/settings';
+import { settings } from '../config/settings';
 
 const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
 

@@ -7,12 +7,12 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
 
-import { isLogout, saveToken, sessionEnded } from '../data/account/authActions';
-import type { TokenDetails } from '../store/types';
-import { getBaseURL } from './deployment';
+import { isLogout, saveToken, sessionEnded } from './sessionActions';
+import type { TokenDetails } from './tokenDetails';
+import { getBaseURL } from '../config/deployment';
 import { isUnreachable, refreshSession, toTokenDetails } from './identity';
 import { OFFLINE_MESSAGE, REFUSED_WITHOUT_MESSAGE } from './outcome';
-import { stripeBearerKey } from './stripeKey';
+import { stripeBearerKey } from '../config/stripeKey';
 
 export { outcomeOf, type OutcomeKind, type RequestOutcome } from './outcome';
 

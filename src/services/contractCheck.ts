@@ -2,19 +2,8 @@
 // bundles carry neither it nor the contract's schemas.
 import type { FetchBaseQueryMeta, QueryReturnValue } from '@reduxjs/toolkit/query';
 
-import type { Static } from '@sinclair/typebox';
-
 import { contractBreak, isApiEndpoint } from '../../contract/check';
-import type { ApiEndpoint, REPLIES } from '../../contract/index';
-import type { userService } from '../data/account/endpoints';
-import type { authService } from '../data/account/registration';
-import type { adminService } from '../data/admin/endpoints';
-import type { chatService } from '../data/chat/endpoints';
-import type { customerService } from '../data/jobs/customerEndpoints';
-import type { guardService } from '../data/jobs/guardEndpoints';
-import type { stripeService } from '../data/payments/endpoints';
 import type { HttpError } from './HTTPClient';
-import type { EndpointName } from './replyMessages';
 
 /** Marks the failure in which a reply that breaks the contract ends. */
 export const CONTRACT_BREAK = 'The reply breaks the contract';
@@ -34,29 +23,3 @@ export function keptToContract(endpoint: string, result: Result): Result {
   console.warn(`The reply of ${endpoint} breaks the contract at ${field}: ${broken.message}`);
   return { error: { status: 'CUSTOM_ERROR', error: CONTRACT_BREAK }, meta: result.meta };
 }
-
-// What the type checker holds the endpoint definitions to: the contract names every endpoint
-// of the back end, and each definition's reply type takes the reply the contract declares.
-type Defined = (typeof userService)['endpoints'] &
-  (typeof authService)['endpoints'] &
-  (typeof guardService)['endpoints'] &
-  (typeof customerService)['endpoints'] &
-  (typeof stripeService)['endpoints'] &
-  (typeof chatService)['endpoints'] &
-  (typeof adminService)['endpoints'];
-// A `data` left out of a reply whose data nobody reads is read as undefined.
-type Declared<K extends ApiEndpoint> = Static<(typeof REPLIES)[K]> & { data: unknown };
-type Expected<K extends keyof Defined> = Defined[K] extends { Types: { ResultType: infer R } }
-  ? R
-  : never;
-/** Endpoints served from outside the back end: the configuration file, Stripe's tokens. */
-type Elsewhere = 'getConfigFile' | 'getStripeToken';
-type Unlisted = Exclude<EndpointName, ApiEndpoint | Elsewhere>;
-type Unknown = Exclude<ApiEndpoint, EndpointName>;
-type Mismatched = {
-  [K in ApiEndpoint & EndpointName]: Declared<K> extends Expected<K> ? never : K;
-}[ApiEndpoint & EndpointName];
-const everyEndpointKeepsToTheContract: [Unlisted | Unknown | Mismatched] extends [never]
-  ? true
-  : Unlisted | Unknown | Mismatched = true;
-void everyEndpointKeepsToTheContract;

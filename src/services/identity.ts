@@ -6,8 +6,8 @@
 import type { CognitoUser, CognitoUserSession } from 'amazon-cognito-identity-js';
 import { useEffect } from 'react';
 
-import type { TokenDetails } from '../store/types';
-import { getCognitoPoolData } from './deployment';
+import type { TokenDetails } from './tokenDetails';
+import { getCognitoPoolData } from '../config/deployment';
 
 export interface IdentityError {
   code: string;

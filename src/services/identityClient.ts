@@ -15,8 +15,8 @@ import {
   type ICognitoStorage,
 } from 'amazon-cognito-identity-js';
 
-import type { TokenDetails } from '../store/types';
-import { getCognitoPoolData } from './deployment';
+import type { TokenDetails } from './tokenDetails';
+import { getCognitoPoolData } from '../config/deployment';
 import {
   type IdentityAttribute,
   type IdentityError,
@@ -26,7 +26,7 @@ import {
   type SignUpResult,
   toIdentityError,
 } from './identity';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 // The uploads' signer hashes with the SHA-256 the client ships (see ./objectStorage).
 export { Sha256 } from '@aws-crypto/sha256-js';

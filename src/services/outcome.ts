@@ -1,5 +1,8 @@
 // Every request ends in one of a few outcomes; the one reply listener and the press helper
 // decide what the user is told from these alone.
+import { createAction } from '@reduxjs/toolkit';
+
+import { OFFLINE_MESSAGE } from '../utils/constants';
 
 /** What a request ended in. `reply` is the body as it came, where there was one. */
 export type RequestOutcome<Reply = unknown> =
@@ -19,7 +22,7 @@ export type RequestOutcome<Reply = unknown> =
 export type OutcomeKind = RequestOutcome['kind'];
 
 /** The text the offline result carries. */
-export const OFFLINE_MESSAGE = 'Please check your internet connectivity';
+export { OFFLINE_MESSAGE };
 
 /** What a request that failed shows when nothing more precise can be said. */
 export const GENERAL_FAILURE = 'Something went wrong';
@@ -77,3 +80,11 @@ export function outcomeOf<Reply>(result: { data?: Reply; error?: unknown }): Req
 }
 
 export const isFailure = (outcome: RequestOutcome): boolean => outcome.kind !== 'success';
+
+/**
+ * A request the user started with a press has ended. Where the reply's own rule said
+ * nothing, the press still ends with a word: the reply's message or a general text.
+ */
+export const pressEnded = createAction<{ endpoint: string; outcome: RequestOutcome }>(
+  'requests/pressEnded',
+);

@@ -1,25 +1,14 @@
 // What the user is told when a request ends, by endpoint and outcome, whichever screen asked.
 // The one reply listener (src/store/replyListener.ts) shows these texts.
-import type { userService } from '../data/account/endpoints';
-import type { authService } from '../data/account/registration';
-import type { adminService } from '../data/admin/endpoints';
-import type { chatService } from '../data/chat/endpoints';
-import type { customerService } from '../data/jobs/customerEndpoints';
-import type { guardService } from '../data/jobs/guardEndpoints';
-import type { stripeService } from '../data/payments/endpoints';
+import type { ApiEndpoint } from '../../contract/index';
 import { GENERAL_FAILURE, type RequestOutcome } from './outcome';
 
-type NamesOf<Service extends { endpoints: object }> = keyof Service['endpoints'] & string;
-
-/** The name of every endpoint the app defines. */
-export type EndpointName =
-  | NamesOf<typeof userService>
-  | NamesOf<typeof authService>
-  | NamesOf<typeof guardService>
-  | NamesOf<typeof customerService>
-  | NamesOf<typeof stripeService>
-  | NamesOf<typeof chatService>
-  | NamesOf<typeof adminService>;
+/**
+ * The name of every endpoint the app defines: the back end's, as the contract names them, and
+ * the two served from elsewhere (the configuration file, Stripe's tokens). The type checker
+ * holds the endpoint definitions to this list (src/data/shared/endpointNames.ts).
+ */
+export type EndpointName = ApiEndpoint | 'getConfigFile' | 'getStripeToken';
 
 /** "message": the reply's own `message`; any other text is shown as it stands. */
 type Say = 'message' | (string & {});

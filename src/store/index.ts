@@ -1,44 +1,14 @@
-import {
-  combineReducers,
-  configureStore,
-  createAction,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { HTTPClient } from '../services/HTTPClient';
 import { createSplitStorage, type KeyValueStorage } from './persistStorage';
 import { createReplyListener } from './replyListener';
-import admin from '../data/admin/slice';
-import auth from '../data/account/authSlice';
-import chat from '../data/chat/slice';
-import customer from '../data/jobs/customerSlice';
-import device from './device';
-import guard from '../data/jobs/guardSlice';
-import stripePayment from '../data/payments/slice';
-import user from '../data/account/slice';
+import { rootReducer, type RootState } from '../data/rootReducer';
+import { sessionCleared } from '../services/sessionActions';
 
-export const rootReducer = combineReducers({
-  [HTTPClient.reducerPath]: HTTPClient.reducer,
-  auth,
-  device,
-  user,
-  guard,
-  customer,
-  stripePayment,
-  chat,
-  admin,
-});
-
-export type RootState = ReturnType<typeof rootReducer>;
-
-/**
- * The emptying of the store at logout: every slice goes back to its initial value, so nothing
- * of the last user stays in memory or in storage. `device` describes the phone, not the user, and stays;
- * the request cache is emptied with its own reset action, which also clears its middleware.
- */
-export const sessionCleared = createAction('session/cleared');
+export type { AppDispatch, RootState } from '../data/rootReducer';
 
 function appReducer(state: RootState | undefined, action: UnknownAction): RootState {
   if (state && sessionCleared.match(action)) {
@@ -80,4 +50,3 @@ export const { store, persistor } = createAppStore();
 setupListeners(store.dispatch);
 
 export type AppStore = typeof store;
-export type AppDispatch = AppStore['dispatch'];

@@ -1,7 +1,6 @@
 // The one place where the end of a request turns into what the user is told: reducers stay
 // pure, the HTTP client only classifies, and screens get the outcome to act on.
 import {
-  createAction,
   createListenerMiddleware,
   isFulfilled,
   isRejected,
@@ -10,17 +9,9 @@ import {
 } from '@reduxjs/toolkit';
 
 import { HTTPClient } from '../services/HTTPClient';
-import { outcomeOf, type RequestOutcome } from '../services/outcome';
+import { outcomeOf, pressEnded, type RequestOutcome } from '../services/outcome';
 import { replyMessage } from '../services/replyMessages';
-import Utility from '../utils/Utility';
-
-/**
- * A request the user started with a press has ended. Where the reply's own rule said
- * nothing, the press still ends with a word: the reply's message or a general text.
- */
-export const pressEnded = createAction<{ endpoint: string; outcome: RequestOutcome }>(
-  'requests/pressEnded',
-);
+import { showSnackBar } from '../platform/feedback';
 
 interface RequestMeta {
   arg?: { endpointName?: unknown };
@@ -60,13 +51,13 @@ export function tellUser(action: UnknownAction): void {
     // Said already when the reply arrived; the press adds only what would be missing.
     if (replyMessage(endpoint, outcome) !== null) return;
     const text = replyMessage(endpoint, outcome, true);
-    if (text) Utility.showSnackBar(text);
+    if (text) showSnackBar(text);
     return;
   }
   const ended = endedRequest(action);
   if (!ended) return;
   const text = replyMessage(ended.endpoint, ended.outcome);
-  if (text) Utility.showSnackBar(text);
+  if (text) showSnackBar(text);
 }
 
 /** The listener that shows every reply's message; one per store. */

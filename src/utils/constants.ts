@@ -81,3 +81,6 @@ export const API_DATE_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 export const DISPLAY_DATE_FORMAT_1 = 'MMM DD, YYYY';
 export const DISPLAY_DATE_FORMAT_2 = 'dddd, MMM DD, YYYY';
 export const DISPLAY_DATE_FORMAT_3 = 'MM-DD-YYYY';
+
+/** What a request that could not be sent says: the device is offline or nothing came back. */
+export const OFFLINE_MESSAGE = 'Please check your internet connectivity';

@@ -40,7 +40,7 @@ it('renders nothing until the stored state is back, then the start-up screen', a
   await act(async () => undefined);
   expect(screen.toJSON()).toBeNull();
   await act(async () => releaseStorage());
-  expect(await screen.findByText('start-up screen')).toBeTruthy();
+  expect(await screen.findByText('start-up screen')).toBeOnTheScreen();
 });
 
 it('alerts once per loss of the connection, unknown counting as lost', async () => {

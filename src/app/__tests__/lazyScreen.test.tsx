@@ -27,9 +27,9 @@ it('shows a blank page while a chunk loads, then the screen, keeping one compone
   );
   const Screen = getComponent();
   render(<Screen />);
-  expect(screen.getByTestId('screen-loading')).toBeTruthy();
+  expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
   await act(async () => arrive(module));
-  expect(screen.getByText('loaded screen')).toBeTruthy();
+  expect(screen.getByText('loaded screen')).toBeOnTheScreen();
   // The same component on every call: a new one would remount the screen.
   expect(getComponent()).toBe(Screen);
 });
@@ -41,9 +41,9 @@ it('says so when a chunk cannot be loaded, and loads it on "Try again"', async (
     .mockResolvedValueOnce(module);
   const Screen = lazyScreen(load, pickDefault)();
   render(<Screen />);
-  expect(await screen.findByText(SCREEN_LOAD_FAILED_TEXT)).toBeTruthy();
+  expect(await screen.findByText(SCREEN_LOAD_FAILED_TEXT)).toBeOnTheScreen();
   fireEvent.press(screen.getByText(SCREEN_RETRY_TEXT));
-  expect(await screen.findByText('loaded screen')).toBeTruthy();
+  expect(await screen.findByText('loaded screen')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
 });
 
@@ -52,17 +52,17 @@ it('gives each screen of an area from the one module of the area', async () => {
   const area = { FirstScreen: Loaded, OtherScreen: Other, helper: 3 };
   const load = jest.fn(() => Promise.resolve(area));
   const areaScreen = screenArea(load);
-  const First = areaScreen('FirstScreen')();
-  const Second = areaScreen('OtherScreen')();
+  const First = areaScreen('FirstScreen').getComponent();
+  const Second = areaScreen('OtherScreen').getComponent();
   render(
     <>
       <First />
       <Second />
     </>,
   );
-  expect(await screen.findByText('loaded screen')).toBeTruthy();
-  expect(screen.getByText('other screen')).toBeTruthy();
+  expect(await screen.findByText('loaded screen')).toBeOnTheScreen();
+  expect(screen.getByText('other screen')).toBeOnTheScreen();
   // On phones the area is there at once: its screens are drawn without a stand-in.
   const ready = Object.assign(Promise.resolve(area), { _result: area });
-  expect(screenArea(() => ready)('OtherScreen')()).toBe(Other);
+  expect(screenArea(() => ready)('OtherScreen').getComponent()).toBe(Other);
 });

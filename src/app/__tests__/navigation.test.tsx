@@ -5,14 +5,14 @@ import { Provider } from 'react-redux';
 import { HTTPClient } from '../../services/HTTPClient';
 import { store } from '../../store';
 import type { JobListItem } from '../../data/jobs/records';
-import { saveToken, sessionEnded } from '../../data/account/authActions';
+import { saveToken, sessionEnded } from '../../services/sessionActions';
 import {
   navigate,
   navigateAndReset,
   navigateAndSimpleReset,
   navigateBack,
   navigationRef,
-} from '../../utils/navigation';
+} from '../navigation';
 import MainNavigator from '../MainNavigator';
 import { STACK_ROUTES } from '../routes';
 
@@ -21,12 +21,20 @@ import { STACK_ROUTES } from '../routes';
 jest.mock('../routes', () => {
   const actual = jest.requireActual('../routes');
   const Blank = () => null;
+  const rows = Object.entries(actual.STACK_ROUTES as Record<string, object>);
   return {
-    STACK_ROUTES: actual.STACK_ROUTES.map((route: { name: string }) =>
-      route.name === 'guardBottom' ? route : { ...route, getComponent: () => Blank },
+    ...actual,
+    STACK_ROUTES: Object.fromEntries(
+      rows.map(([name, route]) => [
+        name,
+        name === 'guardBottom' || 'shell' in route
+          ? route
+          : { ...route, getComponent: () => Blank },
+      ]),
     ),
   };
 });
+jest.mock('../SplashScreen', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../screens/jobs/JobOfferScreen', () => ({ __esModule: true, default: () => null }));
 
 const offer: JobListItem = {
@@ -71,10 +79,11 @@ describe('navigation helpers', () => {
 
   it('registers every route once, in order, starting at splash', () => {
     mount();
-    expect(STACK_ROUTES).toHaveLength(73);
-    expect(new Set(STACK_ROUTES.map((route) => route.name)).size).toBe(73);
-    expect(STACK_ROUTES[0].name).toBe('splash');
-    expect(STACK_ROUTES[72].name).toBe('adminPaymentDetailScreen');
+    const names = Object.keys(STACK_ROUTES);
+    expect(rootState().routeNames).toEqual(names);
+    expect(names).toHaveLength(73);
+    expect(names[0]).toBe('splash');
+    expect(names[72]).toBe('adminPaymentDetailScreen');
     expect(stack()).toEqual(['splash']);
   });
 

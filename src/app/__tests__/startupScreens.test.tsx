@@ -1,21 +1,21 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { Middleware } from '@reduxjs/toolkit';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
+import {
+  makeStore,
+  recordNavigation,
+  renderWithStore,
+  resetAfterEachTest,
+  showRoute,
+} from '../../../test/harness/screenTest';
 import { pushRecorder } from '../../platform/push.web';
 import { authenticate, toTokenDetails } from '../../services/identity';
-import { HTTPClient } from '../../services/HTTPClient';
-import { settings } from '../../services/settings';
+import { settings } from '../../config/settings';
 import { userService } from '../../data/account/endpoints';
-import { rootReducer } from '../../store';
-import { createReplyListener } from '../../store/replyListener';
 import { saveToken } from '../../data/account/authSlice';
-import { updateNetworkStatus } from '../../store/device';
-import * as navigation from '../../utils/navigation';
-import Utility from '../../utils/Utility';
+import { updateNetworkStatus } from '../../data/shared/device';
+import * as feedback from '../../platform/feedback';
 import MaintenanceScreen from '../MaintenanceScreen';
 import SplashScreen from '../SplashScreen';
 import UpdateScreen from '../UpdateScreen';
@@ -27,39 +27,15 @@ jest.mock('../../platform/appInfo', () => ({
   getStorePlatform: () => 'android',
 }));
 
-function makeStore(extra: Middleware[] = []) {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false })
-        .prepend(createReplyListener())
-        .concat(HTTPClient.middleware, ...extra),
-    enhancers: (getDefault) => getDefault({ autoBatch: false }),
-  });
-}
-type TestStore = ReturnType<typeof makeStore>;
-
-let navigate: jest.SpyInstance;
-let reset: jest.SpyInstance;
-let stores: TestStore[] = [];
+const { navigate, reset } = recordNavigation();
 beforeEach(() => {
   pushRecorder.reset();
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  reset = jest.spyOn(navigation, 'navigateAndSimpleReset').mockImplementation(() => undefined);
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  stores.forEach((store) => store.dispatch(HTTPClient.util.resetApiState()));
-  stores = [];
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => undefined);
 
-function show(element: React.ReactElement, store = makeStore()) {
-  stores.push(store);
-  render(<Provider store={store}>{element}</Provider>);
-  return store;
-}
+const show = renderWithStore;
 
 describe('SplashScreen', () => {
   it('without a session goes to "signin" after the gate, and installs the push handlers', async () => {
@@ -80,7 +56,7 @@ describe('SplashScreen', () => {
     const store = makeStore();
     store.dispatch(updateNetworkStatus(false));
     show(<SplashScreen />, store);
-    expect(await screen.findByText('Please check your internet connectivity')).toBeTruthy();
+    expect(await screen.findByText('Please check your internet connectivity')).toBeOnTheScreen();
     expect(navigate).not.toHaveBeenCalled();
 
     act(() => {
@@ -107,7 +83,7 @@ describe('SplashScreen', () => {
     store.dispatch(saveToken(toTokenDetails(session)));
     show(<SplashScreen />, store);
 
-    expect(await screen.findByText('Please check your internet connectivity')).toBeTruthy();
+    expect(await screen.findByText('Please check your internet connectivity')).toBeOnTheScreen();
     act(() => {
       store.dispatch(updateNetworkStatus(true));
     });
@@ -120,19 +96,8 @@ describe('SplashScreen', () => {
 });
 
 describe('UpdateScreen', () => {
-  const Stack = createNativeStackNavigator();
   const showUpdate = (isCompulsory: boolean) =>
-    show(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="updateScreen"
-            component={UpdateScreen}
-            initialParams={{ isCompulsory }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    showRoute('updateScreen', UpdateScreen, { isCompulsory }, makeStore());
 
   it('offers no "Skip" when the update is compulsory', async () => {
     showUpdate(true);
@@ -140,7 +105,7 @@ describe('UpdateScreen', () => {
       await screen.findByText(
         'There is a newer version available for download! Please update the app by visiting the Play Store.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Skip')).toBeNull();
   });
 
@@ -150,7 +115,9 @@ describe('UpdateScreen', () => {
     showUpdate(false);
     fireEvent.press(await screen.findByText('Update'));
     expect(open).toHaveBeenCalledWith(settings.PLAY_STORE_URL);
-    await waitFor(() => expect(log).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('opening the store page failed', new Error('no store')),
+    );
 
     jest.useFakeTimers();
     try {
@@ -167,7 +134,7 @@ describe('UpdateScreen', () => {
 
 it('MaintenanceScreen sends "Contact Us" to the contact page', () => {
   show(<MaintenanceScreen />);
-  expect(screen.getByText(/currently under maintenance and will return shortly/)).toBeTruthy();
+  expect(screen.getByText(/currently under maintenance and will return shortly/)).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Contact Us'));
   expect(navigate).toHaveBeenCalledWith('contactus', { isFromMaintenance: true });
 });

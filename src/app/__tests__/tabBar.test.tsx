@@ -21,22 +21,20 @@ function counted(name: keyof typeof life) {
 }
 
 const Bar = createTabBar(
-  [
-    {
-      name: 'first',
+  {
+    first: {
       label: 'First',
       icon: 'briefcase',
       focusedIcon: 'briefcases',
-      getComponent: () => counted('first'),
+      screen: { getComponent: () => counted('first') },
     },
-    {
-      name: 'second',
+    second: {
       label: 'Second',
       icon: 'jobs',
       focusedIcon: 'jobss',
-      getComponent: () => counted('second'),
+      screen: { getComponent: () => counted('second') },
     },
-  ],
+  },
   'bar',
 );
 

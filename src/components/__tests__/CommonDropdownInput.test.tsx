@@ -1,15 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { View } from 'react-native';
-
+import { placeDropdowns } from '../../../test/harness/screenTest';
 import CommonDropdownInput from '../CommonDropdownInput';
 
-// The select list measures where it sits before it opens; the test renderer never answers.
-type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
 beforeEach(() => {
-  jest
-    .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
-    .mockImplementation((callback) => callback(0, 100, 320, 50));
+  placeDropdowns();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DOCUMENT_UNAVAILABLE_TEXT } from '../../platform/pdfDocument';
 import PdfView from '../../platform/pdfView.web';
 import { isStorageAddress } from '../../platform/webViewOrigin';
-import { settings } from '../../services/settings';
+import { settings } from '../../config/settings';
 import { IMAGES } from '../../utils/images';
 import ImageAPI from '../ImageAPI';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
+import { placeDropdowns } from '../../../test/harness/screenTest';
 import * as snackbar from '../../platform/snackbar';
 import { LOAD_FAILED_TEXT } from '../../utils/onDemand';
 import CommonDropdownInput from '../CommonDropdownInput';
@@ -13,14 +13,11 @@ jest.mock('../dropdownLibrary', () => {
   return jest.requireActual('../dropdownLibrary');
 });
 
-type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
 let snack: jest.SpyInstance;
 beforeEach(() => {
   mockFailures = { dropdown: 0 };
   snack = jest.spyOn(snackbar, 'showSnack').mockImplementation(() => undefined);
-  jest
-    .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
-    .mockImplementation((callback) => callback(0, 100, 320, 50));
+  placeDropdowns();
 });
 afterEach(() => jest.restoreAllMocks());
 

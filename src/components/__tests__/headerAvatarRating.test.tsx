@@ -49,7 +49,7 @@ describe('star ratings', () => {
     [null, '0 of 5 stars'],
   ])('a rating of %p is read as %p, as one picture', (rating, name) => {
     render(<CommonStartRating rating={rating} />);
-    expect(screen.getByRole('image', { name })).toBeTruthy();
+    expect(screen.getByRole('image', { name })).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^star/)).toBeNull();
   });
 });
@@ -64,7 +64,7 @@ describe('CommonHeader', () => {
     (label, picture, name) => {
       render(<CommonHeader label={label} isRightButton />);
       expect(screen.getByTestId('header-right-icon').props.source).toBe(picture);
-      expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     },
   );
 

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { TokenDetails } from '../../store/types';
-import { isLogout, saveToken, sessionEnded } from './authActions';
+import type { TokenDetails } from '../../services/tokenDetails';
+import { isLogout, saveToken, sessionEnded } from '../../services/sessionActions';
 
 export interface AuthState {
   tokenDetails: TokenDetails | null;

@@ -7,7 +7,6 @@ import type {
   CompanyDetailsRequest,
   DeleteAccountRequest,
   JobInterestGroup,
-  NotificationPage,
   ProfileReply,
   ProfileRequest,
   RemoteConfig,
@@ -17,7 +16,7 @@ import type {
 } from './records';
 import { HTTPClient } from '../../services/HTTPClient';
 import { ApiPaths } from '../../services/paths';
-import { settings } from '../../services/settings';
+import { settings } from '../../config/settings';
 
 // The account records live with the store's records; screens may import them from here too.
 export type {
@@ -100,22 +99,6 @@ export const userService = HTTPClient.injectEndpoints({
         body: { status: 'delete', userId },
       }),
     }),
-    getNotification: build.query<
-      ApiEnvelope<NotificationPage>,
-      { pageSize: number; page: number; dateFilter?: string; timeZone?: string }
-    >({
-      query: (params) => ({ url: ApiPaths.NOTIFICATION, method: 'GET', params }),
-    }),
-    markAllAsReadApi: build.mutation<ApiEnvelope, void>({
-      query: () => ({ url: ApiPaths.NOTIFICATION, method: 'PATCH' }),
-    }),
-    markAsReadApi: build.mutation<ApiEnvelope, { notificationId: Id }>({
-      query: ({ notificationId }) => ({
-        url: ApiPaths.NOTIFICATION,
-        method: 'PATCH',
-        body: { notificationId },
-      }),
-    }),
     getConfigFile: build.query<RemoteConfig, object | void>({
       query: () => ({ url: settings.CONFIG_FILE_URL, method: 'GET' }),
     }),
@@ -140,8 +123,5 @@ export const {
   useLazySearchTeamMemberQuery,
   useAddTeamMemberMutation,
   useDeleteAccountMutation,
-  useLazyGetNotificationQuery,
-  useMarkAllAsReadApiMutation,
-  useMarkAsReadApiMutation,
   useLazyGetConfigFileQuery,
 } = userService;

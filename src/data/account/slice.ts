@@ -12,6 +12,7 @@ import {
   userService,
   type WeekdayItem,
 } from './endpoints';
+import { notificationService } from '../chat/notifications';
 
 export interface UserState {
   userDetails: UserDetails;
@@ -88,7 +89,7 @@ const userSlice = createSlice({
   extraReducers: (builder) => {
     // One list for every tab; the request's date filter and time zone name the tab, so a late
     // page of the tab left never lands in the one shown.
-    addPagedList(builder, userService.endpoints.getNotification, {
+    addPagedList(builder, notificationService.endpoints.getNotification, {
       listOfRequest: () => 'notifications',
       listOfReply: () => 'notifications',
       paging: (state) => state.notificationPaging,

@@ -26,6 +26,8 @@ export type AccountStatus = Static<typeof A.AccountStatus>;
 export type CertificateState = Static<typeof A.CertificateState>;
 
 export type JobListFilter = Static<typeof C.JobListFilter>;
+/** 0 open offers (or scheduled), "myjob" accepted jobs, 3 completed, 2 cancelled. */
+export type JobListStatus = NonNullable<JobListFilter['status']>;
 export type JobListItem = Static<typeof C.JobListItem>;
 export type InsertedJob = Static<typeof C.InsertedJob>;
 export type JobCreationDetails = Static<typeof C.JobCreationDetails>;

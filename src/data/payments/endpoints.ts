@@ -14,8 +14,8 @@ import type {
 } from './records';
 import { HTTPClient } from '../../services/HTTPClient';
 import { ApiPaths } from '../../services/paths';
-import { settings } from '../../services/settings';
-import { StripeKeyError, stripeBearerKey } from '../../services/stripeKey';
+import { settings } from '../../config/settings';
+import { StripeKeyError, stripeBearerKey } from '../../config/stripeKey';
 
 type NoArgs = void | Record<string, never>;
 

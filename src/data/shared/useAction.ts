@@ -4,8 +4,7 @@ import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { outcomeOf, type RequestOutcome } from '../../services/outcome';
-import { pressEnded } from '../../store/replyListener';
+import { outcomeOf, pressEnded, type RequestOutcome } from '../../services/outcome';
 
 type Settled = { data?: unknown; error?: unknown };
 /** A query's subscription ends with `unsubscribe`; a mutation's result is removed by `reset`. */

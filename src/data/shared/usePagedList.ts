@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { outcomeOf } from '../../services/outcome';
-import type { RootState } from '../../store';
+import type { RootState } from '../rootReducer';
 import type { ListPaging } from './paging';
 
 /** Pages hold this many rows. */

@@ -1,5 +1,5 @@
 import { backendOrigin } from '../../../test/backend';
-import { settings } from '../../services/settings';
+import { settings } from '../../config/settings';
 import { reverseGeocode } from '../geocode';
 import { autocomplete, placeLocation } from '../placeSearch';
 
@@ -35,19 +35,15 @@ describe('reverseGeocode', () => {
     expect(init?.headers).toBeUndefined();
   });
 
-  it('reports a position without an address as zero_results', async () => {
-    await expect(reverseGeocode({ latitude: 0, longitude: 0 })).resolves.toMatchObject({
+  it.each([
+    ['reports a position without an address as zero_results', 0, 0, 'zero_results', 1],
+    ['sends nothing for a position that is not one', Number.NaN, 1, 'invalid_request', 0],
+  ])('%s', async (_case, latitude, longitude, reason, asked) => {
+    await expect(reverseGeocode({ latitude, longitude })).resolves.toMatchObject({
       ok: false,
-      reason: 'zero_results',
+      reason,
     });
-  });
-
-  it('sends nothing for a position that is not one', async () => {
-    await expect(reverseGeocode({ latitude: Number.NaN, longitude: 1 })).resolves.toMatchObject({
-      ok: false,
-      reason: 'invalid_request',
-    });
-    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(fetchSpy).toHaveBeenCalledTimes(asked);
   });
 });
 

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { checkLocationPermission } from '../../utils/Utility';
+import { checkLocationPermission } from '../../platform/locationPrompt';
 import { getCurrentPosition, PRECISE_FIX, type PositionResult } from '../position';
 
 jest.mock('expo-location', () => ({

@@ -3,16 +3,25 @@
 // never its empty text; "Try again" brings the rows; an empty reply shows the empty text.
 import type { UserDetails } from '../../data/account/records';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { newStore, Plain, showRoutes } from '../../../test/harness/routeHarness';
-import { resetAfterEachTest } from '../../../test/harness/screenTest';
+import {
+  type Backend,
+  newStore,
+  ok,
+  Plain,
+  resetAfterEachTest,
+  type RouteComponent,
+  type SentRequest,
+  showRoutes,
+  stubBackend,
+} from '../../../test/harness/screenTest';
+import type { ScreenProps } from '../../app/routeTypes';
 import { userService } from '../../data/account/endpoints';
 import { MORE_FAILED_TEXT } from '../../components/PagedFlatList';
 import type { AppStore } from '../../store';
-import Utility from '../../utils/Utility';
+import * as feedback from '../../platform/feedback';
 import AdminCustomerDetailScreen from '../admin/customers/AdminCustomerDetailScreen';
 import AdminCustomerListScreen from '../admin/customers/AdminCustomerListScreen';
 import AdminJobDetailScreen from '../admin/jobs/AdminJobDetailScreen';
@@ -35,14 +44,7 @@ import TransactionListScreen from '../payments/transactions/TransactionListScree
 jest.mock('../../platform/map', () => require('../../../test/doubles/map'));
 jest.mock('../../platform/position', () => require('../../../test/doubles/position'));
 
-const ok = (data: unknown) => ({ code: 0, message: 'Success', data });
 type Envelope = ReturnType<typeof ok>;
-
-interface Request {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
 
 /** The three replies of a failing service, made afresh for each request. */
 const FAILURES: [string, () => Response][] = [
@@ -74,7 +76,7 @@ const FAILURES: [string, () => Response][] = [
 
 interface LoadCase {
   name: string;
-  component: ComponentType;
+  component: RouteComponent;
   params?: object;
   userType?: 'CUSTOMER' | 'GUARD' | 'ADMIN';
   /** The screen's own first request. */
@@ -131,10 +133,10 @@ const transaction = (page: number) => ({
 });
 
 // The console's menus need their provider, as the app's root gives it.
-function WithMenus() {
+function WithMenus(props: ScreenProps<'adminCustomerDetails'>) {
   return (
     <MenuProvider>
-      <AdminCustomerDetailScreen />
+      <AdminCustomerDetailScreen {...props} />
     </MenuProvider>
   );
 }
@@ -416,47 +418,32 @@ const CASES: LoadCase[] = [
 
 type Mode = { fail: (() => Response) | null; empty: boolean };
 let mode: Mode;
-let asked: Request[];
-let restore: () => void;
+let backend: Backend | undefined;
 
 /** Answers the case's request by `mode`; anything else with an empty success. */
 function serve(current: LoadCase) {
-  asked = [];
-  const original = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
-  Object.defineProperty(globalThis, 'fetch', {
-    configurable: true,
-    value: async (input: RequestInfo | URL, init?: RequestInit) => {
-      const sent = input instanceof Request ? input : new Request(input, init);
-      const url = new URL(sent.url);
-      const request: Request = {
-        method: sent.method,
-        path: url.pathname.replace(/^.*\/api\//, ''),
-        query: Object.fromEntries(url.searchParams),
-      };
-      const json = (body: unknown) =>
-        new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
-      const ours =
-        request.method === 'GET' &&
-        request.path === current.path &&
-        request.query.type !== 'chart' &&
-        Object.entries(current.query ?? {}).every(([name, value]) => request.query[name] === value);
-      // Side requests get an empty answer of their own shape.
-      if (!ours)
-        return json(ok(request.query.type === 'biometrics' ? { biometericsResults: [] } : {}));
-      asked.push(request);
-      if (mode.fail) {
-        const failure = mode.fail;
-        mode.fail = null;
-        return failure();
-      }
-      if (mode.empty && current.empty) return json(current.empty.reply);
-      return json(current.rows(Number(request.query.page ?? 1)));
-    },
+  backend = stubBackend((request) => {
+    // Side requests get an empty answer of their own shape.
+    if (!isOurs(current, request)) {
+      return ok(request.query.type === 'biometrics' ? { biometericsResults: [] } : {});
+    }
+    if (mode.fail) {
+      const failure = mode.fail;
+      mode.fail = null;
+      return failure();
+    }
+    if (mode.empty && current.empty) return current.empty.reply;
+    return current.rows(Number(request.query.page ?? 1));
   });
-  restore = () => {
-    if (original) Object.defineProperty(globalThis, 'fetch', original);
-  };
 }
+const isOurs = (current: LoadCase, request: SentRequest) =>
+  request.method === 'GET' &&
+  request.path === `/${current.path}` &&
+  request.query.type !== 'chart' &&
+  Object.entries(current.query ?? {}).every(([name, value]) => request.query[name] === value);
+/** The requests of the case, as asked so far. */
+const asked = (current: LoadCase) =>
+  backend?.requests.filter((request) => isOurs(current, request)) ?? [];
 
 async function open(current: LoadCase): Promise<AppStore> {
   serve(current);
@@ -485,11 +472,11 @@ async function open(current: LoadCase): Promise<AppStore> {
 
 beforeEach(() => {
   mode = { fail: null, empty: false };
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   // The modal library warns of a deprecated React Native interface.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-resetAfterEachTest(() => ({ restore: () => restore?.() }));
+resetAfterEachTest(() => backend);
 
 describe.each(CASES)('$name', (current) => {
   it.each(FAILURES)('shows %s on its first request as the failed state', async (_name, failure) => {
@@ -520,7 +507,7 @@ describe.each(CASES)('$name', (current) => {
       fireEvent.press(screen.getByText('Try again'));
       expect(await screen.findByText(next)).toBeOnTheScreen();
       expect(screen.getByText(current.rowText)).toBeOnTheScreen();
-      expect(asked.map((request) => request.query.page)).toEqual(['1', '2', '2']);
+      expect(asked(current).map((request) => request.query.page)).toEqual(['1', '2', '2']);
     });
   }
 

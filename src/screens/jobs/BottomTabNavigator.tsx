@@ -1,38 +1,34 @@
-import type { CustomerTabParamList } from '../../app/routeTypes';
 import { accountScreen, jobsScreen, messagingScreen } from '../../app/screenAreas';
-import { createTabBar } from '../../app/TabBar';
+import { createTabBar, type TabTable } from '../../app/TabBar';
 
-// The customer's tab bar.
-export default createTabBar<CustomerTabParamList>(
-  [
-    {
-      name: 'CustomerHomeScreen',
-      label: 'Home',
-      icon: 'briefcase',
-      focusedIcon: 'briefcases',
-      getComponent: jobsScreen('CustomerHomeScreen'),
-    },
-    {
-      name: 'CustomerMyJob',
-      label: 'Job list',
-      icon: 'jobs',
-      focusedIcon: 'jobss',
-      getComponent: jobsScreen('CustomerMyJobListScreen'),
-    },
-    {
-      name: 'GuardChatScreen',
-      label: 'Chat',
-      icon: 'chat',
-      focusedIcon: 'chats',
-      getComponent: messagingScreen('GuardChatScreen'),
-    },
-    {
-      name: 'customerProfileScreen',
-      label: 'Profile',
-      icon: 'user',
-      focusedIcon: 'users',
-      getComponent: accountScreen('CustomerProfileScreen'),
-    },
-  ],
-  'bottom',
-);
+// The customer's tab bar, in order: the first tab is the one it opens on.
+export const CUSTOMER_TABS = {
+  CustomerHomeScreen: {
+    screen: jobsScreen('CustomerHomeScreen'),
+    label: 'Home',
+    icon: 'briefcase',
+    focusedIcon: 'briefcases',
+  },
+  CustomerMyJob: {
+    screen: jobsScreen('CustomerMyJobListScreen'),
+    label: 'Job list',
+    icon: 'jobs',
+    focusedIcon: 'jobss',
+  },
+  GuardChatScreen: {
+    screen: messagingScreen('GuardChatScreen'),
+    label: 'Chat',
+    icon: 'chat',
+    focusedIcon: 'chats',
+  },
+  customerProfileScreen: {
+    screen: accountScreen('CustomerProfileScreen'),
+    label: 'Profile',
+    icon: 'user',
+    focusedIcon: 'users',
+  },
+} satisfies TabTable;
+
+export type CustomerTabs = typeof CUSTOMER_TABS;
+
+export default createTabBar(CUSTOMER_TABS, 'bottom');

@@ -1,38 +1,34 @@
-import type { GuardTabParamList } from '../../app/routeTypes';
 import { accountScreen, jobsScreen, messagingScreen } from '../../app/screenAreas';
-import { createTabBar } from '../../app/TabBar';
+import { createTabBar, type TabTable } from '../../app/TabBar';
 
-// The guard's tab bar.
-export default createTabBar<GuardTabParamList>(
-  [
-    {
-      name: 'jobofferScreen',
-      label: 'Job offers',
-      icon: 'briefcase',
-      focusedIcon: 'briefcases',
-      getComponent: jobsScreen('JobOfferScreen'),
-    },
-    {
-      name: 'myJobListScreen',
-      label: 'My jobs',
-      icon: 'jobs',
-      focusedIcon: 'jobss',
-      getComponent: jobsScreen('MyJobListScreen'),
-    },
-    {
-      name: 'guardchatscreen',
-      label: 'Chat',
-      icon: 'chat',
-      focusedIcon: 'chats',
-      getComponent: messagingScreen('GuardChatScreen'),
-    },
-    {
-      name: 'guardprofile',
-      label: 'Profile',
-      icon: 'user',
-      focusedIcon: 'users',
-      getComponent: accountScreen('GuardProfileScreen'),
-    },
-  ],
-  'guardBottom',
-);
+// The guard's tab bar, in order: the first tab is the one it opens on.
+export const GUARD_TABS = {
+  jobofferScreen: {
+    screen: jobsScreen('JobOfferScreen'),
+    label: 'Job offers',
+    icon: 'briefcase',
+    focusedIcon: 'briefcases',
+  },
+  myJobListScreen: {
+    screen: jobsScreen('MyJobListScreen'),
+    label: 'My jobs',
+    icon: 'jobs',
+    focusedIcon: 'jobss',
+  },
+  guardchatscreen: {
+    screen: messagingScreen('GuardChatScreen'),
+    label: 'Chat',
+    icon: 'chat',
+    focusedIcon: 'chats',
+  },
+  guardprofile: {
+    screen: accountScreen('GuardProfileScreen'),
+    label: 'Profile',
+    icon: 'user',
+    focusedIcon: 'users',
+  },
+} satisfies TabTable;
+
+export type GuardTabs = typeof GUARD_TABS;
+
+export default createTabBar(GUARD_TABS, 'guardBottom');

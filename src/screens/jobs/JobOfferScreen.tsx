@@ -1,17 +1,16 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useLazyGetProfileQuery } from '../../data/account/endpoints';
+import { useProfileOnVisit } from '../../data/account/hooks';
+import { useJobList } from '../../data/jobs/hooks';
 import type { RootState } from '../../store';
 import type { JobListItem } from '../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { color, space } from '../../utils/theme';
-import { navigate } from '../../utils/navigation';
+import { navigate } from '../../app/navigation';
 import GreetingHeader from './home/GreetingHeader';
 import Screen from '../../components/Screen';
 import JobListBody from './lists/JobListBody';
-import { useJobList } from './lists/useJobList';
 import { nextOnboardingRoute, onboardingDone } from './nextOnboardingStep';
 import GuardJobRow from './rows/GuardJobRow';
 
@@ -25,13 +24,9 @@ const renderOffer = ({ item }: { item: JobListItem }) => (
 /** The guard's offer tab: the offers waiting for an answer, or the way on through onboarding. */
 export default function JobOfferScreen() {
   const { height } = useWindowDimensions();
-  const [getProfile] = useLazyGetProfileQuery();
   const offers = useJobList(OPEN_OFFERS);
-
   // Once per visit to the tab; a return from a stack screen does not fetch it again.
-  useEffect(() => {
-    getProfile({});
-  }, [getProfile]);
+  useProfileOnVisit();
 
   return (
     <Screen

@@ -1,4 +1,4 @@
-import type { UserDetails } from '../../data/account/endpoints';
+import type { UserDetails } from '../../data/account/records';
 
 export type OnboardingRoute =
   'addteammembers' | 'jobConfiguration' | 'timeavailability' | 'setrate';

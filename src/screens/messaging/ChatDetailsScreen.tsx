@@ -19,32 +19,28 @@ import InitialsAvatar from '../../components/InitialsAvatar';
 import Loader from '../../components/Loader';
 import Screen from '../../components/Screen';
 import ZoomModal from '../../components/ZoomModal';
-import { chatService } from '../../data/chat/endpoints';
 import { useSnackbarClearance } from '../../platform/snackbar';
-import { customerService } from '../../data/jobs/customerEndpoints';
 import { GENERAL_FAILURE } from '../../services/outcome';
-import { settings } from '../../services/settings';
+import { settings } from '../../config/settings';
 import type { AppDispatch, RootState } from '../../store';
 import type { ChatMessage } from '../../data/chat/records';
 import type { ChatId } from '../../data/shared/ids';
-import type { AssignedGuard, JobDetails } from '../../data/jobs/records';
+import type { AssignedGuard } from '../../data/jobs/records';
+import { useOpenUserRoom, useRoomHistory, useRoomMembers } from '../../data/chat/hooks';
 import {
-  clearIsFromValue,
   messageRefused,
   messageRemoved,
   messageResent,
   roomOpened,
   updateChatHistory,
-  updateRoomDetails,
 } from '../../data/chat/slice';
-import { release, runRequest, useAction } from '../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { color, space } from '../../utils/theme';
 import { IMAGES } from '../../utils/images';
-import { useRouteParams } from '../../utils/navigation';
-import Utility from '../../utils/Utility';
+import { showSnackBar } from '../../platform/feedback';
 import { chooseRoom, frameText, localCopy, messageKey, readFrame, socketAddress } from './chatRoom';
 import { connectRoom, type ConnectionState, type RoomConnection } from './roomConnection';
+import type { ScreenProps } from '../../app/routeTypes';
 
 export const BLANK_MESSAGE = 'Please enter message';
 export const NOT_SENT = 'Message not sent: the chat is not connected. Reconnecting…';
@@ -210,8 +206,8 @@ function Heading({
 }
 
 /** One chat room with its messages, live over the room's socket while the screen is shown. */
-export default function ChatDetailsScreen() {
-  const params = useRouteParams<'chatDetails'>();
+export default function ChatDetailsScreen({ route }: ScreenProps<'chatDetails'>) {
+  const params = route.params;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const messages = useSelector((state: RootState) => state.chat.arrChatHistoryList);
@@ -220,10 +216,6 @@ export default function ChatDetailsScreen() {
   const userId = useSelector((state: RootState) => state.user.userDetails.userId);
   const firstPhoto = useSelector((state: RootState) => state.user.userDetails.profilePhotoFileName);
   const userType = useSelector((state: RootState) => state.user.userDetails.user?.userType);
-  const members = useSelector(
-    (state: RootState) =>
-      (state.customer.guardDetails.data as Partial<JobDetails> | undefined)?.selectedGuardName,
-  );
 
   const [roomId, setRoomId] = useState<ChatId | null>(null);
   const [history, setHistory] = useState<HistoryState>('loading');
@@ -232,8 +224,9 @@ export default function ChatDetailsScreen() {
   const roomRef = useRef<ChatId | null>(null);
   const socketRef = useRef<RoomConnection | null>(null);
   const listRef = useRef<FlatList<ChatMessage>>(null);
-  const [fetchMembers, { busy: membersBusy }] = useAction(customerService.endpoints.guardDetails);
-  const [createRoom, { busy: switching }] = useAction(chatService.endpoints.createRoomId);
+  const { members, fetch: fetchMembers, busy: membersBusy } = useRoomMembers();
+  const [openUserRoom, { busy: switching }] = useOpenUserRoom();
+  const roomHistory = useRoomHistory();
 
   const scrollToNewest = useCallback(() => {
     // The list is inverted: the newest message sits at its start.
@@ -243,13 +236,11 @@ export default function ChatDetailsScreen() {
   const loadHistory = useCallback(
     async (chatId: ChatId) => {
       setHistory('loading');
-      const outcome = await runRequest(dispatch, chatService.endpoints.getChatHistoryList, {
-        chatId,
-      });
+      const outcome = await roomHistory.load(chatId);
       if (roomRef.current !== chatId) return;
       setHistory(outcome.kind === 'success' ? 'loaded' : 'failed');
     },
-    [dispatch],
+    [roomHistory],
   );
 
   const openRoom = useCallback(
@@ -261,11 +252,7 @@ export default function ChatDetailsScreen() {
       dispatch(roomOpened(chatId));
       if (chatId === null) return;
       void loadHistory(chatId);
-      const quietHistory = async () => {
-        const started = dispatch(chatService.endpoints.getChatHistoryList.initiate({ chatId }));
-        await started;
-        release(started);
-      };
+      const quietHistory = () => roomHistory.refresh(chatId);
       socketRef.current = connectRoom({
         address: () => ({
           url: socketAddress(settings.PRODUCTION_SOCKET_URL, chatId),
@@ -277,7 +264,7 @@ export default function ChatDetailsScreen() {
             dispatch(updateChatHistory(reading.message));
             scrollToNewest();
           } else if (reading?.kind === 'refusal') {
-            Utility.showSnackBar(reading.text);
+            showSnackBar(reading.text);
             dispatch(messageRefused({ chatId, message: reading.refused }));
           }
         },
@@ -293,7 +280,7 @@ export default function ChatDetailsScreen() {
         },
       });
     },
-    [dispatch, loadHistory, scrollToNewest, store],
+    [dispatch, loadHistory, roomHistory, scrollToNewest, store],
   );
 
   useEffect(() => {
@@ -323,7 +310,7 @@ export default function ChatDetailsScreen() {
   const send = useCallback(
     (text: string): boolean => {
       if (!text.trim()) {
-        Utility.showSnackBar(BLANK_MESSAGE);
+        showSnackBar(BLANK_MESSAGE);
         return false;
       }
       const chatId = roomRef.current;
@@ -333,7 +320,7 @@ export default function ChatDetailsScreen() {
       const user = store.getState().user.userDetails;
       // Shown only once the socket took it; otherwise the text stays in the field.
       if (!socket.send(frameText(chatId, message, user.userId ?? ''))) {
-        Utility.showSnackBar(NOT_SENT);
+        showSnackBar(NOT_SENT);
         socket.retryNow();
         return false;
       }
@@ -351,7 +338,7 @@ export default function ChatDetailsScreen() {
       if (chatId === null || !socket || item.localKey === undefined) return;
       const user = store.getState().user.userDetails;
       if (!socket.send(frameText(chatId, item.message, user.userId ?? ''))) {
-        Utility.showSnackBar(NOT_SENT);
+        showSnackBar(NOT_SENT);
         socket.retryNow();
         return;
       }
@@ -374,22 +361,17 @@ export default function ChatDetailsScreen() {
   const openMembers = async () => {
     if (userType !== 'CUSTOMER' || chatDetails.chatType !== 'group') return;
     if (jobId === undefined || jobId === null) {
-      Utility.showSnackBar(GENERAL_FAILURE);
+      showSnackBar(GENERAL_FAILURE);
       return;
     }
-    const outcome = await fetchMembers({ id: jobId, type: 'adminjob' });
+    const outcome = await fetchMembers(jobId);
     if (outcome?.kind === 'success') setMembersOpen(true);
   };
 
   const openMemberRoom = async (member: AssignedGuard) => {
     setMembersOpen(false);
-    const outcome = await createRoom({ userId: member.userId });
-    if (outcome?.kind !== 'success') return;
-    const room = outcome.reply.data;
-    if (!room || room.chatId === undefined || room.chatId === null) return;
-    dispatch(clearIsFromValue(''));
-    dispatch(updateRoomDetails(room));
-    openRoom(room.chatId);
+    const chatId = await openUserRoom(member.userId);
+    if (chatId !== undefined) openRoom(chatId);
   };
 
   const renderItem = useCallback(

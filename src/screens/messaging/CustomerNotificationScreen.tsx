@@ -8,43 +8,25 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { LoadNote } from '../../components/LoadFailed';
 import Loader from '../../components/Loader';
 import { MORE_FAILED_TEXT, REFRESH_FAILED_TEXT } from '../../components/PagedFlatList';
 import Screen from '../../components/Screen';
-import { useLazyGetNotificationQuery, userService } from '../../data/account/endpoints';
-import type { RootState } from '../../store';
 import type { NotificationItem } from '../../data/account/records';
-import { invokePullToRefresh, notificationListDispatch } from '../../data/account/slice';
-import { useAction } from '../../data/shared/useAction';
-import { PAGE_SIZE, usePagedList } from '../../data/shared/usePagedList';
+import {
+  useMarkAllNotificationsRead,
+  useMarkNotificationRead,
+  useNotificationList,
+  useUnreadNotifications,
+} from '../../data/chat/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { color, space } from '../../utils/theme';
 import { IMAGES } from '../../utils/images';
-import { useRouteParams } from '../../utils/navigation';
 import { EmptyNote } from './EmptyNote';
 import { notificationAge } from './notificationAge';
 import { NotificationTabs } from './notificationTabs';
-
-const DATE_FILTERS = ['TODAY', 'PREVIOUS'] as const;
-
-/** The device's IANA time zone ("America/Chicago"). */
-export function deviceTimeZone(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
-  } catch {
-    return '';
-  }
-}
-
-/** The list's query: the tab's day filter and the device's zone; the super-admin has neither. */
-export function notificationQuery(admin: boolean, tab: number, page: number) {
-  return admin
-    ? { pageSize: PAGE_SIZE, page, dateFilter: '', timeZone: '' }
-    : { pageSize: PAGE_SIZE, page, dateFilter: DATE_FILTERS[tab], timeZone: deviceTimeZone() };
-}
+import type { ScreenProps } from '../../app/routeTypes';
 
 const badgeOf = (count: number | undefined) =>
   typeof count === 'number' && count !== 0 ? String(count) : null;
@@ -72,31 +54,23 @@ const NotificationRow = memo(function NotificationRow({
 });
 
 /** The notifications of every role: customers and guards by day in two tabs. */
-export default function CustomerNotificationScreen() {
-  const params = useRouteParams<'customerNotification'>();
+export default function CustomerNotificationScreen({ route }: ScreenProps<'customerNotification'>) {
+  const params = route.params;
   const admin = params?.isFrom === 'ADMIN';
-  const dispatch = useDispatch();
   const [tab, setTab] = useState(0);
-  const unread = useSelector((state: RootState) => state.user.notificationUnread);
-  const [getNotification] = useLazyGetNotificationQuery();
-  const [markOne, { busy: markingOne }] = useAction(userService.endpoints.markAsReadApi);
-  const [markAll, { busy: markingAll }] = useAction(userService.endpoints.markAllAsReadApi);
+  const unread = useUnreadNotifications();
+  const [markOne, { busy: markingOne }] = useMarkNotificationRead();
+  const [markAll, { busy: markingAll }] = useMarkAllNotificationsRead();
 
-  const notifications = usePagedList({
-    selectRows: (state) => state.user.notificationList,
-    selectPaging: (state) => state.user.notificationPaging,
-    requestPage: (page) => getNotification(notificationQuery(admin, tab, page)),
-    clear: notificationListDispatch,
-    refreshFlag: () => invokePullToRefresh(true),
-  });
-  const { reload } = notifications;
+  const notifications = useNotificationList(admin, tab);
+  const { reload, clear } = notifications;
 
   // Every tap of a tab, the chosen one too, loads its page 1 into an empty list; the effect
   // runs once the chosen tab is in the list's options.
   const [taps, setTaps] = useState(0);
   const selectTab = (index: number) => {
     setTab(index);
-    dispatch(notificationListDispatch());
+    clear();
     setTaps((count) => count + 1);
   };
   useEffect(() => {

@@ -5,15 +5,14 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import Screen from '../../components/Screen';
 import PagedFlatList from '../../components/PagedFlatList';
-import { useLazyGetChatListQuery } from '../../data/chat/endpoints';
+import { useChatList } from '../../data/chat/hooks';
 import type { RootState } from '../../store';
 import type { ChatListItem } from '../../data/chat/records';
-import { chatListDispatch, clearIsFromValue, invokePullToRefresh } from '../../data/chat/slice';
-import { PAGE_SIZE, usePagedList } from '../../data/shared/usePagedList';
+import { clearIsFromValue } from '../../data/chat/slice';
 import { FONT_FAMILY, FONT_SIZE } from '../../utils/constants';
 import { color, space } from '../../utils/theme';
 import { IMAGES } from '../../utils/images';
-import { navigate } from '../../utils/navigation';
+import { navigate } from '../../app/navigation';
 import { EmptyNote } from './EmptyNote';
 
 export const GUARD_EMPTY_TEXT =
@@ -69,14 +68,7 @@ export default function GuardChatScreen() {
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
   const userType = useSelector((state: RootState) => state.user.userDetails.user?.userType);
-  const [getChatList] = useLazyGetChatListQuery();
-  const chats = usePagedList({
-    selectRows: (state) => state.chat.arrChatList,
-    selectPaging: (state) => state.chat.chatListPaging,
-    requestPage: (page) => getChatList({ pageSize: PAGE_SIZE, page }),
-    clear: chatListDispatch,
-    refreshFlag: () => invokePullToRefresh(true),
-  });
+  const chats = useChatList();
 
   const open = useCallback(
     (item: ChatListItem) => {

@@ -3,10 +3,11 @@ import type { BaseQueryApi, FetchArgs } from '@reduxjs/toolkit/query';
 
 import { backendOrigin } from '../../../test/backend';
 import auth, { isLogout, saveToken, sessionEnded } from '../../data/account/authSlice';
-import device, { updateNetworkStatus } from '../../store/device';
-import type { TokenDetails } from '../../store/types';
-import Utility from '../../utils/Utility';
+import device, { updateNetworkStatus } from '../../data/shared/device';
+import type { TokenDetails } from '../tokenDetails';
+import * as feedback from '../../platform/feedback';
 import { baseQueryWithInterceptor, networkErrorResult, outcomeOf } from '../HTTPClient';
+import { REFUSED_WITHOUT_MESSAGE } from '../outcome';
 import * as identity from '../identity';
 
 const SESSION: TokenDetails = {
@@ -69,7 +70,7 @@ async function fault(spec: {
 let snack: jest.SpyInstance;
 let refresh: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   seen = [];
   refresh = jest.spyOn(identity, 'refreshSession');
 });
@@ -222,9 +223,9 @@ describe('failures', () => {
       const next = uniquePath();
       await fault({ path: next.path, status: 400, body: JSON.stringify(body), times: 1 });
       const { error } = await client().send(next.url);
-      expect(error).toBeDefined();
-      expect(error).not.toHaveProperty('data');
-      expect(typeof error?.status).not.toBe('number');
+      // Refused without the reply's body, so nothing of it reaches the user.
+      expect(error).toEqual({ status: 'CUSTOM_ERROR', error: REFUSED_WITHOUT_MESSAGE });
+      expect(outcomeOf({ error }).kind).toBe('refused');
     }
   });
 });

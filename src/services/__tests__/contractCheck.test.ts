@@ -1,4 +1,4 @@
-import { answerFrom, makeStore } from '../../../test/harness/onboardingHarness';
+import { makeStore, stubBackend } from '../../../test/harness/screenTest';
 import { guardService } from '../../data/jobs/guardEndpoints';
 import { runRequest } from '../../data/shared/useAction';
 import { quietSnackBar } from '../../store/__tests__/quietSnackBar';
@@ -8,7 +8,7 @@ import { GENERAL_FAILURE } from '../outcome';
 // the app: one that breaks it is a failure that is told, never data that is drawn.
 
 const shown = quietSnackBar();
-let backend: ReturnType<typeof answerFrom> | undefined;
+let backend: ReturnType<typeof stubBackend> | undefined;
 let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -40,7 +40,7 @@ const page = (rows: unknown[]) => ({
 });
 
 async function askOffers(reply: unknown) {
-  backend = answerFrom({ 'GET /job-list': reply });
+  backend = stubBackend({ 'GET /job-list': reply });
   const store = makeStore();
   const outcome = await runRequest(store.dispatch, guardService.endpoints.getOfferList, {
     pageSize: 10,

@@ -1,4 +1,4 @@
-import { backendOrigin } from '../../../test/backend';
+import { mailedCode } from '../../../test/backend';
 import {
   authenticate,
   changePassword,
@@ -15,13 +15,6 @@ import {
   signOut,
   signUp,
 } from '../identity';
-
-// The stand-in's mailbox: the latest code it would have e-mailed.
-async function mailedCode(email: string): Promise<string> {
-  const response = await fetch(`${backendOrigin()}/__test/codes/${encodeURIComponent(email)}`);
-  expect(response.ok).toBe(true);
-  return ((await response.json()) as { code: string }).code;
-}
 
 const ATTRIBUTES = [
   { Name: 'email', Value: '' },
@@ -47,7 +40,8 @@ it('signs a seed account in and hands over the session with its ID and refresh t
 
   const renewed = await refreshSession('customer@zarn.test', stored.refreshToken.token);
   expect(renewed.getIdToken().decodePayload().email).toBe('customer@zarn.test');
-  await expect(signOut('customer@zarn.test')).resolves.toBeDefined();
+  // A sign-out that reached the service settles without a failure.
+  await expect(signOut('customer@zarn.test')).resolves.toBeNull();
 });
 
 it('signs in with a pair prepared ahead, and never uses a pair twice', async () => {
@@ -85,7 +79,7 @@ it.each([
 ])('fails with a code and a message on %s', async (_name, run) => {
   const failure = await run().catch((error: unknown) => error);
   expect(failure).toEqual({ code: expect.any(String), message: expect.any(String) });
-  expect(identityErrorText(failure)).not.toBe('');
+  expect(identityErrorText(failure)).toBe((failure as { message: string }).message);
 });
 
 it('runs sign-up, confirmation and both password changes for a new account', async () => {
@@ -115,7 +109,8 @@ it('runs sign-up, confirmation and both password changes for a new account', asy
 
   await forgotPassword(email);
   await confirmPassword(email, await mailedCode(email), 'Zarn@9012');
-  await expect(authenticate(email, 'Zarn@9012')).resolves.toBeDefined();
+  const renewedPassword = await authenticate(email, 'Zarn@9012');
+  expect(renewedPassword.getIdToken().decodePayload().email).toBe(email);
 });
 
 it('writes a failure without a message as JSON text', () => {
@@ -165,7 +160,8 @@ it('fails as an unreachable service while the client cannot be fetched, and fetc
     await expect(fresh.forgotPassword('customer@zarn.test')).rejects.toEqual(unreachable);
     // A sign-out still settles, with the failure.
     await expect(fresh.signOut('customer@zarn.test')).resolves.toEqual(unreachable);
-    await expect(fresh.authenticate('customer@zarn.test', 'Zarn@1234')).resolves.toBeDefined();
+    const session = await fresh.authenticate('customer@zarn.test', 'Zarn@1234');
+    expect(session.getIdToken().decodePayload().email).toBe('customer@zarn.test');
     expect(fetches).toBe(3);
   });
 });

@@ -1,6 +1,6 @@
 import { createAppStore } from '../../store';
 import { memoryStorage } from '../../store/__tests__/memoryStorage';
-import { saveToken } from '../../data/account/authActions';
+import { saveToken } from '../sessionActions';
 import { HTTPClient } from '../HTTPClient';
 import { authenticate, toTokenDetails } from '../identity';
 

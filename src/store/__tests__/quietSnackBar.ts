@@ -1,4 +1,4 @@
-import Utility from '../../utils/Utility';
+import * as feedback from '../../platform/feedback';
 
 /**
  * Keeps the snackbar quiet in each test of a file. The mock returned stands in for it and
@@ -9,7 +9,7 @@ export function quietSnackBar(): jest.Mock {
   let spy: jest.SpyInstance;
   beforeEach(() => {
     shown.mockReset();
-    spy = jest.spyOn(Utility, 'showSnackBar').mockImplementation(shown);
+    spy = jest.spyOn(feedback, 'showSnackBar').mockImplementation(shown);
   });
   afterEach(() => spy.mockRestore());
   return shown;

@@ -8,7 +8,7 @@ import type { RequestOutcome } from '../../services/outcome';
 import { replyMessage } from '../../services/replyMessages';
 import { createAppStore } from '..';
 import guardReducer from '../../data/jobs/guardSlice';
-import { updateNetworkStatus } from '../device';
+import { updateNetworkStatus } from '../../data/shared/device';
 import { runRequest, useAction } from '../../data/shared/useAction';
 import { memoryStorage } from './memoryStorage';
 import { quietSnackBar } from './quietSnackBar';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { answerFrom, type SentRequest } from '../../../test/harness/onboardingHarness';
+import { type SentRequest, stubBackend } from '../../../test/harness/screenTest';
 import { chatService } from '../../data/chat/endpoints';
 import { HTTPClient } from '../../services/HTTPClient';
 import { userService } from '../../data/account/endpoints';
@@ -41,7 +41,7 @@ const cacheSize = (state: RootState) => {
 
 describe('the request cache over many presses', () => {
   it('is back at its size after the first, for mutations, queries and chat histories', async () => {
-    const backend = answerFrom({
+    const backend = stubBackend({
       'GET /chat': (request: SentRequest) => history(Number(request.query.chatId)),
       'POST /chat': { code: 0, message: '', data: { chatId: 7 } },
       'GET /job-interest': { code: 0, message: '', data: [] },

@@ -2,13 +2,14 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { backendOrigin } from '../../../../test/backend';
 import auth from '../authSlice';
-import device from '../../../store/device';
+import device from '../../shared/device';
 import { createReplyListener } from '../../../store/replyListener';
 import user from '../slice';
-import Utility from '../../../utils/Utility';
+import * as feedback from '../../../platform/feedback';
 import { authService } from '../registration';
 import { HTTPClient } from '../../../services/HTTPClient';
 import { userService } from '../endpoints';
+import { notificationService } from '../../chat/notifications';
 
 // Keeps the request each reply answered, as the request cache saw it.
 const sent: Request[] = [];
@@ -30,7 +31,11 @@ const store = configureStore({
   enhancers: (getDefault) => getDefault({ autoBatch: false }),
 });
 
-const endpoints = { ...userService.endpoints, ...authService.endpoints } as unknown as Record<
+const endpoints = {
+  ...userService.endpoints,
+  ...notificationService.endpoints,
+  ...authService.endpoints,
+} as unknown as Record<
   string,
   {
     initiate: (
@@ -41,7 +46,7 @@ const endpoints = { ...userService.endpoints, ...authService.endpoints } as unkn
 
 beforeEach(() => {
   sent.length = 0;
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => {
@@ -126,9 +131,9 @@ describe('registration replies', () => {
   it.each(['signup', 'otpVerify'])('%s shows its message only when refused', (endpoint) => {
     const before = store.getState().auth;
     store.dispatch(reply(endpoint, { code: 0, message: 'Welcome', data: null }));
-    expect(Utility.showSnackBar).not.toHaveBeenCalled();
+    expect(feedback.showSnackBar).not.toHaveBeenCalled();
     store.dispatch(reply(endpoint, { code: 1, message: 'Email already registered', data: null }));
-    expect(Utility.showSnackBar).toHaveBeenCalledWith('Email already registered');
+    expect(feedback.showSnackBar).toHaveBeenCalledWith('Email already registered');
     expect(store.getState().auth).toBe(before);
   });
 });

@@ -1,5 +1,5 @@
 import { adminService } from '../endpoints';
-import { getBaseURL } from '../../../services/deployment';
+import { getBaseURL } from '../../../config/deployment';
 import { recordEachTest } from '../../../services/__tests__/requestRecorder';
 
 const base = new URL(getBaseURL() ?? '').pathname;

@@ -1,5 +1,5 @@
 import { customerService } from '../customerEndpoints';
-import { getBaseURL } from '../../../services/deployment';
+import { getBaseURL } from '../../../config/deployment';
 import { recordEachTest } from '../../../services/__tests__/requestRecorder';
 
 const base = new URL(getBaseURL() ?? '').pathname;

@@ -1,4 +1,4 @@
-import { getBaseURL } from '../../../services/deployment';
+import { getBaseURL } from '../../../config/deployment';
 import { guardService } from '../guardEndpoints';
 import { recordEachTest } from '../../../services/__tests__/requestRecorder';
 

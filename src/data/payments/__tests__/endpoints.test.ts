@@ -1,7 +1,7 @@
-import { getBaseURL } from '../../../services/deployment';
-import { settings } from '../../../services/settings';
+import { getBaseURL } from '../../../config/deployment';
+import { settings } from '../../../config/settings';
 import { bankTokenForm, stripeService } from '../endpoints';
-import { isPublishableKey, stripeBearerKey } from '../../../services/stripeKey';
+import { isPublishableKey, stripeBearerKey } from '../../../config/stripeKey';
 import { recordEachTest } from '../../../services/__tests__/requestRecorder';
 
 const base = new URL(getBaseURL() ?? '').pathname;

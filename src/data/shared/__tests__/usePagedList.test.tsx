@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { answerFrom, type SentRequest } from '../../../../test/harness/onboardingHarness';
+import { type SentRequest, stubBackend } from '../../../../test/harness/screenTest';
 import { HTTPClient } from '../../../services/HTTPClient';
 import { guardService } from '../../jobs/guardEndpoints';
 import { createAppStore } from '../../../store';
@@ -25,7 +25,7 @@ const row = (id: number) => ({
 /** A job-list back end whose pages answer when the test lets them. */
 function jobList(pageCount: number) {
   const waiting: { page: number; answer: (reply: unknown) => void }[] = [];
-  const backend = answerFrom({
+  const backend = stubBackend({
     'GET /job-list': (request: SentRequest) =>
       new Promise((answer) => waiting.push({ page: Number(request.query.page), answer })),
   });

@@ -11,17 +11,14 @@ import {
 
 import CommonButton from '../../../components/CommonButton';
 import CommonTextInput from '../../../components/CommonTextInput';
-import {
-  type TeamMemberSearchItem,
-  useLazySearchTeamMemberQuery,
-  userService,
-} from '../../../data/account/endpoints';
-import { useAction } from '../../../data/shared/useAction';
+import { useInviteTeamMembers, useSearchTeamMembers } from '../../../data/account/hooksOnboarding';
+import type { TeamMemberSearchItem } from '../../../data/account/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigate } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
+import { validateEmail } from '../../../utils/validation';
 import { OnboardingPage } from './onboardingLayout';
 
 /** A team guard names its members by e-mail; registered guards are offered as they type. */
@@ -33,14 +30,14 @@ export default function AddTeamMembers() {
   // The result area follows the newest search sent; replies that arrive late for an older
   // text, or behind a newer reply for the same text, are dropped.
   const latest = useRef({ keyword: '', sent: 0, shown: 0 });
-  const [search] = useLazySearchTeamMemberQuery();
-  const [invite, { busy: isLoading }] = useAction(userService.endpoints.addTeamMember);
+  const search = useSearchTeamMembers();
+  const [invite, { busy: isLoading }] = useInviteTeamMembers();
 
   const searchInput = (text: string) => {
     setSearchKeyword(text);
     const sent = latest.current.sent + 1;
     latest.current = { ...latest.current, keyword: text, sent };
-    search({ searchKeyword: text }).then((result) => {
+    search(text).then((result) => {
       const now = latest.current;
       if (now.keyword !== text || sent < now.shown) return;
       if (!result.data) return; // a failed search leaves the rows shown
@@ -50,8 +47,8 @@ export default function AddTeamMembers() {
   };
 
   const handleSearch = () => {
-    if (!Utility.validateEmail(searchKeyword)) {
-      Utility.showSnackBar('Enter valid email');
+    if (!validateEmail(searchKeyword)) {
+      showSnackBar('Enter valid email');
       return;
     }
     setGuardEmails((current) => [...current, searchKeyword]);
@@ -71,7 +68,7 @@ export default function AddTeamMembers() {
     const outcome = await invite({ guardEmails });
     // A refusal's message is shown for the press; a success says what was sent.
     if (outcome?.kind !== 'success') return;
-    Utility.showSnackBar(outcome.reply.message);
+    showSnackBar(outcome.reply.message);
     navigate('jobConfiguration');
   };
 

@@ -12,16 +12,15 @@ import { UploadFailedNotice } from '../../../components/UploadStatus';
 import { showAlert } from '../../../platform/alert';
 import { pickPdf } from '../../../platform/documentPicker';
 import { openCamera, openLibrary, type PickedImage } from '../../../platform/imagePicker';
-import { configureUploadCredentials, useObjectStorageUpload } from '../../../services/upload';
-import { userService } from '../../../data/account/endpoints';
+import { configureUploadCredentials, useObjectStorageUpload } from '../../../data/account/upload';
+import { useSaveCertificate } from '../../../data/account/hooksOnboarding';
 import type { AppDispatch, RootState } from '../../../store';
 import type { CertificateRequest } from '../../../data/account/records';
-import { useAction } from '../../../data/shared/useAction';
 import { DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigate } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import { OnboardingPage } from './onboardingLayout';
 
 export const CERTIFICATE_CROP = { width: 300, height: 400 };
@@ -118,10 +117,8 @@ export function CertificateStep({ config }: { config: CertificateConfig }) {
   const [shownName, setShownName] = useState<string | null>(null);
   const [chooserVisible, setChooserVisible] = useState(false);
   const { uploading, percent, storedName, failed, upload, retry, dismissFailure } =
-    useObjectStorageUpload(Utility.showSnackBar);
-  const [saveCertificate, { busy: saving }] = useAction(
-    config.kind === 'apost' ? userService.endpoints.apost : userService.endpoints.asrb,
-  );
+    useObjectStorageUpload(showSnackBar);
+  const [saveCertificate, { busy: saving }] = useSaveCertificate(config.kind);
 
   useEffect(() => {
     void configureUploadCredentials(dispatch);
@@ -166,7 +163,7 @@ export function CertificateStep({ config }: { config: CertificateConfig }) {
     const form = { number, firstDate, secondDate, shownName, storedName };
     const problem = certificateError(config, form);
     if (problem) {
-      Utility.showSnackBar(problem);
+      showSnackBar(problem);
       return;
     }
     const outcome = await saveCertificate(certificateBody(config, form));

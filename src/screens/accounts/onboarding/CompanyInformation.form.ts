@@ -1,5 +1,5 @@
 import type { CompanyDetailsRequest } from '../../../data/account/records';
-import Utility from '../../../utils/Utility';
+import { validateEmail } from '../../../utils/validation';
 
 export interface CompanyForm {
   teamName: string;
@@ -27,7 +27,7 @@ export const EMPTY_COMPANY: CompanyForm = {
 export function companyError(form: CompanyForm): string | null {
   if (form.teamName === '') return 'Enter valid Team name';
   if (form.companyName === '') return 'Enter valid Company name';
-  if (form.companyEmail !== '' && !Utility.validateEmail(form.companyEmail)) {
+  if (form.companyEmail !== '' && !validateEmail(form.companyEmail)) {
     return 'Enter valid Company email';
   }
   if (form.street1 === '') return 'Enter valid Street1';

@@ -3,14 +3,13 @@ import { useDispatch } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import FormTextInput from '../../../components/FormTextInput';
-import { configureUploadCredentials } from '../../../services/upload';
-import { userService } from '../../../data/account/endpoints';
+import { configureUploadCredentials } from '../../../data/account/upload';
+import { useSaveCompany } from '../../../data/account/hooksOnboarding';
 import type { AppDispatch } from '../../../store';
 import { useFormStore } from '../../../utils/formStore';
-import { useAction } from '../../../data/shared/useAction';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigate } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   type CompanyForm,
   EMPTY_COMPANY,
@@ -61,7 +60,7 @@ export default function CompanyInformation() {
   // Read when pressed: typing re-renders only the field typed in.
   const form = useFormStore<CompanyForm>(EMPTY_COMPANY);
   const { picked, uploading, percent, storedName, failure, openPicker, picker } = usePhotoUpload();
-  const [saveCompany, { busy: saving }] = useAction(userService.endpoints.companyDetails);
+  const [saveCompany, { busy: saving }] = useSaveCompany();
 
   useEffect(() => {
     void configureUploadCredentials(dispatch);
@@ -72,7 +71,7 @@ export default function CompanyInformation() {
     const values = form.get();
     const problem = companyError(values);
     if (problem) {
-      Utility.showSnackBar(problem);
+      showSnackBar(problem);
       return;
     }
     const outcome = await saveCompany(companyBody(values, storedName));

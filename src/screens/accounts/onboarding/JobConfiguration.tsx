@@ -1,20 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
-import {
-  type JobInterestItem,
-  useLazyGetJobInterestQuery,
-  userService,
-} from '../../../data/account/endpoints';
-import type { RootState } from '../../../store';
-import { useAction } from '../../../data/shared/useAction';
+import { useJobInterests } from '../../../data/account/hooks';
+import { useSaveJobInterests } from '../../../data/account/hooksOnboarding';
+import type { JobInterestItem } from '../../../data/account/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, navigateBack } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigate, navigateBack } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import { INTEREST_HEADINGS, emptyPicks, pickedIds, togglePick } from './jobInterests';
 import { OnboardingPage } from './onboardingLayout';
 
@@ -77,28 +72,16 @@ function RenderItem({
 
 /** The onboarding step in which the guard picks the kinds of job they want. */
 export default function JobConfiguration() {
-  const groups = useSelector((state: RootState) => state.user.jobInterests);
+  const { groups, loading } = useJobInterests();
   const { width, height } = useWindowDimensions();
   const [picks, setPicks] = useState(emptyPicks);
-  const [loading, setLoading] = useState(true);
   const [tip, setTip] = useState<Tip | null>(null);
-  const [loadCatalogue] = useLazyGetJobInterestQuery();
-  const [save, { busy: isLoading }] = useAction(userService.endpoints.saveJobInterest);
-
-  useEffect(() => {
-    let live = true;
-    loadCatalogue({}).finally(() => {
-      if (live) setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [loadCatalogue]);
+  const [save, { busy: isLoading }] = useSaveJobInterests();
 
   const onContinue = async () => {
     const items = pickedIds(picks);
     if (items.length === 0) {
-      Utility.showSnackBar('Select minimum one interest');
+      showSnackBar('Select minimum one interest');
       return;
     }
     const outcome = await save({ items });

@@ -3,16 +3,15 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import success from '../../../assets/gifs/success1.gif';
 import CommonButton from '../../../components/CommonButton';
 import Screen from '../../../components/Screen';
-import { userService } from '../../../data/account/endpoints';
-import { useAction } from '../../../data/shared/useAction';
+import { useSaveProfile } from '../../../data/account/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 
 /** Tells a guard the licence was approved; "Proceed" records the step and opens the tab bar. */
 export default function OnBoardReviewScreen() {
   const { height } = useWindowDimensions();
-  const [confirm, { busy: isLoading }] = useAction(userService.endpoints.profile);
+  const [confirm, { busy: isLoading }] = useSaveProfile();
 
   const onProceed = async () => {
     const outcome = await confirm({ type: 'successInfo' });

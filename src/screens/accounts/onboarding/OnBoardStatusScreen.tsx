@@ -1,15 +1,12 @@
-import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import Screen from '../../../components/Screen';
-import type { UserDetails } from '../../../data/account/endpoints';
-import { useLazyGetProfileQuery } from '../../../data/account/endpoints';
-import type { RootState } from '../../../store';
+import { useProfile } from '../../../data/account/hooks';
+import type { UserDetails } from '../../../data/account/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 
 const SUCCESS = require('../../../assets/gifs/success1.gif') as number;
 
@@ -21,14 +18,9 @@ export function onboardedName(profile: UserDetails): string {
 
 /** Where onboarding ends: congratulations and the way to the role's tab bar. */
 export default function OnBoardStatusScreen() {
-  const userDetails = useSelector((state: RootState) => state.user.userDetails);
+  const userDetails = useProfile();
   const { height } = useWindowDimensions();
-  const [getProfile] = useLazyGetProfileQuery();
   const customer = userDetails.user?.userType === 'CUSTOMER';
-
-  useEffect(() => {
-    void getProfile(undefined);
-  }, [getProfile]);
 
   return (
     <Screen edges={['top', 'right', 'bottom', 'left']}>

@@ -5,13 +5,12 @@ import { useSelector } from 'react-redux';
 import CommonButton from '../../../components/CommonButton';
 import CommonDropdownInput from '../../../components/CommonDropdownInput';
 import FormTextInput from '../../../components/FormTextInput';
-import { userService } from '../../../data/account/endpoints';
+import { useSaveProfile, useStateCityLists } from '../../../data/account/hooks';
 import type { RootState } from '../../../store';
-import { useAction } from '../../../data/shared/useAction';
 import { useFormStore } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigate } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   EMPTY_PERSONAL_INFO,
   personalInfoBody,
@@ -20,7 +19,6 @@ import {
 } from './PersonalInfoScreen.form';
 import { OnboardingPage, PhotoButton } from './onboardingLayout';
 import { usePhotoUpload } from './photoUpload';
-import { useStateCityLists } from './stateCityLists';
 import type { Id } from '../../../data/shared/ids';
 
 /** The first onboarding form of every guard and customer. */
@@ -32,7 +30,7 @@ export default function PersonalInfoScreen() {
   const firstCityList = useRef(true);
   const { stateOptions, cityOptions, statesLoading, getCityList } = useStateCityLists();
   const { picked, uploading, percent, storedName, failure, openPicker, picker } = usePhotoUpload();
-  const [saveProfile, { busy: saving }] = useAction(userService.endpoints.profile);
+  const [saveProfile, { busy: saving }] = useSaveProfile();
 
   const onState = (value: unknown) => {
     if (value === null || value === undefined || value === '') return;
@@ -51,7 +49,7 @@ export default function PersonalInfoScreen() {
     const values = form.get();
     const problem = personalInfoError(values);
     if (problem) {
-      Utility.showSnackBar(problem);
+      showSnackBar(problem);
       return;
     }
     const outcome = await saveProfile(personalInfoBody(values, storedName));
@@ -123,7 +121,7 @@ export default function PersonalInfoScreen() {
           zIndex={10}
           disabled={cityOptions.length === 0}
           onPress={() => {
-            if (cityOptions.length === 0) Utility.showSnackBar('Select State first');
+            if (cityOptions.length === 0) showSnackBar('Select State first');
           }}
           onValueChange={(value) => {
             if (value !== null && value !== undefined) form.set({ cityId: value as Id });

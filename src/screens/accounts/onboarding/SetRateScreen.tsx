@@ -3,15 +3,13 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
-import { focusStyles } from '../../../components/fieldStyles';
-import { useLazyRadiusQuery } from '../../../data/jobs/customerEndpoints';
-import { userService } from '../../../data/account/endpoints';
+import { focusStyles } from '../../../utils/fieldStyles';
+import { useLoadPlatformSettings, useSaveRate } from '../../../data/account/hooksOnboarding';
 import type { RootState } from '../../../store';
-import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate, navigateBack } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigate, navigateBack } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import { OnboardingPage } from './onboardingLayout';
 import {
   NO_RATES,
@@ -29,12 +27,12 @@ export default function SetRateScreen() {
   const [rates, setRates] = useState(NO_RATES);
   const [loading, setLoading] = useState(true);
   const [focused, setFocused] = useState(false);
-  const [loadSettings] = useLazyRadiusQuery();
-  const [sendRate, { busy: isLoading }] = useAction(userService.endpoints.rate);
+  const loadSettings = useLoadPlatformSettings();
+  const [sendRate, { busy: isLoading }] = useSaveRate();
 
   useEffect(() => {
     let live = true;
-    loadSettings({})
+    loadSettings()
       .then((result) => {
         if (live && result.data?.code === 0) setRates(readMinimumRates(result.data.data));
       })
@@ -49,7 +47,7 @@ export default function SetRateScreen() {
   const onSet = async () => {
     const problem = rateError(rate, enforcedMinimum(rates, userDetails));
     if (problem) {
-      Utility.showSnackBar(problem);
+      showSnackBar(problem);
       return;
     }
     const outcome = await sendRate({ guardJobRate: rate });

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import CommonButton from '../../../components/CommonButton';
-import { useLazyGetProfileQuery, userService } from '../../../data/account/endpoints';
-import { useAction } from '../../../data/shared/useAction';
-import { navigate, navigateBack } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { useProfileOnVisit, useSaveAvailability } from '../../../data/account/hooks';
+import { navigate, navigateBack } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   type DraftDay,
   NO_ROWS_TEXT,
@@ -26,12 +25,8 @@ export default function TimeAvailabilityScreen() {
   const timeSheet = useTimeSheet((weekday, start, end) =>
     setRows((current) => saveDraftDay(current, weekday, start, end)),
   );
-  const [getProfile] = useLazyGetProfileQuery();
-  const [saveAvailability, { busy: isLoading }] = useAction(userService.endpoints.timeAvailability);
-
-  useEffect(() => {
-    getProfile({});
-  }, [getProfile]);
+  const [saveAvailability, { busy: isLoading }] = useSaveAvailability();
+  useProfileOnVisit();
 
   const hasRow = (weekday: number) => rows.some((row) => row.weekday === WEEKDAY_NAMES[weekday]);
 
@@ -51,7 +46,7 @@ export default function TimeAvailabilityScreen() {
 
   const onContinue = async () => {
     if (rows.length === 0) {
-      Utility.showSnackBar(NO_ROWS_TEXT);
+      showSnackBar(NO_ROWS_TEXT);
       return;
     }
     const outcome = await saveAvailability({ availabilityDay: onboardingBody(rows) });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { AvailabilityDay } from '../../../data/account/endpoints';
+import type { AvailabilityDay } from '../../../data/account/records';
 
 /** Weekday names by number, Sunday first; the back end keys rows by these. */
 export const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;

@@ -1,4 +1,4 @@
-import type { JobInterestItem } from '../../../data/account/endpoints';
+import type { JobInterestItem } from '../../../data/account/records';
 
 /** The catalogue's groups by position, with the heading each is shown under. */
 export const INTEREST_HEADINGS = ['How long?', 'Guard type', 'Service type'] as const;

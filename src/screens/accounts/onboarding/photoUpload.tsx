@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 
 import ImagePickerComponent, { type PickedImage } from '../../../components/ImagePickerComponent';
 import { UploadFailedNotice } from '../../../components/UploadStatus';
-import { useObjectStorageUpload } from '../../../services/upload';
-import Utility from '../../../utils/Utility';
+import { useObjectStorageUpload } from '../../../data/account/upload';
+import { showSnackBar } from '../../../platform/feedback';
 
 /**
  * A photo from the picker, shown at once and stored under "profile_images/"; a failed upload
@@ -13,9 +13,8 @@ import Utility from '../../../utils/Utility';
 export function usePhotoUpload(onStored?: () => void) {
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [pickerVisible, setPickerVisible] = useState(false);
-  const { uploading, percent, storedName, failed, upload, retry } = useObjectStorageUpload(
-    Utility.showSnackBar,
-  );
+  const { uploading, percent, storedName, failed, upload, retry } =
+    useObjectStorageUpload(showSnackBar);
   const onStoredRef = useRef(onStored);
   onStoredRef.current = onStored;
 

@@ -1,4 +1,4 @@
-import type { UserDetails } from '../../../data/account/endpoints';
+import type { UserDetails } from '../../../data/account/records';
 
 export interface MinimumRates {
   /** Each the text of its setting's value; empty until read. */

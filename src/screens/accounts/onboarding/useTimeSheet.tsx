@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import { windowError } from './availability';
 import { TimeSheet } from './TimeSheet';
 
@@ -21,7 +21,7 @@ export function useTimeSheet(onSaved: (weekday: number, start: Date, end: Date) 
     if (!state?.start || !state.end) return;
     const problem = windowError(state.start, state.end);
     if (problem) {
-      Utility.showSnackBar(problem);
+      showSnackBar(problem);
       return;
     }
     onSaved(state.weekday, state.start, state.end);

@@ -2,17 +2,18 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import Screen from '../../../components/Screen';
-import { endSession } from '../../../services/session';
-import { settings } from '../../../services/settings';
+import { endSession } from '../../../data/account/session';
+import { settings } from '../../../config/settings';
 import type { AppDispatch } from '../../../store';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
+import type { ScreenProps } from '../../../app/routeTypes';
 
-export default function Contactus() {
+export default function Contactus({ route }: ScreenProps<'contactus'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const isFromMaintenance = useRouteParams<'contactus'>()?.isFromMaintenance;
+  const isFromMaintenance = route.params?.isFromMaintenance;
 
   const backToSignIn = () => {
     void dispatch(endSession(() => navigate('signin')));

@@ -16,8 +16,8 @@ import {
 import type { RootState } from '../../../store';
 import { color, space } from '../../../utils/theme';
 import { useFormStore } from '../../../utils/formStore';
-import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigate } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import PasswordField from './PasswordField';
 
 const blank = (text: string) => text.trim() === '';
@@ -60,7 +60,7 @@ export default function ChangePasswordScreen() {
       await authenticate(email, oldPassword, user);
     } catch {
       setBusy(false);
-      Utility.showSnackBar('Incorrect old or new password');
+      showSnackBar('Incorrect old or new password');
       return;
     }
     try {
@@ -70,7 +70,7 @@ export default function ChangePasswordScreen() {
       showAlert(identityErrorText(error));
       return;
     }
-    Utility.showSnackBar('Password changed successfully');
+    showSnackBar('Password changed successfully');
     navigate('settingsScreen', {});
   };
 

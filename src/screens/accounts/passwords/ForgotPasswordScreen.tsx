@@ -6,8 +6,9 @@ import FormTextInput from '../../../components/FormTextInput';
 import { forgotPassword, identityErrorText } from '../../../services/identity';
 import { color } from '../../../utils/theme';
 import { useFormStore } from '../../../utils/formStore';
-import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigate } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
+import { validateEmail } from '../../../utils/validation';
 import { PasswordPage, passwordStyles } from './ForgotPasswordLayout';
 import OtpInput from '../signin/OtpInput';
 
@@ -17,12 +18,12 @@ export const OPEN_CODE_DIALOG_MS = 500;
 /** The snackbar for an e-mail that cannot be sent, or null when it can. */
 export function forgotPasswordProblem(email: string): string | null {
   if (email.trim() === '') return 'Enter your email';
-  if (!Utility.validateEmail(email)) return 'Enter your valid email';
+  if (!validateEmail(email)) return 'Enter your valid email';
   return null;
 }
 
 const requestCode = (email: string) =>
-  forgotPassword(email).catch((error: unknown) => Utility.showSnackBar(identityErrorText(error)));
+  forgotPassword(email).catch((error: unknown) => showSnackBar(identityErrorText(error)));
 
 export default function ForgotPasswordScreen() {
   const form = useFormStore({ email: '' });
@@ -36,7 +37,7 @@ export default function ForgotPasswordScreen() {
     if (sending.current) return;
     const typed = form.get().email;
     const problem = forgotPasswordProblem(typed);
-    if (problem) return Utility.showSnackBar(problem);
+    if (problem) return showSnackBar(problem);
     sending.current = true;
     setEmail(typed);
     void requestCode(typed).finally(() => {

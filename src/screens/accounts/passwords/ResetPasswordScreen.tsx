@@ -4,11 +4,12 @@ import CommonButton from '../../../components/CommonButton';
 import { showAlert } from '../../../platform/alert';
 import { confirmPassword, identityErrorText } from '../../../services/identity';
 import { useFormStore } from '../../../utils/formStore';
-import { navigate, useRouteParams } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigate } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import { PasswordPage, passwordStyles } from './ForgotPasswordLayout';
 import PasswordField from './PasswordField';
 import { useOneAtATime } from '../../../utils/useOneAtATime';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 /** The snackbar for the first check the two fields fail, or null when they pass. */
 export function resetPasswordProblem(password: string, repetition: string): string | null {
@@ -18,8 +19,8 @@ export function resetPasswordProblem(password: string, repetition: string): stri
   return null;
 }
 
-export default function ResetPasswordScreen() {
-  const { item, email } = useRouteParams<'resetPassword'>();
+export default function ResetPasswordScreen({ route }: ScreenProps<'resetPassword'>) {
+  const { item, email } = route.params;
   const form = useFormStore({ password: '', repetition: '' });
 
   // The button and Enter in the last field alike; one request at a time.
@@ -28,11 +29,11 @@ export default function ResetPasswordScreen() {
   const setPassword = async () => {
     const { password, repetition } = form.get();
     const problem = resetPasswordProblem(password, repetition);
-    if (problem) return Utility.showSnackBar(problem);
+    if (problem) return showSnackBar(problem);
     try {
       await confirmPassword(email, item, password);
     } catch (error) {
-      Utility.showSnackBar(identityErrorText(error));
+      showSnackBar(identityErrorText(error));
       return;
     }
     showAlert('Password confirmed Successfully');

@@ -1,23 +1,14 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import Screen from '../../../components/Screen';
-import { useLazyEditTimeAvailabilityQuery, userService } from '../../../data/account/endpoints';
-import type { RootState } from '../../../store';
-import {
-  deleteAvailabilityDay,
-  updateAvailablityDays,
-  updateExistingAvailablityDays,
-  updateWeekDays,
-} from '../../../data/account/slice';
-import { useAction } from '../../../data/shared/useAction';
-import { useLoad } from '../../../data/shared/useLoad';
+import { useSaveAvailability } from '../../../data/account/hooks';
+import { useAvailabilityDays } from '../../../data/account/hooksProfile';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigate } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import { NO_ROWS_TEXT, WEEKDAY_NAMES, editBody, toDate, toWire } from '../onboarding/availability';
 import { AvailabilityTitle } from '../onboarding/AvailabilityTitle';
 import { DayChips } from '../onboarding/DayChips';
@@ -26,34 +17,24 @@ import { useTimeSheet } from '../onboarding/useTimeSheet';
 
 /** The guard's weekly hours from the profile menu: read-only until the pencil is tapped. */
 export default function EditTimeAvailabilityScreen() {
-  const dispatch = useDispatch();
-  const rows = useSelector((state: RootState) => state.user.arrAvailabilityDays);
-  const weekdays = useSelector((state: RootState) => state.user.arrWeekdays);
+  // Loaded when the screen appears; edits stay in the store until saved.
+  const { rows, weekdays, putDay, removeDay, ...loading } = useAvailabilityDays();
   const [editing, setEditing] = useState(false);
   const timeSheet = useTimeSheet((weekday, start, end) => {
     // Kept as text in the store, which holds only plain data.
-    const day = {
+    putDay({
       id: weekday,
       weekday: WEEKDAY_NAMES[weekday],
       startTime: toWire(start),
       endTime: toWire(end),
-    };
-    if (rows.some((row) => row.id === weekday)) {
-      dispatch(updateExistingAvailablityDays(day));
-    } else {
-      dispatch(updateAvailablityDays(day));
-      dispatch(updateWeekDays(weekday));
-    }
+    });
   });
-  const [load] = useLazyEditTimeAvailabilityQuery();
-  const [saveAvailability, { busy: isLoading }] = useAction(userService.endpoints.timeAvailability);
-
-  const loading = useLoad(() => load({}));
+  const [saveAvailability, { busy: isLoading }] = useSaveAvailability();
 
   const onChip = (weekday: number) => {
     if (!editing) return;
     if (weekdays[weekday]?.isSelected) {
-      dispatch(deleteAvailabilityDay(weekday));
+      removeDay(weekday);
       return;
     }
     timeSheet.openNew(weekday);
@@ -68,12 +49,12 @@ export default function EditTimeAvailabilityScreen() {
 
   const onFinalSave = async () => {
     if (rows.length === 0) {
-      Utility.showSnackBar(NO_ROWS_TEXT);
+      showSnackBar(NO_ROWS_TEXT);
       return;
     }
     const outcome = await saveAvailability({ availabilityDay: editBody(rows) });
     if (outcome?.kind !== 'success') return;
-    Utility.showSnackBar(outcome.reply.message);
+    showSnackBar(outcome.reply.message);
     navigate('guardprofile');
   };
 
@@ -120,7 +101,7 @@ export default function EditTimeAvailabilityScreen() {
               editing
                 ? (index) => {
                     const id = rows[index]?.id;
-                    if (id !== undefined) dispatch(deleteAvailabilityDay(id));
+                    if (id !== undefined) removeDay(id);
                   }
                 : undefined
             }

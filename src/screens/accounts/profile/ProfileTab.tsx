@@ -1,7 +1,7 @@
 // The body both profile tabs share: card, earnings (guards), menu, logout and deletion.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import type { RouteTarget } from '../../../app/routeTypes';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
@@ -9,18 +9,15 @@ import Loader from '../../../components/Loader';
 import LogoutConfirm from '../../../components/LogoutConfirm';
 import Screen from '../../../components/Screen';
 import { showAlert } from '../../../platform/alert';
-import { endSession } from '../../../services/session';
-import {
-  type UserDetails,
-  useLazyGetProfileQuery,
-  userService,
-} from '../../../data/account/endpoints';
-import type { AppDispatch, RootState } from '../../../store';
-import { useAction } from '../../../data/shared/useAction';
+import { endSession } from '../../../data/account/session';
+import { useProfile } from '../../../data/account/hooks';
+import { useDeleteAccount } from '../../../data/account/hooksProfile';
+import type { UserDetails } from '../../../data/account/records';
+import type { AppDispatch } from '../../../store';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES, type ImageKey } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { ProfilePhoto } from './profilePhoto';
 
 export type ProfileRole = 'customer' | 'guard';
@@ -119,16 +116,11 @@ function Earnings({ userDetails }: { userDetails: UserDetails }) {
 
 export default function ProfileTab({ role }: { role: ProfileRole }) {
   const dispatch = useDispatch<AppDispatch>();
-  const userDetails = useSelector((state: RootState) => state.user.userDetails);
-  const [getProfile] = useLazyGetProfileQuery();
-  const [deleteAccount, { busy: isDeleting }] = useAction(userService.endpoints.deleteAccount);
+  // Each entry into the tab mounts it afresh, so each entry fetches once.
+  const userDetails = useProfile();
+  const [deleteAccount, { busy: isDeleting }] = useDeleteAccount();
   const [isLogoutVisible, setLogoutVisible] = useState(false);
   const [isDeleteVisible, setDeleteVisible] = useState(false);
-
-  // Each entry into the tab mounts it afresh, so each entry fetches once.
-  useEffect(() => {
-    void getProfile();
-  }, [getProfile]);
 
   const menu = role === 'customer' ? CUSTOMER_MENU : guardMenu(userDetails.adminChatId);
 

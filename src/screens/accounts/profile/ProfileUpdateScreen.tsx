@@ -7,14 +7,13 @@ import CommonDropdownInput from '../../../components/CommonDropdownInput';
 import Screen from '../../../components/Screen';
 import FormTextInput from '../../../components/FormTextInput';
 import Loader from '../../../components/Loader';
-import { userService } from '../../../data/account/endpoints';
+import { useSaveProfile, useStateCityLists } from '../../../data/account/hooks';
 import type { RootState } from '../../../store';
-import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { useFormStore, useFormValue } from '../../../utils/formStore';
-import { navigateBack } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigateBack } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   profileFormFrom,
   profileUpdateBody,
@@ -22,7 +21,6 @@ import {
 } from './ProfileUpdateScreen.form';
 import { usePhotoUpload } from '../onboarding/photoUpload';
 import { ProfilePhoto } from './profilePhoto';
-import { useStateCityLists } from '../onboarding/stateCityLists';
 import type { Id } from '../../../data/shared/ids';
 
 type TextField = 'firstName' | 'lastName' | 'phone' | 'addressLine1' | 'addressLine2' | 'zipCode';
@@ -38,7 +36,7 @@ export default function ProfileUpdateScreen() {
   const { picked, uploading, percent, storedName, failure, openPicker, picker } = usePhotoUpload(
     () => setCanSave(true),
   );
-  const [saveProfile, { busy: saving }] = useAction(userService.endpoints.profile);
+  const [saveProfile, { busy: saving }] = useSaveProfile();
 
   const stateId = useFormValue(form, 'stateId');
   useEffect(() => {
@@ -59,10 +57,10 @@ export default function ProfileUpdateScreen() {
     if (uploading) return;
     const values = form.get();
     const problem = profileUpdateProblem(values);
-    if (problem) return Utility.showSnackBar(problem);
+    if (problem) return showSnackBar(problem);
     const outcome = await saveProfile(profileUpdateBody(values, storedName));
     if (outcome?.kind !== 'success') return; // the user has been told why
-    Utility.showSnackBar(outcome.reply.message);
+    showSnackBar(outcome.reply.message);
     navigateBack();
   };
 
@@ -147,7 +145,7 @@ export default function ProfileUpdateScreen() {
                 disabled={cityOptions.length === 0}
                 onPress={() => {
                   setCanSave(true);
-                  if (cityOptions.length === 0) Utility.showSnackBar('Select State first');
+                  if (cityOptions.length === 0) showSnackBar('Select State first');
                 }}
                 onValueChange={(value) => {
                   if (value === null || value === undefined || Array.isArray(value)) return;

@@ -5,7 +5,8 @@ import Screen from '../../../components/Screen';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES, type ImageKey } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 export interface SettingRow {
   option: string;
@@ -32,8 +33,8 @@ export function settingRows(isFromCustomer: unknown): SettingRow[] {
   return isFromCustomer === true ? CUSTOMER_ROWS : GUARD_ROWS;
 }
 
-export default function SettingsScreen() {
-  const params = useRouteParams<'settingsScreen'>();
+export default function SettingsScreen({ route }: ScreenProps<'settingsScreen'>) {
+  const params = route.params;
   // Taken when a profile menu opens the screen: the screens that return here pass no role.
   const [rows] = useState(() => settingRows(params?.isFromCustomer));
 

@@ -3,7 +3,7 @@ import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } fr
 
 import ImageAPI from '../../../components/ImageAPI';
 import InitialsAvatar from '../../../components/InitialsAvatar';
-import type { UserDetails } from '../../../data/account/endpoints';
+import type { UserDetails } from '../../../data/account/records';
 import { IMAGES } from '../../../utils/images';
 
 /** A new pick at `preview` first, then the stored photo, else the initials. */

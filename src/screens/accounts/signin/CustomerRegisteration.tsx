@@ -6,7 +6,7 @@ import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { AuthBackground } from './signupLayout';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 
 const ignore = () => undefined;
 

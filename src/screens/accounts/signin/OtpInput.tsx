@@ -14,7 +14,7 @@ import Modal from '../../../components/Modal';
 import { ModalSnackbarHost } from '../../../platform/snackbar';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 
 export const CODE_LENGTH = 6;
 export const RESEND_SECONDS = 60;
@@ -80,7 +80,7 @@ export default function OtpInput({
 
   const verify = () => {
     if (code.length < CODE_LENGTH) {
-      Utility.showSnackBar('Enter valid code');
+      showSnackBar('Enter valid code');
       return;
     }
     onVerify(code);

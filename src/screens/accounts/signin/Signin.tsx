@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { tabBarScreen } from '../../../app/screenAreas';
 import CommonButton from '../../../components/CommonButton';
@@ -16,15 +15,15 @@ import {
   toTokenDetails,
   usePreparedSignIn,
 } from '../../../services/identity';
-import { settings } from '../../../services/settings';
-import { type UserDetails, userService } from '../../../data/account/endpoints';
-import { useAction } from '../../../data/shared/useAction';
-import { saveToken } from '../../../data/account/authSlice';
+import { settings } from '../../../config/settings';
+import { useSignInProfile } from '../../../data/account/hooksSignin';
+import type { UserDetails } from '../../../data/account/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { useFormStore } from '../../../utils/formStore';
-import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigate } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
+import { validateEmail } from '../../../utils/validation';
 import PasswordField from '../passwords/PasswordField';
 import { resendRegistrationCode, useRegistrationCode } from './registrationCode';
 import { routeAfterSignIn } from './routeAfterSignIn';
@@ -48,13 +47,12 @@ function setUpPush(userId: UserDetails['userId']): void {
 }
 
 export default function Signin() {
-  const dispatch = useDispatch();
   const navigation = useNavigation();
   // Read when pressed: typing re-renders only the field typed in.
   const form = useFormStore({ userName: '', password: '' });
   const [busy, setBusy] = useState(false);
   const [lastFailureCode, setLastFailureCode] = useState('');
-  const [getProfile, { busy: profileLoading }] = useAction(userService.endpoints.getProfile);
+  const [keepSessionAndLoadProfile, { busy: profileLoading }] = useSignInProfile();
   const code = useRegistrationCode({
     onCode: () => setLastFailureCode(''),
     onVerified: () => showAlert('OTP Verified Successfully'),
@@ -68,7 +66,7 @@ export default function Signin() {
       if (!navigation.isFocused()) return false;
       if (backPressed.current === 0) {
         backPressed.current = 1;
-        Utility.showSnackBar('Tap again to exit app');
+        showSnackBar('Tap again to exit app');
       } else {
         BackHandler.exitApp();
       }
@@ -85,12 +83,12 @@ export default function Signin() {
 
   const runSignIn = async () => {
     const { userName, password } = form.get();
-    if (!Utility.validateEmail(userName)) {
-      Utility.showSnackBar('Enter valid email');
+    if (!validateEmail(userName)) {
+      showSnackBar('Enter valid email');
       return;
     }
     if (!password) {
-      Utility.showSnackBar('Enter valid password');
+      showSnackBar('Enter valid password');
       return;
     }
     setBusy(true);
@@ -102,13 +100,12 @@ export default function Signin() {
     } catch (error) {
       setBusy(false);
       setLastFailureCode((error as IdentityError).code ?? '');
-      Utility.showSnackBar(identityErrorText(error));
+      showSnackBar(identityErrorText(error));
       return;
     }
     setBusy(false);
-    // Stored first: a sign-in that stops below still leaves a session for the next start.
-    dispatch(saveToken(toTokenDetails(session)));
-    const outcome = await getProfile({});
+    // The session is stored first: a sign-in that stops below still leaves it for the next start.
+    const outcome = await keepSessionAndLoadProfile(toTokenDetails(session));
     // On a failure the user has been told why.
     if (outcome?.kind !== 'success' || !hasRecord(outcome.reply.data)) return;
     const profile = outcome.reply.data;

@@ -6,15 +6,14 @@ import CommonDropdownInput from '../../../components/CommonDropdownInput';
 import FormTextInput from '../../../components/FormTextInput';
 import Loader from '../../../components/Loader';
 import { showAlert } from '../../../platform/alert';
-import { authService } from '../../../data/account/registration';
+import { useSignup } from '../../../data/account/hooksSignin';
 import { identityErrorText, signUp } from '../../../services/identity';
-import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { useFormStore } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
-import { navigateBack } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigateBack } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import PasswordField from '../passwords/PasswordField';
 import { useRegistrationCode } from './registrationCode';
 import {
@@ -43,7 +42,7 @@ export default function Signup() {
     password: '',
   });
   const [busy, setBusy] = useState(false);
-  const [signup, { busy: signupLoading }] = useAction(authService.endpoints.signup);
+  const [signup, { busy: signupLoading }] = useSignup();
   const code = useRegistrationCode({
     onVerified: () => {
       showAlert('Registered Successfully');
@@ -66,7 +65,7 @@ export default function Signup() {
     const { email, password, accountType } = fields;
     const invalid = signupValidationError(fields);
     if (invalid) {
-      Utility.showSnackBar(invalid);
+      showSnackBar(invalid);
       return;
     }
     setBusy(true);
@@ -75,7 +74,7 @@ export default function Signup() {
       ({ userSub } = await signUp(email, password, signupAttributes(email, accountType)));
     } catch (error) {
       setBusy(false);
-      Utility.showSnackBar(identityErrorText(error));
+      showSnackBar(identityErrorText(error));
       return;
     }
     setBusy(false);

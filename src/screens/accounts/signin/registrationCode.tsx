@@ -1,21 +1,18 @@
 // The code dialog of sign-in and sign-up, which confirms the e-mail of a new account.
 import { useState } from 'react';
 
-import { authService } from '../../../data/account/registration';
+import { useOtpVerify } from '../../../data/account/hooksSignin';
 import {
   confirmRegistration,
   identityErrorText,
   resendConfirmationCode,
 } from '../../../services/identity';
-import { useAction } from '../../../data/shared/useAction';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import OtpInput from './OtpInput';
 
 /** Has the identity service e-mail a new confirmation code; a failure shows in a snackbar. */
 export function resendRegistrationCode(email: string): void {
-  resendConfirmationCode(email).catch((error: unknown) =>
-    Utility.showSnackBar(identityErrorText(error)),
-  );
+  resendConfirmationCode(email).catch((error: unknown) => showSnackBar(identityErrorText(error)));
 }
 
 /**
@@ -34,7 +31,7 @@ export function useRegistrationCode({
   const [email, setEmail] = useState('');
   const [visible, setVisible] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const [otpVerify, { busy: verifying }] = useAction(authService.endpoints.otpVerify);
+  const [otpVerify, { busy: verifying }] = useOtpVerify();
 
   const verify = async (code: string) => {
     onCode?.();
@@ -43,7 +40,7 @@ export function useRegistrationCode({
       await confirmRegistration(email, code);
     } catch (error) {
       setConfirming(false);
-      Utility.showSnackBar(identityErrorText(error));
+      showSnackBar(identityErrorText(error));
       return;
     }
     setConfirming(false);

@@ -2,7 +2,7 @@
 // type other than super-admin and customer is taken for a guard, and every move is a plain
 // navigation so the sign-in screen stays below.
 import type { PlainRouteName } from '../../../app/routeTypes';
-import type { UserDetails } from '../../../data/account/endpoints';
+import type { UserDetails } from '../../../data/account/records';
 
 export interface SignInRoute {
   route: PlainRouteName;

@@ -1,8 +1,8 @@
 // What the sign-up form sends: the identity service's attribute list and the back end's body.
 import type { SignupBody } from '../../../data/account/registration';
 import type { IdentityAttribute } from '../../../services/identity';
-import type { GuardAccountType } from '../../../data/account/endpoints';
-import Utility from '../../../utils/Utility';
+import type { GuardAccountType } from '../../../data/account/records';
+import { validateEmail } from '../../../utils/validation';
 
 /** Shown under every new-password field; the identity service applies its own policy. */
 export const PASSWORD_HINT =
@@ -57,7 +57,7 @@ export function signupBody(form: SignupForm, cognitoUserId: string): SignupBody 
 
 /** The first failing check's text, or null when the form may be sent. */
 export function signupValidationError(form: SignupForm): string | null {
-  if (!Utility.validateEmail(form.email)) return 'Enter valid email';
+  if (!validateEmail(form.email)) return 'Enter valid email';
   if (form.role === 'Guard' && !form.accountType) return 'Enter valid account type';
   if (!form.password) return 'Enter valid password';
   return null;

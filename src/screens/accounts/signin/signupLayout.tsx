@@ -16,7 +16,7 @@ import Screen from '../../../components/Screen';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 
 /**
  * The account screens' background picture, filling the screen behind their content (under the

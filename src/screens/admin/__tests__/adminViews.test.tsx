@@ -1,17 +1,19 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
+import type { ScreenProps } from '../../../app/routeTypes';
 import type { BiometricItem, RatingFeedEntry, RatingFeedItem } from '../../../data/admin/records';
 import type { TransactionItem } from '../../../data/payments/records';
 import { COLOR } from '../../../utils/constants';
-import { answerFrom, ok } from '../../../../test/harness/onboardingHarness';
 import {
   navigationRef,
+  ok,
   Plain,
   resetStores,
   showRoute,
   showRoutes,
-} from '../../../../test/harness/routeHarness';
+  stubBackend,
+} from '../../../../test/harness/screenTest';
 import { customerService } from '../../../data/jobs/customerEndpoints';
 import AdminCustomerDetailScreen from '../customers/AdminCustomerDetailScreen';
 import BiometricCard from '../jobs/BiometricCard';
@@ -47,8 +49,8 @@ describe('the platform transaction row', () => {
   it('shows the UTC calendar date, not the local one', () => {
     render(<AdminTransactionRow item={transaction({})} onPress={jest.fn()} />);
     // 02:30 UTC is the evening before in Chicago.
-    expect(screen.getByText('03/15/2024')).toBeTruthy();
-    expect(screen.getByText('$120')).toBeTruthy();
+    expect(screen.getByText('03/15/2024')).toBeOnTheScreen();
+    expect(screen.getByText('$120')).toBeOnTheScreen();
   });
 
   it.each([
@@ -71,7 +73,7 @@ describe('the platform transaction row', () => {
       />,
     );
     expect(screen.queryByText(/Charge|Null/)).toBeNull();
-    expect(screen.getByText('(Card)')).toBeTruthy();
+    expect(screen.getByText('(Card)')).toBeOnTheScreen();
     rerender(
       <AdminTransactionRow
         item={transaction({ paymentSource: 'bank_account' })}
@@ -102,7 +104,7 @@ describe('the rating card', () => {
     render(<RatingCard item={feed([entry(), entry(), entry()], [entry()])} onMore={jest.fn()} />);
     expect(screen.getAllByTestId('customer-entry-boxed')).toHaveLength(2);
     expect(screen.getAllByTestId('guard-entry')).toHaveLength(1);
-    expect(screen.getByText('View More')).toBeTruthy();
+    expect(screen.getByText('View More')).toBeOnTheScreen();
   });
 
   it('needs no "View More" for two entries a side', () => {
@@ -114,12 +116,12 @@ describe('the rating card', () => {
   it('shows the fallbacks for a job without entries', () => {
     render(<RatingCard item={feed([], [])} onMore={jest.fn()} />);
     const customer = within(screen.getByTestId('customer-entry'));
-    expect(customer.getByText('Guard')).toBeTruthy();
-    expect(customer.getByText('No rating yet')).toBeTruthy();
-    expect(customer.getByText('No reviews yet')).toBeTruthy();
+    expect(customer.getByText('Guard')).toBeOnTheScreen();
+    expect(customer.getByText('No rating yet')).toBeOnTheScreen();
+    expect(customer.getByText('No reviews yet')).toBeOnTheScreen();
     const guard = within(screen.getByTestId('guard-entry'));
-    expect(guard.getByText('Guard : Guard')).toBeTruthy();
-    expect(guard.getByText('Customer')).toBeTruthy();
+    expect(guard.getByText('Guard : Guard')).toBeOnTheScreen();
+    expect(guard.getByText('Customer')).toBeOnTheScreen();
     expect(screen.queryByText('Platform')).toBeNull();
   });
 
@@ -142,16 +144,16 @@ describe('the rating card', () => {
     const text = '0' as unknown as number;
     render(<RatingCard item={feed([entry({ ratings: text })], [entry({ ratings: text })])} />);
     const customer = within(screen.getByTestId('customer-entry'));
-    expect(customer.getByText('No rating yet')).toBeTruthy();
+    expect(customer.getByText('No rating yet')).toBeOnTheScreen();
     const guard = within(screen.getByTestId('guard-entry'));
-    expect(guard.getByRole('image', { name: '0 of 5 stars' })).toBeTruthy();
+    expect(guard.getByRole('image', { name: '0 of 5 stars' })).toBeOnTheScreen();
   });
 
   it('draws 3.5 with a half star and 3.4 without', () => {
     render(<RatingCard item={feed([entry({ ratings: 3.5 }), entry({ ratings: 3.4 })], [])} />);
     const [half, whole] = screen.getAllByTestId('customer-entry-boxed').map((box) => within(box));
-    expect(half.getByRole('image', { name: '3.5 of 5 stars' })).toBeTruthy();
-    expect(whole.getByRole('image', { name: '3 of 5 stars' })).toBeTruthy();
+    expect(half.getByRole('image', { name: '3.5 of 5 stars' })).toBeOnTheScreen();
+    expect(whole.getByRole('image', { name: '3 of 5 stars' })).toBeOnTheScreen();
   });
 });
 
@@ -174,8 +176,8 @@ describe('the job texts of the console', () => {
         onPress={jest.fn()}
       />
     ));
-    expect(screen.getByText('03/05/2024 - 12:30 PM')).toBeTruthy();
-    expect(screen.getByText('$250')).toBeTruthy();
+    expect(screen.getByText('03/05/2024 - 12:30 PM')).toBeOnTheScreen();
+    expect(screen.getByText('$250')).toBeOnTheScreen();
   });
 
   const record: BiometricItem = {
@@ -192,9 +194,9 @@ describe('the job texts of the console', () => {
     'writes a check-in with an offset in local time (%s) and a missing check-out as "-"',
     (format, text) => {
       render(<BiometricCard row={record} timeFormat={format} />);
-      expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.getByText('-')).toBeTruthy();
-      expect(screen.getByText('2 Hrs')).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText('-')).toBeOnTheScreen();
+      expect(screen.getByText('2 Hrs')).toBeOnTheScreen();
     },
   );
 
@@ -210,22 +212,22 @@ describe('the job texts of the console', () => {
         timeFormat="hh:mm A"
       />,
     );
-    expect(screen.getByText('02:05 PM')).toBeTruthy();
-    expect(screen.getByText('06:00 PM')).toBeTruthy();
+    expect(screen.getByText('02:05 PM')).toBeOnTheScreen();
+    expect(screen.getByText('06:00 PM')).toBeOnTheScreen();
   });
 });
 
 // The app's root holds the popup menus' provider.
-const CustomerDetailInMenus = () => (
+const CustomerDetailInMenus = (props: ScreenProps<'adminCustomerDetails'>) => (
   <MenuProvider>
-    <AdminCustomerDetailScreen />
+    <AdminCustomerDetailScreen {...props} />
   </MenuProvider>
 );
 
 describe('the customer detail', () => {
   it('shows no other user held before, only this customer once the reply is in', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    const backend = answerFrom({
+    const backend = stubBackend({
       'GET /guard-details': () => new Promise((resolve) => (answer = resolve)),
       'GET /payment-accounts': ok({}),
       'GET /job-list': ok({ results: [], totalCount: 0 }),
@@ -249,14 +251,14 @@ describe('the customer detail', () => {
           ),
         );
       });
-      expect(store.getState().customer.guardDetails.data).toBeTruthy();
+      expect(store.getState().customer.guardDetails.data).toMatchObject({ fullName: 'Old One' });
       act(() =>
         navigationRef.navigate('adminCustomerDetails', {
           item: { userId: 'c-2', fullName: 'New One' },
         }),
       );
       expect(screen.queryByText('Old One')).toBeNull();
-      expect(screen.getByTestId('loader')).toBeTruthy();
+      expect(screen.getByTestId('loader')).toBeOnTheScreen();
       await waitFor(() => expect(backend.sent('GET', '/guard-details')).toHaveLength(1));
       await act(async () => {
         answer(
@@ -274,7 +276,7 @@ describe('the customer detail', () => {
           }),
         );
       });
-      expect(await screen.findByText('New One')).toBeTruthy();
+      expect(await screen.findByText('New One')).toBeOnTheScreen();
       expect(backend.sent('GET', '/guard-details')[0].query).toMatchObject({
         id: 'c-2',
         type: 'user',

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
-import { showRoute } from '../../../../test/harness/routeHarness';
-import { resetAfterEachTest } from '../../../../test/harness/screenTest';
+import {
+  resetAfterEachTest,
+  type RouteComponent,
+  showRoute,
+  stubBackend,
+} from '../../../../test/harness/screenTest';
 import type { RootState } from '../../../store';
-import Utility from '../../../utils/Utility';
+import * as feedback from '../../../platform/feedback';
 import AdminCustomerListScreen from '../customers/AdminCustomerListScreen';
 import AdminGuardListScreen from '../guards/AdminGuardListScreen';
-import { listPage, scriptedBackend } from './scriptedBackend';
+import { listPage } from './listPage';
 
 // Every row draws one picture of its own: how often each was drawn tells which rows were.
 const mockDraws = new Map<unknown, number>();
@@ -42,17 +45,17 @@ const customer = (id: string) => ({
 
 const rowsOf = (page: number) => Array.from({ length: 10 }, (_, n) => `p${page}r${n}`);
 
-let backend: ReturnType<typeof scriptedBackend> | undefined;
+let backend: ReturnType<typeof stubBackend> | undefined;
 resetAfterEachTest(() => backend);
 beforeEach(() => {
   mockDraws.clear();
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 type Held = (state: RootState) => readonly unknown[];
 
-describe.each<[string, ComponentType, string, string, (id: string) => object, Held]>([
+describe.each<[string, RouteComponent, string, string, (id: string) => object, Held]>([
   [
     "the console's guard list",
     AdminGuardListScreen,
@@ -71,8 +74,8 @@ describe.each<[string, ComponentType, string, string, (id: string) => object, He
   ],
 ])('%s', (_, Screen, listId, pageType, makeRow, held) => {
   it('draws only the rows of a page that arrives, not those held', async () => {
-    backend = scriptedBackend((request) => {
-      if (request.path !== 'admin-list') return { code: 0, message: 'Success', data: [] };
+    backend = stubBackend((request) => {
+      if (request.path !== '/admin-list') return { code: 0, message: 'Success', data: [] };
       if (request.query.type === 'team') return listPage('team', []);
       const page = Number(request.query.page);
       return listPage(pageType, rowsOf(page).map(makeRow), 5);

@@ -1,25 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../../components/popupMenu';
-import { useDispatch, useSelector } from 'react-redux';
 
 import Screen from '../../../components/Screen';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import ImageAPI from '../../../components/ImageAPI';
-import { adminService } from '../../../data/admin/endpoints';
-import { useLazyGuardDetailsQuery } from '../../../data/jobs/customerEndpoints';
-import { useLazyBankAccountListQuery } from '../../../data/payments/endpoints';
-import type { RootState } from '../../../store';
+import { useChangeAccountStatus, useCustomerProfile } from '../../../data/admin/hooksDetails';
+import { useMethodsOfCustomer } from '../../../data/payments/hooks';
 import type { AccountStatusChange } from '../../../data/admin/records';
 import type { CustomerProfileDetails } from '../../../data/jobs/records';
-import { guardDetilsReset } from '../../../data/jobs/customerSlice';
-import { useAction } from '../../../data/shared/useAction';
-import { useLoad } from '../../../data/shared/useLoad';
-import { outcomeOf } from '../../../services/outcome';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import RenderJobView from '../userJobs/RenderJobView';
 import {
   bankPairs,
@@ -29,6 +22,7 @@ import {
   PaymentTabs,
   type PaymentTab,
 } from './paymentMethods';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 type Popup = 'activate' | 'deactivate' | 'delete';
 
@@ -40,34 +34,15 @@ const POPUP: Record<Popup, { label: string; status: AccountStatusChange['status'
 };
 
 /** The super-admin's view of one customer: profile, payment methods, jobs, account menu. */
-export default function AdminCustomerDetailScreen() {
-  const { item } = useRouteParams<'adminCustomerDetails'>();
+export default function AdminCustomerDetailScreen({ route }: ScreenProps<'adminCustomerDetails'>) {
+  const { item } = route.params;
   const customerId = item.userId;
-  const dispatch = useDispatch();
-  const details = useSelector((state: RootState) => state.customer.guardDetails);
-  const storedMethods = useSelector((state: RootState) => state.stripePayment.arrBankAccountList);
-  const [getProfile] = useLazyGuardDetailsQuery();
-  const [getMethods] = useLazyBankAccountListQuery();
+  const { details, ...loading } = useCustomerProfile(customerId);
   // The shared payment list may still hold someone else's methods until this reply arrives.
-  const [methodsLoaded, setMethodsLoaded] = useState(false);
+  const { methods: storedMethods, loaded: methodsLoaded } = useMethodsOfCustomer(customerId);
   const [tab, setTab] = useState<PaymentTab>('Bank');
   const [popup, setPopup] = useState<Popup | null>(null);
-  const [changeAccount, { busy }] = useAction(adminService.endpoints.activeDeactive);
-
-  useEffect(() => {
-    // What another screen stored there belongs to someone else.
-    dispatch(guardDetilsReset());
-  }, [dispatch]);
-  const loading = useLoad(() => getProfile({ id: customerId, type: 'user', jobId: null }));
-  useEffect(() => {
-    let live = true;
-    void getMethods({ adminCustomerId: customerId }).then((result) => {
-      if (live && outcomeOf(result).kind === 'success') setMethodsLoaded(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [customerId, getMethods]);
+  const [changeAccount, { busy }] = useChangeAccountStatus();
 
   const profile = (details.data ?? {}) as Partial<CustomerProfileDetails>;
   const active = profile.user?.status === 1;

@@ -1,68 +1,41 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import Screen from '../../../components/Screen';
 import CommonTextInput from '../../../components/CommonTextInput';
 import ImageAPI from '../../../components/ImageAPI';
 import PagedFlatList from '../../../components/PagedFlatList';
-import { useLazyGetAdminListQuery } from '../../../data/admin/endpoints';
-import type { RootState } from '../../../store';
+import { useAdminCustomerList, useSearchFlag } from '../../../data/admin/hooks';
 import type { AdminCustomerItem } from '../../../data/admin/records';
-import {
-  invokePullToRefresh,
-  invokeSearch,
-  resetAdminCustomerListDetails,
-} from '../../../data/admin/slice';
-import {
-  END_THRESHOLD,
-  morePages,
-  PAGE_SIZE,
-  usePagedList,
-} from '../../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 
 /** A search leaves this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 1000;
 
-const selectRows = (state: RootState) => state.admin.getAdminCustomerListDetails;
-const selectPaging = (state: RootState) => state.admin.adminListPaging.customer;
 const customerKey = (row: AdminCustomerItem) => String(row.userId);
 
 /** The super-admin's customers: searched, paged, reloaded each time the tab is shown. */
 export default function AdminCustomerListScreen() {
-  const dispatch = useDispatch();
   const { height } = useWindowDimensions();
   const [search, setSearch] = useState('');
   const searchRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [getList] = useLazyGetAdminListQuery();
-
-  const customers = usePagedList({
-    selectRows,
-    selectPaging,
-    requestPage: (page) =>
-      getList({ searchKeyword: searchRef.current, pageSize: PAGE_SIZE, page, platform: 'mobile' }),
-    clear: resetAdminCustomerListDetails,
-    refreshFlag: () => invokePullToRefresh(true),
-    hasMore: morePages.whileCountReachesPage,
-    threshold: END_THRESHOLD.late,
-    loadOnMount: false,
-  });
-  const { reload } = customers;
+  const markSearch = useSearchFlag();
+  const customers = useAdminCustomerList(() => searchRef.current);
+  const { reload, clear } = customers;
 
   // Shown again (the tab entered, or back from a customer): the unfiltered first page afresh.
   useFocusEffect(
     useCallback(() => {
       searchRef.current = '';
       setSearch('');
-      dispatch(resetAdminCustomerListDetails());
+      clear();
       void reload();
-    }, [dispatch, reload]),
+    }, [clear, reload]),
   );
 
   useEffect(
@@ -75,7 +48,7 @@ export default function AdminCustomerListScreen() {
   const onSearch = (text: string) => {
     setSearch(text);
     searchRef.current = text;
-    dispatch(invokeSearch(true));
+    markSearch();
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;

@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import Screen from '../../../components/Screen';
-import { useLazyBankAccountListQuery } from '../../../data/payments/endpoints';
-import type { RootState } from '../../../store';
+import { useMethodsOfCustomer } from '../../../data/payments/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { useRouteParams } from '../../../utils/navigation';
 import {
   bankPairs,
   cardPairs,
@@ -16,6 +13,7 @@ import {
   PaymentTabs,
   type PaymentTab,
 } from './paymentMethods';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const EMPTY: Record<PaymentTab, string> = {
   Bank: "Ooops! Unfortunately customer didn't configure any Bank account Yet!",
@@ -23,15 +21,12 @@ const EMPTY: Record<PaymentTab, string> = {
 };
 
 /** Every bank account and card of one customer, read only. */
-export default function AdminPaymentDetailScreen() {
-  const { userId, SelectedTab } = useRouteParams<'adminPaymentDetailScreen'>();
+export default function AdminPaymentDetailScreen({
+  route,
+}: ScreenProps<'adminPaymentDetailScreen'>) {
+  const { userId, SelectedTab } = route.params;
   const [tab, setTab] = useState<PaymentTab>(SelectedTab === 'Card' ? 'Card' : 'Bank');
-  const stored = useSelector((state: RootState) => state.stripePayment.arrBankAccountList);
-  const [getMethods] = useLazyBankAccountListQuery();
-
-  useEffect(() => {
-    void getMethods({ adminCustomerId: userId });
-  }, [getMethods, userId]);
+  const { methods: stored } = useMethodsOfCustomer(userId);
 
   const { bank, card, primaryId } = methodsOf(stored);
   const rows =

@@ -9,22 +9,15 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import CommonDropdownInput from '../../../components/CommonDropdownInput';
 import ImageAPI from '../../../components/ImageAPI';
 import Screen from '../../../components/Screen';
-import { adminService } from '../../../data/admin/endpoints';
-import { useLazyGetProfileQuery } from '../../../data/account/endpoints';
-import type { RootState } from '../../../store';
-import type { DashboardChart, DashboardCounts } from '../../../data/admin/records';
-import { setChartDashboardDetails, setDashboardDetails } from '../../../data/admin/slice';
-import { useAction } from '../../../data/shared/useAction';
-import { useLoad } from '../../../data/shared/useLoad';
+import { useDashboard, useDashboardUser } from '../../../data/admin/hooksDetails';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES, type ImageKey } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import {
   chartSeries,
   countText,
@@ -90,41 +83,17 @@ function SummaryCard({ halves }: { halves: [string, string][] }) {
 
 /** The super-admin's dashboard: users, guards, jobs, a summary and the "Job Tracker" chart. */
 export default function AdminHomeScreen() {
-  const dispatch = useDispatch();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const userDetails = useSelector((state: RootState) => state.user.userDetails);
-  const held = useSelector((state: RootState) => state.admin.getDashboardDetails);
-  const chart = useSelector((state: RootState) => state.admin.arrChartDashboardDetails);
-  const [getProfile] = useLazyGetProfileQuery();
-  const [getCounts] = useAction(adminService.endpoints.getDashboard);
-  const [getChart] = useAction(adminService.endpoints.getDashboard);
+  const user = useDashboardUser();
+  const { counts, chart, ...counting } = useDashboard();
   const [period, setPeriod] = useState<Period>('Weekly');
   const [series, setSeries] = useState(EMPTY_SERIES);
 
-  useEffect(() => {
-    void getProfile();
-  }, [getProfile]);
-
-  // This visit's counts decide: a failed reply stores nothing and asks for no chart.
-  const counting = useLoad(async () => {
-    const outcome = await getCounts(undefined);
-    if (outcome?.kind !== 'success') return outcome;
-    dispatch(setDashboardDetails(outcome.reply.data as DashboardCounts));
-    // The chart that follows does not bring the loader back.
-    void getChart({ type: 'chart' }).then((figures) => {
-      if (figures?.kind === 'success') {
-        dispatch(setChartDashboardDetails(figures.reply.data as DashboardChart));
-      }
-    });
-    return outcome;
-  });
-
   useEffect(() => setSeries((current) => chartSeries(chart, current)), [chart]);
 
-  const counts: DashboardCounts = Array.isArray(held) ? {} : held;
-  const name = `${userDetails.firstName ?? ''} ${userDetails.lastName ?? ''}`;
-  const photo = userDetails.profilePhotoFileName;
+  const name = `${user.firstName ?? ''} ${user.lastName ?? ''}`;
+  const photo = user.photo;
 
   // The navy band runs up under the status bar; its row starts below the top inset.
   const band = (

@@ -1,26 +1,18 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import Screen from '../../../components/Screen';
 import CommonStartRating from '../../../components/CommonStartRating';
 import ImageAPI from '../../../components/ImageAPI';
 import Loader from '../../../components/Loader';
 import UnderlineTabs from '../../../components/UnderlineTabs';
-import { useLazyGetAdminListQuery } from '../../../data/admin/endpoints';
-import { useLazyGetJobInterestQuery } from '../../../data/account/endpoints';
-import type { RootState } from '../../../store';
+import { useAdminGuardList, useAdminTeamList, useSearchFlag } from '../../../data/admin/hooks';
 import type { AdminGuardItem, AdminTeamItem } from '../../../data/admin/records';
-import {
-  invokeSearch,
-  resetAdminIndividualJobList,
-  resetAdminTeamListDetails,
-} from '../../../data/admin/slice';
-import { PAGE_SIZE, usePagedList } from '../../../data/shared/usePagedList';
+import { useInterestCatalogue } from '../../../data/account/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import {
   DecisionPopup,
   GuardPagedList,
@@ -28,10 +20,11 @@ import {
   type GuardRowView,
   SearchRow,
 } from './GuardListParts';
-import { GUARD_LIST_PAGING, useGuardFilter } from './guardListState';
+import { useGuardFilter } from './guardListState';
 import { decisionArea, emptyGuardsText, filterParam, teamIdOf } from './guardRows';
 import { useGuardDecision } from './useGuardDecision';
 import { useSearchText } from './useSearchText';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 type Tab = 'Individual' | 'Team';
 
@@ -105,14 +98,11 @@ const TeamRow = memo(function TeamRow({ row }: { row: AdminTeamItem }) {
 const renderTeam = ({ item }: { item: AdminTeamItem }) => <TeamRow row={item} />;
 
 /** The super-admin's guards: individual guards to approve or reject, and the teams. */
-export default function AdminGuardListScreen() {
-  const dispatch = useDispatch();
+export default function AdminGuardListScreen({ route }: ScreenProps<'adminGuardListScreen'>) {
   const { height } = useWindowDimensions();
-  const params = useRouteParams<'adminGuardListScreen'>();
-  const catalogue = useSelector((state: RootState) => state.user.jobInterests);
-  const [getGuards] = useLazyGetAdminListQuery();
-  const [getTeams] = useLazyGetAdminListQuery();
-  const [getJobInterest] = useLazyGetJobInterestQuery();
+  const params = route.params;
+  const { catalogue, load: getJobInterest } = useInterestCatalogue();
+  const markSearch = useSearchFlag();
   const [tab, setTab] = useState<Tab>(params?.tab ?? 'Individual');
   const [busy, setBusy] = useState(false);
 
@@ -122,35 +112,11 @@ export default function AdminGuardListScreen() {
   const individualSearch = useSearchText(() => void reloads.current.individual?.());
   const teamSearch = useSearchText(() => void reloads.current.teams?.());
 
-  const individual = usePagedList<AdminGuardItem>({
-    selectRows: (state) => state.admin.getAdminIndividualListDetails,
-    selectPaging: (state) => state.admin.adminListPaging.individual,
-    requestPage: (page) =>
-      getGuards({
-        type: 'guard',
-        searchKeyword: individualSearch.current.current,
-        pageSize: PAGE_SIZE,
-        page,
-        platform: 'mobile',
-        ...filterParam(filter.current.current),
-      }),
-    clear: resetAdminIndividualJobList,
-    ...GUARD_LIST_PAGING,
-  });
-  const teams = usePagedList<AdminTeamItem>({
-    selectRows: (state) => state.admin.getAdminTeamListDetails,
-    selectPaging: (state) => state.admin.adminListPaging.team,
-    requestPage: (page) =>
-      getTeams({
-        type: 'team',
-        searchKeyword: teamSearch.current.current,
-        pageSize: PAGE_SIZE,
-        page,
-        platform: 'mobile',
-      }),
-    clear: resetAdminTeamListDetails,
-    ...GUARD_LIST_PAGING,
-  });
+  const individual = useAdminGuardList(
+    () => individualSearch.current.current,
+    () => filterParam(filter.current.current),
+  );
+  const teams = useAdminTeamList(() => teamSearch.current.current);
   const reloadIndividual = individual.reload;
   const reloadTeams = teams.reload;
   reloads.current = { individual: reloadIndividual, teams: reloadTeams };
@@ -175,8 +141,9 @@ export default function AdminGuardListScreen() {
     },
     [],
   );
+  const { clear: clearIndividual } = individual;
   const decisions = useGuardDecision(() => {
-    dispatch(resetAdminIndividualJobList());
+    clearIndividual();
     setBusy(true);
     if (reloadTimer.current) clearTimeout(reloadTimer.current);
     reloadTimer.current = setTimeout(() => {
@@ -186,11 +153,11 @@ export default function AdminGuardListScreen() {
 
   const onTab = (next: Tab) => {
     if (next === 'Individual') {
-      dispatch(resetAdminIndividualJobList());
+      clearIndividual();
       void reloadIndividual();
       teamSearch.clear();
     } else {
-      dispatch(resetAdminTeamListDetails());
+      teams.clear();
       void reloadTeams();
       filter.reset();
       individualSearch.clear();
@@ -199,7 +166,7 @@ export default function AdminGuardListScreen() {
   };
 
   const onSearchText = (next: string) => {
-    dispatch(invokeSearch(true));
+    markSearch();
     (tab === 'Individual' ? individualSearch : teamSearch).change(next);
   };
 

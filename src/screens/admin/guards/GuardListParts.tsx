@@ -1,6 +1,6 @@
 // The parts the guard list and a team's member list share: the paged list, the guard row with
 // its decision area, the search row with the filter menu, and the two decision popups.
-import { memo, type ReactElement, useRef, useState } from 'react';
+import { memo, type ReactElement, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,7 +19,11 @@ import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import ImageAPI from '../../../components/ImageAPI';
 import LoadFailed, { LoadNote } from '../../../components/LoadFailed';
 import Modal from '../../../components/Modal';
-import { MORE_FAILED_TEXT, REFRESH_FAILED_TEXT } from '../../../components/PagedFlatList';
+import {
+  LIST_WINDOW,
+  MORE_FAILED_TEXT,
+  REFRESH_FAILED_TEXT,
+} from '../../../components/PagedFlatList';
 import type { JobInterestGroup } from '../../../data/account/records';
 import type { PagedList } from '../../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
@@ -37,6 +41,8 @@ import {
   rateText,
   rejectQuestion,
 } from './guardRows';
+
+const NO_ROWS: readonly never[] = [];
 
 /**
  * A list of guards or teams: the spinner under the last row while any page is on its way,
@@ -59,34 +65,47 @@ export function GuardPagedList<Row>({
   empty?: ReactElement | null;
   failedText: string;
 }) {
-  const working = list.inFlight;
   const { failed, failure, retry } = list;
+  const spinner = list.inFlight && list.rows.length > 0;
+  // The empty text matters only while nothing is held.
+  const emptyShown = list.empty ? empty : null;
+  // The same elements while what they show is the same: the list (a pure component) then skips
+  // the renders of its parent, and with them drawing its cells again.
+  const header = useMemo(
+    () =>
+      failure === 'refresh' && !failed ? (
+        <LoadNote text={REFRESH_FAILED_TEXT} onRetry={retry} />
+      ) : null,
+    [failure, failed, retry],
+  );
+  const emptyState = useMemo(
+    () => (failed ? <LoadFailed text={failedText} onRetry={retry} /> : emptyShown),
+    [failed, failedText, retry, emptyShown],
+  );
+  const footer = useMemo(
+    () =>
+      spinner ? (
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          style={styles.footer}
+          color={color.primary}
+        />
+      ) : failure === 'more' ? (
+        <LoadNote text={MORE_FAILED_TEXT} onRetry={retry} />
+      ) : null,
+    [spinner, failure, retry],
+  );
   return (
     <FlatList
       {...list.listProps}
-      data={failed ? [] : list.listProps.data}
+      data={failed ? NO_ROWS : list.listProps.data}
       testID={testID}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      ListHeaderComponent={
-        failure === 'refresh' && !failed ? (
-          <LoadNote text={REFRESH_FAILED_TEXT} onRetry={retry} />
-        ) : null
-      }
-      ListEmptyComponent={
-        failed ? <LoadFailed text={failedText} onRetry={retry} /> : list.empty ? empty : null
-      }
-      ListFooterComponent={
-        working && list.rows.length > 0 ? (
-          <ActivityIndicator
-            accessibilityLabel="Loading"
-            style={styles.footer}
-            color={color.primary}
-          />
-        ) : failure === 'more' ? (
-          <LoadNote text={MORE_FAILED_TEXT} onRetry={retry} />
-        ) : null
-      }
+      windowSize={LIST_WINDOW}
+      ListHeaderComponent={header}
+      ListEmptyComponent={emptyState}
+      ListFooterComponent={footer}
       contentContainerStyle={styles.content}
     />
   );

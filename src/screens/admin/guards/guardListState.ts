@@ -1,10 +1,8 @@
-// What the guard list and a team's member list keep alike: the filter chosen and how their
-// pages are asked for.
+// What the guard list and a team's member list keep alike: the filter chosen.
 import { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { invokeFilter, invokePullToRefresh } from '../../../data/admin/slice';
-import { END_THRESHOLD, morePages } from '../../../data/shared/usePagedList';
+import { invokeFilter } from '../../../data/admin/slice';
 import {
   chooseFilter,
   type FilterChoice,
@@ -12,14 +10,6 @@ import {
   type FilterState,
   NO_FILTER,
 } from './guardRows';
-
-/** The paging both lists share; each screen asks for its first page itself. */
-export const GUARD_LIST_PAGING = {
-  refreshFlag: () => invokePullToRefresh(true),
-  hasMore: morePages.whileCountReachesPage,
-  threshold: END_THRESHOLD.early,
-  loadOnMount: false,
-} as const;
 
 /**
  * The filter menu's state: `current` is read when a request leaves, and `onChange` runs after

@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { adminService } from '../../../data/admin/endpoints';
+import { useApproveReject } from '../../../data/admin/hooks';
 import type { UserId } from '../../../data/shared/ids';
-import { useAction } from '../../../data/shared/useAction';
 import type { Decision } from './GuardListParts';
 
 interface Pending {
@@ -16,7 +15,7 @@ interface Pending {
  * is taken (then `onDecided` runs) or "No" is pressed; a refused decision keeps it open.
  */
 export function useGuardDecision(onDecided: () => void) {
-  const [send, { busy }] = useAction(adminService.endpoints.approveReject);
+  const [send, { busy }] = useApproveReject();
   const [pending, setPending] = useState<Pending | null>(null);
 
   // Stable, so that the rows which ask stay memoised.

@@ -1,33 +1,21 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import Screen from '../../../components/Screen';
 import Loader from '../../../components/Loader';
-import { adminService, useLazyGuardDetailsBiometricQuery } from '../../../data/admin/endpoints';
-import type { RootState } from '../../../store';
+import { useTimeRecords } from '../../../data/admin/hooksDetails';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { useRouteParams } from '../../../utils/navigation';
 import { biometricRowsOf } from './AdminJobDetailScreen';
 import BiometricCard from './BiometricCard';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 /** Every time record of one job's guards. */
-export default function AdminBiometricDetailScreen() {
-  const { id } = useRouteParams<'adminBiometricDetailScreen'>();
-  const held = useSelector((state: RootState) => state.admin.guardBiometricDetails);
-  // A reply for this job received before (the job detail's) or now: until one has come, the
-  // records held may be another job's.
-  const received = useSelector(
-    (state: RootState) =>
-      adminService.endpoints.guardDetailsBiometric.select({ id })(state).data?.code === 0,
-  );
-  const [getRecords] = useLazyGuardDetailsBiometricQuery();
-  const [ended, setEnded] = useState(false);
-
-  useEffect(() => {
-    void getRecords({ id }).then(() => setEnded(true));
-  }, [getRecords, id]);
+export default function AdminBiometricDetailScreen({
+  route,
+}: ScreenProps<'adminBiometricDetailScreen'>) {
+  const { id } = route.params;
+  // Until a reply for this job has come, the records held may be another job's.
+  const { held, received, ended } = useTimeRecords(id);
 
   const rows = received ? biometricRowsOf(held) : [];
   const waiting = !ended && !received;

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import Screen from '../../../components/Screen';
 import ImageAPI from '../../../components/ImageAPI';
@@ -9,21 +8,18 @@ import Loader from '../../../components/Loader';
 import ZoomModal from '../../../components/ZoomModal';
 import { openDirections } from '../../../platform/directions';
 import { DEFAULT_SPANS, MapView } from '../../../platform/map';
-import { useLazyGuardDetailsBiometricQuery } from '../../../data/admin/endpoints';
-import { useLazyGuardDetailsQuery } from '../../../data/jobs/customerEndpoints';
-import { outcomeOf } from '../../../services/outcome';
-import type { RootState } from '../../../store';
+import { useAdminJobDetail } from '../../../data/admin/hooksDetails';
 import type { BiometricItem } from '../../../data/admin/records';
 import type { AssignedGuard, JobDetails } from '../../../data/jobs/records';
-import { guardDetilsReset } from '../../../data/jobs/customerSlice';
 import { DISPLAY_DATE_FORMAT_3, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { parseCoordinates } from '../../../utils/coordinates';
 import { IMAGES } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { jobStatusColor } from '../../jobs/rows/jobStatus';
 import { asSent, TIME_FORMAT, utcText } from '../../jobs/rows/rowText';
 import BiometricCard from './BiometricCard';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const SHOWN_RECORDS = 3;
 
@@ -35,41 +31,14 @@ export function biometricRowsOf(held: unknown): BiometricItem[] {
 }
 
 /** The super-admin's view of one job: its record, venue, guards, checklist and time records. */
-export default function AdminJobDetailScreen() {
-  const { item } = useRouteParams<'adminJobDetailScreen'>();
+export default function AdminJobDetailScreen({ route }: ScreenProps<'adminJobDetailScreen'>) {
+  const { item } = route.params;
   const jobId = item.id;
-  const dispatch = useDispatch();
-  const details = useSelector((state: RootState) => state.customer.guardDetails);
-  const heldRecords = useSelector((state: RootState) => state.admin.guardBiometricDetails);
-  const [getJob] = useLazyGuardDetailsQuery();
-  const [getRecords] = useLazyGuardDetailsBiometricQuery();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  // The shared time records may be another job's until this job's reply has arrived.
-  const [recordsLoaded, setRecordsLoaded] = useState(false);
+  const { details, heldRecords, recordsLoaded, loading, failed, loadJob } =
+    useAdminJobDetail(jobId);
   const [guardsOpen, setGuardsOpen] = useState(false);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    dispatch(guardDetilsReset());
-    void getRecords({ id: jobId }).then((result) => {
-      if (live.current && result.data?.code === 0) setRecordsLoaded(true);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, [dispatch, getRecords, jobId]);
 
   // On every show: the checklist opened from here stores its own reply in the same field.
-  const loadJob = useCallback(() => {
-    setLoading(true);
-    void getJob({ id: jobId, type: 'adminjob' }).then((result) => {
-      if (!live.current) return;
-      setFailed(outcomeOf(result).kind !== 'success');
-      setLoading(false);
-    });
-  }, [getJob, jobId]);
   useFocusEffect(loadJob);
 
   const job = (details.data ?? {}) as Partial<JobDetails>;

@@ -6,8 +6,8 @@ import PagedFlatList from '../../../components/PagedFlatList';
 import type { AdminJobItem } from '../../../data/admin/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
-import { useAdminFeed } from '../useAdminFeed';
+import { navigate } from '../../../app/navigation';
+import { useAdminFeed } from '../../../data/admin/hooks';
 import AdminJobRow from './AdminJobRow';
 
 const jobKey = (row: AdminJobItem) => String(row.id);

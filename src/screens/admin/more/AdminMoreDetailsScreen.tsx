@@ -7,7 +7,7 @@ import Screen from '../../../components/Screen';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES, type ImageKey } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 
 export interface MoreRow {
   icon: ImageKey;

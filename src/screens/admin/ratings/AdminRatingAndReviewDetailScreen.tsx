@@ -2,12 +2,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import Screen from '../../../components/Screen';
 import { color, space } from '../../../utils/theme';
-import { useRouteParams } from '../../../utils/navigation';
 import RatingCard from './RatingCard';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 /** One job's ratings card in full. */
-export default function AdminRatingAndReviewDetailScreen() {
-  const { item } = useRouteParams<'adminRatingAndReviewDetailScreen'>();
+export default function AdminRatingAndReviewDetailScreen({
+  route,
+}: ScreenProps<'adminRatingAndReviewDetailScreen'>) {
+  const { item } = route.params;
   return (
     <Screen title="Rating and Reviews" back edges={['top']} testID="admin-rating-detail">
       {/* Focusable, so that the keyboard can scroll what holds no control of its own. */}

@@ -6,8 +6,8 @@ import PagedFlatList from '../../../components/PagedFlatList';
 import type { RatingFeedItem } from '../../../data/admin/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
-import { useAdminFeed } from '../useAdminFeed';
+import { navigate } from '../../../app/navigation';
+import { useAdminFeed } from '../../../data/admin/hooks';
 import RatingCard from './RatingCard';
 
 const ratingKey = (item: RatingFeedItem, index: number) => `${String(item.jobRefId)}-${index}`;

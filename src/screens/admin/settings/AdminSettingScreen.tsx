@@ -1,19 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import Screen from '../../../components/Screen';
 import Loader from '../../../components/Loader';
 import UnderlineTabs from '../../../components/UnderlineTabs';
-import { adminService } from '../../../data/admin/endpoints';
-import { useLazyRadiusQuery } from '../../../data/jobs/customerEndpoints';
-import { outcomeOf } from '../../../services/outcome';
-import type { RootState } from '../../../store';
+import { usePlatformSettings, useSaveSetting } from '../../../data/admin/hooksDetails';
 import type { SettingType } from '../../../data/jobs/records';
-import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   acceptsTyping,
   checkSetting,
@@ -37,7 +32,7 @@ function SettingRow({
   fields: SettingFields;
   onChange: (type: SettingType, text: string) => void;
 }) {
-  const [save] = useAction(adminService.endpoints.editSettingsAdmin);
+  const [save] = useSaveSetting();
   const { text } = fields[field.type];
   const latest = useRef(fields);
   latest.current = fields;
@@ -45,12 +40,12 @@ function SettingRow({
   const onBlur = async () => {
     const current = latest.current;
     const verdict = checkSetting(field.type, current);
-    if (!verdict.ok) return Utility.showSnackBar(verdict.message);
+    if (!verdict.ok) return showSnackBar(verdict.message);
     const held = current[field.type];
     // Without the record's id the back end could not tell which setting is meant.
-    if (held.id === undefined || held.id === null) return Utility.showSnackBar(NOT_LOADED);
+    if (held.id === undefined || held.id === null) return showSnackBar(NOT_LOADED);
     const outcome = await save({ id: held.id, type: field.type, value: held.text });
-    if (outcome?.kind === 'success') Utility.showSnackBar(verdict.success);
+    if (outcome?.kind === 'success') showSnackBar(verdict.success);
   };
 
   return (
@@ -81,38 +76,10 @@ function SettingRow({
 
 /** The super-admin's platform settings: four tabs of fields, each saved when left. */
 export default function AdminSettingScreen() {
-  const radiusDetails = useSelector((state: RootState) => state.customer.radiusDetails);
-  const [getSettings] = useLazyRadiusQuery();
+  // `unread`: no settings came yet, nothing to show but the failure.
+  const { settings: radiusDetails, loading, unread, reread } = usePlatformSettings();
   const [tab, setTab] = useState<SettingTab>('Jobs');
-  const [loading, setLoading] = useState(true);
-  // No settings came yet: nothing to show but the failure.
-  const [unread, setUnread] = useState(false);
   const [fields, setFields] = useState<SettingFields>(() => fieldsFrom(undefined));
-  const mounted = useRef(true);
-  const readOnce = useRef(false);
-
-  const reread = useCallback(async () => {
-    setLoading(true);
-    try {
-      const result = await getSettings();
-      const read = outcomeOf(result).kind === 'success';
-      // Only this visit's reply counts: the store may hold an earlier visit's settings.
-      if (read) readOnce.current = true;
-      if (mounted.current) setUnread(!readOnce.current);
-    } catch {
-      // The request layer reports it; the fields keep what they hold.
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [getSettings]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void reread();
-    return () => {
-      mounted.current = false;
-    };
-  }, [reread]);
 
   // A refused reply carries no settings: the fields keep the last ones read.
   useEffect(() => {
@@ -122,7 +89,7 @@ export default function AdminSettingScreen() {
 
   const onTab = async (next: SettingTab) => {
     await reread();
-    if (mounted.current) setTab(next);
+    setTab(next);
   };
 
   const onChange = useCallback((type: SettingType, text: string) => {

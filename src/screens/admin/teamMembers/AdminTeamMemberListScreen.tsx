@@ -1,18 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import Screen from '../../../components/Screen';
 import Loader from '../../../components/Loader';
-import { useLazyGetAdminListQuery } from '../../../data/admin/endpoints';
-import { useLazyGetJobInterestQuery } from '../../../data/account/endpoints';
-import type { RootState } from '../../../store';
+import { useAdminTeamMembers, useSearchFlag } from '../../../data/admin/hooks';
 import type { AdminTeamMemberItem } from '../../../data/admin/records';
-import { invokeSearch, resetAdminTeamIndiviualList } from '../../../data/admin/slice';
-import { PAGE_SIZE, usePagedList } from '../../../data/shared/usePagedList';
+import { useInterestCatalogue } from '../../../data/account/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import {
   DecisionPopup,
   GuardPagedList,
@@ -20,10 +16,11 @@ import {
   type GuardRowView,
   SearchRow,
 } from '../guards/GuardListParts';
-import { GUARD_LIST_PAGING, useGuardFilter } from '../guards/guardListState';
+import { useGuardFilter } from '../guards/guardListState';
 import { decisionArea, filterParam, teamIdOf, emptyGuardsText } from '../guards/guardRows';
 import { useGuardDecision } from '../guards/useGuardDecision';
 import { useSearchText } from '../guards/useSearchText';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const memberKey = (row: AdminTeamMemberItem) => row.userId;
 
@@ -43,32 +40,21 @@ const memberView = (item: AdminTeamMemberItem): GuardRowView => ({
 const openMember = (item: AdminTeamMemberItem) => navigate('guardDetailScreen', { item });
 
 /** The members of one guard team, to approve or reject like the individual guards. */
-export default function AdminTeamMemberListScreen() {
-  const dispatch = useDispatch();
-  const { item: team } = useRouteParams<'adminTeamMemberListScreen'>();
-  const catalogue = useSelector((state: RootState) => state.user.jobInterests);
-  const [getMembers] = useLazyGetAdminListQuery();
-  const [getJobInterest] = useLazyGetJobInterestQuery();
+export default function AdminTeamMemberListScreen({
+  route,
+}: ScreenProps<'adminTeamMemberListScreen'>) {
+  const { item: team } = route.params;
+  const { catalogue, load: getJobInterest } = useInterestCatalogue();
+  const markSearch = useSearchFlag();
   const reload = useRef<(() => Promise<void>) | undefined>(undefined);
   const search = useSearchText(() => void reload.current?.());
   const filter = useGuardFilter(() => void reload.current?.());
 
-  const members = usePagedList<AdminTeamMemberItem>({
-    selectRows: (state) => state.admin.getAdminTeamIndividualList,
-    selectPaging: (state) => state.admin.adminListPaging.teamindividual,
-    requestPage: (page) =>
-      getMembers({
-        ...teamIdOf(team?.teamMembers),
-        type: 'teamguard',
-        searchKeyword: search.current.current,
-        pageSize: PAGE_SIZE,
-        page,
-        platform: 'mobile',
-        ...filterParam(filter.current.current),
-      }),
-    clear: resetAdminTeamIndiviualList,
-    ...GUARD_LIST_PAGING,
-  });
+  const members = useAdminTeamMembers(
+    teamIdOf(team?.teamMembers),
+    () => search.current.current,
+    () => filterParam(filter.current.current),
+  );
   reload.current = members.reload;
   const reloadMembers = members.reload;
 
@@ -81,7 +67,7 @@ export default function AdminTeamMemberListScreen() {
   const decisions = useGuardDecision(() => void reloadMembers());
 
   const onSearchText = (next: string) => {
-    dispatch(invokeSearch(true));
+    markSearch();
     search.change(next);
   };
 

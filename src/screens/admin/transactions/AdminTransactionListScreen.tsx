@@ -6,8 +6,8 @@ import PagedFlatList from '../../../components/PagedFlatList';
 import type { TransactionItem } from '../../../data/payments/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
-import { useAdminFeed } from '../useAdminFeed';
+import { navigate } from '../../../app/navigation';
+import { useAdminFeed } from '../../../data/admin/hooks';
 import AdminTransactionRow from './AdminTransactionRow';
 
 const transactionKey = (row: TransactionItem, index: number) =>

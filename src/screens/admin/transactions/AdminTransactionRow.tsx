@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { capitalize } from '../../../services/deployment';
+import { capitalize } from '../../../config/deployment';
 import type { TransactionItem } from '../../../data/payments/records';
 import { COLOR, FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { IMAGES } from '../../../utils/images';

@@ -1,50 +1,23 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import Screen from '../../../components/Screen';
 import PagedFlatList from '../../../components/PagedFlatList';
-import { useLazyGetOfferListQuery } from '../../../data/jobs/guardEndpoints';
-import type { RootState } from '../../../store';
+import { useUserJobList } from '../../../data/admin/hooks';
 import type { JobListItem } from '../../../data/jobs/records';
-import { invokePullToRefresh, jobListDispatch } from '../../../data/jobs/guardSlice';
-import {
-  END_THRESHOLD,
-  morePages,
-  PAGE_SIZE,
-  usePagedList,
-} from '../../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { useRouteParams } from '../../../utils/navigation';
 import GuardJobRow from '../../jobs/rows/GuardJobRow';
+import type { ScreenProps } from '../../../app/routeTypes';
 
-const selectRows = (state: RootState) => state.guard.getOfferDetails;
-const selectPaging = (state: RootState) => state.guard.offerListPaging;
 const jobKey = (row: JobListItem) => String(row.id);
 const renderJob = ({ item }: { item: JobListItem }) => (
   <GuardJobRow item={item} look="admin" amount={item.job?.jobCost ?? null} />
 );
 
 /** All of one user's jobs of one status, paged, for the super-admin. */
-export default function AdminScheduledJobList() {
-  const { id, status, title } = useRouteParams<'adminScheduledJobList'>();
-  const dispatch = useDispatch();
-  const [getJobs] = useLazyGetOfferListQuery();
-  const jobs = usePagedList({
-    selectRows,
-    selectPaging,
-    requestPage: (page) => getJobs({ userId: id, status, pageSize: PAGE_SIZE, page }),
-    refreshFlag: () => invokePullToRefresh(true),
-    hasMore: morePages.whileCountReachesPage,
-    threshold: END_THRESHOLD.late,
-  });
-
-  // The shared list is emptied when the screen opens and left as it is when it goes: the job
-  // block below shows its first rows again.
-  useEffect(() => {
-    dispatch(jobListDispatch());
-  }, [dispatch]);
+export default function AdminScheduledJobList({ route }: ScreenProps<'adminScheduledJobList'>) {
+  const { id, status, title } = route.params;
+  const jobs = useUserJobList(id, status);
 
   const busy = jobs.inFlight;
   return (

@@ -1,17 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import Loader from '../../../components/Loader';
 import UnderlineTabs from '../../../components/UnderlineTabs';
-import { useLazyGetOfferListQuery } from '../../../data/jobs/guardEndpoints';
-import type { RootState } from '../../../store';
+import { useUserJobPreview } from '../../../data/admin/hooks';
 import type { UserId } from '../../../data/shared/ids';
-import { jobListDispatch } from '../../../data/jobs/guardSlice';
-import { PAGE_SIZE } from '../../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import GuardJobRow from '../../jobs/rows/GuardJobRow';
 
 /** Each tab's `status` of GET "job-list", also handed on to the full list. */
@@ -31,8 +27,6 @@ const EMPTY_TEXT: Record<UserJobTab, string> = {
 
 const TABS = Object.keys(USER_JOB_STATUS) as UserJobTab[];
 
-const selectRows = (state: RootState) => state.guard.getOfferDetails;
-
 interface Props {
   /** The user whose jobs are shown. */
   data: UserId;
@@ -42,45 +36,12 @@ interface Props {
 
 /** One user's jobs by status: the first two of the chosen tab and a way to all of them. */
 export default function RenderJobView({ data, isFromCustomer }: Props) {
-  const dispatch = useDispatch();
-  const rows = useSelector(selectRows);
   const [tab, setTab] = useState<UserJobTab>('Scheduled');
-  const [count, setCount] = useState<number | undefined>(undefined);
-  const [waiting, setWaiting] = useState(true);
-  const [getJobs] = useLazyGetOfferListQuery();
-  // Only the newest tab's reply sets the count and ends the waiting; the slice drops the
-  // rows of a first page that a newer one has overtaken.
-  const ticket = useRef(0);
-
-  const load = useCallback(
-    async (next: UserJobTab) => {
-      const mine = ++ticket.current;
-      dispatch(jobListDispatch());
-      setWaiting(true);
-      const result = await getJobs({
-        userId: data,
-        pageSize: PAGE_SIZE,
-        page: 1,
-        status: USER_JOB_STATUS[next],
-      });
-      if (mine !== ticket.current) return;
-      setWaiting(false);
-      // A refused reply still carries its count, where it has one; a failed one keeps it.
-      if (result.data) setCount(result.data.data?.totalCount);
-    },
-    [data, dispatch, getJobs],
-  );
-
-  useEffect(() => {
-    void load('Scheduled');
-    return () => {
-      ticket.current += 1;
-    };
-  }, [load]);
+  const { rows, count, waiting, load } = useUserJobPreview(data, USER_JOB_STATUS.Scheduled);
 
   const choose = (next: UserJobTab) => {
     setTab(next);
-    void load(next);
+    void load(USER_JOB_STATUS[next]);
   };
 
   const shown = rows.slice(0, 2);

@@ -1,12 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ok, stubBackend } from '../../../../test/harness/afterApprovalHarness';
-import { showRoute } from '../../../../test/harness/routeHarness';
-import { resetAfterEachTest, stubNavigateEachTest } from '../../../../test/harness/screenTest';
+import {
+  ok,
+  recordNavigation,
+  resetAfterEachTest,
+  showRoute,
+  stubBackend,
+} from '../../../../test/harness/screenTest';
 import JobOfferScreen from '../JobOfferScreen';
 
 let backend: ReturnType<typeof stubBackend>;
-const navigate = stubNavigateEachTest();
+const { navigate } = recordNavigation();
 resetAfterEachTest(() => backend);
 
 const team = {

@@ -8,12 +8,13 @@ import type { ChecklistDraft, JobSchedule } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { MAX_CHECKLIST_ITEMS } from './checklistItem';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 /** The checklist of the job being created; the list goes back to the job form on leaving. */
-export default function CheckListsScreen() {
-  const params = useRouteParams<'checklist'>();
+export default function CheckListsScreen({ route }: ScreenProps<'checklist'>) {
+  const params = route.params;
   const navigation = useNavigation();
   // Returns replace the parameters, so the schedule is kept from the opening.
   const [selectedDates] = useState(() => params as JobSchedule);

@@ -18,15 +18,16 @@ import type { PickerDate } from '../../../components/usePickerValue';
 import { useSnackbarClearance } from '../../../platform/snackbar';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigate, navigateBack } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import { isSingleEvent } from '../create/jobSchedule';
 import { randomId } from '../../../utils/randomId';
 import { dateAccepted, editedList, itemProblem, itemTimeBounds, presetTime } from './checklistItem';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 /** Adds one checklist item, or edits one, within the job's dates and times. */
-export default function CreateCheckList() {
-  const params = useRouteParams<'createchecklist'>();
+export default function CreateCheckList({ route }: ScreenProps<'createchecklist'>) {
+  const params = route.params;
   const snackbarClearance = useSnackbarClearance();
   const schedule = params.selectedDates;
   const editing = 'isEdit' in params && params.isEdit === true ? params : null;
@@ -55,7 +56,7 @@ export default function CreateCheckList() {
   const submit = () => {
     const problem = itemProblem({ date, time, description });
     if (problem || !date || !time) {
-      Utility.showSnackBar(problem ?? '');
+      showSnackBar(problem ?? '');
       return;
     }
     if (!editing) {

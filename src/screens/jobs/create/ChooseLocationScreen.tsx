@@ -9,15 +9,16 @@ import type { PlaceSuggestion } from '../../../platform/placeSearch';
 import { getCurrentPosition } from '../../../platform/position';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigateBack, useRouteParams } from '../../../utils/navigation';
-import { checkLocationPermission } from '../../../utils/Utility';
+import { navigateBack } from '../../../app/navigation';
+import { checkLocationPermission } from '../../../platform/locationPrompt';
 import PlaceSearchField from './PlaceSearchField';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 export const START_CENTRE = { latitude: 37.421998333333335, longitude: -122.084 };
 
 /** The venue on a map, found by a place search; the choice goes back through `onConfirm`. */
-export default function ChooseLocationScreen() {
-  const { onConfirm } = useRouteParams<'chooseLocation'>();
+export default function ChooseLocationScreen({ route }: ScreenProps<'chooseLocation'>) {
+  const { onConfirm } = route.params;
   const [region, setRegion] = useState<Region>(() => regionAround(START_CENTRE));
   const [chosen, setChosen] = useState<PlaceSuggestion | null>(null);
   const placeChosen = useRef(false);

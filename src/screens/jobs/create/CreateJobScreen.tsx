@@ -12,29 +12,26 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonDropdownInput, { type DropdownValue } from '../../../components/CommonDropdownInput';
 import CommonTextInput from '../../../components/CommonTextInput';
 import Screen from '../../../components/Screen';
 import { showAlert } from '../../../platform/alert';
-import { customerService } from '../../../data/jobs/customerEndpoints';
-import { useLazyGetJobInterestQuery } from '../../../data/account/endpoints';
-import type { RootState } from '../../../store';
+import { useJobInterests } from '../../../data/account/hooks';
+import { useCreatedJobId, useCreateJob, useUpdateJob } from '../../../data/jobs/hooksBooking';
 import type { Id } from '../../../data/shared/ids';
-import { useAction } from '../../../data/shared/useAction';
-import { useLoad } from '../../../data/shared/useLoad';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigate } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import { CoverageField, GuardTypeModalField, type Choice } from './ChoiceFields';
 import { EMPTY_JOB_FORM, jobFormProblem, jobRequest, type JobFormValues } from './jobForm';
 import { isSingleEvent } from './jobSchedule';
 import ScheduleSheet, { type ScheduleValues } from './ScheduleSheet';
 import VenueSheet from './VenueSheet';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const choicesOf = (group: { values?: { itemName: string; id: Id }[] } | undefined): Choice[] =>
   (group?.values ?? []).map((item) => ({ label: item.itemName, value: item.id }));
@@ -93,25 +90,20 @@ function ReadOnlyField({
 }
 
 /** The first step of a booking: what the job is, when and where. */
-export default function CreateJobScreen() {
-  const params = useRouteParams<'createjob'>();
+export default function CreateJobScreen({ route }: ScreenProps<'createjob'>) {
+  const params = route.params;
   const checklists = params?.checklists;
-  const groups = useSelector((state: RootState) => state.user.jobInterests);
-  const createdJobId = useSelector(
-    (state: RootState) => state.customer.jobCreationDetails.insertedJobList?.[0]?.id,
-  );
+  // Without the catalogue the choices would be empty lists, so a failed load is shown as such.
+  const { groups, ...catalogue } = useJobInterests();
+  const createdJobId = useCreatedJobId();
   const [form, setForm] = useState<JobFormValues>(EMPTY_JOB_FORM);
   const [scheduleOpen, setScheduleOpen] = useState(false);
   const [venueOpen, setVenueOpen] = useState(false);
   const [cancelOffered, setCancelOffered] = useState(true);
   const [created, setCreated] = useState(false);
-  const [loadCatalogue] = useLazyGetJobInterestQuery();
-  const [create, { busy: creating }] = useAction(customerService.endpoints.customerJobCreation);
-  const [update, { busy: updating }] = useAction(customerService.endpoints.radiusEdit);
+  const [create, { busy: creating }] = useCreateJob();
+  const [update, { busy: updating }] = useUpdateJob();
   const sending = useRef(false);
-
-  // Without the catalogue the choices would be empty lists, so a failed load is shown as such.
-  const catalogue = useLoad(() => loadCatalogue({}));
 
   const patch = (change: Partial<JobFormValues>) =>
     setForm((current) => ({ ...current, ...change }));
@@ -123,8 +115,8 @@ export default function CreateJobScreen() {
     const { startDate, endDate, startTime, endTime } = form;
     if (!startDate || !endDate) return;
     // The item screen bounds every item by the daily times.
-    if (!startTime) return Utility.showSnackBar('Enter Start time');
-    if (!endTime) return Utility.showSnackBar('Enter End time');
+    if (!startTime) return showSnackBar('Enter Start time');
+    if (!endTime) return showSnackBar('Enter End time');
     navigate('checklist', {
       guardCoverageValue: form.coverageLabel,
       recurrenceStartDate: startDate,
@@ -140,7 +132,7 @@ export default function CreateJobScreen() {
     const problem = jobFormProblem(form, checklists);
     if (problem) {
       if ('snack' in problem) {
-        Utility.showSnackBar(problem.snack);
+        showSnackBar(problem.snack);
       } else {
         showAlert(problem.alert, '');
         if (!isSingleEvent(form.coverageLabel)) {
@@ -160,7 +152,7 @@ export default function CreateJobScreen() {
       if (!form.latlng) return;
       navigate('venueRadius', { latlng: form.latlng, noOfGuards: form.noOfGuards });
       setCreated(true);
-      if (outcome.message) Utility.showSnackBar(outcome.message);
+      if (outcome.message) showSnackBar(outcome.message);
     } finally {
       sending.current = false;
     }

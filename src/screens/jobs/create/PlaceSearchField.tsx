@@ -5,7 +5,7 @@ import { autocomplete, placeLocation, type PlaceSuggestion } from '../../../plat
 import type { LatLng } from '../../../utils/coordinates';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import { randomId } from '../../../utils/randomId';
 
 const TYPING_PAUSE_MS = 300;
@@ -46,9 +46,7 @@ export default function PlaceSearchField({ placeholder, onPlace }: Props) {
     const result = await placeLocation(suggestion.place_id, { sessionToken: session.current });
     if (!result.ok) {
       // A place without a position is not chosen.
-      Utility.showSnackBar(
-        result.reason === 'no_location' ? NO_PLACE_POSITION_TEXT : result.message,
-      );
+      showSnackBar(result.reason === 'no_location' ? NO_PLACE_POSITION_TEXT : result.message);
       return;
     }
     session.current = randomId();

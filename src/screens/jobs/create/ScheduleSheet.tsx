@@ -9,7 +9,7 @@ import { ModalSnackbarHost } from '../../../platform/snackbar';
 import type { ChecklistDraft } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import Utility from '../../../utils/Utility';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   CHECKLIST_WINDOW_ALERT,
   checklistWithinSchedule,
@@ -75,7 +75,7 @@ export default function ScheduleSheet({
   const save = () => {
     const problem = scheduleSaveError(values);
     if (problem) {
-      Utility.showSnackBar(problem);
+      showSnackBar(problem);
       return;
     }
     if (checklists?.length && isComplete(values) && !checklistWithinSchedule(checklists, values)) {

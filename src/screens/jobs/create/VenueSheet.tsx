@@ -8,8 +8,8 @@ import type { LatLng, PlaceSuggestion } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigate } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 
 export interface Venue {
   latlng: LatLng;
@@ -32,7 +32,7 @@ export async function currentVenue(): Promise<Venue | null> {
   const latlng = { latitude: position.fix.latitude, longitude: position.fix.longitude };
   const address = await reverseGeocode(latlng);
   if (!address.ok) {
-    Utility.showSnackBar(address.reason === 'zero_results' ? NO_ADDRESS_TEXT : ADDRESS_FAILED_TEXT);
+    showSnackBar(address.reason === 'zero_results' ? NO_ADDRESS_TEXT : ADDRESS_FAILED_TEXT);
     return null;
   }
   return { latlng, jobVenue: address.address };

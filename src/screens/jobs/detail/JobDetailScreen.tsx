@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -10,25 +9,23 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import Loader from '../../../components/Loader';
 import Screen from '../../../components/Screen';
 import { openDirections } from '../../../platform/directions';
 import { MapView, regionAround } from '../../../platform/map';
-import { useLazyGuardDetailsQuery } from '../../../data/jobs/customerEndpoints';
-import { outcomeOf } from '../../../services/outcome';
-import { useLazyGetProfileQuery } from '../../../data/account/endpoints';
+import { useReloadProfile } from '../../../data/account/hooks';
+import { useJobDetail } from '../../../data/jobs/hooks';
 import type { RootState } from '../../../store';
 import type { GuardDetailsArgs, UserType } from '../../../data/jobs/records';
-import { guardDetilsReset } from '../../../data/jobs/customerSlice';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { jobVenueCoordinates } from '../../../utils/coordinates';
 import { IMAGES } from '../../../utils/images';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
-import { openSettings } from '../../../utils/Utility';
+import { navigate, navigateBack } from '../../../app/navigation';
+import { openSettings } from '../../../platform/locationPrompt';
 import ActionArea from './ActionArea';
 import { RatingPopup, ReviewPopup } from './FeedbackPopups';
 import GuardListPopup from './GuardListPopup';
@@ -43,48 +40,30 @@ import {
 } from './jobDetailModel';
 import { useFeedback } from './useFeedback';
 import { CONFIRM_TEXT, useJobActions } from './useJobActions';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const VENUE_SPANS = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 const NO_POSITION = { latitude: 0, longitude: 0 };
 
 /** One job for the customer who booked it or a guard it was offered to, and its next step. */
-export default function JobDetailScreen() {
-  const { item } = useRouteParams<'jobDetails'>();
-  const dispatch = useDispatch();
+export default function JobDetailScreen({ route }: ScreenProps<'jobDetails'>) {
+  const { item } = route.params;
   const { width } = useWindowDimensions();
-  const record = useSelector((state: RootState) => state.customer.guardDetails);
   const userId = useSelector((state: RootState) => state.user.userDetails.userId);
   const userType = useSelector((state: RootState) => state.user.userDetails.user?.userType);
   const appRated = useSelector((state: RootState) => state.user.userDetails.IsAppRatingAdded);
   const role: Role = userType === 'GUARD' ? 'GUARD' : 'CUSTOMER';
 
+  const detailsArgs: GuardDetailsArgs =
+    role === 'GUARD' ? { id: item.id, type: 'job' } : { id: item.jobId, type: 'adminjob' };
+  // Asked on every focus; whatever screen opens next loads the shared record afresh.
+  const { record, loading, failed: loadFailed, reload, reloadDetails } = useJobDetail(detailsArgs);
+  const reloadProfile = useReloadProfile();
+
   const details = useMemo(() => detailsOfJob(record, item.jobId), [record, item.jobId]);
   // The venue is read from the row once, when the screen opens.
   const [venue] = useState(() => jobVenueCoordinates(item));
   const [guardListOpen, setGuardListOpen] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
-
-  const [requestDetails, { isFetching: loading }] = useLazyGuardDetailsQuery();
-  const [getProfile] = useLazyGetProfileQuery();
-  const detailsArgs: GuardDetailsArgs =
-    role === 'GUARD' ? { id: item.id, type: 'job' } : { id: item.jobId, type: 'adminjob' };
-  const { id: argId, type: argType } = detailsArgs;
-
-  const reloadDetails = useCallback(async () => {
-    const result = await requestDetails({ id: argId, type: argType } as GuardDetailsArgs);
-    setLoadFailed(outcomeOf(result).kind !== 'success');
-  }, [argId, argType, requestDetails]);
-  const reload = useCallback(() => void reloadDetails(), [reloadDetails]);
-
-  useFocusEffect(
-    useCallback(() => {
-      reload();
-      // Whatever screen opens next loads the shared record afresh; coming back reloads it.
-      return () => {
-        dispatch(guardDetilsReset());
-      };
-    }, [dispatch, reload]),
-  );
 
   const actions = useJobActions({
     item,
@@ -101,7 +80,7 @@ export default function JobDetailScreen() {
     role,
     userType: (userType ?? 'CUSTOMER') as UserType,
     reloadDetails,
-    reloadProfile: () => void getProfile({}),
+    reloadProfile,
   });
 
   const checklist = details?.checkLists;

@@ -2,9 +2,8 @@
 // screen stays on the stack; a customer's typed reviews only until the next details arrive.
 import { useCallback, useEffect, useState } from 'react';
 
-import { guardService } from '../../../data/jobs/guardEndpoints';
+import { useSendRatings } from '../../../data/jobs/hooks';
 import type { JobDetails, UserType } from '../../../data/jobs/records';
-import { useAction } from '../../../data/shared/useAction';
 import {
   type GuardRatings,
   handleChange,
@@ -34,7 +33,7 @@ export function useFeedback({ details, role, userType, reloadDetails, reloadProf
   const [reviewText, setReviewText] = useState('');
   const [drafts, setDrafts] = useState<ReviewDraft[]>([]);
   const [reviewPage, setReviewPage] = useState(0);
-  const [send, { busy: sending }] = useAction(guardService.endpoints.ratingReview);
+  const [send, { busy: sending }] = useSendRatings();
 
   // Every load rebuilds a customer's entries, one per guard of the job, with nothing typed.
   useEffect(() => {

@@ -1,19 +1,16 @@
 // The steps of the job detail's action area: the answers to an offer, punch-in, completion,
 // cancellation and the job chat. Their state lives as long as the screen stays on the stack.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { showAlert } from '../../../platform/alert';
 import { getCurrentPosition, PRECISE_FIX } from '../../../platform/position';
-import { chatService } from '../../../data/chat/endpoints';
-import { guardService } from '../../../data/jobs/guardEndpoints';
+import { useOpenChatRoom } from '../../../data/chat/hooks';
+import { useJobStatusChange, usePunchIn } from '../../../data/jobs/hooks';
 import type { RequestOutcome } from '../../../services/outcome';
 import { JobAction, type JobListItem, type PunchInRequest } from '../../../data/jobs/records';
 import type { JobGuardRecord } from '../../../data/jobs/records';
-import { clearIsFromValue } from '../../../data/chat/slice';
-import { useAction } from '../../../data/shared/useAction';
 import { coordinateText } from '../../../utils/coordinates';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import type { LocalOutcome } from './jobDetailModel';
 import type { JobId } from '../../../data/shared/ids';
 
@@ -60,7 +57,6 @@ interface Options {
 }
 
 export function useJobActions({ item, detailsJobId, own, reload }: Options) {
-  const dispatch = useDispatch();
   const [outcome, setOutcome] = useState<LocalOutcome | null>(null);
   const [punchedIn, setPunchedIn] = useState(false);
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
@@ -70,12 +66,10 @@ export function useJobActions({ item, detailsJobId, own, reload }: Options) {
   const punching = useRef(false);
   const acceptTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const [patchJob, { busy: patching }] = useAction(guardService.endpoints.jobAcceptRejectDetails);
-  const [sendPunchIn, { busy: punchInBusy }] = useAction(guardService.endpoints.punchInTime);
-  const [createRoom, { busy: chatBusy }] = useAction(chatService.endpoints.createRoomId);
-  const [createRoomFromHeader, { busy: headerChatBusy }] = useAction(
-    chatService.endpoints.createRoomId,
-  );
+  const [patchJob, { busy: patching }] = useJobStatusChange();
+  const [sendPunchIn, { busy: punchInBusy }] = usePunchIn();
+  const [createRoom, { busy: chatBusy }] = useOpenChatRoom();
+  const [createRoomFromHeader, { busy: headerChatBusy }] = useOpenChatRoom();
 
   useEffect(() => () => clearTimeout(acceptTimer.current), []);
 
@@ -161,12 +155,10 @@ export function useJobActions({ item, detailsJobId, own, reload }: Options) {
 
   const openChat = useCallback(
     async (run: typeof createRoom) => {
-      // The chat screen opens the room just created unless it was opened from the chat list.
-      dispatch(clearIsFromValue(''));
       const result = await run({ jobId: item.jobId });
       if (result?.kind === 'success') navigate('chatDetails');
     },
-    [dispatch, item.jobId],
+    [item.jobId],
   );
 
   return {

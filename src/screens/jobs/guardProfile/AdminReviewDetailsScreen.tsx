@@ -1,53 +1,35 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import Screen from '../../../components/Screen';
 import Loader from '../../../components/Loader';
-import { useLazyGuardDetailsQuery } from '../../../data/jobs/customerEndpoints';
+import { useCreatedJobId } from '../../../data/jobs/hooksBooking';
+import { useGuardReviews } from '../../../data/jobs/hooks';
 import type { RootState } from '../../../store';
 import type { GuardReview } from '../../../data/jobs/records';
-import { guardDetilsReset } from '../../../data/jobs/customerSlice';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { useRouteParams } from '../../../utils/navigation';
-import type { LoadedProfile } from './profileText';
 import ReviewCard from './ReviewCard';
 import { reviewAges } from './reviewAge';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 /** Every review of one guard. */
-export default function AdminReviewDetailsScreen() {
-  const { userId } = useRouteParams<'adminReviewDetailsScreen'>();
-  const dispatch = useDispatch();
+export default function AdminReviewDetailsScreen({
+  route,
+}: ScreenProps<'adminReviewDetailsScreen'>) {
+  const { userId } = route.params;
   const { height } = useWindowDimensions();
   const isAdmin = useSelector(
     (state: RootState) => state.user.userDetails.user?.userType === 'SUPERADMIN',
   );
-  const jobId = useSelector(
-    (state: RootState) => state.customer.jobCreationDetails.insertedJobList?.[0]?.id,
-  );
-  const reviews = useSelector(
-    (state: RootState) => (state.customer.guardDetails.data as LoadedProfile | undefined)?.reviews,
-  );
-  const [getDetails] = useLazyGuardDetailsQuery();
-  const [loading, setLoading] = useState(true);
-
+  const jobId = useCreatedJobId();
   // Asked once, with the values of the first render.
-  const [request] = useState(() => ({
+  const { reviews, loading } = useGuardReviews({
     id: userId,
-    type: 'user' as const,
+    type: 'user',
     jobId: isAdmin ? null : (jobId ?? null),
-  }));
-  useEffect(() => {
-    let live = true;
-    getDetails(request).finally(() => {
-      if (live) setLoading(false);
-    });
-    return () => {
-      live = false;
-      dispatch(guardDetilsReset());
-    };
-  }, [dispatch, getDetails, request]);
+  });
 
   // Ages are taken when the list arrives and stay as they are while the screen is open.
   const ages = useMemo(() => reviewAges(reviews), [reviews]);

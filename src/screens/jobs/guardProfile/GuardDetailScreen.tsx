@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -10,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../../components/popupMenu';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
@@ -18,19 +17,16 @@ import ImageAPI from '../../../components/ImageAPI';
 import Loader from '../../../components/Loader';
 import Screen from '../../../components/Screen';
 import ZoomModal from '../../../components/ZoomModal';
-import { adminService } from '../../../data/admin/endpoints';
-import { chatService } from '../../../data/chat/endpoints';
-import { customerService, useLazyGuardDetailsQuery } from '../../../data/jobs/customerEndpoints';
-import { outcomeOf } from '../../../services/outcome';
+import { useFavouriteChange, useGuardProfile } from '../../../data/jobs/hooks';
+import { useChangeAccountStatus } from '../../../data/admin/hooksDetails';
+import { useOpenChatRoom } from '../../../data/chat/hooks';
+import { useCreatedJobId } from '../../../data/jobs/hooksBooking';
 import type { RootState } from '../../../store';
 import type { AccountStatusChange } from '../../../data/admin/records';
-import { clearIsFromValue } from '../../../data/chat/slice';
-import { guardDetilsReset } from '../../../data/jobs/customerSlice';
-import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES, type ImageKey } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import RenderJobView from '../../admin/userJobs/RenderJobView';
 import {
   apostText,
@@ -48,6 +44,7 @@ import {
 } from './profileText';
 import ReviewCard from './ReviewCard';
 import { reviewAges } from './reviewAge';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 type AccountChange = 'Activate' | 'Deactivate' | 'Delete';
 
@@ -60,76 +57,33 @@ const ACCOUNT_CHANGES: Record<
   Delete: { text: 'Are you sure want to delete this account?', status: 'delete' },
 };
 
+const NO_PROFILE: LoadedProfile = {};
+
 /** The menu's options for an account of `status`: 1 is active. */
 export const accountOptions = (status: unknown): AccountChange[] =>
   status === 1 ? ['Deactivate', 'Delete'] : ['Activate'];
 
 /** A guard's profile, for a customer staffing a job or for the super-admin. */
-export default function GuardDetailScreen() {
-  const params = useRouteParams<'guardDetailScreen'>();
+export default function GuardDetailScreen({ route }: ScreenProps<'guardDetailScreen'>) {
+  const params = route.params;
   const { item } = params;
-  const dispatch = useDispatch();
   const { height } = useWindowDimensions();
   const isAdmin = useSelector(
     (state: RootState) => state.user.userDetails.user?.userType === 'SUPERADMIN',
   );
-  const jobId = useSelector(
-    (state: RootState) => state.customer.jobCreationDetails.insertedJobList?.[0]?.id,
-  );
-  const [getDetails] = useLazyGuardDetailsQuery();
-  const [changeFavourite, { busy: favouriteBusy }] = useAction(
-    customerService.endpoints.favoriteGuard,
-  );
-  const [openChat, { busy: chatBusy }] = useAction(chatService.endpoints.createRoomId);
-  const [changeAccount, { busy: accountBusy }] = useAction(adminService.endpoints.activeDeactive);
+  const jobId = useCreatedJobId();
+  const [changeFavourite, { busy: favouriteBusy }] = useFavouriteChange();
+  const [openChat, { busy: chatBusy }] = useOpenChatRoom();
+  const [changeAccount, { busy: accountBusy }] = useChangeAccountStatus();
 
-  // The reply of this screen's own newest request: the shared guard-details record may be
-  // emptied by a screen closing above this one after the reply has arrived.
-  const [profile, setProfile] = useState<LoadedProfile>({});
-  const [loading, setLoading] = useState(true);
-  // This visit's newest request failed and nothing of this visit is shown.
-  const [failed, setFailed] = useState(false);
+  // The reply of this screen's own newest request, asked on every focus.
+  const loaded = useGuardProfile(item.userId, isAdmin ? null : (jobId ?? null));
+  const { loading, failed, load } = loaded;
+  const profile = (loaded.profile ?? NO_PROFILE) as LoadedProfile;
   const [guardSelected, setGuardSelected] = useState(false);
   const [askSelect, setAskSelect] = useState(false);
   const [certificateOpen, setCertificateOpen] = useState(false);
   const [askAccount, setAskAccount] = useState<AccountChange | null>(null);
-  const sequence = useRef(0);
-  const loadedOnce = useRef(false);
-
-  const load = useCallback(
-    async (forJob: typeof jobId | null) => {
-      const ticket = ++sequence.current;
-      setLoading(true);
-      try {
-        const result = await getDetails({ id: item.userId, type: 'user', jobId: forJob ?? null });
-        if (ticket !== sequence.current) return;
-        // A failed request still hands back the data of an earlier reply: not this visit's.
-        const outcome = outcomeOf(result);
-        const data = outcome.kind === 'success' ? outcome.reply?.data : undefined;
-        if (data) {
-          loadedOnce.current = true;
-          setProfile(data as LoadedProfile);
-        }
-        // A later failure keeps this visit's profile on screen.
-        setFailed(!loadedOnce.current);
-      } catch {
-        if (ticket === sequence.current && !loadedOnce.current) setFailed(true);
-      } finally {
-        if (ticket === sequence.current) setLoading(false);
-      }
-    },
-    [getDetails, item.userId],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void load(isAdmin ? null : jobId);
-      return () => {
-        sequence.current += 1;
-        dispatch(guardDetilsReset());
-      };
-    }, [dispatch, isAdmin, jobId, load]),
-  );
 
   const ages = useMemo(() => reviewAges(profile.reviews), [profile.reviews]);
 
@@ -148,7 +102,6 @@ export default function GuardDetailScreen() {
   };
 
   const onChat = async () => {
-    dispatch(clearIsFromValue(''));
     const outcome = await openChat({ userId: item.userId });
     if (outcome?.kind === 'success') navigate('chatDetails');
   };

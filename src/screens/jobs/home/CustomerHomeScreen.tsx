@@ -1,29 +1,22 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import LoadFailed from '../../../components/LoadFailed';
 import Loader from '../../../components/Loader';
 import Screen from '../../../components/Screen';
-import { outcomeOf } from '../../../services/outcome';
-import { useLazyGetOfferListQuery } from '../../../data/jobs/guardEndpoints';
-import { useLazyGetProfileQuery } from '../../../data/account/endpoints';
-import type { RootState } from '../../../store';
+import { useProfileOnVisit } from '../../../data/account/hooks';
+import { useRecentJobs } from '../../../data/jobs/hooks';
 import type { JobListItem } from '../../../data/jobs/records';
-import { jobListDispatch } from '../../../data/jobs/guardSlice';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import CustomerJobRow from '../rows/CustomerJobRow';
 import GreetingHeader from './GreetingHeader';
 
 /** How many of the customer's latest jobs the home shows. */
 export const RECENT_JOBS = 5;
 
-const selectRecent = (state: RootState) => state.guard.getOfferDetails;
 const keyOf = (row: JobListItem, index: number) => String(row.id ?? row.jobId ?? `row-${index}`);
 const openJob = (item: JobListItem) => navigate('jobDetails', { item });
 const renderJob = ({ item }: { item: JobListItem }) => (
@@ -58,47 +51,10 @@ const QUICK_ACTIONS: {
 
 /** The customer's home: greeting, quick actions and the latest jobs. */
 export default function CustomerHomeScreen() {
-  const dispatch = useDispatch();
-  const rows = useSelector(selectRecent);
-  const [getProfile] = useLazyGetProfileQuery();
-  const [getJobs] = useLazyGetOfferListQuery();
-  // Requests of this screen under way, and whether the first one has ended.
-  const [pending, setPending] = useState(0);
-  const [firstDone, setFirstDone] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // Once per visit to the tab; a return from a stack screen does not fetch it again.
-  useEffect(() => {
-    getProfile({});
-  }, [getProfile]);
-
-  // On every focus, the first included: the latest jobs afresh (no paging parameters).
-  const loadRecent = useCallback(() => {
-    dispatch(jobListDispatch());
-    setPending((count) => count + 1);
-    void Promise.resolve(getJobs())
-      .then((result) => {
-        if (mounted.current) setFailed(outcomeOf(result).kind !== 'success');
-      })
-      .catch(() => {
-        if (mounted.current) setFailed(true);
-      })
-      .finally(() => {
-        if (!mounted.current) return;
-        setPending((count) => count - 1);
-        setFirstDone(true);
-      });
-  }, [dispatch, getJobs]);
-  useFocusEffect(loadRecent);
-
-  const busy = !firstDone || (pending > 0 && rows.length === 0);
+  useProfileOnVisit();
+  // On every focus, the first included: the latest jobs afresh.
+  const { rows, busy, failed, reload: loadRecent } = useRecentJobs();
   const recent = rows.slice(0, RECENT_JOBS);
   return (
     <Screen

@@ -14,10 +14,10 @@ import type { JobListItem } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import CustomerJobRow from '../rows/CustomerJobRow';
 import JobListBody from './JobListBody';
-import { useJobList } from './useJobList';
+import { useJobList } from '../../../data/jobs/hooks';
 
 const openJob = (item: JobListItem) => navigate('jobDetails', { item });
 const renderJob = ({ item }: { item: JobListItem }) => (

@@ -3,7 +3,7 @@ import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
 import PagedFlatList from '../../../components/PagedFlatList';
 import type { JobListItem } from '../../../data/jobs/records';
-import type { JobList } from './useJobList';
+import type { JobList } from '../../../data/jobs/hooks';
 
 // Assignment ids are unique on a guard's lists; a customer's rows carry the job's id.
 const keyOf = (row: JobListItem, index: number) => String(row.id ?? row.jobId ?? `row-${index}`);

@@ -5,10 +5,10 @@ import Screen, { HEADER_BAND } from '../../../components/Screen';
 import type { JobListItem } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import GuardJobRow from '../rows/GuardJobRow';
 import JobListBody from './JobListBody';
-import { useJobList } from './useJobList';
+import { useJobList } from '../../../data/jobs/hooks';
 
 const ACCEPTED_JOBS = 'myjob';
 const openJob = (item: JobListItem) => navigate('jobDetails', { item });

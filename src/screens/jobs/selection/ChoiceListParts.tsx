@@ -14,13 +14,12 @@ import CommonButton from '../../../components/CommonButton';
 import LoadFailed, { LoadNote } from '../../../components/LoadFailed';
 import Loader from '../../../components/Loader';
 import { MORE_FAILED_TEXT, REFRESH_FAILED_TEXT } from '../../../components/PagedFlatList';
-import { customerService } from '../../../data/jobs/customerEndpoints';
+import { useFavouriteChange } from '../../../data/jobs/hooks';
 import type { Id, UserId } from '../../../data/shared/ids';
 import type { PagedList } from '../../../data/shared/usePagedList';
-import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { canCreate } from './selectionRules';
 import type { useGuardSelection } from './useGuardChoice';
 
@@ -120,7 +119,7 @@ export function CreateWithSelection({
  * to forget, changes nothing.
  */
 export function useFavouriteHeart(reload: () => unknown) {
-  const [toggle, { busy }] = useAction(customerService.endpoints.favoriteGuard);
+  const [toggle, { busy }] = useFavouriteChange();
   const onHeart = async (guardId: UserId, mark: number | string, favouriteId: Id | null) => {
     const change =
       String(mark) === '0'

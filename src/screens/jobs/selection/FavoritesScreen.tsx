@@ -8,21 +8,15 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 import useLatestCallback from 'use-latest-callback';
 
 import { LoadNote } from '../../../components/LoadFailed';
 import Loader from '../../../components/Loader';
 import { MORE_FAILED_TEXT, REFRESH_FAILED_TEXT } from '../../../components/PagedFlatList';
 import Screen from '../../../components/Screen';
-import {
-  customerService,
-  useLazyGetFavoriteGuardQuery,
-} from '../../../data/jobs/customerEndpoints';
+import { useFavouriteChange } from '../../../data/jobs/hooks';
+import { useFavoriteGuards } from '../../../data/jobs/hooksBooking';
 import type { FavoriteGuardItem } from '../../../data/jobs/records';
-import { favoriteListDispatch, invokePullToRefresh } from '../../../data/jobs/customerSlice';
-import { useAction } from '../../../data/shared/useAction';
-import { END_THRESHOLD, PAGE_SIZE, usePagedList } from '../../../data/shared/usePagedList';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import GuardCard from './GuardCard';
@@ -68,28 +62,18 @@ const FavoriteRow = memo(function FavoriteRow({
 
 /** The customer's favourite guards; a filled heart removes one. */
 export default function FavoritesScreen() {
-  const dispatch = useDispatch();
   const { height } = useWindowDimensions();
-  const [getFavorites] = useLazyGetFavoriteGuardQuery();
-  const [remove, { busy: removing }] = useAction(customerService.endpoints.favoriteGuard);
+  const [remove, { busy: removing }] = useFavouriteChange();
   const [reloading, setReloading] = useState(false);
-  const favorites = usePagedList({
-    selectRows: (state) => state.customer.arrFavoritesGuard,
-    selectPaging: (state) => state.customer.favoritesPaging,
-    requestPage: (page) => getFavorites({ pageSize: PAGE_SIZE, page }),
-    clear: favoriteListDispatch,
-    refreshFlag: () => invokePullToRefresh(true),
-    threshold: END_THRESHOLD.early,
-  });
+  const favorites = useFavoriteGuards();
 
   const onHeart = async (row: FavoriteGuardItem) => {
     if (row.isFavorite !== true) return;
     const outcome = await remove({ guardId: row.guardId, id: row.id });
     if (outcome?.kind !== 'success') return;
-    dispatch(favoriteListDispatch());
     setReloading(true);
     try {
-      await favorites.reload();
+      await favorites.startOver();
     } finally {
       setReloading(false);
     }

@@ -8,21 +8,23 @@ import UnderlineTabs from '../../../components/UnderlineTabs';
 import CommonTextInput from '../../../components/CommonTextInput';
 import Loader from '../../../components/Loader';
 import { showAlert } from '../../../platform/alert';
-import { useLazyGetJobInterestQuery } from '../../../data/account/endpoints';
+import { useLoadJobInterests } from '../../../data/account/hooks';
+import { useChoiceList } from '../../../data/jobs/hooksBooking';
 import type { IndividualGuardItem, TeamItem } from '../../../data/jobs/records';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { navigate, navigateBack } from '../../../app/navigation';
 import GuardCard from './GuardCard';
 import { askedCount, fewerGuardsNotice, guardRateText } from './selectionRules';
-import { useChoiceList, useGuardSelection } from './useGuardChoice';
+import { useGuardSelection } from './useGuardChoice';
 import {
   ChoiceRows,
   CreateWithSelection,
   selectionStyles,
   useFavouriteHeart,
 } from './ChoiceListParts';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 type Tab = 'Individual' | 'Team';
 
@@ -90,15 +92,15 @@ const TeamChoice = memo(function TeamChoice({ item, onOpen }: ChoiceProps<TeamIt
 });
 
 /** The customer picks exactly the number of guards the job asks for, or a team to pick from. */
-export default function GuardsSelectionScreen() {
-  const params = useRouteParams<'guardsSelectionScreen'>();
+export default function GuardsSelectionScreen({ route }: ScreenProps<'guardsSelectionScreen'>) {
+  const params = route.params;
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
   // Later parameter sets are the profile's choices: the number asked is kept from the first.
   const [askedText] = useState(() => ('noOfGuards' in params ? params.noOfGuards : ''));
   const asked = askedCount(askedText);
   const [tab, setTab] = useState<Tab>('Individual');
-  const [getJobInterest] = useLazyGetJobInterestQuery();
+  const loadJobInterests = useLoadJobInterests();
 
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
@@ -118,9 +120,9 @@ export default function GuardsSelectionScreen() {
   const favourite = useFavouriteHeart(reloadIndividual);
   const { reloadList: reloadTeam } = team;
   useEffect(() => {
-    getJobInterest({});
+    void loadJobInterests();
     void reloadTeam();
-  }, [getJobInterest, reloadTeam]);
+  }, [loadJobInterests, reloadTeam]);
 
   useFocusEffect(
     useCallback(() => {

@@ -6,9 +6,10 @@ import useLatestCallback from 'use-latest-callback';
 import Screen from '../../../components/Screen';
 import CommonTextInput from '../../../components/CommonTextInput';
 import Loader from '../../../components/Loader';
-import { useLazyGetJobInterestQuery } from '../../../data/account/endpoints';
+import { useLoadJobInterests } from '../../../data/account/hooks';
+import { useChoiceList } from '../../../data/jobs/hooksBooking';
 import type { TeamGuardItem } from '../../../data/jobs/records';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { navigate, navigateBack } from '../../../app/navigation';
 import GuardCard from './GuardCard';
 import {
   ChoiceRows,
@@ -17,7 +18,8 @@ import {
   useFavouriteHeart,
 } from './ChoiceListParts';
 import { askedCount, guardRateText } from './selectionRules';
-import { useChoiceList, useGuardSelection } from './useGuardChoice';
+import { useGuardSelection } from './useGuardChoice';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const NO_MEMBERS =
   'We are sorry for the inconvenience, as there are no individual guards for you to apply for the job at the moment. Try some time later!!';
@@ -54,22 +56,22 @@ const MemberChoice = memo(function MemberChoice({
 });
 
 /** The members of one team, to choose among for the job being created. */
-export default function TeamMemberListScreen() {
-  const params = useRouteParams<'teamMemberListScreen'>();
+export default function TeamMemberListScreen({ route }: ScreenProps<'teamMemberListScreen'>) {
+  const params = route.params;
   // The team and the number asked come with the first parameters only.
   const [opening] = useState(() =>
     'team_id' in params ? params : { team_id: '', teamName: '', guardcount: '' },
   );
   const asked = askedCount(opening.guardcount);
-  const [getJobInterest] = useLazyGetJobInterestQuery();
+  const loadJobInterests = useLoadJobInterests();
   const members = useChoiceList('teamguard', { teamId: opening.team_id });
   const selection = useGuardSelection(asked, 'guardSelected' in params ? params : undefined);
 
   const { reloadList } = members;
   const favourite = useFavouriteHeart(reloadList);
   useEffect(() => {
-    getJobInterest({});
-  }, [getJobInterest]);
+    void loadJobInterests();
+  }, [loadJobInterests]);
   useFocusEffect(
     useCallback(() => {
       void reloadList();

@@ -1,18 +1,15 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import Screen from '../../../components/Screen';
 import { MapView, type Region } from '../../../platform/map';
 import { useSnackbarClearance } from '../../../platform/snackbar';
-import { customerService, useLazyRadiusQuery } from '../../../data/jobs/customerEndpoints';
-import type { RootState } from '../../../store';
-import { useAction } from '../../../data/shared/useAction';
-import Utility from '../../../utils/Utility';
+import { useCreatedJobId, useRadiusSettings, useUpdateJob } from '../../../data/jobs/hooksBooking';
+import { showSnackBar } from '../../../platform/feedback';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate, navigateBack, useRouteParams } from '../../../utils/navigation';
+import { navigate, navigateBack } from '../../../app/navigation';
 import {
   acceptRadiusText,
   leadingNumber,
@@ -22,6 +19,7 @@ import {
   typingMessage,
   zoomSpan,
 } from './radiusRules';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const START_REGION: Region = {
   latitude: 37.421998333333335,
@@ -31,16 +29,12 @@ const START_REGION: Region = {
 };
 
 /** The booking step after the job form: how far around the venue the job reaches guards. */
-export default function VenueRadius() {
-  const { latlng, noOfGuards } = useRouteParams<'venueRadius'>();
+export default function VenueRadius({ route }: ScreenProps<'venueRadius'>) {
+  const { latlng, noOfGuards } = route.params;
   const snackbarClearance = useSnackbarClearance();
-  const radiusDetails = useSelector((state: RootState) => state.customer.radiusDetails);
-  const jobId = useSelector(
-    (state: RootState) => state.customer.jobCreationDetails.insertedJobList?.[0]?.id,
-  );
-  const [getRadius] = useLazyRadiusQuery();
-  const [saveRadius, { busy: saving }] = useAction(customerService.endpoints.radiusEdit);
-  const [loading, setLoading] = useState(true);
+  const { radiusDetails, loading, load } = useRadiusSettings();
+  const jobId = useCreatedJobId();
+  const [saveRadius, { busy: saving }] = useUpdateJob();
   // Absent until the customer types; then the last accepted text (possibly empty).
   const [typed, setTyped] = useState<string | undefined>(undefined);
 
@@ -50,19 +44,6 @@ export default function VenueRadius() {
     const taken = radiusLimits(radiusDetails);
     if (taken) setLimits(taken);
   }, [radiusDetails]);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      await getRadius({});
-    } finally {
-      setLoading(false);
-    }
-  }, [getRadius]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const minimum = limits?.minimum ?? 0;
   const chosen = typed === undefined ? minimum : leadingNumber(typed);
@@ -78,18 +59,18 @@ export default function VenueRadius() {
     setTyped(next);
     if (!limits) return;
     const message = typingMessage(text, limits);
-    if (message) Utility.showSnackBar(message);
+    if (message) showSnackBar(message);
   };
 
   const confirm = async () => {
     if (!limits) return;
     const checked = radiusToSave(typed, limits);
     if ('refusal' in checked) {
-      Utility.showSnackBar(checked.refusal);
+      showSnackBar(checked.refusal);
       return;
     }
     if (jobId === undefined) {
-      Utility.showSnackBar('Something went wrong');
+      showSnackBar('Something went wrong');
       return;
     }
     const outcome = await saveRadius({ jobId, jobVenueRadius: milesText(checked.miles) });

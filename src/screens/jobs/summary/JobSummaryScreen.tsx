@@ -1,26 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import Screen from '../../../components/Screen';
-import { customerService } from '../../../data/jobs/customerEndpoints';
+import { useCompleteJob, useCreatedJobId, useJobSummary } from '../../../data/jobs/hooksBooking';
+import { useCheckPaymentMethods } from '../../../data/payments/hooks';
 import { GENERAL_FAILURE } from '../../../services/outcome';
-import { stripeService } from '../../../data/payments/endpoints';
-import type { RootState } from '../../../store';
-import { selectedIndividualUsersId } from '../../../data/jobs/customerSlice';
-import { useAction } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate, navigateBack } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigate, navigateBack } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import PriceSheet from './PriceSheet';
 import { dollars, summaryRows } from './summaryRows';
-
-const selectJobId = (state: RootState) =>
-  state.customer.jobCreationDetails.insertedJobList?.[0]?.id;
-const selectSummary = (state: RootState) => state.customer.jobSummaryDetails;
 
 /** PATCH "job" answers 1 when the customer has no usable payment method. */
 const NEEDS_PAYMENT_METHOD = 1;
@@ -32,17 +24,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** The last step of a booking: the job as the back end sums it up, then "Create". */
 export default function JobSummaryScreen() {
-  const dispatch = useDispatch();
-  const jobId = useSelector(selectJobId);
-  const summary = useSelector(selectSummary);
+  const jobId = useCreatedJobId();
+  const { summary, loadSummary } = useJobSummary();
   const [load, setLoad] = useState<Load>('loading');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [askPayment, setAskPayment] = useState(false);
-  const [loadSummary] = useAction(customerService.endpoints.jobSummary);
-  const [listMethods, { busy: checking }] = useAction(stripeService.endpoints.bankAccountList);
-  const [completeJob, { busy: completing }] = useAction(
-    customerService.endpoints.completedJobCreation,
-  );
+  const [listMethods, { busy: checking }] = useCheckPaymentMethods();
+  // Once booked, the guard selection is emptied for the next booking.
+  const [completeJob, { busy: completing }] = useCompleteJob();
   const creatingRef = useRef(false);
 
   // The rows show only this job's summary: until it has arrived nothing is drawn from the
@@ -50,7 +39,7 @@ export default function JobSummaryScreen() {
   const fetchSummary = useCallback(async () => {
     setLoad('loading');
     if (jobId === undefined || jobId === null) {
-      Utility.showSnackBar(GENERAL_FAILURE);
+      showSnackBar(GENERAL_FAILURE);
       setLoad('failed');
       return;
     }
@@ -75,7 +64,7 @@ export default function JobSummaryScreen() {
       if (methods?.kind !== 'success') return;
       const data = methods.reply?.data;
       if (!isRecord(data)) {
-        Utility.showSnackBar(GENERAL_FAILURE);
+        showSnackBar(GENERAL_FAILURE);
         return;
       }
       if (Object.keys(data).length === 0) {
@@ -84,10 +73,9 @@ export default function JobSummaryScreen() {
       }
       const done = await completeJob({ jobId });
       if (done?.kind === 'success') {
-        dispatch(selectedIndividualUsersId({ isSelected: 'clear', selectedValues: [] }));
         setSheetOpen(false);
         navigate('bottom');
-        if (done.message) Utility.showSnackBar(done.message);
+        if (done.message) showSnackBar(done.message);
       } else if (done?.kind === 'refused' && done.reply?.code === NEEDS_PAYMENT_METHOD) {
         openPaymentMethods();
       }

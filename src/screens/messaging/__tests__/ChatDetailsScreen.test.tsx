@@ -5,20 +5,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { lastSocket, resetSockets, sockets } from '../../../../test/doubles/socket';
 import {
   hushSheetAnimations,
-  ok,
-  refused,
-  stubBackend,
-  type SentRequest,
-} from '../../../../test/harness/afterApprovalHarness';
-import {
   navigationRef,
+  ok,
   Plain,
+  refused,
   resetStores,
+  type SentRequest,
   showRoutes,
-} from '../../../../test/harness/routeHarness';
+  stubBackend,
+} from '../../../../test/harness/screenTest';
 import { userService } from '../../../data/account/endpoints';
 import { clearIsFromValue, updateRoomDetails } from '../../../data/chat/slice';
-import { saveToken } from '../../../data/account/authActions';
+import { saveToken } from '../../../services/sessionActions';
 import { quietSnackBar } from '../../../store/__tests__/quietSnackBar';
 import ChatDetailsScreen, { BLANK_MESSAGE, EMPTY_ROOM, NOT_SENT } from '../ChatDetailsScreen';
 

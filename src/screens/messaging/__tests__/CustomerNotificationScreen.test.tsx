@@ -3,10 +3,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   hushSheetAnimations,
   ok,
-  stubBackend,
+  resetStores,
   type SentRequest,
-} from '../../../../test/harness/afterApprovalHarness';
-import { resetStores, showRoute } from '../../../../test/harness/routeHarness';
+  showRoute,
+  stubBackend,
+} from '../../../../test/harness/screenTest';
 import { quietSnackBar } from '../../../store/__tests__/quietSnackBar';
 import CustomerNotificationScreen from '../CustomerNotificationScreen';
 import GuardNotificationScreen from '../GuardNotificationScreen';

@@ -5,21 +5,20 @@ import {
   hushSheetAnimations,
   makeStore,
   ok,
+  recordNavigation,
   renderWithStore,
   stubBackend,
   type TestStore,
-} from '../../../../test/harness/afterApprovalHarness';
+} from '../../../../test/harness/screenTest';
 import { HTTPClient } from '../../../services/HTTPClient';
 import { userService } from '../../../data/account/endpoints';
-import * as navigation from '../../../utils/navigation';
 import GuardChatScreen, { CUSTOMER_EMPTY_TEXT, GUARD_EMPTY_TEXT } from '../GuardChatScreen';
 
 let backend: ReturnType<typeof stubBackend>;
 let store: TestStore;
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 beforeEach(() => {
   hushSheetAnimations();
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
 });
 afterEach(() => {
   store?.dispatch(HTTPClient.util.resetApiState());

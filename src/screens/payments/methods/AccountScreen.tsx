@@ -1,32 +1,27 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { LoadNote } from '../../../components/LoadFailed';
 import Screen from '../../../components/Screen';
 import UnderlineTabs from '../../../components/UnderlineTabs';
 import { useDismiss } from '../../../components/useDismiss';
-import { stripeService } from '../../../data/payments/endpoints';
-import type { AppDispatch, RootState } from '../../../store';
+import { usePaymentMethods } from '../../../data/payments/hooks';
 import type { BankPaymentMethod, CardPaymentMethod } from '../../../data/payments/records';
-import { runRequest } from '../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { NotVerifiedStatus, PrimaryBadge, VerifiedStatus } from './methodParts';
 import { expiryText, isPrimaryMethod, isVerifiedBank, listNumber, methodsOf } from './methodText';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const TABS = ['Bank Accounts', 'Card'] as const;
 const EMPTY_TEXT = 'Please do click the + icon above to configure your payment method….';
 
-type Load = 'loading' | 'refreshing' | null;
-
 /** The customer's bank accounts and cards, the primary one marked, with the add menu. */
-export default function AccountScreen() {
-  const isFrom = useRouteParams<'account'>()?.isFrom;
-  const dispatch = useDispatch<AppDispatch>();
-  const list = useSelector((state: RootState) => state.stripePayment.arrBankAccountList);
+export default function AccountScreen({ route }: ScreenProps<'account'>) {
+  const isFrom = route.params?.isFrom;
+  const { methods: list, load, failed, fetch: fetchList } = usePaymentMethods();
   const [tab, setTab] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
   const firstMenuItem = useRef<View>(null);
@@ -35,23 +30,6 @@ export default function AccountScreen() {
   useEffect(() => {
     if (menuOpen) firstMenuItem.current?.focus?.();
   }, [menuOpen]);
-  const [load, setLoad] = useState<Load>(null);
-  const [failed, setFailed] = useState(false);
-  // Only the newest request ends the busy state: a focus may come while a refresh runs.
-  const latest = useRef(0);
-
-  const fetchList = useCallback(
-    async (kind: Exclude<Load, null>) => {
-      const ask = ++latest.current;
-      setLoad(kind);
-      const outcome = await runRequest(dispatch, stripeService.endpoints.bankAccountList, {});
-      if (ask !== latest.current) return;
-      setFailed(outcome.kind !== 'success');
-      setLoad(null);
-    },
-    [dispatch],
-  );
-
   // Every return here (from an entry, detail or verification screen) shows the list afresh.
   useFocusEffect(
     useCallback(() => {

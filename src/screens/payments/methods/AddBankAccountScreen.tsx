@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import CommonButton from '../../../components/CommonButton';
 import CommonTextInput from '../../../components/CommonTextInput';
 import { showAlert } from '../../../platform/alert';
-import { stripeService } from '../../../data/payments/endpoints';
-import { useAction } from '../../../data/shared/useAction';
+import { useAddPaymentMethod, useBankToken } from '../../../data/payments/hooks';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import {
   accountNumberInput,
   bankAccountProblem,
@@ -30,8 +29,8 @@ export default function AddBankAccountScreen() {
   const [makeDefault, setMakeDefault] = useState(true);
   const [confirming, setConfirming] = useState(false);
   const [run, busy] = useSingleRun();
-  const [getToken] = useAction(stripeService.endpoints.getStripeToken);
-  const [addAccount] = useAction(stripeService.endpoints.addPaymentAccount);
+  const [getToken] = useBankToken();
+  const [addAccount] = useAddPaymentMethod();
 
   const onAdd = () => {
     const problem = bankAccountProblem({ accountNumber, routingNumber, holderName });

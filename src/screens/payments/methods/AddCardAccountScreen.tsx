@@ -11,26 +11,25 @@ import {
   useCreateCardToken,
 } from '../../../platform/cardField';
 import { GENERAL_FAILURE } from '../../../services/outcome';
-import { stripeService } from '../../../data/payments/endpoints';
-import { useAction } from '../../../data/shared/useAction';
+import { useAddPaymentMethod } from '../../../data/payments/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate, useRouteParams } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import type { ScreenProps } from '../../../app/routeTypes';
+import { navigate } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import { EntryFrame, useSingleRun } from './EntryFrame';
 import { MakeDefaultSwitch } from './MakeDefaultSwitch';
 
 /** Adds a card: the card field makes the token; the back end gets only the token and last4. */
-export default function AddCardAccountScreen() {
+export default function AddCardAccountScreen({ route }: ScreenProps<'addCardAccount'>) {
   return (
     <CardEntryScope>
-      <CardForm />
+      <CardForm params={route.params} />
     </CardEntryScope>
   );
 }
 
-function CardForm() {
-  const params = useRouteParams<'addCardAccount'>();
+function CardForm({ params }: { params: ScreenProps<'addCardAccount'>['route']['params'] }) {
   // Read once: only "jobSummary" changes where a new card leads.
   const [isFrom] = useState(params?.isFrom);
   const [makeDefault, setMakeDefault] = useState(true);
@@ -39,7 +38,7 @@ function CardForm() {
   const [confirming, setConfirming] = useState(false);
   const [run, busy] = useSingleRun();
   const createToken = useCreateCardToken();
-  const [addAccount] = useAction(stripeService.endpoints.addPaymentAccount);
+  const [addAccount] = useAddPaymentMethod();
 
   const onSubmit = () => {
     if (holderName.trim() === '') return showAlert('', 'Please enter card holder name');
@@ -52,7 +51,7 @@ function CardForm() {
     await run(async () => {
       const token = await createToken();
       if (!token.ok) {
-        Utility.showSnackBar(token.message ?? GENERAL_FAILURE);
+        showSnackBar(token.message ?? GENERAL_FAILURE);
         return;
       }
       const outcome = await addAccount({

@@ -2,7 +2,8 @@ import type { DetailButton } from './MethodDetails';
 import { DetailLine, MethodDetails } from './MethodDetails';
 import { VerifiedStatus } from './methodParts';
 import { detailNumber, isPrimaryMethod, isVerifiedBank } from './methodText';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 /** The buttons of a bank account: a primary one cannot be deleted or made primary again. */
 export function bankButtons(verified: boolean, primary: boolean): [DetailButton[], DetailButton[]] {
@@ -12,12 +13,8 @@ export function bankButtons(verified: boolean, primary: boolean): [DetailButton[
   return [first, primary ? [] : ['primary']];
 }
 
-export default function BankAccountDetails() {
-  const {
-    bankAccountDetails: bank,
-    isFrom,
-    defaultSourseId,
-  } = useRouteParams<'bankAccountDetails'>();
+export default function BankAccountDetails({ route }: ScreenProps<'bankAccountDetails'>) {
+  const { bankAccountDetails: bank, isFrom, defaultSourseId } = route.params;
   const verified = isVerifiedBank(bank);
   const primary = isPrimaryMethod(bank.id, defaultSourseId);
 

@@ -1,9 +1,9 @@
-import { useRouteParams } from '../../../utils/navigation';
 import { DetailLine, MethodDetails } from './MethodDetails';
 import { detailNumber, expiryText, isPrimaryMethod } from './methodText';
+import type { ScreenProps } from '../../../app/routeTypes';
 
-export default function CardAccountDetails() {
-  const { cardAccountDetails: card, defaultSourseId } = useRouteParams<'cardAccountDetails'>();
+export default function CardAccountDetails({ route }: ScreenProps<'cardAccountDetails'>) {
+  const { cardAccountDetails: card, defaultSourseId } = route.params;
   const primary = isPrimaryMethod(card.id, defaultSourseId);
 
   return (

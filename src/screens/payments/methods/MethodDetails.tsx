@@ -7,11 +7,10 @@ import CommonButton from '../../../components/CommonButton';
 import Screen from '../../../components/Screen';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import Loader from '../../../components/Loader';
-import { stripeService } from '../../../data/payments/endpoints';
-import { useAction } from '../../../data/shared/useAction';
+import { useDeleteMethod, useSetPrimaryMethod } from '../../../data/payments/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { PrimaryBadge } from './methodParts';
 import { stillSignedIn } from './methodText';
 
@@ -40,10 +39,8 @@ export function MethodDetails({
   children,
 }: Props) {
   const [confirming, setConfirming] = useState(false);
-  const [remove, { busy: deleting }] = useAction(stripeService.endpoints.deleteBankAccount);
-  const [makePrimary, { busy: settingPrimary }] = useAction(
-    stripeService.endpoints.setPrimaryAccount,
-  );
+  const [remove, { busy: deleting }] = useDeleteMethod();
+  const [makePrimary, { busy: settingPrimary }] = useSetPrimaryMethod();
 
   // The list reloads on return and shows what the back end now holds.
   const onDelete = async () => {

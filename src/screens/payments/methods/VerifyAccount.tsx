@@ -1,25 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
-import { focusStyles } from '../../../components/fieldStyles';
+import { focusStyles } from '../../../utils/fieldStyles';
 import Modal from '../../../components/Modal';
 import { ModalSnackbarHost } from '../../../platform/snackbar';
-import { customerService } from '../../../data/jobs/customerEndpoints';
-import { stripeService } from '../../../data/payments/endpoints';
-import type { AppDispatch, RootState } from '../../../store';
-import { selectedIndividualUsersId } from '../../../data/jobs/customerSlice';
-import { useAction } from '../../../data/shared/useAction';
+import { useFinishBooking, useVerifyBankAccount } from '../../../data/payments/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
-import { navigate, useRouteParams } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigate } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import { AMOUNT_MAX_LENGTH, amountInput } from './depositAmount';
 import { DetailFrame } from './MethodDetails';
 import { stillSignedIn } from './methodText';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 /** The pause between the confirmation closing and the amounts dialog opening. */
 export const DIALOG_DELAY_MS = 1000;
@@ -30,20 +26,14 @@ const DIALOG_TEXT =
   'Please enter the transaction amount entered by Stripe. The transaction should be dated within 2 business days of when the account was registered with Zarn.';
 
 /** Verifies a bank account with its two micro-deposits; from the job summary it also books the job. */
-export default function VerifyAccount() {
-  const { bankAccountDetails: bank, isFrom } = useRouteParams<'verifyAccount'>();
-  const dispatch = useDispatch<AppDispatch>();
-  const jobId = useSelector(
-    (state: RootState) => state.customer.jobCreationDetails.insertedJobList?.[0]?.id,
-  );
+export default function VerifyAccount({ route }: ScreenProps<'verifyAccount'>) {
+  const { bankAccountDetails: bank, isFrom } = route.params;
+  const { jobId, finish: finishJob, busy: finishing } = useFinishBooking();
   const [confirming, setConfirming] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
-  const [verify, { busy: verifying }] = useAction(stripeService.endpoints.verifyBankAccount);
-  const [finishJob, { busy: finishing }] = useAction(
-    customerService.endpoints.completedJobCreation,
-  );
+  const [verify, { busy: verifying }] = useVerifyBankAccount();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -74,13 +64,12 @@ export default function VerifyAccount() {
 
   const finishBooking = async () => {
     if (jobId === undefined) {
-      Utility.showSnackBar('The job being booked could not be found');
+      showSnackBar('The job being booked could not be found');
       return;
     }
-    const finished = await finishJob({ jobId });
+    const finished = await finishJob(jobId);
     if (finished?.kind !== 'success') return;
-    dispatch(selectedIndividualUsersId(undefined));
-    if (finished.message) Utility.showSnackBar(finished.message);
+    if (finished.message) showSnackBar(finished.message);
     navigate('bottom');
   };
 

@@ -10,7 +10,6 @@ import {
   View,
   type TextInput,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import CommonButton from '../../../components/CommonButton';
 import CommonDateInput from '../../../components/CommonDateInput';
@@ -22,18 +21,17 @@ import { showAlert } from '../../../platform/alert';
 import { getIpAddress } from '../../../platform/ipAddress';
 import { isOnboardingAddress } from '../../../platform/webViewOrigin';
 import {
-  stripeService,
-  useLazyGetUserConnectedAccountDetailsQuery,
-} from '../../../data/payments/endpoints';
-import { useLazyGetStateListQuery } from '../../../data/account/endpoints';
-import type { RootState } from '../../../store';
-import { useAction } from '../../../data/shared/useAction';
+  useCreateConnectedAccount,
+  useRefreshConnectedAccount,
+} from '../../../data/payments/hooks';
+import { useStateList } from '../../../data/account/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { type FormStore, useFormStore, useFormValue } from '../../../utils/formStore';
 import { IMAGES } from '../../../utils/images';
-import { navigateBack, useRouteParams } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import type { ScreenProps } from '../../../app/routeTypes';
+import { navigateBack } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   type BusinessType,
   type ConnectedAccountForm,
@@ -64,27 +62,27 @@ const NEXT: Partial<Record<TextField, TextField>> = {
 };
 
 /** The guard's payout account: an identity form, then the provider's hosted onboarding. */
-export default function AddStripeConnectAccounts() {
-  const params = useRouteParams<'addStripeConnectAccounts'>();
+export default function AddStripeConnectAccounts({
+  route,
+}: ScreenProps<'addStripeConnectAccounts'>) {
+  const params = route.params;
   const form = useFormStore<ConnectedAccountForm>(EMPTY_CONNECTED_ACCOUNT_FORM);
   const [businessType, setBusinessType] = useState<BusinessType>('individual');
   const ip = useRef('');
-  const stateList = useSelector((state: RootState) => state.user.stateList);
-  const [getStateList] = useLazyGetStateListQuery();
-  const [getStatus] = useLazyGetUserConnectedAccountDetailsQuery();
-  const [create, { busy }] = useAction(stripeService.endpoints.createStripeConnectedAccount);
+  const stateList = useStateList();
+  const getStatus = useRefreshConnectedAccount();
+  const [create, { busy }] = useCreateConnectedAccount();
   const inputs = useRef<Partial<Record<TextField, TextInput | null>>>({});
 
   useEffect(() => {
     let live = true;
-    void getStateList(undefined, true);
     void getIpAddress().then((address) => {
       if (live) ip.current = address;
     });
     return () => {
       live = false;
     };
-  }, [getStateList]);
+  }, []);
 
   // Handed an unfinished onboarding, its pages open at once.
   const [handed] = useState(() => onboardingAddressOf(params));
@@ -93,7 +91,7 @@ export default function AddStripeConnectAccounts() {
   );
   useEffect(() => {
     if (handed !== null && !isOnboardingAddress(handed)) {
-      Utility.showSnackBar(UNKNOWN_ONBOARDING_PAGE);
+      showSnackBar(UNKNOWN_ONBOARDING_PAGE);
     }
   }, [handed]);
   const stateOptions = useMemo(
@@ -118,7 +116,7 @@ export default function AddStripeConnectAccounts() {
     if (outcome?.kind !== 'success') return;
     const address = outcome.reply.data?.url;
     if (typeof address === 'string' && isOnboardingAddress(address)) setOverlay(address);
-    else Utility.showSnackBar(UNKNOWN_ONBOARDING_PAGE);
+    else showSnackBar(UNKNOWN_ONBOARDING_PAGE);
   };
 
   const onFinished = async () => {

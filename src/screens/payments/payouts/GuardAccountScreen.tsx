@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { ConnectOnboardingParams } from '../../../app/routeTypes';
 import CommonButton from '../../../components/CommonButton';
 import Screen from '../../../components/Screen';
-import { useLazyGetUserConnectedAccountDetailsQuery } from '../../../data/payments/endpoints';
-import type { RootState } from '../../../store';
+import { useConnectedAccount } from '../../../data/payments/hooks';
 import type { ConnectedAccountStatus } from '../../../data/payments/records';
-import { navigate } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import { color } from '../../../utils/theme';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from './onboardingRoute';
 import VerifiedAccount, { ALL_EDGES, payoutStyles } from './VerifiedAccount';
@@ -27,9 +25,8 @@ export function onboardingFromButton(status: ConnectedAccountStatus): ConnectOnb
 
 /** The guard's payout account: its bank when verified, else the way to set one up. */
 export default function GuardAccountScreen() {
-  const status = useSelector((state: RootState) => state.stripePayment.connectedAccountDetails);
+  const { status, refresh: getStatus } = useConnectedAccount();
   const [load, setLoad] = useState<'loading' | 'failed' | 'content'>('loading');
-  const [getStatus] = useLazyGetUserConnectedAccountDetailsQuery();
   const live = useRef(true);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CommonButton from '../../../components/CommonButton';
@@ -6,15 +6,11 @@ import CommonDropdownInput, { type DropdownValue } from '../../../components/Com
 import Screen from '../../../components/Screen';
 import ConfirmPopupScreen from '../../../components/ConfirmPopupScreen';
 import Loader from '../../../components/Loader';
-import {
-  stripeService,
-  useLazyGetPayoutConfigurationQuery,
-} from '../../../data/payments/endpoints';
-import { useAction } from '../../../data/shared/useAction';
+import { usePayoutConfiguration, useSavePayout } from '../../../data/payments/hooks';
 import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
-import { navigate } from '../../../utils/navigation';
-import Utility from '../../../utils/Utility';
+import { navigate } from '../../../app/navigation';
+import { showSnackBar } from '../../../platform/feedback';
 import {
   INTERVAL_OPTIONS,
   MONTH_DAY_OPTIONS,
@@ -30,29 +26,15 @@ const ignore = () => undefined;
 
 /** How often the guard's payout account pays out: daily, weekly or monthly. */
 export default function PayoutConfigurationScreen() {
-  const [loading, setLoading] = useState(true);
   const [choice, setChoice] = useState<PayoutChoice>(() => choiceOf(undefined));
   const [confirming, setConfirming] = useState(false);
-  const [getSchedule] = useLazyGetPayoutConfigurationQuery();
-  const [save, { busy }] = useAction(stripeService.endpoints.guardPayout);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const { data: reply } = await getSchedule();
-      if (!live) return;
-      if (reply?.code === 0) setChoice(choiceOf(reply.data));
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [getSchedule]);
+  const loading = usePayoutConfiguration((schedule) => setChoice(choiceOf(schedule)));
+  const [save, { busy }] = useSavePayout();
 
   const onSubmit = () => {
     const problem = payoutProblem(choice);
     if (problem) {
-      Utility.showSnackBar(problem);
+      showSnackBar(problem);
       return;
     }
     setConfirming(true);

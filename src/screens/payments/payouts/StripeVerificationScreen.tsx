@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import Screen from '../../../components/Screen';
-import { useLazyGetUserConnectedAccountDetailsQuery } from '../../../data/payments/endpoints';
+import { useRefreshConnectedAccount } from '../../../data/payments/hooks';
 import { color } from '../../../utils/theme';
 import VerifiedAccount, { ALL_EDGES, payoutStyles } from './VerifiedAccount';
 
 /** A sample of the verified payout account; it only refreshes the stored status. */
 export default function StripeVerificationScreen() {
-  const [getStatus] = useLazyGetUserConnectedAccountDetailsQuery();
+  const getStatus = useRefreshConnectedAccount();
   useEffect(() => {
     void getStatus();
   }, [getStatus]);

@@ -4,12 +4,14 @@ import { useSelector } from 'react-redux';
 import Screen from '../../../components/Screen';
 import type { RootState } from '../../../store';
 import { color, space } from '../../../utils/theme';
-import { useRouteParams } from '../../../utils/navigation';
 import TransactionDetails from './TransactionDetails';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 /** One transaction of any list, shown as the signed-in user's type sees it. */
-export default function TransactionDetailsScreen() {
-  const { transactionDetails } = useRouteParams<'transactionDetailsScreen'>();
+export default function TransactionDetailsScreen({
+  route,
+}: ScreenProps<'transactionDetailsScreen'>) {
+  const { transactionDetails } = route.params;
   const role = useSelector((state: RootState) => state.user.userDetails.user?.userType);
   return (
     <Screen

@@ -5,12 +5,11 @@ import { space } from '../../../utils/theme';
 import PagedFlatList from '../../../components/PagedFlatList';
 import Screen, { EmptyText } from '../../../components/Screen';
 import UnderlineTabs from '../../../components/UnderlineTabs';
-import { useLazyTransactionListQuery } from '../../../data/payments/endpoints';
+import { useTransactionList } from '../../../data/payments/hooks';
 import type { TransactionItem } from '../../../data/payments/records';
-import { clearTransactions } from '../../../data/payments/slice';
-import { PAGE_SIZE, usePagedList } from '../../../data/shared/usePagedList';
-import { navigate, useRouteParams } from '../../../utils/navigation';
+import { navigate } from '../../../app/navigation';
 import TransactionRow from './TransactionRow';
+import type { ScreenProps } from '../../../app/routeTypes';
 
 const NO_TRANSFERS =
   'No transfers have occurred yet. Once you begin receiving payment transfers, they will appear here.';
@@ -23,18 +22,12 @@ const TABS = ['Transfer', 'Payout'] as const;
 const transactionKey = (row: TransactionItem) => String(row.id);
 
 /** The signed-in customer's or guard's own transactions, ten a page. */
-export default function TransactionListScreen() {
-  const params = useRouteParams<'transactionListScreen'>();
+export default function TransactionListScreen({ route }: ScreenProps<'transactionListScreen'>) {
+  const params = route.params;
   const isFrom = params.isFrom;
   const asGuard = isFrom === 'guard';
   const [tab, setTab] = useState(0);
-  const [getPage] = useLazyTransactionListQuery();
-  const list = usePagedList({
-    selectRows: (state) => state.stripePayment.transactions,
-    selectPaging: (state) => state.stripePayment.transactionPaging,
-    requestPage: (page) => getPage({ pageSize: PAGE_SIZE, page }),
-    clear: clearTransactions,
-  });
+  const list = useTransactionList();
 
   const open = useCallback(
     (item: TransactionItem) =>

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
-import * as navigation from '../../../../utils/navigation';
 import CompanyInformation from '../CompanyInformation';
 import {
   ok,
+  onboardingBackend,
+  recordNavigation,
   renderWithStore,
-  stubBackend,
   type TestStore,
-} from '../../../../../test/harness/onboardingHarness';
+} from '../../../../../test/harness/screenTest';
 import { uploadedKeys } from './storageMock';
 import { startUploadTest } from './uploadScreenHarness';
 
@@ -18,14 +18,13 @@ jest.mock('../../../../components/ImagePickerComponent', () =>
 );
 
 let snack: jest.SpyInstance;
-let navigate: jest.SpyInstance;
-let backend: ReturnType<typeof stubBackend>;
+const { navigate } = recordNavigation();
+let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
 
 beforeEach(() => {
   snack = startUploadTest();
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  backend = stubBackend({ 'POST /company-details': ok({ IsCompanyAdded: true }) });
+  backend = onboardingBackend({ 'POST /company-details': ok({ IsCompanyAdded: true }) });
   store = renderWithStore(<CompanyInformation />);
 });
 afterEach(() => {

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
-import { UPLOAD_FAILED_TEXT } from '../../../../services/upload';
-import * as navigation from '../../../../utils/navigation';
+import { UPLOAD_FAILED_TEXT } from '../../../../data/account/upload';
 import PersonalInfoScreen from '../PersonalInfoScreen';
 import {
   ok,
+  onboardingBackend,
+  placeDropdowns,
+  recordNavigation,
   renderWithStore,
-  stubBackend,
   type TestStore,
-} from '../../../../../test/harness/onboardingHarness';
+} from '../../../../../test/harness/screenTest';
 import { storageSend, uploadedKeys } from './storageMock';
-import { placeDropdowns, startUploadTest } from './uploadScreenHarness';
+import { startUploadTest } from './uploadScreenHarness';
 
 jest.mock('../../../../services/objectStorage', () => require('./storageMock').storageModule);
 // The picker's own behaviour is the component's; here it only hands over a cropped picture.
@@ -23,14 +24,13 @@ jest.mock('../../../../components/ImagePickerComponent', () =>
 );
 
 let snack: jest.SpyInstance;
-let navigate: jest.SpyInstance;
-let backend: ReturnType<typeof stubBackend>;
+const { navigate } = recordNavigation();
+let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
 
 beforeEach(() => {
   placeDropdowns();
   snack = startUploadTest();
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
 });
 afterEach(() => {
   store?.dispatch(HTTPClient.util.resetApiState());
@@ -44,7 +44,7 @@ const idle = () =>
 const profileReply = (user: object) => ok({ isProfileInfoAdded: true, user });
 
 async function open(user: object = { userType: 'GUARD', guardAccountType: 'INDIVIDUAL' }) {
-  backend = stubBackend({ 'PUT /profile': profileReply(user) });
+  backend = onboardingBackend({ 'PUT /profile': profileReply(user) });
   store = renderWithStore(<PersonalInfoScreen />);
   await idle();
 }
@@ -140,7 +140,7 @@ describe('PersonalInfoScreen', () => {
   it('stays on a refused save', async () => {
     await open();
     backend.restore();
-    backend = stubBackend({ 'PUT /profile': { code: 1, message: 'Refused', data: null } });
+    backend = onboardingBackend({ 'PUT /profile': { code: 1, message: 'Refused', data: null } });
     await fill(5);
     await pressContinue();
     expect(snack).toHaveBeenCalledWith('Refused');

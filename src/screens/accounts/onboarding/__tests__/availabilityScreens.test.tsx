@@ -2,25 +2,25 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Modal from '../../../../components/Modal';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
-import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import { END_BEFORE_START_TEXT, NO_ROWS_TEXT, SAME_TIME_TEXT } from '../availability';
 import EditTimeAvailabilityScreen from '../../profile/EditTimeAvailabilityScreen';
 import TimeAvailabilityScreen from '../TimeAvailabilityScreen';
 import {
-  type TestStore,
   hushSheetAnimations,
   ok,
   pickNext,
+  recordNavigation,
   refused,
   renderWithStore,
   stubBackend,
-} from '../../../../../test/harness/afterApprovalHarness';
+  type TestStore,
+} from '../../../../../test/harness/screenTest';
 
 jest.mock('../../../../platform/dateTimePicker', () => ({
   __esModule: true,
   default: (props: never) =>
-    jest.requireActual('../../../../../test/harness/afterApprovalHarness').StandInPicker(props),
+    jest.requireActual('../../../../../test/harness/screenTest').StandInPicker(props),
 }));
 
 // Jest runs in America/Chicago.
@@ -28,11 +28,10 @@ const local = (hour: number, minute = 0) => new Date(2026, 11, 28, hour, minute)
 
 let backend: ReturnType<typeof stubBackend>;
 let store: TestStore;
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   hushSheetAnimations();
 });
 afterEach(() => {

@@ -4,18 +4,18 @@ import dayjs from 'dayjs';
 import CommonDateInput from '../../../../components/CommonDateInput';
 import * as alert from '../../../../platform/alert';
 import { HTTPClient } from '../../../../services/HTTPClient';
-import { UPLOAD_FAILED_TEXT } from '../../../../services/upload';
+import { UPLOAD_FAILED_TEXT } from '../../../../data/account/upload';
 import { userService } from '../../../../data/account/endpoints';
-import * as navigation from '../../../../utils/navigation';
 import ApostScreen from '../ApostScreen';
 import AsrbLicenseScreen from '../AsrbLicenseScreen';
 import {
   makeStore,
   ok,
+  onboardingBackend,
+  recordNavigation,
   renderWithStore,
-  stubBackend,
   type TestStore,
-} from '../../../../../test/harness/onboardingHarness';
+} from '../../../../../test/harness/screenTest';
 import { storageSend, uploadedKeys } from './storageMock';
 import { startUploadTest } from './uploadScreenHarness';
 
@@ -32,14 +32,13 @@ const UUID_PDF = /^[0-9a-f-]{36}\.pdf$/;
 const UUID_JPG = /^[0-9a-f-]{36}\.jpg$/;
 
 let snack: jest.SpyInstance;
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 let showAlert: jest.SpyInstance;
-let backend: ReturnType<typeof stubBackend>;
+let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
 
 beforeEach(() => {
   snack = startUploadTest();
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   mockPickers.camera.mockReset().mockResolvedValue({ path: 'file:///cache/shot.jpg' });
   mockPickers.library.mockReset().mockResolvedValue(null);
@@ -52,7 +51,7 @@ afterEach(() => {
 });
 
 async function open(Screen: () => React.JSX.Element, profile: object = {}) {
-  backend = stubBackend({
+  backend = onboardingBackend({
     'PUT /profile': ok({ IsApostAdded: true }),
     'GET /profile': ok(profile),
   });

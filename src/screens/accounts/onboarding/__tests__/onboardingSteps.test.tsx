@@ -2,28 +2,27 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { userService } from '../../../../data/account/endpoints';
-import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import AddTeamMembers from '../AddTeamMembers';
 import JobConfiguration from '../JobConfiguration';
 import OnBoardReviewScreen from '../OnBoardReviewScreen';
 import SetRateScreen from '../SetRateScreen';
 import {
-  type TestStore,
   makeStore,
   ok,
+  recordNavigation,
   refused,
   renderWithStore,
   stubBackend,
-} from '../../../../../test/harness/afterApprovalHarness';
+  type TestStore,
+} from '../../../../../test/harness/screenTest';
 
 let backend: ReturnType<typeof stubBackend>;
 let store: TestStore;
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
   store?.dispatch(HTTPClient.util.resetApiState());

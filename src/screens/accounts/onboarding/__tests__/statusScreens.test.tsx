@@ -3,24 +3,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { userService } from '../../../../data/account/endpoints';
 import { IMAGES } from '../../../../utils/images';
-import * as navigation from '../../../../utils/navigation';
 import OnBoardStatusScreen from '../OnBoardStatusScreen';
 import UnderReviewScreen from '../UnderReviewScreen';
 import {
   makeStore,
   ok,
+  onboardingBackend,
+  recordNavigation,
   renderWithStore,
-  stubBackend,
   type TestStore,
-} from '../../../../../test/harness/onboardingHarness';
+} from '../../../../../test/harness/screenTest';
 
-let navigate: jest.SpyInstance;
-let backend: ReturnType<typeof stubBackend>;
+const { navigate } = recordNavigation();
+let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
 
-beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-});
+beforeEach(() => {});
 afterEach(() => {
   store.dispatch(HTTPClient.util.resetApiState());
   backend.restore();
@@ -60,7 +58,7 @@ describe('OnBoardStatusScreen', () => {
       'guardBottom',
     ],
   ])('greets %s from the profile it fetches', async (_, profile, name, texts, dashboard) => {
-    backend = stubBackend({ 'GET /profile': ok(profile) });
+    backend = onboardingBackend({ 'GET /profile': ok(profile) });
     store = renderWithStore(<OnBoardStatusScreen />);
     expect(await screen.findByText(name)).toBeOnTheScreen();
     expect(screen.getByText('Congratulations')).toBeOnTheScreen();
@@ -73,7 +71,7 @@ describe('OnBoardStatusScreen', () => {
 
 describe('UnderReviewScreen', () => {
   async function open(isCertificateVerified: number) {
-    backend = stubBackend({ 'GET /profile': ok({ user: { isCertificateVerified } }) });
+    backend = onboardingBackend({ 'GET /profile': ok({ user: { isCertificateVerified } }) });
     store = makeStore();
     await store.dispatch(userService.endpoints.getProfile.initiate(undefined));
     renderWithStore(<UnderReviewScreen />, store);

@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { pushRecorder } from '../../../../platform/push.web';
-import * as session from '../../../../services/session';
-import { settings } from '../../../../services/settings';
-import { saveToken } from '../../../../data/account/authActions';
-import * as navigation from '../../../../utils/navigation';
+import * as session from '../../../../data/account/session';
+import { settings } from '../../../../config/settings';
+import { saveToken } from '../../../../services/sessionActions';
 import Contactus from '../Contactus';
 import NotificationPrefences from '../../profile/NotificationPrefences';
 import SettingsScreen from '../../profile/SettingsScreen';
 import TermsOfServices from '../TermsOfServices';
 import {
   navigationRef as ref,
+  recordNavigation,
   resetStores,
   showRoute as show,
-} from '../../../../../test/harness/routeHarness';
+} from '../../../../../test/harness/screenTest';
 
 jest.mock('../../../../platform/push', () => jest.requireActual('../../../../platform/push.web'));
 
@@ -28,9 +28,8 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   pushRecorder.reset();
 });
 afterEach(() => {

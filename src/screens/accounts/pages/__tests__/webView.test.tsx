@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import ContentWebView from '../../../../platform/webView';
 import { isPublicContentAddress, originOf } from '../../../../platform/webViewOrigin';
-import { settings } from '../../../../services/settings';
+import { settings } from '../../../../config/settings';
 
 const webViewProps: Record<string, unknown>[] = [];
 jest.mock('react-native-webview', () => ({

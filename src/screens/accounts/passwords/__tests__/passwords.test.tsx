@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { backendOrigin } from '../../../../../test/backend';
+import { mailedCode as codeOf } from '../../../../../test/backend';
 import * as alert from '../../../../platform/alert';
 import * as identity from '../../../../services/identity';
 import { userService } from '../../../../data/account/endpoints';
-import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import ChangePasswordScreen from '../ChangePasswordScreen';
 import ForgotPasswordScreen from '../ForgotPasswordScreen';
 import ResetPasswordScreen from '../ResetPasswordScreen';
 import {
   navigationRef as ref,
+  recordNavigation,
   resetStores,
   showRoute as show,
-} from '../../../../../test/harness/routeHarness';
-
-const codeOf = async (email: string) => {
-  const reply = await fetch(`${backendOrigin()}/__test/codes/${encodeURIComponent(email)}`);
-  return ((await reply.json()) as { code: string }).code;
-};
+} from '../../../../../test/harness/screenTest';
 
 /** An account of the identity service alone, for flows that change its password. */
 async function freshAccount(password: string) {
@@ -28,12 +23,11 @@ async function freshAccount(password: string) {
   return email;
 }
 
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 let shown: jest.SpyInstance;
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -42,6 +36,12 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
+
+/** The identity service signs `email` in with `password`. */
+async function expectSignIn(email: string, password: string) {
+  const session = await identity.authenticate(email, password);
+  expect(session.getIdToken().decodePayload().email).toBe(email);
+}
 
 describe('ForgotPasswordScreen', () => {
   it('reports a refused request and still opens the code dialog half a second after "Send"', async () => {
@@ -110,14 +110,16 @@ describe('ResetPasswordScreen', () => {
     show('resetPassword', ResetPasswordScreen, { item: '000000', email });
 
     fill('Reset@5678', 'Reset@5678');
-    await waitFor(() => expect(snack).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(snack).toHaveBeenCalledWith('Invalid verification code provided, please try again.'),
+    );
     expect(navigate).not.toHaveBeenCalled();
 
     act(() => ref.setParams({ item: code, email }));
     fill('Reset@5678', 'Reset@5678');
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('signin'));
     expect(shown).toHaveBeenCalledWith('Password confirmed Successfully');
-    await expect(identity.authenticate(email, 'Reset@5678')).resolves.toBeTruthy();
+    await expectSignIn(email, 'Reset@5678');
   });
 });
 
@@ -146,7 +148,9 @@ describe('ChangePasswordScreen', () => {
     const email = await freshAccount('Zarn@1234');
     await showFor(email);
     fill('Wrong@1234', 'Next@5678');
-    expect(screen.getByText('Are you sure want to confirm change your password?')).toBeTruthy();
+    expect(
+      screen.getByText('Are you sure want to confirm change your password?'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Yes'));
     await waitFor(() => expect(snack).toHaveBeenCalledWith('Incorrect old or new password'));
     expect(screen.getByLabelText('Old password').props.value).toBe('Wrong@1234');
@@ -163,7 +167,7 @@ describe('ChangePasswordScreen', () => {
     });
     expect(snack).toHaveBeenCalledWith('Password changed successfully');
     expect(store.getState().auth.tokenDetails).toBeNull();
-    await expect(identity.authenticate(email, 'Next@5678')).resolves.toBeTruthy();
+    await expectSignIn(email, 'Next@5678');
   });
 
   it('shows the identity service refusal as the alert title', async () => {

@@ -1,16 +1,19 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { backendOrigin } from '../../../../../test/backend';
+import {
+  newStore,
+  recordNavigation,
+  renderWithStore,
+  resetAfterEachTest,
+} from '../../../../../test/harness/screenTest';
+import { backendOrigin, mailedCode } from '../../../../../test/backend';
 import * as alert from '../../../../platform/alert';
 import { pushRecorder } from '../../../../platform/push.web';
-import { HTTPClient } from '../../../../services/HTTPClient';
 import * as identity from '../../../../services/identity';
 import { type UserDetails, userService } from '../../../../data/account/endpoints';
 import { createAppStore } from '../../../../store';
-import { saveToken } from '../../../../data/account/authActions';
-import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import { saveToken } from '../../../../services/sessionActions';
+import * as feedback from '../../../../platform/feedback';
 import { recordRequests } from '../../../../services/__tests__/requestRecorder';
 import CustomerProfileScreen from '../CustomerProfileScreen';
 import GuardProfileScreen from '../GuardProfileScreen';
@@ -19,24 +22,16 @@ import { formatEarning, guardMenu } from '../ProfileTab';
 jest.mock('../../../../platform/push', () => jest.requireActual('../../../../platform/push.web'));
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
-let stores: AppStore[] = [];
-let navigate: jest.SpyInstance;
-let reset: jest.SpyInstance;
+const { navigate, reset } = recordNavigation();
 let snack: jest.SpyInstance;
 let shown: jest.SpyInstance;
 beforeEach(() => {
   pushRecorder.reset();
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  reset = jest.spyOn(navigation, 'navigateAndSimpleReset').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  stores.forEach((store) => store.dispatch(HTTPClient.util.resetApiState()));
-  stores = [];
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => undefined);
 
 /** A store with storage of its own, once the (empty) persisted state is back. */
 async function freshStore(): Promise<AppStore> {
@@ -63,15 +58,8 @@ async function holdProfile(store: AppStore, data: UserDetails) {
   });
 }
 
-function show(Screen: () => React.JSX.Element, store: AppStore = createAppStore().store) {
-  stores.push(store);
-  render(
-    <Provider store={store}>
-      <Screen />
-    </Provider>,
-  );
-  return store;
-}
+const show = (Screen: () => React.JSX.Element, store: AppStore = newStore()) =>
+  renderWithStore(<Screen />, store);
 
 const yesIn = (question: string) =>
   within(screen.getByText(question).parent!.parent!).getByText('Yes');
@@ -185,7 +173,7 @@ describe('account deletion', () => {
       await waitFor(() => expect(snack).toHaveBeenCalledWith('Account could not be deleted'));
       expect(navigate).not.toHaveBeenCalled();
       expect(shown).not.toHaveBeenCalled();
-      expect(store.getState().auth.tokenDetails).not.toBeNull();
+      expect(store.getState().auth.tokenDetails).toMatchObject({ idToken: { jwtToken: 'token' } });
     } finally {
       await restore();
     }
@@ -196,8 +184,7 @@ describe('account deletion', () => {
     const { userSub } = await identity.signUp(email, 'Zarn@1234', [
       { Name: 'email', Value: email },
     ]);
-    const codeReply = await fetch(`${backendOrigin()}/__test/codes/${encodeURIComponent(email)}`);
-    await identity.confirmRegistration(email, ((await codeReply.json()) as { code: string }).code);
+    await identity.confirmRegistration(email, await mailedCode(email));
     const signup = await fetch(`${backendOrigin()}/api/signup`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -216,7 +203,7 @@ describe('account deletion', () => {
     const store = await freshStore();
     store.dispatch(saveToken(identity.toTokenDetails(session)));
     show(GuardProfileScreen, store);
-    await waitFor(() => expect(store.getState().user.userDetails.userId).toBeDefined());
+    await waitFor(() => expect(store.getState().user.userDetails.userId).toBe(userSub));
 
     fireEvent.press(screen.getByText('Delete account'));
     fireEvent.press(yesIn('Are you sure want to delete?'));
@@ -227,6 +214,8 @@ describe('account deletion', () => {
     expect(reset).not.toHaveBeenCalled();
     expect(store.getState().auth.tokenDetails).toBeNull();
     expect(pushRecorder.calls).toEqual([{ op: 'removeExternalUserId' }]);
-    await expect(identity.authenticate(email, 'Zarn@1234')).rejects.toBeTruthy();
+    await expect(identity.authenticate(email, 'Zarn@1234')).rejects.toMatchObject({
+      code: 'NotAuthorizedException',
+    });
   });
 });

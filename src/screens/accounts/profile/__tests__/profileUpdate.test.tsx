@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HTTPClient } from '../../../../services/HTTPClient';
 import { type UserDetails, userService } from '../../../../data/account/endpoints';
-import * as navigation from '../../../../utils/navigation';
 import ProfileUpdateScreen from '../ProfileUpdateScreen';
 import {
   type ProfileForm,
@@ -12,12 +11,14 @@ import {
 import {
   makeStore,
   ok,
+  onboardingBackend,
+  placeDropdowns,
+  recordNavigation,
   renderWithStore,
-  stubBackend,
   type TestStore,
-} from '../../../../../test/harness/onboardingHarness';
+} from '../../../../../test/harness/screenTest';
 import { storageSend, uploadedKeys } from '../../onboarding/__tests__/storageMock';
-import { placeDropdowns, startUploadTest } from '../../onboarding/__tests__/uploadScreenHarness';
+import { startUploadTest } from '../../onboarding/__tests__/uploadScreenHarness';
 
 jest.mock(
   '../../../../services/objectStorage',
@@ -76,14 +77,13 @@ describe('profile update checks', () => {
 });
 
 let snack: jest.SpyInstance;
-let back: jest.SpyInstance;
-let backend: ReturnType<typeof stubBackend>;
+const { back } = recordNavigation();
+let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
 
 beforeEach(() => {
   placeDropdowns();
   snack = startUploadTest();
-  back = jest.spyOn(navigation, 'navigateBack').mockImplementation(() => undefined);
 });
 afterEach(() => {
   store?.dispatch(HTTPClient.util.resetApiState());
@@ -108,7 +108,7 @@ const idle = () =>
   waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen(), { timeout: 5000 });
 
 async function open(profile: UserDetails = STORED) {
-  backend = stubBackend({
+  backend = onboardingBackend({
     'PUT /profile': (request: { body: Record<string, unknown> | null }) =>
       ok({ ...STORED, ...request.body }, 'Profile updated successfully'),
   });
@@ -205,7 +205,7 @@ describe('ProfileUpdateScreen', () => {
   it('stays with Save on when the reply code is not 0', async () => {
     await open();
     backend.restore();
-    backend = stubBackend({ 'PUT /profile': { code: 1, message: 'Refused', data: null } });
+    backend = onboardingBackend({ 'PUT /profile': { code: 1, message: 'Refused', data: null } });
     fireEvent.changeText(screen.getByTestId('profile-zipCode'), '75002');
     await save();
     expect(snack).toHaveBeenLastCalledWith('Refused');

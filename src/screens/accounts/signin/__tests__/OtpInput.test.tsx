@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal as NativeModal } from 'react-native';
 
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import OtpInput, { type OtpInputProps } from '../OtpInput';
 
 let snack: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   // The modal library still asks for InteractionManager, which warns on every open.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -1,29 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { backendOrigin } from '../../../../../test/backend';
+import { mailedCode } from '../../../../../test/backend';
 import * as alert from '../../../../platform/alert';
 import { pushRecorder } from '../../../../platform/push.web';
 import { signUp } from '../../../../services/identity';
-import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import Signin from '../Signin';
 import { signupAttributes } from '../signupForm';
 import {
-  Plain,
   navigationRef as ref,
+  Plain,
+  recordNavigation,
   resetStores,
   showRoutes,
-} from '../../../../../test/harness/routeHarness';
+} from '../../../../../test/harness/screenTest';
 
 jest.mock('../../../../platform/push', () => jest.requireActual('../../../../platform/push.web'));
 
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
   pushRecorder.reset();
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -144,9 +143,7 @@ describe('Signin', () => {
     await waitFor(() => expect(snack).toHaveBeenLastCalledWith(expect.stringMatching(/code/i)));
     expect(screen.getByTestId('otp-dialog')).toBeOnTheScreen();
 
-    const reply = await fetch(`${backendOrigin()}/__test/codes/${encodeURIComponent(email)}`);
-    const { code } = (await reply.json()) as { code: string };
-    fireEvent.changeText(screen.getByTestId('otp-input'), code);
+    fireEvent.changeText(screen.getByTestId('otp-input'), await mailedCode(email));
     fireEvent.press(screen.getByTestId('otp-verify'));
     await waitFor(() => expect(snack).toHaveBeenLastCalledWith('Email could not be verified'));
     expect(shown).not.toHaveBeenCalled();

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
 
+import { placeDropdowns, recordNavigation } from '../../../../../test/harness/screenTest';
 import * as alert from '../../../../platform/alert';
 import * as identity from '../../../../services/identity';
-import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import Signup from '../Signup';
 
 // The screen's own decisions, with the identity service and the back end replaced.
@@ -24,9 +23,8 @@ jest.mock('../../../../data/shared/useAction', () => ({
   ],
 }));
 
-type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
 let signUp: jest.SpyInstance;
-let goBack: jest.SpyInstance;
+const { back: goBack } = recordNavigation();
 let shown: jest.SpyInstance;
 let snack: jest.SpyInstance;
 beforeEach(() => {
@@ -34,13 +32,10 @@ beforeEach(() => {
     .spyOn(identity, 'signUp')
     .mockResolvedValue({ userSub: 'sub-1', userConfirmed: false });
   jest.spyOn(identity, 'confirmRegistration').mockResolvedValue(undefined);
-  goBack = jest.spyOn(navigation, 'navigateBack').mockImplementation(() => undefined);
   shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest
-    .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
-    .mockImplementation((callback) => callback(0, 100, 320, 50));
+  placeDropdowns();
   mockSignupRequest.mockReset().mockReturnValue({ code: 0 });
   mockVerifyRequest.mockReset();
 });
@@ -114,7 +109,7 @@ describe('Signup', () => {
     type('signup-password', 'Zarn@1234');
     await submitAndConfirm();
 
-    expect(mockVerifyRequest).toHaveBeenCalled();
+    expect(mockVerifyRequest).toHaveBeenCalledWith({ email: 'team@zarn.test', type: 'email' });
     expect(mockSignupRequest).toHaveBeenCalledWith(
       expect.objectContaining({
         userType: 'GUARD',

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import Signin from '../Signin';
-import { Plain, resetStores, showRoutes } from '../../../../../test/harness/routeHarness';
+import { Plain, resetStores, showRoutes } from '../../../../../test/harness/screenTest';
 
 // Each counted component reports its renders under its name (text fields under their id).
 const mockRenders = new Map<string, number>();

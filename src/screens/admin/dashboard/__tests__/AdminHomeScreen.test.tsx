@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef, showRoute } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest } from '../../../../../test/harness/screenTest';
+import {
+  navigationRef,
+  resetAfterEachTest,
+  type SentRequest,
+  showRoute,
+  stubBackend,
+} from '../../../../../test/harness/screenTest';
 import { setDashboardDetails } from '../../../../data/admin/slice';
-import Utility from '../../../../utils/Utility';
-import { scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
+import * as feedback from '../../../../platform/feedback';
 import AdminHomeScreen from '../AdminHomeScreen';
 
 const COUNTS = {
@@ -21,10 +25,10 @@ const CHART = {
   yearCounts: { '2026': 2, '2025': 1 },
 };
 
-let backend: ReturnType<typeof scriptedBackend>;
+let backend: ReturnType<typeof stubBackend>;
 let counts: { code: number; message: string; data?: unknown };
-const answer: Answer = (request) => {
-  if (request.path === 'profile')
+const answer = (request: SentRequest) => {
+  if (request.path === '/profile')
     return { code: 0, message: 'Success', data: { firstName: 'Super', lastName: 'Admin' } };
   if (request.query.type === 'chart') return { code: 0, message: 'Success', data: CHART };
   return counts;
@@ -32,8 +36,8 @@ const answer: Answer = (request) => {
 
 beforeEach(() => {
   counts = { code: 0, message: 'Success', data: COUNTS };
-  backend = scriptedBackend(answer);
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  backend = stubBackend(answer);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 
@@ -41,40 +45,42 @@ describe('the dashboard', () => {
   it('draws the counts with their fallbacks, then asks for the chart', async () => {
     const store = showRoute('adminHomeScreen', AdminHomeScreen);
     await screen.findByText('Job Tracker');
-    expect(screen.getByText('$125')).toBeTruthy();
-    expect(screen.getByText('Ann Guard')).toBeTruthy();
+    expect(screen.getByText('$125')).toBeOnTheScreen();
+    expect(screen.getByText('Ann Guard')).toBeOnTheScreen();
     // Missing summaries show "-".
     expect(screen.getAllByText('-')).toHaveLength(4);
     await waitFor(() => expect(store.getState().admin.arrChartDashboardDetails).toEqual(CHART));
-    expect(screen.getByText('Super Admin')).toBeTruthy();
-    expect(backend.to('dashboard').map((r) => r.query)).toEqual([{}, { type: 'chart' }]);
+    expect(screen.getByText('Super Admin')).toBeOnTheScreen();
+    expect(backend.sent('GET', '/dashboard').map((r) => r.query)).toEqual([{}, { type: 'chart' }]);
   });
 
   it('shows a refused count as the failed state, asks for no chart, and says why', async () => {
     counts = { code: 1, message: 'Dashboard unavailable' };
     const store = showRoute('adminHomeScreen', AdminHomeScreen);
     await screen.findByText('The dashboard could not be loaded.');
-    await waitFor(() => expect(Utility.showSnackBar).toHaveBeenCalledWith('Dashboard unavailable'));
-    expect(backend.to('dashboard')).toHaveLength(1);
+    await waitFor(() =>
+      expect(feedback.showSnackBar).toHaveBeenCalledWith('Dashboard unavailable'),
+    );
+    expect(backend.sent('GET', '/dashboard')).toHaveLength(1);
     expect(store.getState().admin.getDashboardDetails).toEqual([]);
     expect(screen.queryByText('Job Tracker')).toBeNull();
 
     counts = { code: 0, message: 'Success', data: COUNTS };
     fireEvent.press(screen.getByText('Try again'));
     await screen.findByText('Job Tracker');
-    expect(screen.getByText('$125')).toBeTruthy();
+    expect(screen.getByText('$125')).toBeOnTheScreen();
   });
 
   it('after a failed visit stores no earlier figures again and asks for no chart', async () => {
     const store = showRoute('adminHomeScreen', AdminHomeScreen);
-    await waitFor(() => expect(backend.to('dashboard')).toHaveLength(2));
+    await waitFor(() => expect(backend.sent('GET', '/dashboard')).toHaveLength(2));
     act(() => navigationRef.goBack());
     store.dispatch(setDashboardDetails({ customerCount: 99 }));
     counts = { code: 500, message: 'Injected fault' };
     const failing = jest.fn();
     backend.restore();
-    backend = scriptedBackend((request) => {
-      if (request.path === 'dashboard' && request.query.type === undefined) {
+    backend = stubBackend((request) => {
+      if (request.path === '/dashboard' && request.query.type === undefined) {
         failing();
         return new Response('<html><body>502 Bad Gateway</body></html>', {
           status: 502,
@@ -86,8 +92,10 @@ describe('the dashboard', () => {
     act(() => navigationRef.navigate('adminHomeScreen'));
     await screen.findByText('The dashboard could not be loaded.');
     expect(failing).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(Utility.showSnackBar).toHaveBeenCalledWith('Internal server error'));
-    expect(backend.to('dashboard', 'GET').filter((r) => r.query.type === 'chart')).toEqual([]);
+    await waitFor(() =>
+      expect(feedback.showSnackBar).toHaveBeenCalledWith('Internal server error'),
+    );
+    expect(backend.sent('GET', '/dashboard').filter((r) => r.query.type === 'chart')).toEqual([]);
     expect(store.getState().admin.getDashboardDetails).toEqual({ customerCount: 99 });
   });
 });

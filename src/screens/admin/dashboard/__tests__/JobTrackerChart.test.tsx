@@ -20,13 +20,13 @@ describe('the job tracker chart', () => {
     // A value that is not a number draws no bar rather than breaking the chart.
     expect(none).toBe(0);
     ['0k', '2k', '4k', '6k', '2025', '2026', 'Sun'].forEach((text) =>
-      expect(screen.getByText(text)).toBeTruthy(),
+      expect(screen.getByText(text)).toBeOnTheScreen(),
     );
-    expect(screen.getByLabelText('Jobs by 2025, 2026, Sun')).toBeTruthy();
+    expect(screen.getByLabelText('Jobs by 2025, 2026, Sun')).toBeOnTheScreen();
   });
 
   it('says there are no figures when the period has none', () => {
     render(<JobTrackerChart series={{ labels: [], values: [] }} width={326} />);
-    expect(screen.getByText('No job figures yet.')).toBeTruthy();
+    expect(screen.getByText('No job figures yet.')).toBeOnTheScreen();
   });
 });

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { showRoute } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest } from '../../../../../test/harness/screenTest';
-import Utility from '../../../../utils/Utility';
-import { listPage, scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
+import {
+  resetAfterEachTest,
+  type SentRequest,
+  showRoute,
+  stubBackend,
+} from '../../../../../test/harness/screenTest';
+import * as feedback from '../../../../platform/feedback';
+import { listPage } from '../../__tests__/listPage';
 import AdminGuardListScreen from '../AdminGuardListScreen';
 
 const CATALOGUE = [
@@ -28,23 +32,23 @@ const guard = (userId: string, fullName: string, extra: object = {}) => ({
 
 const tenGuards = Array.from({ length: 10 }, (_, n) => guard(`g${n}`, `Guard ${n}`));
 
-let backend: ReturnType<typeof scriptedBackend>;
+let backend: ReturnType<typeof stubBackend>;
 let decision: { code: number; message: string };
-const answer: Answer = (request) => {
-  if (request.path === 'job-interest') return { code: 0, message: 'Success', data: CATALOGUE };
-  if (request.path === 'approve-guard') return decision;
+const answer = (request: SentRequest) => {
+  if (request.path === '/job-interest') return { code: 0, message: 'Success', data: CATALOGUE };
+  if (request.path === '/approve-guard') return decision;
   if (request.query.type === 'team') return listPage('team', []);
   return listPage('individual', tenGuards, 3);
 };
 
-const guardPages = () => backend.to('admin-list').filter((r) => r.query.type === 'guard');
+const guardPages = () => backend.sent('GET', '/admin-list').filter((r) => r.query.type === 'guard');
 const lastGuardPage = () => guardPages().at(-1)?.query;
 
 beforeEach(() => {
   jest.useFakeTimers();
   decision = { code: 0, message: 'Guard approved' };
-  backend = scriptedBackend(answer);
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  backend = stubBackend(answer);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   // The modal library warns of a deprecated React Native interface.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -62,9 +66,9 @@ async function shown(params?: object) {
 describe('the guard list', () => {
   it('opens the tab its parameter names and asks both first pages', async () => {
     showRoute('adminGuardListScreen', AdminGuardListScreen, { tab: 'Team' });
-    await waitFor(() => expect(screen.getByText('No guards to display yet…..!')).toBeTruthy());
-    expect(screen.getByTestId('team-list')).toBeTruthy();
-    expect(backend.to('admin-list').map((r) => [r.query.type, r.query.page])).toEqual([
+    await waitFor(() => expect(screen.getByText('No guards to display yet…..!')).toBeOnTheScreen());
+    expect(screen.getByTestId('team-list')).toBeOnTheScreen();
+    expect(backend.sent('GET', '/admin-list').map((r) => [r.query.type, r.query.page])).toEqual([
       ['guard', '1'],
       ['team', '1'],
     ]);
@@ -113,7 +117,7 @@ describe('the guard list', () => {
   it('draws a chosen filter as on, and says a filter applies when nothing matches', async () => {
     let matches = true;
     backend.restore();
-    backend = scriptedBackend((request) =>
+    backend = stubBackend((request) =>
       request.query.guardInterestId === '11' && !matches
         ? listPage('individual', [], 0)
         : answer(request),
@@ -125,7 +129,7 @@ describe('the guard list', () => {
     fireEvent.press(screen.getByTestId('guard-filter'));
     fireEvent.press(await screen.findByText('Guard coverage'));
     fireEvent.press(await screen.findByText('Armed'));
-    expect(await screen.findByText('No guards match the chosen filter.')).toBeTruthy();
+    expect(await screen.findByText('No guards match the chosen filter.')).toBeOnTheScreen();
     expect(filterState()).toMatchObject({ selected: true });
     expect(screen.getByTestId('guard-filter-icon')).toHaveStyle({ tintColor: '#2F70CD' });
 
@@ -140,18 +144,18 @@ describe('the guard list', () => {
   it('shows a failed first page as the failed state, and "Try again" brings the rows', async () => {
     let fail = true;
     backend.restore();
-    backend = scriptedBackend((request) =>
+    backend = stubBackend((request) =>
       request.query.type === 'guard' && fail
         ? new Response('{"code":0,"data":', { status: 200 })
         : answer(request),
     );
     showRoute('adminGuardListScreen', AdminGuardListScreen);
-    expect(await screen.findByText('The guards could not be loaded.')).toBeTruthy();
+    expect(await screen.findByText('The guards could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByText('No guards to display yet…..!')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
     fail = false;
     fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByText('Guard 0')).toBeTruthy();
+    expect(await screen.findByText('Guard 0')).toBeOnTheScreen();
   });
 
   it('reloads the guards a second after a decision, and keeps the question when refused', async () => {
@@ -160,18 +164,21 @@ describe('the guard list', () => {
     const question = 'Are you sure want to approve the Guard - Guard 3 ';
     decision = { code: 1, message: 'The guard could not be approved' };
     fireEvent.press(within(screen.getByText(question).parent!.parent!).getByText('Yes'));
-    await waitFor(() => expect(backend.to('approve-guard')).toHaveLength(1));
-    expect(backend.to('approve-guard')[0].json).toEqual({ status: 'accepted', userId: 'g3' });
+    await waitFor(() => expect(backend.sent('POST', '/approve-guard')).toHaveLength(1));
+    expect(backend.sent('POST', '/approve-guard')[0].body).toEqual({
+      status: 'accepted',
+      userId: 'g3',
+    });
     await waitFor(() =>
-      expect(Utility.showSnackBar).toHaveBeenCalledWith('The guard could not be approved'),
+      expect(feedback.showSnackBar).toHaveBeenCalledWith('The guard could not be approved'),
     );
-    expect(screen.getByText(question)).toBeTruthy();
-    expect(screen.getByText('Guard 3')).toBeTruthy();
+    expect(screen.getByText(question)).toBeOnTheScreen();
+    expect(screen.getByText('Guard 3')).toBeOnTheScreen();
 
     decision = { code: 0, message: 'Guard approved' };
     const before = guardPages().length;
     fireEvent.press(within(screen.getByText(question).parent!.parent!).getByText('Yes'));
-    await waitFor(() => expect(backend.to('approve-guard')).toHaveLength(2));
+    await waitFor(() => expect(backend.sent('POST', '/approve-guard')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('Guard 3')).toBeNull());
     await act(async () => {
       await jest.advanceTimersByTimeAsync(999);

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showRoute } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest } from '../../../../../test/harness/screenTest';
-import Utility from '../../../../utils/Utility';
-import { scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
+import {
+  resetAfterEachTest,
+  type SentRequest,
+  showRoute,
+  stubBackend,
+} from '../../../../../test/harness/screenTest';
+import * as feedback from '../../../../platform/feedback';
 import AdminSettingScreen from '../AdminSettingScreen';
 
 const SETTINGS = {
@@ -17,16 +20,16 @@ const SETTINGS = {
   },
 };
 
-let backend: ReturnType<typeof scriptedBackend>;
+let backend: ReturnType<typeof stubBackend>;
 let settings: { code: number; message: string; data?: unknown };
 let saved: { code: number; message: string };
-const answer: Answer = (request) => (request.method === 'PUT' ? saved : settings);
+const answer = (request: SentRequest) => (request.method === 'PUT' ? saved : settings);
 
 beforeEach(() => {
   settings = SETTINGS;
   saved = { code: 0, message: 'Settings updated successfully' };
-  backend = scriptedBackend(answer);
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  backend = stubBackend(answer);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 
@@ -45,11 +48,11 @@ describe('the platform settings', () => {
     await waitFor(() => expect(field('job').props.value).toBe('5'));
     await edit('job', '10');
     await waitFor(() =>
-      expect(Utility.showSnackBar).toHaveBeenCalledWith(
+      expect(feedback.showSnackBar).toHaveBeenCalledWith(
         'You have set 10 as radius in miles successfully.',
       ),
     );
-    expect(backend.to('radius', 'PUT').map((r) => r.json)).toEqual([
+    expect(backend.sent('PUT', '/radius').map((r) => r.body)).toEqual([
       { id: 1, type: 'job', value: '10' },
     ]);
   });
@@ -57,21 +60,21 @@ describe('the platform settings', () => {
   it('sends nothing for a value a check refuses, or for a setting without a record', async () => {
     settings = { ...SETTINGS, data: { apostRate: SETTINGS.data.apostRate } };
     showRoute('adminSettingScreen', AdminSettingScreen);
-    await waitFor(() => expect(backend.to('radius')).toHaveLength(1));
+    await waitFor(() => expect(backend.sent('GET', '/radius')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('settings-tab-Guard'));
     await waitFor(() => expect(field('apostRate').props.value).toBe('35'));
     await edit('apostRate', '34');
-    expect(Utility.showSnackBar).toHaveBeenLastCalledWith(
+    expect(feedback.showSnackBar).toHaveBeenLastCalledWith(
       'Please set $35 as minimum rate for APOST certificate.',
     );
     // Typing that is not a number with two decimals at most changes nothing.
     fireEvent.changeText(field('asrbRate'), '55.123');
     expect(field('asrbRate').props.value).toBe('');
     await edit('asrbRate', '60');
-    expect(Utility.showSnackBar).toHaveBeenLastCalledWith(
+    expect(feedback.showSnackBar).toHaveBeenLastCalledWith(
       'This setting has not been loaded. Please open its tab again.',
     );
-    expect(backend.to('radius', 'PUT')).toEqual([]);
+    expect(backend.sent('PUT', '/radius')).toEqual([]);
   });
 
   it('refills the fields only from a successful reply; a tab press reads them again', async () => {
@@ -80,7 +83,7 @@ describe('the platform settings', () => {
     fireEvent.changeText(field('job'), '8');
     settings = { code: 1, message: 'Try later' };
     fireEvent.press(screen.getByTestId('settings-tab-Jobs'));
-    await waitFor(() => expect(backend.to('radius')).toHaveLength(2));
+    await waitFor(() => expect(backend.sent('GET', '/radius')).toHaveLength(2));
     await waitFor(() => expect(field('job').props.value).toBe('8'));
     settings = SETTINGS;
     fireEvent.press(screen.getByTestId('settings-tab-Jobs'));

@@ -1,9 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { showRoute } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest } from '../../../../../test/harness/screenTest';
-import Utility from '../../../../utils/Utility';
-import { listPage, scriptedBackend, type Answer } from '../../__tests__/scriptedBackend';
+import {
+  resetAfterEachTest,
+  type SentRequest,
+  showRoute,
+  stubBackend,
+} from '../../../../../test/harness/screenTest';
+import * as feedback from '../../../../platform/feedback';
+import { listPage } from '../../__tests__/listPage';
 import AdminTeamMemberListScreen from '../AdminTeamMemberListScreen';
 
 const member = (userId: string, fullName: string) => ({
@@ -28,19 +32,19 @@ const team = (teamMembers?: object[]) => ({
   amount: 0,
 });
 
-let backend: ReturnType<typeof scriptedBackend>;
+let backend: ReturnType<typeof stubBackend>;
 let decision: { code: number; message: string };
-const answer: Answer = (request) => {
-  if (request.path === 'job-interest') return { code: 0, message: 'Success', data: [] };
-  if (request.path === 'approve-guard') return decision;
+const answer = (request: SentRequest) => {
+  if (request.path === '/job-interest') return { code: 0, message: 'Success', data: [] };
+  if (request.path === '/approve-guard') return decision;
   return listPage('teamindividual', [member('m1', 'Mia Member')]);
 };
-const memberPages = () => backend.to('admin-list');
+const memberPages = () => backend.sent('GET', '/admin-list');
 
 beforeEach(() => {
   decision = { code: 0, message: 'Guard rejected' };
-  backend = scriptedBackend(answer);
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  backend = stubBackend(answer);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
@@ -56,7 +60,7 @@ describe("a team's members", () => {
   ])('asks the first page of the team %s', async (_, item, teamPart) => {
     showRoute('adminTeamMemberListScreen', AdminTeamMemberListScreen, { item });
     await screen.findByText('Mia Member');
-    expect(screen.getByText('North Team')).toBeTruthy();
+    expect(screen.getByText('North Team')).toBeOnTheScreen();
     const { query } = memberPages()[0];
     expect(query).toEqual({
       ...teamPart,
@@ -78,15 +82,15 @@ describe("a team's members", () => {
     decision = { code: 1, message: 'The guard could not be rejected' };
     yes(question);
     await waitFor(() =>
-      expect(Utility.showSnackBar).toHaveBeenCalledWith('The guard could not be rejected'),
+      expect(feedback.showSnackBar).toHaveBeenCalledWith('The guard could not be rejected'),
     );
-    expect(screen.getByText(question)).toBeTruthy();
+    expect(screen.getByText(question)).toBeOnTheScreen();
     expect(memberPages()).toHaveLength(1);
 
     decision = { code: 0, message: 'Guard rejected' };
     yes(question);
     await waitFor(() => expect(memberPages()).toHaveLength(2));
-    expect(backend.to('approve-guard').map((r) => r.json)).toEqual([
+    expect(backend.sent('POST', '/approve-guard').map((r) => r.body)).toEqual([
       { status: 'rejected', userId: 'm1' },
       { status: 'rejected', userId: 'm1' },
     ]);

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChecklistDraft, JobSchedule } from '../../../../data/jobs/records';
-import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
-import { pickNext } from '../../../../../test/harness/afterApprovalHarness';
-import { navigationRef, resetStores, showRoute } from '../../../../../test/harness/routeHarness';
+import * as feedback from '../../../../platform/feedback';
+import {
+  navigationRef,
+  pickNext,
+  recordNavigation,
+  resetStores,
+  showRoute,
+} from '../../../../../test/harness/screenTest';
 import CheckListsScreen from '../CheckListsScreen';
 import { itemTimeBounds } from '../checklistItem';
 import CreateCheckList from '../CreateCheckList';
@@ -12,7 +16,7 @@ import CreateCheckList from '../CreateCheckList';
 jest.mock('../../../../platform/dateTimePicker', () => ({
   __esModule: true,
   default: (props: never) =>
-    jest.requireActual('../../../../../test/harness/afterApprovalHarness').StandInPicker(props),
+    jest.requireActual('../../../../../test/harness/screenTest').StandInPicker(props),
 }));
 
 // Jest runs in America/Chicago.
@@ -34,11 +38,10 @@ const item = (n: number): ChecklistDraft => ({
   description: `Round ${n}`,
 });
 
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
   resetStores();

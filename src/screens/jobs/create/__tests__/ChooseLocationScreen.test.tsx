@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
-import { resetStores, showRoute } from '../../../../../test/harness/routeHarness';
+import * as feedback from '../../../../platform/feedback';
+import { recordNavigation, resetStores, showRoute } from '../../../../../test/harness/screenTest';
 import { place, placeSearchDouble } from '../../../../../test/doubles/placeSearch';
 import { fixAt, positionDouble } from '../../../../../test/doubles/position';
 import ChooseLocationScreen from '../ChooseLocationScreen';
@@ -12,20 +11,19 @@ jest.mock('../../../../platform/position', () => require('../../../../../test/do
 jest.mock('../../../../platform/placeSearch', () =>
   require('../../../../../test/doubles/placeSearch'),
 );
-jest.mock('../../../../utils/Utility', () => ({
+jest.mock('../../../../platform/locationPrompt', () => ({
   __esModule: true,
-  ...jest.requireActual('../../../../utils/Utility'),
+  ...jest.requireActual('../../../../platform/locationPrompt'),
   checkLocationPermission: jest.fn(async () => true),
 }));
 
 let onConfirm: jest.Mock;
-let back: jest.SpyInstance;
+const { back } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.useFakeTimers();
   onConfirm = jest.fn();
-  back = jest.spyOn(navigation, 'navigateBack').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -81,7 +79,10 @@ it('keeps a picked place when the device position arrives later', async () => {
   await act(async () => positionDouble.release(0, fixAt(40, -80)));
   expect(map()).toHaveProp('region', expect.objectContaining({ latitude: 33.5114 }));
   fireEvent.press(screen.getByTestId('choose-location-confirm'));
-  expect(onConfirm).toHaveBeenCalledWith(33.5114, -86.8426, expect.anything());
+  expect(onConfirm).toHaveBeenCalledWith(33.5114, -86.8426, {
+    description: 'Legion Field, 400 Graymont Ave W, Birmingham, AL, USA',
+    place_id: 'legion-field',
+  });
 });
 
 it('chooses no place whose details carry no position', async () => {

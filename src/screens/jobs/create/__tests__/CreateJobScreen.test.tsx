@@ -3,16 +3,17 @@ import Modal from '../../../../components/Modal';
 
 import CommonDropdownInput from '../../../../components/CommonDropdownInput';
 import * as alert from '../../../../platform/alert';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import {
   hushSheetAnimations,
   ok,
   pickNext,
+  recordNavigation,
   refused,
+  resetAfterEachTest,
+  showRoute,
   stubBackend,
-} from '../../../../../test/harness/afterApprovalHarness';
-import { showRoute } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
+} from '../../../../../test/harness/screenTest';
 import { geocodeDouble, mapsFailure } from '../../../../../test/doubles/geocode';
 import { failedFix, positionDouble } from '../../../../../test/doubles/position';
 import CreateJobScreen from '../CreateJobScreen';
@@ -20,7 +21,7 @@ import CreateJobScreen from '../CreateJobScreen';
 jest.mock('../../../../platform/dateTimePicker', () => ({
   __esModule: true,
   default: (props: never) =>
-    jest.requireActual('../../../../../test/harness/afterApprovalHarness').StandInPicker(props),
+    jest.requireActual('../../../../../test/harness/screenTest').StandInPicker(props),
 }));
 jest.mock('../../../../platform/position', () => require('../../../../../test/doubles/position'));
 jest.mock('../../../../platform/geocode', () => require('../../../../../test/doubles/geocode'));
@@ -41,11 +42,11 @@ const CATALOGUE = [
 const at = (d: number, h = 0, min = 0) => new Date(2028, 11, d, h, min);
 
 let backend: ReturnType<typeof stubBackend>;
-const navigate = stubNavigateEachTest();
+const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 let alerted: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   hushSheetAnimations();
 });
@@ -153,7 +154,12 @@ it('stays after a refusal and creates on the next press', async () => {
   expect(navigate).not.toHaveBeenCalledWith('venueRadius', expect.anything());
   await pressContinue();
   await waitFor(() => expect(backend.sent('POST', '/job')).toHaveLength(2));
-  await waitFor(() => expect(navigate).toHaveBeenCalledWith('venueRadius', expect.anything()));
+  await waitFor(() =>
+    expect(navigate).toHaveBeenCalledWith('venueRadius', {
+      latlng: { latitude: 33.5186, longitude: -86.8104 },
+      noOfGuards: '05',
+    }),
+  );
   replies = [];
 });
 

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { userService } from '../../../../data/account/endpoints';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import {
   navigationRef,
   Plain,
   resetStores,
   showRoutes,
-} from '../../../../../test/harness/routeHarness';
+} from '../../../../../test/harness/screenTest';
 import GuardCheckListScreen from '../checklist/GuardCheckListScreen';
 import { jobBackend, jobDetails, ok, refused } from './detailHarness';
 
 let backend: ReturnType<typeof jobBackend>;
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
   resetStores();
@@ -110,7 +110,7 @@ it('shows a customer the states and never sends a mark', async () => {
 
 it('keeps an item as it was when its mark is refused', async () => {
   backend = jobBackend('GUARD', jobDetails({ checkLists: [...items] }), {
-    'POST /approve-checklist': refused(1, 'Punch in first'),
+    'POST /approve-checklist': refused('Punch in first'),
   });
   await openChecklist('GUARD', { item: 301, isPunchIn: true });
   fireEvent.press(await screen.findByText('Mark as completed'));

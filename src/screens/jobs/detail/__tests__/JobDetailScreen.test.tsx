@@ -2,11 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as alert from '../../../../platform/alert';
 import { COLOR } from '../../../../utils/constants';
-import * as navigation from '../../../../utils/navigation';
-import Utility, * as utilities from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
+import * as locationPrompt from '../../../../platform/locationPrompt';
 import { linkingDouble } from '../../../../../test/doubles/linking';
 import { failedFix, fixAt, positionDouble } from '../../../../../test/doubles/position';
-import { navigationRef, resetStores } from '../../../../../test/harness/routeHarness';
+import {
+  navigationRef,
+  recordNavigation,
+  resetStores,
+} from '../../../../../test/harness/screenTest';
 import {
   GUARD_ID,
   jobBackend,
@@ -23,13 +27,12 @@ jest.mock('../../../../platform/position', () => require('../../../../../test/do
 jest.mock('../../../../platform/linking', () => require('../../../../../test/doubles/linking'));
 
 let backend: ReturnType<typeof jobBackend>;
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 let alerted: jest.SpyInstance;
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
   resetStores();
@@ -92,7 +95,7 @@ describe('a guard', () => {
     ['Reject', 3],
   ])('a refused "%s" (code %s) tells why and changes nothing', async (button, code) => {
     backend = jobBackend('GUARD', jobDetails(), {
-      'PATCH /job-list': refused(code, 'This offer is no longer open'),
+      'PATCH /job-list': refused('This offer is no longer open', code),
     });
     await openJobDetail();
     fireEvent.press(await screen.findByText(button));
@@ -107,7 +110,7 @@ describe('a guard', () => {
     backend = jobBackend('GUARD', jobDetails(), {
       'PATCH /job-list': () => {
         backend.state.details = jobDetails({ status: 'CANCELLED' });
-        return refused(1, 'This job has been cancelled.');
+        return refused('This job has been cancelled.');
       },
     });
     await openJobDetail();
@@ -177,7 +180,7 @@ describe('a guard', () => {
   it('asks to turn the GPS on when no position can be had', async () => {
     backend = jobBackend('GUARD', jobDetails({ status: 'ACCEPTED' }));
     positionDouble.answerWith(failedFix('denied'));
-    const settings = jest.spyOn(utilities, 'openSettings').mockResolvedValue(undefined);
+    const settings = jest.spyOn(locationPrompt, 'openSettings').mockResolvedValue(undefined);
     await openJobDetail();
     fireEvent.press(await screen.findByText('Punch in-time'));
     await screen.findByText(
@@ -185,7 +188,7 @@ describe('a guard', () => {
     );
     expect(backend.sent('POST', '/guard-time')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-    expect(settings).toHaveBeenCalled();
+    expect(settings).toHaveBeenCalledTimes(1);
   });
 
   it('completes: feedback buttons, the green banner and "Completed" at once, without a reload', async () => {
@@ -295,7 +298,7 @@ describe('the screen', () => {
   it('shows a refused load as the failed state, not as empty fields, and loads on "Try again"', async () => {
     let refuse = true;
     backend = jobBackend('GUARD', jobDetails(), {
-      'GET /guard-details': () => (refuse ? refused(1, 'Job not found') : ok(jobDetails())),
+      'GET /guard-details': () => (refuse ? refused('Job not found') : ok(jobDetails())),
     });
     await openJobDetail();
     await screen.findByText("The job's details could not be loaded.");

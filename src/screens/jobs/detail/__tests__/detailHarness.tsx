@@ -3,13 +3,18 @@ import { act } from '@testing-library/react-native';
 
 import { userService } from '../../../../data/account/endpoints';
 import type { JobDetails, JobListItem } from '../../../../data/jobs/records';
-import { answerFrom, type Answer } from '../../../../../test/harness/onboardingHarness';
-import { navigationRef, Plain, showRoutes } from '../../../../../test/harness/routeHarness';
+import {
+  type Answer,
+  navigationRef,
+  ok,
+  Plain,
+  showRoutes,
+  stubBackend,
+} from '../../../../../test/harness/screenTest';
 import GuardCheckListScreen from '../checklist/GuardCheckListScreen';
 import JobDetailScreen from '../JobDetailScreen';
 
-export const ok = (data: unknown = null, message = 'Success') => ({ code: 0, message, data });
-export const refused = (code: number, message: string) => ({ code, message, data: null });
+export { ok, refused } from '../../../../../test/harness/screenTest';
 
 export const GUARD_ID = '5b2d7c1e-8a4f-4e3b-9c6d-1a2b3c4d5e6f';
 export const OTHER_GUARD = '9e8d7c6b-5a4f-4e3d-8c2b-1a0f9e8d7c6b';
@@ -91,7 +96,7 @@ export function jobBackend(
   answers: Record<string, Answer> = {},
 ) {
   const state = { details: first };
-  const backend = answerFrom({
+  const backend = stubBackend({
     'GET /profile': ok({
       userId: role === 'GUARD' ? GUARD_ID : CUSTOMER_ID,
       firstName: 'Test',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import Utility from '../../../../utils/Utility';
-import { navigationRef, resetStores } from '../../../../../test/harness/routeHarness';
+import * as feedback from '../../../../platform/feedback';
+import { navigationRef, resetStores } from '../../../../../test/harness/screenTest';
 import {
   CUSTOMER_ID,
   GUARD_ID,
@@ -17,7 +17,7 @@ jest.mock('../../../../platform/map', () => require('../../../../../test/doubles
 
 let backend: ReturnType<typeof jobBackend>;
 beforeEach(() => {
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
   resetStores();
@@ -70,14 +70,14 @@ it("a guard's rating goes to the job's creator, then the job and the profile are
 it('shows why a rating that stored nothing was refused, and keeps the popup open', async () => {
   const reason = 'You have already rated this customer for this job.';
   backend = jobBackend('GUARD', jobDetails({ status: 'COMPLETED' }), {
-    'POST /ratings-review': refused(1, reason),
+    'POST /ratings-review': refused(reason),
   });
   await openJobDetail();
   fireEvent.press(await screen.findByText('Rate us'));
   fireEvent.press(screen.getByTestId('rate-customer-3'));
   fireEvent.press(screen.getByTestId('rating-submit'));
-  await waitFor(() => expect(Utility.showSnackBar).toHaveBeenCalledWith(reason));
-  expect(Utility.showSnackBar).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(feedback.showSnackBar).toHaveBeenCalledWith(reason));
+  expect(feedback.showSnackBar).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('rating-popup')).toBeOnTheScreen();
   // Nothing was done, so nothing is reloaded as if it had been.
   expect(backend.sent('GET', '/guard-details')).toHaveLength(1);
@@ -86,7 +86,7 @@ it('shows why a rating that stored nothing was refused, and keeps the popup open
 
 it('pages a customer through one review per guard and keeps what was typed on the way', async () => {
   backend = jobBackend('CUSTOMER', threeGuards, {
-    'POST /ratings-review': refused(1, 'Try later'),
+    'POST /ratings-review': refused('Try later'),
   });
   await openJobDetail();
   fireEvent.press(await screen.findByText('Review guard'));

@@ -124,7 +124,7 @@ describe('derived values', () => {
 
   it('holds only the details of the job asked for', () => {
     const reply = { code: 0, message: '', data: job() };
-    expect(detailsOfJob(reply, '41')).not.toBeNull();
+    expect(detailsOfJob(reply, '41')).toBe(reply.data);
     expect(detailsOfJob(reply, 42)).toBeNull();
     expect(detailsOfJob({}, 41)).toBeNull();
     // A guard profile left in the shared record is no job.

@@ -1,36 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import BouncingDots from '../../../../components/BouncingDots';
 import Screen from '../../../../components/Screen';
 import Loader from '../../../../components/Loader';
-import { customerService } from '../../../../data/jobs/customerEndpoints';
-import { guardService } from '../../../../data/jobs/guardEndpoints';
+import { useJobChecklist, useMarkChecklistItem } from '../../../../data/jobs/hooks';
 import type { RootState } from '../../../../store';
-import type { ChecklistItem, JobDetails } from '../../../../data/jobs/records';
+import type { ChecklistItem } from '../../../../data/jobs/records';
 import type { Id } from '../../../../data/shared/ids';
-import { runRequest } from '../../../../data/shared/useAction';
 import { FONT_FAMILY, FONT_SIZE } from '../../../../utils/constants';
 import { color, space } from '../../../../utils/theme';
 import { IMAGES } from '../../../../utils/images';
-import { useRouteParams } from '../../../../utils/navigation';
 import { localTime } from '../jobFormat';
 import { checklistChip, checklistQuery, chipDisabled } from './checklistChip';
-
-type Dispatch = Parameters<typeof runRequest>[0];
+import type { ScreenProps } from '../../../../app/routeTypes';
 
 /** The checklist items of one job: a guard who has punched in marks them completed. */
-export default function GuardCheckListScreen() {
-  const { item, isPunchIn } = useRouteParams<'guardchecklist'>();
-  const dispatch = useDispatch<Dispatch>();
+export default function GuardCheckListScreen({ route }: ScreenProps<'guardchecklist'>) {
+  const { item, isPunchIn } = route.params;
   const userType = useSelector((state: RootState) => state.user.userDetails.user?.userType);
-  const checkLists = useSelector(
-    (state: RootState) =>
-      (state.customer.guardDetails.data as Partial<JobDetails> | undefined)?.checkLists,
-  );
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
-  const [loading, setLoading] = useState(true);
   const [tapped, setTapped] = useState<number | null>(null);
   // Items whose mark is on its way: a second tap on the same chip sends nothing.
   const marking = useRef(new Set<Id>());
@@ -43,34 +32,21 @@ export default function GuardCheckListScreen() {
     [],
   );
 
-  const query = checklistQuery(item, userType);
-  const { id, type } = query;
-  const load = useCallback(async () => {
-    setLoading(true);
-    await runRequest(dispatch, customerService.endpoints.guardDetails, {
-      id,
-      type,
-    } as typeof query);
-    if (!mounted.current) return;
-    setLoading(false);
-    setFirstLoadDone(true);
-  }, [dispatch, id, type]);
-
   // Asked on opening and after each mark, not again on focus.
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const {
+    checkLists,
+    loading,
+    loaded: firstLoadDone,
+    load,
+  } = useJobChecklist(checklistQuery(item, userType));
+  const markItem = useMarkChecklistItem();
 
   const mark = async (entry: ChecklistItem, index: number) => {
     setTapped(index);
     if (userType !== 'GUARD' || marking.current.has(entry.id)) return;
     marking.current.add(entry.id);
     setMarkingCount((count) => count + 1);
-    const outcome = await runRequest(dispatch, guardService.endpoints.checklistApproveDetails, {
-      checkListId: entry.id,
-      status: 2,
-    });
+    const outcome = await markItem(entry.id);
     marking.current.delete(entry.id);
     if (!mounted.current) return;
     setMarkingCount((count) => count - 1);

@@ -1,15 +1,19 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { hushSheetAnimations, ok } from '../../../../../test/harness/afterApprovalHarness';
-import { answerFrom, type SentRequest } from '../../../../../test/harness/onboardingHarness';
 import {
+  hushSheetAnimations,
   navigationRef,
   newStore,
+  ok,
+  recordNavigation,
+  resetAfterEachTest,
   resetStores,
+  type SentRequest,
   showRoutes,
-} from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
+  stubBackend,
+} from '../../../../../test/harness/screenTest';
+import type { ScreenProps } from '../../../../app/routeTypes';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import { userService } from '../../../../data/account/endpoints';
 import { guardDetilsReset } from '../../../../data/jobs/customerSlice';
@@ -40,17 +44,17 @@ const profile = {
   user: { status: 1 },
 };
 
-let backend: ReturnType<typeof answerFrom>;
-const navigate = stubNavigateEachTest();
+let backend: ReturnType<typeof stubBackend>;
+const { navigate } = recordNavigation();
 beforeEach(() => {
   hushSheetAnimations();
 });
 resetAfterEachTest(() => backend);
 
 // The app's root holds the popup menus' provider.
-const WithMenus = () => (
+const WithMenus = (props: ScreenProps<'guardDetailScreen'>) => (
   <MenuProvider>
-    <GuardDetailScreen />
+    <GuardDetailScreen {...props} />
   </MenuProvider>
 );
 
@@ -59,7 +63,7 @@ async function openProfile(
   answers: Record<string, unknown>,
   viewer: 'CUSTOMER' | 'SUPERADMIN' = 'CUSTOMER',
 ) {
-  backend = answerFrom({
+  backend = stubBackend({
     'GET /profile': ok({ user: { userType: viewer } }),
     'POST /job': ok({ insertedJobList: [{ id: 56, noOfGuards: 2 }] }),
     'GET /job-list': ok({ results: [], totalPages: 0, totalCount: 0 }),
@@ -192,7 +196,7 @@ describe("one user's jobs", () => {
 
   it("shows the chosen tab's rows and count even when an earlier tab answers last", async () => {
     const pending: Record<string, (reply: unknown) => void> = {};
-    backend = answerFrom({
+    backend = stubBackend({
       'GET /job-list': (request: SentRequest) =>
         new Promise((resolve) => {
           pending[request.query.status] = resolve;
@@ -205,9 +209,9 @@ describe("one user's jobs", () => {
       undefined,
       store,
     );
-    await waitFor(() => expect(pending['0']).toBeDefined());
+    await waitFor(() => expect(pending['0']).toBeInstanceOf(Function));
     fireEvent.press(screen.getByTestId('user-job-tab-Completed'));
-    await waitFor(() => expect(pending['3']).toBeDefined());
+    await waitFor(() => expect(pending['3']).toBeInstanceOf(Function));
     const completed = [row(1, 'Done one'), row(2, 'Done two'), row(3, 'Done three')];
     await act(async () => {
       pending['3'](ok({ results: completed, totalPages: 1, totalCount: 3 }));
@@ -252,7 +256,7 @@ describe('reviews', () => {
   });
 
   it('lists every review, each with its own age, and empties the shared record on leaving', async () => {
-    backend = answerFrom({
+    backend = stubBackend({
       'GET /guard-details': ok({ ...profile, reviews, reviewCount: 12 }),
     });
     const store = newStore();
@@ -278,7 +282,7 @@ describe('reviews', () => {
   });
 
   it('says so when there are none, also when the request is refused', async () => {
-    backend = answerFrom({ 'GET /guard-details': { code: 1, message: 'No guard', data: null } });
+    backend = stubBackend({ 'GET /guard-details': { code: 1, message: 'No guard', data: null } });
     showRoutes(
       [
         ['guardDetailScreen', () => null],

@@ -1,13 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { JobListItem } from '../../../../data/jobs/records';
-import { ok, stubBackend } from '../../../../../test/harness/afterApprovalHarness';
-import { Plain, navigationRef as ref, showRoutes } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
+import {
+  navigationRef as ref,
+  ok,
+  Plain,
+  recordNavigation,
+  resetAfterEachTest,
+  showRoutes,
+  stubBackend,
+} from '../../../../../test/harness/screenTest';
 import CustomerHomeScreen from '../CustomerHomeScreen';
 
 let backend: ReturnType<typeof stubBackend>;
-const navigate = stubNavigateEachTest();
+const { navigate } = recordNavigation();
 resetAfterEachTest(() => backend);
 
 const jobs = (count: number) =>

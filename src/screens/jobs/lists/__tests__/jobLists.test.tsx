@@ -2,16 +2,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { JobListItem } from '../../../../data/jobs/records';
-import Utility from '../../../../utils/Utility';
-import { ok, refused, stubBackend } from '../../../../../test/harness/afterApprovalHarness';
-import { Plain, navigationRef as ref, showRoutes } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
+import * as feedback from '../../../../platform/feedback';
+import {
+  navigationRef as ref,
+  ok,
+  Plain,
+  recordNavigation,
+  refused,
+  resetAfterEachTest,
+  showRoutes,
+  stubBackend,
+} from '../../../../../test/harness/screenTest';
 import JobOfferScreen from '../../JobOfferScreen';
 import CustomerMyJobListScreen from '../CustomerMyJobListScreen';
 import MyJobListScreen from '../MyJobListScreen';
 
 let backend: ReturnType<typeof stubBackend>;
-const navigate = stubNavigateEachTest();
+const { navigate } = recordNavigation();
 resetAfterEachTest(() => backend);
 
 const jobRow = (page: number, index: number) =>
@@ -159,7 +166,7 @@ it.each([
 });
 
 it("a refused page shows its message and leaves the customer's rows as they were", async () => {
-  const snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  const snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   let refuse = false;
   backend = stubBackend({
     'GET /job-list': (request: { query: Record<string, string> }) =>

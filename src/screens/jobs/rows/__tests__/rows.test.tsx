@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { JobListItem } from '../../../../data/jobs/records';
 import { COLOR } from '../../../../utils/constants';
-import { renderWithStore } from '../../../../../test/harness/afterApprovalHarness';
+import { renderWithStore } from '../../../../../test/harness/screenTest';
 import CustomerJobRow from '../CustomerJobRow';
 import GuardJobRow from '../GuardJobRow';
 import { jobStatusColor } from '../jobStatus';

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ok } from '../../../../../test/harness/afterApprovalHarness';
-import { answerFrom, type SentRequest } from '../../../../../test/harness/onboardingHarness';
-import { navigationRef, newStore, showRoutes } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
+import {
+  navigationRef,
+  newStore,
+  ok,
+  recordNavigation,
+  resetAfterEachTest,
+  type SentRequest,
+  showRoutes,
+  stubBackend,
+} from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import { selectedIndividualUsersId } from '../../../../data/jobs/customerSlice';
-import * as navigation from '../../../../utils/navigation';
 import GuardsSelectionScreen from '../GuardsSelectionScreen';
 
 const guard = (n: number) => ({
@@ -25,8 +30,8 @@ const guard = (n: number) => ({
 const page = (rows: unknown[], totalCount = rows.length, type = 'individual') =>
   ok({ results: rows, totalPages: 1, totalCount, pageType: type });
 
-let backend: ReturnType<typeof answerFrom>;
-const navigate = stubNavigateEachTest();
+let backend: ReturnType<typeof stubBackend>;
+const { navigate, back } = recordNavigation();
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -45,7 +50,7 @@ async function openSelection(
   answers: Record<string, unknown> = {},
   left: string[] = [],
 ) {
-  backend = answerFrom({
+  backend = stubBackend({
     'POST /job': ok({ insertedJobList: [{ id: 56, noOfGuards: Number(noOfGuards) }] }),
     'GET /job-interest': ok([]),
     'GET /choose-guard': individualPage,
@@ -193,7 +198,6 @@ it('searches once, 1000 ms after the last key, and replaces the list with the pa
 });
 
 it('asks before the Team tab or the back arrow drop a selection', async () => {
-  const back = jest.spyOn(navigation, 'navigateBack').mockImplementation(() => undefined);
   const store = await openSelection('2');
   handBack('g1');
   await waitFor(() => expect(store.getState().customer.selectedIndividualUsersId).toHaveLength(1));

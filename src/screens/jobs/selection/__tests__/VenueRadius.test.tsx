@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ok } from '../../../../../test/harness/afterApprovalHarness';
-import { answerFrom } from '../../../../../test/harness/onboardingHarness';
-import { newStore, showRoutes } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
+import {
+  newStore,
+  ok,
+  recordNavigation,
+  resetAfterEachTest,
+  showRoutes,
+  stubBackend,
+} from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import VenueRadius from '../VenueRadius';
 
 jest.mock('../../../../platform/map', () => require('../../../../../test/doubles/map'));
@@ -19,17 +23,17 @@ const settings = (min: number | string, max: number | string) =>
     ],
   });
 
-let backend: ReturnType<typeof answerFrom>;
-const navigate = stubNavigateEachTest();
+let backend: ReturnType<typeof stubBackend>;
+const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 
 /** The radius step of job 56, opened from the job form with two guards. */
-async function openRadius(answers: Parameters<typeof answerFrom>[0]) {
-  backend = answerFrom({
+async function openRadius(answers: Parameters<typeof stubBackend>[0]) {
+  backend = stubBackend({
     'POST /job': ok({ insertedJobList: [{ id: 56, noOfGuards: 2 }] }),
     'PUT /job': ok(null, 'Radius updated successfully'),
     ...answers,

@@ -1,16 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ok } from '../../../../../test/harness/afterApprovalHarness';
-import { answerFrom, type SentRequest } from '../../../../../test/harness/onboardingHarness';
-import { navigationRef, newStore, showRoutes } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
+import {
+  navigationRef,
+  newStore,
+  ok,
+  recordNavigation,
+  resetAfterEachTest,
+  type SentRequest,
+  showRoutes,
+  stubBackend,
+} from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import FavoritesScreen from '../FavoritesScreen';
 import TeamMemberListScreen from '../TeamMemberListScreen';
 
-let backend: ReturnType<typeof answerFrom>;
-const navigate = stubNavigateEachTest();
+let backend: ReturnType<typeof stubBackend>;
+const { navigate } = recordNavigation();
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -31,7 +37,7 @@ describe("a team's members", () => {
   });
 
   it('lists one team, keeps its name, and sends each choice with the team', async () => {
-    backend = answerFrom({
+    backend = stubBackend({
       'POST /job': ok({ insertedJobList: [{ id: 56, noOfGuards: 1 }] }),
       'GET /job-interest': ok([]),
       'GET /choose-guard': ok({
@@ -106,7 +112,7 @@ describe('the favourite guards', () => {
   };
 
   it('removes a favourite and lists again from page 1', async () => {
-    backend = answerFrom({
+    backend = stubBackend({
       'GET /favorite-guard': (request: SentRequest) =>
         ok({ data: pages[request.query.page] ?? [], totalPages: 2 }),
       'POST /favorite-guard': ok(null, 'Removed'),
@@ -130,7 +136,7 @@ describe('the favourite guards', () => {
   });
 
   it('says so when there are none', async () => {
-    backend = answerFrom({ 'GET /favorite-guard': ok({ data: [], totalPages: 0 }) });
+    backend = stubBackend({ 'GET /favorite-guard': ok({ data: [], totalPages: 0 }) });
     showRoutes([['favorites', FavoritesScreen]], 'favorites');
     expect(
       await screen.findByText(/You have not saved any guards to your favorites\./),

@@ -3,23 +3,27 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import type { GuardSelection } from '../../../../data/jobs/records';
 import { selectedIndividualUsersId } from '../../../../data/jobs/customerSlice';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import {
+  type Answer,
   hushSheetAnimations,
+  navigationRef as ref,
   ok,
+  Plain,
+  recordNavigation,
   refused,
+  resetAfterEachTest,
+  showRoutes,
   stubBackend,
-} from '../../../../../test/harness/afterApprovalHarness';
-import { Plain, navigationRef as ref, showRoutes } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
+} from '../../../../../test/harness/screenTest';
 import JobSummaryScreen from '../JobSummaryScreen';
 
 let backend: ReturnType<typeof stubBackend>;
-const navigate = stubNavigateEachTest();
+const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
   hushSheetAnimations();
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 
@@ -41,8 +45,6 @@ const SUMMARY = {
   transactionCost: 7.5,
   crimeRateCommissionCost: 18,
 };
-
-type Answer = Parameters<typeof stubBackend>[0][string];
 
 /** The summary of job 41 on the stack, after an earlier booking's summary (job 40). */
 async function openSummary(answers: Record<string, Answer>) {

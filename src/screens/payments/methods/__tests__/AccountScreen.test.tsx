@@ -1,17 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef, showRoute } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
-import Utility from '../../../../utils/Utility';
+import {
+  navigationRef,
+  ok,
+  recordNavigation,
+  refused,
+  resetAfterEachTest,
+  showRoute,
+  stubBackend,
+} from '../../../../../test/harness/screenTest';
+import * as feedback from '../../../../platform/feedback';
 import AccountScreen from '../AccountScreen';
-import { BANK_UNVERIFIED, BANK_VERIFIED, CARD, ok, refused, stubFetch } from './methodsHarness';
+import { BANK_UNVERIFIED, BANK_VERIFIED, CARD } from './paymentMethods';
 
-let backend: ReturnType<typeof stubFetch>;
-const navigate = stubNavigateEachTest();
+let backend: ReturnType<typeof stubBackend>;
+const { navigate } = recordNavigation();
 resetAfterEachTest(() => backend);
 
 it('lists bank accounts and cards, marks the primary one and opens its details', async () => {
-  backend = stubFetch({
+  backend = stubBackend({
     'GET /payment-accounts': ok({
       bank: { data: [BANK_UNVERIFIED, BANK_VERIFIED] },
       card: { data: [CARD] },
@@ -46,11 +53,11 @@ it('lists bank accounts and cards, marks the primary one and opens its details',
     defaultSourseId: 'ba_2',
   });
   // Changing tabs asks nothing.
-  expect(backend.to('GET', '/payment-accounts')).toHaveLength(1);
+  expect(backend.sent('GET', '/payment-accounts')).toHaveLength(1);
 });
 
 it('shows both empty panels when there is no method at all', async () => {
-  backend = stubFetch({ 'GET /payment-accounts': ok({}) });
+  backend = stubBackend({ 'GET /payment-accounts': ok({}) });
   showRoute('account', AccountScreen);
   expect(await screen.findByText('No Account')).toBeOnTheScreen();
   expect(
@@ -61,9 +68,9 @@ it('shows both empty panels when there is no method at all', async () => {
 });
 
 it('a first load that fails says so instead of claiming there is no method, and can be retried', async () => {
-  const snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  const snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   let answer: unknown = refused('Not now');
-  backend = stubFetch({ 'GET /payment-accounts': () => answer });
+  backend = stubBackend({ 'GET /payment-accounts': () => answer });
   showRoute('account', AccountScreen);
   expect(await screen.findByText('Try again')).toBeOnTheScreen();
   expect(screen.queryByText('No Account')).toBeNull();
@@ -74,7 +81,7 @@ it('a first load that fails says so instead of claiming there is no method, and 
 });
 
 it('without a card key or primary method: bank rows unmarked, no card, no primary handed on', async () => {
-  backend = stubFetch({ 'GET /payment-accounts': ok({ bank: { data: [BANK_VERIFIED] } }) });
+  backend = stubBackend({ 'GET /payment-accounts': ok({ bank: { data: [BANK_VERIFIED] } }) });
   showRoute('account', AccountScreen, { isFrom: 'payment' });
   await screen.findByText('COMMUNITY FEDERAL BANK');
   expect(screen.queryByText('Primary')).toBeNull();
@@ -85,7 +92,7 @@ it('without a card key or primary method: bank rows unmarked, no card, no primar
 });
 
 it('the add menu hands on isFrom and closes; a tap beside it closes it too', async () => {
-  backend = stubFetch({ 'GET /payment-accounts': ok({}) });
+  backend = stubBackend({ 'GET /payment-accounts': ok({}) });
   showRoute('account', AccountScreen, { isFrom: 'jobSummary' });
   await screen.findByText('No Account');
   const plus = () => fireEvent.press(screen.getByTestId('header-right'));
@@ -103,7 +110,7 @@ it('the add menu hands on isFrom and closes; a tap beside it closes it too', asy
 
 it('asks afresh each time it comes back into focus', async () => {
   let bank = false;
-  backend = stubFetch({
+  backend = stubBackend({
     'GET /payment-accounts': () => ok(bank ? { bank: { data: [BANK_UNVERIFIED] } } : {}),
   });
   showRoute('account', AccountScreen);
@@ -112,5 +119,5 @@ it('asks afresh each time it comes back into focus', async () => {
   bank = true;
   act(() => navigationRef.navigate('account'));
   expect(await screen.findByText('STRIPE TEST BANK')).toBeOnTheScreen();
-  await waitFor(() => expect(backend.to('GET', '/payment-accounts')).toHaveLength(2));
+  await waitFor(() => expect(backend.sent('GET', '/payment-accounts')).toHaveLength(2));
 });

@@ -1,22 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { hushSheetAnimations } from '../../../../../test/harness/afterApprovalHarness';
-import { showRoute } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
+import {
+  hushSheetAnimations,
+  ok,
+  recordNavigation,
+  refused,
+  resetAfterEachTest,
+  showRoute,
+  stubBackend,
+} from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import { selectedIndividualUsersId } from '../../../../data/jobs/customerSlice';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import BankAccountDetails from '../BankAccountDetails';
 import CardAccountDetails from '../CardAccountDetails';
 import VerifyAccount, { DIALOG_DELAY_MS } from '../VerifyAccount';
-import { BANK_UNVERIFIED, BANK_VERIFIED, CARD, ok, refused, stubFetch } from './methodsHarness';
+import { BANK_UNVERIFIED, BANK_VERIFIED, CARD } from './paymentMethods';
 
-let backend: ReturnType<typeof stubFetch>;
-const navigate = stubNavigateEachTest();
+let backend: ReturnType<typeof stubBackend>;
+const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 beforeEach(() => {
   hushSheetAnimations();
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 afterEach(() => {
@@ -38,7 +44,7 @@ describe('method details', () => {
     ['verified', 'card_1', ['Delete account', 'Set as primary'], BANK_VERIFIED],
     ['verified', 'ba_2', [], BANK_VERIFIED],
   ])('a %s bank account, primary %s, offers %j', (_state, primary, buttons, bank) => {
-    backend = stubFetch({});
+    backend = stubBackend({});
     showRoute('bankAccountDetails', BankAccountDetails, {
       bankAccountDetails: bank,
       defaultSourseId: primary,
@@ -53,7 +59,7 @@ describe('method details', () => {
     [undefined, ['Set as primary', 'Delete Card']],
     ['card_1', []],
   ])('a card with primary %s offers %j and shows its expiry', (primary, buttons) => {
-    backend = stubFetch({});
+    backend = stubBackend({});
     showRoute('cardAccountDetails', CardAccountDetails, {
       cardAccountDetails: { ...CARD, card: { ...CARD.card, exp_month: 7 } },
       defaultSourseId: primary,
@@ -67,7 +73,7 @@ describe('method details', () => {
     ['accepted', ok(null, 'Deleted successfully')],
     ['refused', refused('Could not delete')],
   ])('a deletion that is %s is told and returns to the list', async (_case, reply) => {
-    backend = stubFetch({ 'DELETE /payment-accounts': reply });
+    backend = stubBackend({ 'DELETE /payment-accounts': reply });
     showRoute('cardAccountDetails', CardAccountDetails, { cardAccountDetails: CARD });
     fireEvent.press(screen.getByText('Delete Card'));
     expect(screen.getByText('Are you sure want to delete this card?')).toBeOnTheScreen();
@@ -75,14 +81,14 @@ describe('method details', () => {
       fireEvent.press(screen.getByText('Yes'));
     });
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('account'));
-    expect(backend.to('DELETE', '/payment-accounts')[0].body).toEqual({
+    expect(backend.sent('DELETE', '/payment-accounts')[0].body).toEqual({
       stripeAccountId: 'card_1',
     });
     expect(snack).toHaveBeenCalledWith(reply.message);
   });
 
   it('"Set as primary" sends the method and returns to the list; "Verify account" hands on isFrom', async () => {
-    backend = stubFetch({ 'PATCH /payment-accounts': ok(null, 'Primary account updated') });
+    backend = stubBackend({ 'PATCH /payment-accounts': ok(null, 'Primary account updated') });
     showRoute('bankAccountDetails', BankAccountDetails, {
       bankAccountDetails: BANK_UNVERIFIED,
       isFrom: 'jobSummary',
@@ -96,7 +102,7 @@ describe('method details', () => {
       fireEvent.press(screen.getByText('Set as primary'));
     });
     await waitFor(() => expect(navigate).toHaveBeenLastCalledWith('account'));
-    expect(backend.to('PATCH', '/payment-accounts')[0].body).toEqual({ stripeAccountId: 'ba_1' });
+    expect(backend.sent('PATCH', '/payment-accounts')[0].body).toEqual({ stripeAccountId: 'ba_1' });
     expect(snack).toHaveBeenCalledWith('Primary account updated');
   });
 });
@@ -117,8 +123,11 @@ describe('micro-deposit verification', () => {
     return store;
   }
 
-  const withJob = (table: Parameters<typeof stubFetch>[0]) =>
-    stubFetch({ 'POST /job': ok({ insertedJobList: [{ id: JOB_ID, noOfGuards: 1 }] }), ...table });
+  const withJob = (table: Parameters<typeof stubBackend>[0]) =>
+    stubBackend({
+      'POST /job': ok({ insertedJobList: [{ id: JOB_ID, noOfGuards: 1 }] }),
+      ...table,
+    });
 
   async function enterAmounts(first: string, second: string) {
     fireEvent.press(screen.getByText('Verify'));
@@ -159,12 +168,12 @@ describe('micro-deposit verification', () => {
     expect(screen.getByTestId('deposit-1')).toHaveDisplayValue('0.32');
     await submit();
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('account'));
-    expect(backend.to('PUT', '/payment-accounts')[0].body).toEqual({
+    expect(backend.sent('PUT', '/payment-accounts')[0].body).toEqual({
       objectId: 'ba_1',
       amounts: ['0.32', '0.45'],
     });
     expect(snack).toHaveBeenCalledWith(reply.message);
-    expect(backend.to('PATCH', '/job')).toHaveLength(0);
+    expect(backend.sent('PATCH', '/job')).toHaveLength(0);
   });
 
   it('from the job summary, a verified account books the job and opens the tab bar', async () => {
@@ -183,7 +192,7 @@ describe('micro-deposit verification', () => {
       while (navigate.mock.calls.length === 0) await new Promise((done) => setImmediate(done));
     });
     expect(navigate).toHaveBeenCalledWith('bottom');
-    expect(backend.to('PATCH', '/job')[0].body).toEqual({ jobId: JOB_ID });
+    expect(backend.sent('PATCH', '/job')[0].body).toEqual({ jobId: JOB_ID });
     expect(snack).toHaveBeenCalledWith('Job created successfully');
     expect(store.getState().customer.selectedIndividualUsersId).toEqual([]);
   });
@@ -198,11 +207,11 @@ describe('micro-deposit verification', () => {
       await open('jobSummary');
       await enterAmounts('0.3', '0.4');
       await submit();
-      await waitFor(() => expect(backend.to('PUT', '/payment-accounts')).toHaveLength(1));
+      await waitFor(() => expect(backend.sent('PUT', '/payment-accounts')).toHaveLength(1));
       await waitFor(() =>
         expect(snack).toHaveBeenCalledWith(patches ? booked.message : verified.message),
       );
-      expect(backend.to('PATCH', '/job')).toHaveLength(patches);
+      expect(backend.sent('PATCH', '/job')).toHaveLength(patches);
       expect(navigate).not.toHaveBeenCalled();
     },
   );
@@ -223,8 +232,8 @@ describe('micro-deposit verification', () => {
       while (navigate.mock.calls.length === 0) await new Promise((done) => setImmediate(done));
     });
     expect(navigate).toHaveBeenCalledWith('bottom');
-    expect(backend.to('PUT', '/payment-accounts')).toHaveLength(1);
-    expect(backend.to('PATCH', '/job')).toHaveLength(2);
+    expect(backend.sent('PUT', '/payment-accounts')).toHaveLength(1);
+    expect(backend.sent('PATCH', '/job')).toHaveLength(2);
   });
 
   it('the close icon empties the amounts', async () => {

@@ -1,24 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cardTokenDouble } from '../../../../../test/doubles/cardField';
-import { hushSheetAnimations } from '../../../../../test/harness/afterApprovalHarness';
-import { showRoute } from '../../../../../test/harness/routeHarness';
-import { resetAfterEachTest, stubNavigateEachTest } from '../../../../../test/harness/screenTest';
+import {
+  hushSheetAnimations,
+  ok,
+  recordNavigation,
+  refused,
+  resetAfterEachTest,
+  showRoute,
+  status,
+  stubBackend,
+} from '../../../../../test/harness/screenTest';
 import * as alert from '../../../../platform/alert';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import AddBankAccountScreen from '../AddBankAccountScreen';
 import AddCardAccountScreen from '../AddCardAccountScreen';
-import { ok, refused, status, stubFetch } from './methodsHarness';
 
 jest.mock('../../../../platform/cardField', () => require('../../../../../test/doubles/cardField'));
 
-let backend: ReturnType<typeof stubFetch>;
-const navigate = stubNavigateEachTest();
+let backend: ReturnType<typeof stubBackend>;
+const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 let alerted: jest.SpyInstance;
 beforeEach(() => {
   hushSheetAnimations();
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
@@ -38,7 +44,7 @@ describe('card entry', () => {
   const submit = () => fireEvent.press(screen.getByTestId('card-submit'));
 
   it('"Submit" waits for a complete card and a holder name that is not blank', () => {
-    backend = stubFetch({});
+    backend = stubBackend({});
     showRoute('addCardAccount', AddCardAccountScreen);
     const button = screen.getByTestId('card-submit');
     expect(button).toBeDisabled();
@@ -62,7 +68,7 @@ describe('card entry', () => {
   ])(
     'from %s, an added card leads to %s; only the token and last four digits are sent',
     async (isFrom, route) => {
-      backend = stubFetch({ 'POST /payment-accounts': ok(null, 'Card added') });
+      backend = stubBackend({ 'POST /payment-accounts': ok(null, 'Card added') });
       showRoute('addCardAccount', AddCardAccountScreen, isFrom ? { isFrom } : undefined);
       fireEvent.changeText(screen.getByTestId('card-holder'), ' Casey');
       enterCard('4242');
@@ -70,7 +76,7 @@ describe('card entry', () => {
       submit();
       await yes();
       await waitFor(() => expect(navigate).toHaveBeenCalledWith(route));
-      expect(backend.to('POST', '/payment-accounts').map((s) => s.body)).toEqual([
+      expect(backend.sent('POST', '/payment-accounts').map((s) => s.body)).toEqual([
         {
           accountType: 'card',
           name: ' Casey',
@@ -98,7 +104,7 @@ describe('card entry', () => {
     ],
   ])('%s keeps the form, says why, and can be sent again', async (_case, token, reply, said) => {
     cardTokenDouble.answerWith(token as never);
-    backend = stubFetch({ 'POST /payment-accounts': reply });
+    backend = stubBackend({ 'POST /payment-accounts': reply });
     showRoute('addCardAccount', AddCardAccountScreen, { isFrom: 'jobSummary' });
     fireEvent.changeText(screen.getByTestId('card-holder'), 'Casey');
     enterCard('4242');
@@ -122,7 +128,7 @@ describe('bank account entry', () => {
   const TOKEN = { id: 'btok_1', bank_account: { last4: '6789' } };
 
   it('asks the provider for a token, then stores the method with the token and last four digits', async () => {
-    backend = stubFetch({
+    backend = stubBackend({
       'POST /stripe/v1/tokens': TOKEN,
       'POST /payment-accounts': ok(null, 'Bank account added'),
     });
@@ -131,7 +137,7 @@ describe('bank account entry', () => {
     fireEvent.press(screen.getByTestId('bank-add'));
     await yes();
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('account'));
-    expect(backend.to('POST', '/stripe/v1/tokens')[0].form).toEqual([
+    expect(backend.sent('POST', '/stripe/v1/tokens')[0].form).toEqual([
       ['bank_account[country]', 'US'],
       ['bank_account[currency]', 'usd'],
       ['bank_account[account_holder_name]', 'Casey Customer '],
@@ -139,7 +145,7 @@ describe('bank account entry', () => {
       ['bank_account[routing_number]', '110000000'],
       ['bank_account[account_number]', '000123456789'],
     ]);
-    expect(backend.to('POST', '/payment-accounts')[0].body).toEqual({
+    expect(backend.sent('POST', '/payment-accounts')[0].body).toEqual({
       accountType: 'bank_account',
       name: 'Casey Customer ',
       accountLast4Digits: '6789',
@@ -148,11 +154,11 @@ describe('bank account entry', () => {
       stripeToken: 'btok_1',
     });
     // The account number goes to the provider alone.
-    expect(JSON.stringify(backend.to('POST', '/payment-accounts'))).not.toContain('000123456789');
+    expect(JSON.stringify(backend.sent('POST', '/payment-accounts'))).not.toContain('000123456789');
   });
 
   it('reports the first failing check in an alert and asks nothing', () => {
-    backend = stubFetch({});
+    backend = stubBackend({});
     showRoute('addBankAccount', AddBankAccountScreen);
     type('bank-holder-name', '   ');
     fireEvent.press(screen.getByTestId('bank-add'));
@@ -162,7 +168,7 @@ describe('bank account entry', () => {
     type('bank-routing-number', '11000');
     fireEvent.press(screen.getByTestId('bank-add'));
     expect(alerted).toHaveBeenLastCalledWith('Error', 'Please enter account holder name');
-    expect(backend.sent).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
   });
 
   it.each([
@@ -181,7 +187,7 @@ describe('bank account entry', () => {
       'Account already exists',
     ],
   ])('when %s, the form stays and says why', async (_case, token, reply, said) => {
-    backend = stubFetch({ 'POST /stripe/v1/tokens': token, 'POST /payment-accounts': reply });
+    backend = stubBackend({ 'POST /stripe/v1/tokens': token, 'POST /payment-accounts': reply });
     showRoute('addBankAccount', AddBankAccountScreen);
     fill();
     fireEvent.press(screen.getByTestId('bank-add'));
@@ -193,7 +199,7 @@ describe('bank account entry', () => {
   });
 
   it('"Cancel" returns to the list without parameters', () => {
-    backend = stubFetch({});
+    backend = stubBackend({});
     showRoute('addBankAccount', AddBankAccountScreen, { isFrom: 'jobSummary' });
     fireEvent.press(screen.getByText('Cancel'));
     expect(navigate).toHaveBeenCalledWith('account');

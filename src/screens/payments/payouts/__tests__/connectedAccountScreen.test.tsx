@@ -1,22 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
 
 import {
+  makeStore,
   ok,
+  onboardingBackend,
   pickNext,
+  placeDropdowns,
+  recordNavigation,
   refused,
-  renderWithStore,
+  showRoute,
   type TestStore,
-} from '../../../../../test/harness/afterApprovalHarness';
-import { makeStore, stubBackend } from '../../../../../test/harness/onboardingHarness';
+} from '../../../../../test/harness/screenTest';
 import type { ConnectOnboardingParams } from '../../../../app/routeTypes';
 import * as alert from '../../../../platform/alert';
 import { isOnboardingAddress } from '../../../../platform/webViewOrigin';
 import { HTTPClient } from '../../../../services/HTTPClient';
-import { settings } from '../../../../services/settings';
-import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import { settings } from '../../../../config/settings';
+import * as feedback from '../../../../platform/feedback';
 import AddStripeConnectAccounts, { UNKNOWN_ONBOARDING_PAGE } from '../AddStripeConnectAccounts';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from '../onboardingRoute';
 
@@ -24,7 +25,7 @@ jest.mock('../../../../platform/ipAddress', () => require('../../../../../test/d
 jest.mock('../../../../platform/dateTimePicker', () => ({
   __esModule: true,
   default: (props: never) =>
-    jest.requireActual('../../../../../test/harness/afterApprovalHarness').StandInPicker(props),
+    jest.requireActual('../../../../../test/harness/screenTest').StandInPicker(props),
 }));
 
 // The native web view, as the layer drives it: the test plays its navigation changes.
@@ -46,17 +47,16 @@ const lastWebView = () =>
 const ORIGIN = settings.STRIPE_ONBOARDING_ORIGINS.split(',')[0];
 const HOSTED = `${ORIGIN}/stripe/connect/onboarding/abc`;
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
-let back: jest.SpyInstance;
+const { back } = recordNavigation();
 let snack: jest.SpyInstance;
 let alerted: jest.SpyInstance;
 
 function open(
   params: ConnectOnboardingParams = { isFrom: FROM_ACCOUNT_BUTTON, onBoardingUrl: null },
 ) {
-  jest.spyOn(navigation, 'useRouteParams').mockReturnValue(params as never);
-  store = renderWithStore(<AddStripeConnectAccounts />, makeStore());
+  store = showRoute('addStripeConnectAccounts', AddStripeConnectAccounts, params, makeStore());
 }
 
 function fillIndividual() {
@@ -80,15 +80,10 @@ async function chooseState() {
   fireEvent.press(await screen.findByText('Alabama'));
 }
 
-type Measure = (callback: (x: number, y: number, w: number, h: number) => void) => void;
-
 beforeEach(() => {
   webViews.length = 0;
-  // The select list measures its field before it opens.
-  jest
-    .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
-    .mockImplementation((callback) => callback(0, 100, 320, 50));
-  backend = stubBackend({
+  placeDropdowns();
+  backend = onboardingBackend({
     'POST /connected-accounts': ok({ url: HOSTED }, 'Please complete your account on Stripe'),
     'GET /connected-accounts': ok({
       created: true,
@@ -96,8 +91,7 @@ beforeEach(() => {
       accountDetails: { bank_name: 'STRIPE TEST BANK', last4: '6789' },
     }),
   });
-  back = jest.spyOn(navigation, 'navigateBack').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -183,7 +177,9 @@ describe('the connected-account screen', () => {
 
   it('keeps the form on a refused form and tells its message once', async () => {
     backend.restore();
-    backend = stubBackend({ 'POST /connected-accounts': refused('Please enter a valid email') });
+    backend = onboardingBackend({
+      'POST /connected-accounts': refused('Please enter a valid email'),
+    });
     open();
     fillIndividual();
     await chooseState();
@@ -215,11 +211,11 @@ describe('the connected-account screen', () => {
     open(params);
     await waitFor(() => expect(backend.sent('GET', '/get-state-list')).toHaveLength(1));
     if (shown) {
-      expect(screen.getByText('Stripe Onboarding')).toBeTruthy();
+      expect(screen.getByText('Stripe Onboarding')).toBeOnTheScreen();
       expect(lastWebView().source.uri).toBe(shown);
     } else {
       expect(screen.queryByText('Stripe Onboarding')).toBeNull();
-      expect(screen.getByText('Stripe Connect Account')).toBeTruthy();
+      expect(screen.getByText('Stripe Connect Account')).toBeOnTheScreen();
     }
     // Only an address the view would not open is told about.
     expect(snack.mock.calls.flat().includes(UNKNOWN_ONBOARDING_PAGE)).toBe(

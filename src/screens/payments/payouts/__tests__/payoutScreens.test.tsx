@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import {
   type Answer,
   makeStore,
   ok,
+  onboardingBackend,
+  placeDropdowns,
+  recordNavigation,
   renderWithStore,
-  stubBackend,
   type TestStore,
-} from '../../../../../test/harness/onboardingHarness';
+} from '../../../../../test/harness/screenTest';
 import { HTTPClient } from '../../../../services/HTTPClient';
-import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import GuardAccountScreen, { SETTLE_MS } from '../GuardAccountScreen';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from '../onboardingRoute';
 import PayoutConfigurationScreen from '../PayoutConfigurationScreen';
@@ -19,24 +19,18 @@ import PayoutConfigurationScreen from '../PayoutConfigurationScreen';
 const refused = (message: string) => ({ code: 1, message, data: null });
 const PENDING = 'http://127.0.0.1/stripe/connect/onboarding/abc';
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 
 function serve(answers: Record<string, Answer>) {
-  backend = stubBackend(answers);
+  backend = onboardingBackend(answers);
 }
 
-type Measure = (callback: (x: number, y: number, w: number, h: number) => void) => void;
-
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(navigation, 'navigateBack').mockImplementation(() => undefined);
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
-  jest
-    .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
-    .mockImplementation((callback) => callback(0, 100, 320, 50));
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
+  placeDropdowns();
 });
 afterEach(() => {
   store?.dispatch(HTTPClient.util.resetApiState());
@@ -50,11 +44,11 @@ describe('the payout account screen', () => {
     jest.useFakeTimers();
     serve({ 'GET /connected-accounts': status });
     store = renderWithStore(<GuardAccountScreen />, makeStore());
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await waitFor(() => expect(backend.sent('GET', '/connected-accounts')).toHaveLength(1));
     // The spinner stays a moment after the reply, whatever it said.
     await act(async () => jest.advanceTimersByTime(SETTLE_MS - 50));
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(50));
     expect(screen.queryByTestId('loader')).toBeNull();
   }
@@ -81,7 +75,7 @@ describe('the payout account screen', () => {
     ],
   ])('shows %s', async (_case, status, present, absent) => {
     await openWith(status);
-    present.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+    present.forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
     absent.forEach((text) => expect(screen.queryByText(text)).toBeNull());
   });
 
@@ -127,8 +121,8 @@ describe('the payout schedule screen', () => {
 
   it('sends a loaded weekly schedule back as it is, then returns to settings', async () => {
     await openWith(ok({ interval: 'weekly', weekly_anchor: 'monday', monthly_anchor: 3 }));
-    expect(screen.getByText('Weekly')).toBeTruthy();
-    expect(screen.getByText('Monday')).toBeTruthy();
+    expect(screen.getByText('Weekly')).toBeOnTheScreen();
+    expect(screen.getByText('Monday')).toBeOnTheScreen();
     // An anchor goes only with its own interval.
     expect(await submitAndConfirm()).toEqual({ interval: 'weekly', weekly_anchor: 'monday' });
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('settingsScreen', {}));
@@ -137,7 +131,7 @@ describe('the payout schedule screen', () => {
 
   it('shows a numeric day of the month and sends it as text', async () => {
     await openWith(ok({ interval: 'monthly', monthly_anchor: 15 }));
-    expect(screen.getByText('15')).toBeTruthy();
+    expect(screen.getByText('15')).toBeOnTheScreen();
     expect(await submitAndConfirm()).toEqual({ interval: 'monthly', monthly_anchor: '15' });
   });
 
@@ -170,6 +164,6 @@ describe('the payout schedule screen', () => {
     );
     expect(snack).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
-    expect(screen.getByText('Daily')).toBeTruthy();
+    expect(screen.getByText('Daily')).toBeOnTheScreen();
   });
 });

@@ -3,22 +3,22 @@ import { Modal as NativeModal } from 'react-native';
 import Modal from '../../../../components/Modal';
 
 import {
-  answerFrom,
   makeStore,
   ok,
   renderWithStore,
+  stubBackend,
   type TestStore,
-} from '../../../../../test/harness/onboardingHarness';
+} from '../../../../../test/harness/screenTest';
 import { HTTPClient } from '../../../../services/HTTPClient';
-import Utility from '../../../../utils/Utility';
+import * as feedback from '../../../../platform/feedback';
 import StripeVerificationScreen from '../StripeVerificationScreen';
 import WithdrawFunds from '../WithdrawFunds';
 
-let backend: ReturnType<typeof answerFrom>;
+let backend: ReturnType<typeof stubBackend>;
 let store: TestStore;
 let snack: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
   store?.dispatch(HTTPClient.util.resetApiState());
@@ -29,17 +29,17 @@ afterEach(() => {
 describe('the sample payout screens', () => {
   it('shows the fixed verified card and still refreshes the stored status', async () => {
     const status = { created: true, accountDetails: { bank_name: 'REAL BANK', last4: '1111' } };
-    backend = answerFrom({ 'GET /connected-accounts': ok(status) });
+    backend = stubBackend({ 'GET /connected-accounts': ok(status) });
     store = renderWithStore(<StripeVerificationScreen />, makeStore());
     await waitFor(() =>
       expect(store.getState().stripePayment.connectedAccountDetails).toEqual(status),
     );
-    expect(screen.getByText('xxxx - xxxx - xxxx -2435')).toBeTruthy();
+    expect(screen.getByText('xxxx - xxxx - xxxx -2435')).toBeOnTheScreen();
     expect(screen.queryByText('REAL BANK')).toBeNull();
   });
 
   it('closes the withdraw popup on Submit, sending and saying nothing, and keeps the amount', async () => {
-    backend = answerFrom({});
+    backend = stubBackend({});
     store = renderWithStore(<WithdrawFunds />, makeStore());
     fireEvent.press(screen.getByTestId('withdraw'));
     fireEvent.changeText(await screen.findByTestId('withdraw-amount'), '25');

@@ -21,43 +21,52 @@ const card = (row: TransactionItem, role: string) =>
   transactionDetailEntries(row, role).map(({ label, value }) => [label, value]);
 
 describe('the transaction details by role', () => {
-  it('shows a customer the paying method, bare digits and the kind as received', () => {
-    expect(card(tx, 'CUSTOMER')).toEqual([
-      ['Transaction ID', 'txn_1'],
-      ['Job ID', '1042'],
-      ['Account', '4242'],
-      ['Payment mode', 'card'],
-      ['Transaction type', 'charge'],
-      // Chicago is five hours behind UTC in March.
-      ['Date', '03/14/2024, 09:30 PM'],
-      ['Price', '$ 120'],
-    ]);
-  });
-
-  it('shows a guard the job name and payment status, no payment mode', () => {
-    expect(card(tx, 'GUARD')).toEqual([
-      ['Transaction ID', 'txn_1'],
-      ['Job ID', '1042'],
-      ['Name', 'Night watch'],
-      ['Status', 'paid'],
-      ['Date', '03/14/2024, 09:30 PM'],
-      ['Price', '$ 120'],
-    ]);
-  });
-
-  it('shows the super-admin both parties and the platform share', () => {
-    expect(card(tx, 'SUPERADMIN')).toEqual([
-      ['Transaction ID', 'txn_1'],
-      ['Job ID', '1042'],
-      ['Account', '4242'],
-      ['Payment mode', 'card'],
-      ['Transaction type', 'charge'],
-      ['Date', '03/14/2024, 09:30 PM'],
-      ['Paid by', 'Cora Customer'],
-      ['Paid to', 'Gina Guard'],
-      ['Job Price', '$ 120'],
-      ['Platform Profit', '$ 15'],
-    ]);
+  const DATE: [string, string] = ['Date', '03/14/2024, 09:30 PM'];
+  it.each<[string, string, [string, string][]]>([
+    [
+      'a customer the paying method, bare digits and the kind as received',
+      'CUSTOMER',
+      [
+        ['Transaction ID', 'txn_1'],
+        ['Job ID', '1042'],
+        ['Account', '4242'],
+        ['Payment mode', 'card'],
+        ['Transaction type', 'charge'],
+        // Chicago is five hours behind UTC in March.
+        DATE,
+        ['Price', '$ 120'],
+      ],
+    ],
+    [
+      'a guard the job name and payment status, no payment mode',
+      'GUARD',
+      [
+        ['Transaction ID', 'txn_1'],
+        ['Job ID', '1042'],
+        ['Name', 'Night watch'],
+        ['Status', 'paid'],
+        DATE,
+        ['Price', '$ 120'],
+      ],
+    ],
+    [
+      'the super-admin both parties and the platform share',
+      'SUPERADMIN',
+      [
+        ['Transaction ID', 'txn_1'],
+        ['Job ID', '1042'],
+        ['Account', '4242'],
+        ['Payment mode', 'card'],
+        ['Transaction type', 'charge'],
+        DATE,
+        ['Paid by', 'Cora Customer'],
+        ['Paid to', 'Gina Guard'],
+        ['Job Price', '$ 120'],
+        ['Platform Profit', '$ 15'],
+      ],
+    ],
+  ])('shows %s', (_case, role, entries) => {
+    expect(card(tx, role)).toEqual(entries);
   });
 
   it.each([0, null, undefined, ''])('reads a platform share of %p as "$ 0"', (adminprofit) => {

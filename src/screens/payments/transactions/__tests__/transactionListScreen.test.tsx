@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   type Answer,
-  answerFrom,
   makeStore,
-  renderWithStore,
+  recordNavigation,
   type SentRequest,
+  showRoute,
+  stubBackend,
   type TestStore,
-} from '../../../../../test/harness/onboardingHarness';
+} from '../../../../../test/harness/screenTest';
 import { HTTPClient } from '../../../../services/HTTPClient';
+import * as feedback from '../../../../platform/feedback';
 import type { TransactionItem } from '../../../../data/payments/records';
-import * as navigation from '../../../../utils/navigation';
-import Utility from '../../../../utils/Utility';
 import TransactionListScreen from '../TransactionListScreen';
 
 const NO_TRANSACTIONS =
@@ -44,14 +44,13 @@ const pageOf = (request: SentRequest) => {
   return { code: 0, message: '', data: { results: ids.map(tx), pages: 3 } };
 };
 
-let backend: ReturnType<typeof answerFrom>;
+let backend: ReturnType<typeof stubBackend>;
 let store: TestStore;
-let navigate: jest.SpyInstance;
+const { navigate } = recordNavigation();
 
 function open(isFrom: 'customer' | 'guard', answer: Answer) {
-  backend = answerFrom({ 'GET /transaction': answer });
-  jest.spyOn(navigation, 'useRouteParams').mockReturnValue({ isFrom } as never);
-  store = renderWithStore(<TransactionListScreen />, makeStore());
+  backend = stubBackend({ 'GET /transaction': answer });
+  store = showRoute('transactionListScreen', TransactionListScreen, { isFrom }, makeStore());
 }
 
 const asked = () => backend.sent('GET', '/transaction').map((r) => r.query);
@@ -68,8 +67,7 @@ async function endReached() {
 }
 
 beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(Utility, 'showSnackBar').mockImplementation(() => undefined);
+  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => {
   store?.dispatch(HTTPClient.util.resetApiState());
@@ -142,7 +140,7 @@ describe('the transaction list', () => {
     open('guard', pageOf);
     await screen.findByText('Job 1');
     fireEvent.press(screen.getByText('Payout'));
-    expect(screen.getByText(NO_PAYOUTS)).toBeTruthy();
+    expect(screen.getByText(NO_PAYOUTS)).toBeOnTheScreen();
     expect(drawnRows()).toBe(0);
     fireEvent.press(screen.getByText('Transfer'));
     expect(drawnRows()).toBe(10);

@@ -1,16 +1,17 @@
-import { pushRecorder } from '../../platform/push.web';
-import { createAppStore, rootReducer } from '../../store';
-import { saveToken } from '../../data/account/authActions';
-import { updateNetworkStatus } from '../../store/device';
-import type { TokenDetails } from '../../store/types';
-import { HTTPClient } from '../HTTPClient';
-import * as identity from '../identity';
+import { pushRecorder } from '../../../platform/push.web';
+import { rootReducer } from '../../rootReducer';
+import { createAppStore } from '../../../store';
+import { saveToken } from '../../../services/sessionActions';
+import { updateNetworkStatus } from '../../shared/device';
+import type { TokenDetails } from '../../../services/tokenDetails';
+import { HTTPClient } from '../../../services/HTTPClient';
+import * as identity from '../../../services/identity';
 import { endSession } from '../session';
-import { settings } from '../settings';
-import { userService } from '../../data/account/endpoints';
-import { memoryStorage } from '../../store/__tests__/memoryStorage';
+import { settings } from '../../../config/settings';
+import { userService } from '../endpoints';
+import { memoryStorage } from '../../../store/__tests__/memoryStorage';
 
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
+jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push.web'));
 
 const EMAIL = 'customer@zarn.test';
 
@@ -61,7 +62,7 @@ describe('endSession', () => {
 
     // The screens that show the user go before their data does.
     expect(leave).toHaveBeenCalledTimes(1);
-    expect(seenOnLeave[0]).not.toBeNull();
+    expect(seenOnLeave[0]).toEqual(tokenDetails);
     expect(pushRecorder.calls).toEqual([{ op: 'removeExternalUserId' }]);
 
     const state = store.getState();

@@ -1,17 +1,6 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type RouteProp,
-  useRoute,
-} from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type {
-  AppParamList,
-  AppRouteName,
-  PlainRouteName,
-  RootStackParamList,
-  RouteArgs,
-} from '../app/routeTypes';
+import type { AppRouteName, PlainRouteName, RootStackParamList, RouteArgs } from './routeTypes';
 
 /** The one reference to the navigation container, for code that lives outside screens. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -40,14 +29,4 @@ export function navigateAndReset(routes: readonly PlainRouteName[], index = 0): 
 export function navigateAndSimpleReset(name: PlainRouteName, index = 0): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index, routes: [{ name }] }));
-}
-
-/** The showing screen's route, typed by the name it was registered under. */
-export function useAppRoute<N extends AppRouteName>(): RouteProp<AppParamList, N> {
-  return useRoute<RouteProp<AppParamList, N>>();
-}
-
-/** The showing screen's own parameters (undefined where its route opened without any). */
-export function useRouteParams<N extends AppRouteName>(): RouteProp<AppParamList, N>['params'] {
-  return useAppRoute<N>().params;
 }

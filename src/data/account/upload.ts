@@ -3,11 +3,11 @@
 // is loaded on the first upload (./objectStorage), so start-up does not carry it.
 import { useCallback, useRef, useState } from 'react';
 
-import type { ApiEnvelope } from '../data/shared/envelope';
-import { authService, type StsCredentials } from '../data/account/registration';
-import { s3BucketName } from './deployment';
-import type { StorageCredentials } from './objectStorage';
-import { settings } from './settings';
+import type { ApiEnvelope } from '../shared/envelope';
+import { authService, type StsCredentials } from './registration';
+import { s3BucketName } from '../../config/deployment';
+import type { StorageCredentials } from '../../services/objectStorage';
+import { settings } from '../../config/settings';
 
 export const UPLOAD_REGION = 'us-east-2';
 export type UploadFolder = 'profile_images/' | 'certificates/';
@@ -121,9 +121,9 @@ export async function uploadToObjectStorage(
   if (!extension) return { ok: false, reason: 'type' };
   handlers.onBusyChange?.(true);
   try {
-    let storage: typeof import('./objectStorage');
+    let storage: typeof import('../../services/objectStorage');
     try {
-      storage = await import('./objectStorage');
+      storage = await import('../../services/objectStorage');
     } catch (error) {
       console.log('Upload failed: the uploader could not be loaded:', messageOf(error));
       return { ok: false, reason: 'upload' };

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { COLOR, FONT_FAMILY, FONT_SIZE } from '../utils/constants';
+import { COLOR, FONT_FAMILY, FONT_SIZE } from './constants';
 
 // The framed look shared by the date and time fields.
 export const fieldStyles = StyleSheet.create({

@@ -1,14 +1,14 @@
 // The real storage client against the stand-in: signed uploads (unsigned payload, as streamed)
 // under issued credentials, and the presigned read address that ImageAPI asks for gives the
 // same bytes back.
-import { authService } from '../../data/account/registration';
+import { authService } from '../registration';
 import { configureUploadCredentials, resetUploadClient, uploadToObjectStorage } from '../upload';
-import { withSignedInClient } from './requestRecorder';
+import { withSignedInClient } from '../../../services/__tests__/requestRecorder';
 
-import { fileUploadDouble } from '../../../test/doubles/fileUpload';
+import { fileUploadDouble } from '../../../../test/doubles/fileUpload';
 
 const PICTURE = Buffer.from('not really a jpeg, but bytes all the same');
-jest.mock('../../platform/fileUpload', () => require('../../../test/doubles/fileUpload'));
+jest.mock('../../../platform/fileUpload', () => require('../../../../test/doubles/fileUpload'));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -2,11 +2,11 @@
 // to sign-in), so that the next person on the phone finds nothing of the last one.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { removeExternalUserId } from '../platform/push';
-import { type RootState, sessionCleared } from '../store';
-import { isLogout } from '../data/account/authActions';
-import { HTTPClient } from './HTTPClient';
-import { restoreSession, signOut } from './identity';
+import { removeExternalUserId } from '../../platform/push';
+import type { RootState } from '../rootReducer';
+import { isLogout, sessionCleared } from '../../services/sessionActions';
+import { HTTPClient } from '../../services/HTTPClient';
+import { restoreSession, signOut } from '../../services/identity';
 
 type EndSessionThunk = ThunkAction<
   Promise<{ signedOut: Promise<unknown> }>,

@@ -1,14 +1,14 @@
 import * as Location from 'expo-location';
 
-import { showAlert } from '../../platform/alert';
-import Utility, { checkLocationPermission, constructDpInput } from '../Utility';
+import { showAlert } from '../alert';
+import { checkLocationPermission } from '../locationPrompt';
 
 jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../alert', () => ({ showAlert: jest.fn() }));
 
 const getPermission = Location.getForegroundPermissionsAsync as jest.Mock;
 const requestPermission = Location.requestForegroundPermissionsAsync as jest.Mock;
@@ -18,51 +18,6 @@ const blocked = { granted: false, status: 'denied', canAskAgain: false };
 const unavailable = { granted: false, status: 'unavailable', canAskAgain: false };
 
 beforeEach(() => jest.clearAllMocks());
-
-describe('validateEmail', () => {
-  it.each([
-    ['GUARD@Example.COM', true],
-    ['first.last@sub.example.org', true],
-    ['no-at-sign.example.com', false],
-    ['a@b', false],
-    ['', false],
-  ])('%j -> %s', (value, valid) => {
-    expect(Boolean(Utility.validateEmail(value))).toBe(valid);
-  });
-});
-
-describe('constructDpInput', () => {
-  it('maps each element to a label and value, in order', () => {
-    expect(
-      constructDpInput(
-        [
-          { id: 2, name: 'Texas' },
-          { id: 1, name: 'Ohio' },
-        ],
-        'name',
-        'id',
-      ),
-    ).toEqual([
-      { label: 'Texas', value: 2 },
-      { label: 'Ohio', value: 1 },
-    ]);
-  });
-
-  it('gives empty options for missing members and nothing for an empty list', () => {
-    expect(constructDpInput([], 'name', 'id')).toEqual([]);
-    expect(constructDpInput([{ other: 1 }], 'name', 'id')).toEqual([
-      { label: undefined, value: undefined },
-    ]);
-  });
-});
-
-it('deepCloneArray gives records that change without touching the original', () => {
-  const original = [{ id: 1, tags: ['a'], at: undefined, run: () => 1 }];
-  const copy = Utility.deepCloneArray(original);
-  copy[0].tags.push('b');
-  expect(original[0].tags).toEqual(['a']);
-  expect(copy[0]).toEqual({ id: 1, tags: ['a', 'b'] });
-});
 
 describe('checkLocationPermission', () => {
   it('answers true at once when granted', async () => {

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { TokenDetails } from '../../store/types';
+import type { TokenDetails } from './tokenDetails';
 
 // Defined apart from the slice so the HTTP client can save a refreshed session without
 // importing the slice (whose reply handlers import the endpoint sets, which import the client).
@@ -13,3 +13,10 @@ export const isLogout = createAction('auth/isLogout');
  * client needs to know nothing of navigation.
  */
 export const sessionEnded = createAction('auth/sessionEnded');
+
+/**
+ * The emptying of the store at logout: every slice goes back to its initial value, so nothing
+ * of the last user stays in memory or in storage. `device` describes the phone, not the user, and stays;
+ * the request cache is emptied with its own reset action, which also clears its middleware.
+ */
+export const sessionCleared = createAction('session/cleared');

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { s3BucketName } from '../deployment';
-import { UnreadableFileError } from '../../platform/fileUploadTypes';
-import type { PutObjectRequest } from '../objectStorage';
-import { settings } from '../settings';
+import { s3BucketName } from '../../../config/deployment';
+import { UnreadableFileError } from '../../../platform/fileUploadTypes';
+import type { PutObjectRequest } from '../../../services/objectStorage';
+import { settings } from '../../../config/settings';
 import {
   configureUploadCredentials,
   resetUploadClient,
@@ -12,12 +12,12 @@ import {
   uploadToObjectStorage,
   useObjectStorageUpload,
 } from '../upload';
-import { recordRequests } from './requestRecorder';
+import { recordRequests } from '../../../services/__tests__/requestRecorder';
 
 // The signed PUT itself is tested in objectStorage.test.ts; here only what it is asked to store.
 const mockPut = jest.fn<Promise<string | null>, [PutObjectRequest]>();
-jest.mock('../objectStorage', () => ({
-  ...jest.requireActual('../objectStorage'),
+jest.mock('../../../services/objectStorage', () => ({
+  ...jest.requireActual('../../../services/objectStorage'),
   putObject: (request: PutObjectRequest) => mockPut(request),
 }));
 

@@ -1,0 +1,30 @@
+import type { ApiEnvelope } from '../shared/envelope';
+import type { Id } from '../shared/ids';
+import type { NotificationPage } from '../account/records';
+import { HTTPClient } from '../../services/HTTPClient';
+import { ApiPaths } from '../../services/paths';
+
+/** The user's notifications: their pages and their read marks. */
+export const notificationService = HTTPClient.injectEndpoints({
+  overrideExisting: true,
+  endpoints: (build) => ({
+    getNotification: build.query<
+      ApiEnvelope<NotificationPage>,
+      { pageSize: number; page: number; dateFilter?: string; timeZone?: string }
+    >({
+      query: (params) => ({ url: ApiPaths.NOTIFICATION, method: 'GET', params }),
+    }),
+    markAllAsReadApi: build.mutation<ApiEnvelope, void>({
+      query: () => ({ url: ApiPaths.NOTIFICATION, method: 'PATCH' }),
+    }),
+    markAsReadApi: build.mutation<ApiEnvelope, { notificationId: Id }>({
+      query: ({ notificationId }) => ({
+        url: ApiPaths.NOTIFICATION,
+        method: 'PATCH',
+        body: { notificationId },
+      }),
+    }),
+  }),
+});
+
+export const { useLazyGetNotificationQuery } = notificationService;
