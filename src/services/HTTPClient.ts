@@ -189,19 +189,17 @@ const sendRequest: BaseQuery = async (args, api, extraOptions) => {
 const isBackEndPath = (args: string | FetchArgs) =>
   !/^[a-z][a-z0-9+.-]*:/i.test(typeof args === 'string' ? args : args.url);
 
-/**
- * Sends a request as `sendRequest` does. In development and test builds a reply is checked
- * against the contract where it enters the app (the checker is loaded on demand, and release
- * builds leave it out); one that breaks it ends as a reply that cannot be read.
- */
-export const baseQueryWithInterceptor: BaseQuery = async (args, api, extraOptions) => {
+// Development and test builds check a reply against the contract where it enters the app (the
+// checker is loaded on demand); one that breaks it ends as a reply that cannot be read.
+const checkedRequest: BaseQuery = async (args, api, extraOptions) => {
   const result = await sendRequest(args, api, extraOptions);
-  if (__DEV__ && !result.error && isBackEndPath(args)) {
-    const { keptToContract } = await import('./contractCheck');
-    return keptToContract(api.endpoint, result);
-  }
-  return result;
+  if (result.error || !isBackEndPath(args)) return result;
+  const { keptToContract } = await import('./contractCheck');
+  return keptToContract(api.endpoint, result);
 };
+
+/** Sends a request; release builds leave the contract check out altogether. */
+export const baseQueryWithInterceptor: BaseQuery = __DEV__ ? checkedRequest : sendRequest;
 
 // One request cache for the whole app; endpoint sets add theirs with injectEndpoints.
 export const HTTPClient = createApi({

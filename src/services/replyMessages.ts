@@ -100,9 +100,7 @@ export function replyMessage(
   outcome: RequestOutcome,
   press = false,
 ): string | null {
-  const rule = Object.hasOwn(REPLY_RULES, endpoint)
-    ? REPLY_RULES[endpoint as EndpointName]
-    : undefined;
+  const rule = (REPLY_RULES as Readonly<Record<string, ReplyRule | undefined>>)[endpoint];
   switch (outcome.kind) {
     case 'success':
       return rule?.success ? say(rule.success, outcome.message) : null;
