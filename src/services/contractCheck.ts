@@ -1,14 +1,17 @@
 // Development and test builds only: HTTPClient loads this on demand under __DEV__, so release
 // bundles carry neither it nor the contract's schemas.
-import type { FetchBaseQueryMeta, QueryReturnValue } from '@reduxjs/toolkit/query';
+import type {
+  FetchBaseQueryError,
+  FetchBaseQueryMeta,
+  QueryReturnValue,
+} from '@reduxjs/toolkit/query';
 
 import { contractBreak, isApiEndpoint } from '../../contract/check';
-import type { HttpError } from './HTTPClient';
 
 /** Marks the failure in which a reply that breaks the contract ends. */
 export const CONTRACT_BREAK = 'The reply breaks the contract';
 
-type Result = QueryReturnValue<unknown, HttpError, FetchBaseQueryMeta>;
+type Result = QueryReturnValue<unknown, FetchBaseQueryError, FetchBaseQueryMeta>;
 
 /**
  * The result as the app may take it: a reply of `endpoint` that breaks the contract becomes

@@ -3,58 +3,23 @@
 // and any other operation waits for it, so start-up does not carry it. Every failure comes back
 // as an `IdentityError` (`code` and `message`), whatever shape the client gave it; a client
 // that cannot be fetched fails as the client does when the service cannot be reached.
-import type { CognitoUser, CognitoUserSession } from 'amazon-cognito-identity-js';
 import { useEffect } from 'react';
 
+import {
+  type IdentityAttribute,
+  type IdentityError,
+  type IdentitySession,
+  type IdentityUser,
+  PREPARE_DELAY_MS,
+  type SignUpResult,
+  toIdentityError,
+} from './identityTypes';
 import type { TokenDetails } from './tokenDetails';
 import { getCognitoPoolData } from '../config/deployment';
 
-export interface IdentityError {
-  code: string;
-  message: string;
-}
-
-export type IdentitySession = CognitoUserSession;
-export type IdentityUser = CognitoUser;
-
-export interface SignUpResult {
-  userSub: string;
-  userConfirmed: boolean;
-}
-
-/** A name and value pair of the user's attributes at sign-up. */
-export interface IdentityAttribute {
-  Name: string;
-  Value: string;
-}
-
-export const NO_POOL: IdentityError = {
-  code: 'NoUserPool',
-  message: 'This build has no user pool for its deployment',
-};
+export * from './identityTypes';
 
 const UNREACHABLE: IdentityError = { code: 'NetworkError', message: 'Network error' };
-
-/** Shown for a failure that is the client's own fault rather than a refusal of the service. */
-export const IDENTITY_FALLBACK_TEXT = 'Something went wrong, please try again';
-
-// A reply that is not the service's JSON (a gateway's error page) trips the client over its
-// own parsing; the text of that fault means nothing to the user.
-const RUNTIME_FAULTS = new Set(['TypeError', 'ReferenceError', 'SyntaxError', 'RangeError']);
-
-export function toIdentityError(error: unknown): IdentityError {
-  if (error && typeof error === 'object') {
-    const { code, name, message } = error as { code?: unknown; name?: unknown; message?: unknown };
-    if (typeof code !== 'string' && typeof name === 'string' && RUNTIME_FAULTS.has(name)) {
-      return { code: 'UnknownError', message: IDENTITY_FALLBACK_TEXT };
-    }
-    return {
-      code: typeof code === 'string' ? code : typeof name === 'string' ? name : 'UnknownError',
-      message: typeof message === 'string' ? message : '',
-    };
-  }
-  return { code: 'UnknownError', message: typeof error === 'string' ? error : '' };
-}
 
 /** The failure's message, or the whole failure as JSON text when it has none. */
 export function identityErrorText(error: unknown): string {
@@ -121,9 +86,6 @@ export function prepareSignIn(): Promise<void> {
     () => undefined,
   );
 }
-
-// Long enough for the screen's entry to finish before the work takes the script thread.
-export const PREPARE_DELAY_MS = 300;
 
 /** For the sign-in form: loads the client and prepares the next sign-in once it is shown. */
 export function usePreparedSignIn(): void {

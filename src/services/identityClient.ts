@@ -25,7 +25,7 @@ import {
   PREPARE_DELAY_MS,
   type SignUpResult,
   toIdentityError,
-} from './identity';
+} from './identityTypes';
 import { settings } from '../config/settings';
 
 // The uploads' signer hashes with the SHA-256 the client ships (see ./objectStorage).
