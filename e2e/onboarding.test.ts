@@ -5,7 +5,7 @@ import { deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { BACKEND_URL, launchBrowser, waitForRoute } from './browser';
-import { byId, expectSnack, shown } from './ui';
+import { byId, chooseOption, expectSnack, shown } from './ui';
 import { copyOfAccount, openAppSignedIn, sessionFor } from './session';
 
 // Each flow works on its own fresh copy of a demo account, so no other test sees it change.
@@ -74,10 +74,7 @@ async function type(page: Page, placeholder: string, text: string) {
 }
 
 async function choose(page: Page, placeholder: string, option: string) {
-  await shown(page.getByText(placeholder, { exact: true })).click();
-  await shown(page.getByText(option, { exact: true })).click();
-  // The option list closes before the fields under it take typing again.
-  await page.getByPlaceholder(/^Search /).waitFor({ state: 'hidden' });
+  await chooseOption(page, placeholder, option);
   await idle(page);
 }
 

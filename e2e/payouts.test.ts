@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, waitForRoute } from './browser';
 import { addTransactions, copyOfAccount, openAppSignedIn, twoRoles } from './session';
-import { byId, byText, expectSnack, shown } from './ui';
+import { byId, byText, chooseOption, expectSnack, shown } from './ui';
 
 let browser: Browser;
 before(async () => {
@@ -27,11 +27,6 @@ async function expectAlert(page: Page, message: string) {
   const alert = shown(page.getByRole('alertdialog').filter({ hasText: message }));
   await alert.waitFor();
   await alert.getByRole('button', { name: 'OK' }).click();
-}
-
-async function choose(page: Page, placeholder: string, option: string) {
-  await byText(page, placeholder).click();
-  await byText(page, option).click();
 }
 
 async function openGuardProfileEntry(page: Page, entry: string) {
@@ -78,7 +73,7 @@ test('a guard sets up the payout account through the hosted onboarding and a wee
   await shown(page.getByRole('button', { name: 'Confirm' })).click();
   await byId(page, 'connect-addressLine1').fill('1 Main St');
   await byId(page, 'connect-city').fill('Birmingham');
-  await choose(page, 'Select state', 'Alabama');
+  await chooseOption(page, 'Select state', 'Alabama');
   await byId(page, 'connect-postalCode').fill('35203');
   await byId(page, 'connect-submit').click();
 
@@ -98,10 +93,10 @@ test('a guard sets up the payout account through the hosted onboarding and a wee
   await byText(page, 'Payout Configuration').click();
   await waitForRoute(page, 'payoutConfigurationScreen');
   await idle(page);
-  await choose(page, 'Daily', 'Weekly');
+  await chooseOption(page, 'Daily', 'Weekly');
   await byId(page, 'payout-submit').click();
   await expectSnack(page, 'Please select day');
-  await choose(page, 'Sunday', 'Monday');
+  await chooseOption(page, 'Sunday', 'Monday');
   await byId(page, 'payout-submit').click();
   await byText(page, 'Do you want to confirm this payout configuration?').waitFor();
   await shown(page.getByRole('button', { name: 'Yes' })).click();

@@ -407,16 +407,30 @@ async function pageThroughGuards(): Promise<PagingVerdict> {
       const query = new URL(url).searchParams;
       return query.get('type') === 'guard' ? Number(query.get('page')) : null;
     };
-    let release: () => void = () => undefined;
+    // Pages are noted as they are asked for and answered, so that one asked for early (the list
+    // may ask for the next as soon as one is drawn) is not missed by a listener set up later.
+    const asked = new Set<number>();
+    const answered = new Set<number>();
+    const held: (() => void)[] = [];
+    page.on('response', (response) => {
+      const number = guardPage(response.url());
+      if (number !== null) answered.add(number);
+    });
     await page.route('**/api/admin-list?*', async (route) => {
-      const asked = guardPage(route.request().url());
-      if (asked !== null && asked > 1) await new Promise<void>((resolve) => (release = resolve));
+      const number = guardPage(route.request().url());
+      if (number !== null) asked.add(number);
+      if (number !== null && number > 1) await new Promise<void>((resolve) => held.push(resolve));
       await route.continue();
     });
+    const release = () => held.splice(0).forEach((resolve) => resolve());
+    const until = async (done: () => boolean, what: string) => {
+      for (let waited = 0; !done(); waited += 50) {
+        if (waited > 30000) throw new Error(`${what} did not come`);
+        await page.waitForTimeout(50);
+      }
+    };
     const perPage: number[] = [];
     for (let next = 2; next <= 20; next += 1) {
-      const askedFor = page.waitForRequest((request) => guardPage(request.url()) === next);
-      const arrived = page.waitForResponse((response) => guardPage(response.url()) === next);
       await page
         .getByTestId('individual-list')
         .filter({ visible: true })
@@ -424,12 +438,12 @@ async function pageThroughGuards(): Promise<PagingVerdict> {
         .evaluate((list) => {
           list.scrollTop = list.scrollHeight;
         });
-      await askedFor;
+      await until(() => asked.has(next), `the request for page ${next}`);
       await page.waitForTimeout(700);
       await mainThreadFree();
       const before = await taskTime();
       release();
-      await arrived;
+      await until(() => answered.has(next), `the reply to page ${next}`);
       // The page drawn and the list settled.
       await page.waitForTimeout(700);
       await mainThreadFree();

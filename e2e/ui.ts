@@ -32,6 +32,16 @@ export const mapHolding = (page: Page, fact: 'marker' | 'radius' | 'span' | 'you
 export const byText = (page: Page, text: string) => shown(page.getByText(text, { exact: true }));
 
 /**
+ * Picks `option` in the dropdown that shows `placeholder`, and waits for its option list to
+ * close: until then the list holds the focus, and typing meant for a field below would be lost.
+ */
+export async function chooseOption(page: Page, placeholder: string, option: string) {
+  await byText(page, placeholder).click();
+  await byText(page, option).click();
+  await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
+}
+
+/**
  * Saves a picture of the page at E2E_SHOTS_DIR/name.png when that setting names a folder;
  * `settle` waits first, for sheets and popups that slide or zoom in.
  */
