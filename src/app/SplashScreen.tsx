@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import CommonButton from '../components/CommonButton';
 import { getAppVersion, getStorePlatform } from '../platform/appInfo';
 import { setForegroundHandler, setOpenedHandler } from '../platform/push';
-import { useLazyGetConfigFileQuery, useLazyGetProfileQuery } from '../data/account/endpoints';
+import { useFetchConfigFile, useFetchProfile } from '../data/account/hooksStartup';
 import type { RootState } from '../store';
 import type { TokenDetails } from '../services/tokenDetails';
 import { FONT_FAMILY, FONT_SIZE } from '../utils/constants';
@@ -30,7 +30,7 @@ export function installPushHandlers(): void {
 export function useSessionRouting(): (
   tokenDetails: TokenDetails | null,
 ) => Promise<RoutingOutcome> {
-  const [getProfile] = useLazyGetProfileQuery();
+  const getProfile = useFetchProfile();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
@@ -38,7 +38,7 @@ export function useSessionRouting(): (
     (tokenDetails) =>
       routeSession(tokenDetails, {
         fetchProfile: async (): Promise<ProfileFetch> => {
-          const result = await getProfile({});
+          const result = await getProfile();
           if (result.error) return { ok: false, message: failureText(result.error) };
           return { ok: true, reply: result.data };
         },
@@ -62,7 +62,7 @@ export default function SplashScreen() {
   const store = useStore<RootState>();
   // Read once: the gate routes the session restored at launch.
   const [tokenDetails] = useState(() => store.getState().auth.tokenDetails);
-  const [getConfigFile] = useLazyGetConfigFileQuery();
+  const getConfigFile = useFetchConfigFile();
   const routeWithSession = useSessionRouting();
   const [failure, setFailure] = useState<Failure | null>(null);
   const mounted = useRef(true);

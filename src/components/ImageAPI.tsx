@@ -7,7 +7,7 @@ import { DocumentMessage } from '../platform/DocumentMessage';
 import { DOCUMENT_UNAVAILABLE_TEXT } from '../platform/pdfDocument';
 import PdfView from '../platform/pdfView';
 import { isStorageAddress } from '../platform/webViewOrigin';
-import { useLazyGetStsTokenQuery } from '../data/account/registration';
+import { useReadAddress } from '../data/account/hooksStartup';
 import { IMAGES } from '../utils/images';
 import Loader from './Loader';
 
@@ -33,7 +33,7 @@ export default function ImageAPI({ photo, isFrom, imageStyles }: ImageAPIProps) 
   const [refused, setRefused] = useState(false);
   // A certificate picture that storage could not give (missing, refused) says so.
   const [broken, setBroken] = useState(false);
-  const [getAddress] = useLazyGetStsTokenQuery();
+  const getAddress = useReadAddress();
 
   useEffect(() => {
     const timer = setTimeout(() => setWaiting(false), IMAGE_WAIT_MS);
@@ -43,7 +43,7 @@ export default function ImageAPI({ photo, isFrom, imageStyles }: ImageAPIProps) 
   useEffect(() => {
     if (!fileName) return undefined;
     let live = true;
-    getAddress({ type: 'presigedurl', folder, fileName }).then(
+    getAddress(folder, fileName).then(
       ({ data }) => {
         // A failed request leaves the last address in place.
         if (!live || typeof data !== 'string' || !data) return;
