@@ -266,10 +266,18 @@ describe("a guard's payout account", () => {
     });
     const { url } = created.body.data;
     expect(await status()).toEqual({ created: false, onBoardingUrl: { url } });
-    // Identity numbers are checked, never kept.
-    // (Compared field by field: a random secret may hold the same four digits.)
-    const kept = Object.values(market.ctx.data.market.payments.accountOf(guard.id) ?? {});
-    expect(kept).not.toContain('1234');
+    // Identity numbers are checked, never kept. Random ids, secrets and clock readings are left
+    // out: they may hold the same four digits by chance.
+    const {
+      id: _id,
+      onboardingToken: _token,
+      refreshSecret: _secret,
+      refreshUrl: _refresh,
+      onboardingExpiresAt: _expires,
+      created: _created,
+      ...rest
+    } = market.ctx.data.market.payments.accountOf(guard.id) ?? {};
+    expect(JSON.stringify(rest)).not.toContain('1234');
     expect(Object.keys(market.ctx.data.market.payments.accountOf(guard.id) ?? {})).not.toEqual(
       expect.arrayContaining([expect.stringMatching(/ssn/i)]),
     );
