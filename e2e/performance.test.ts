@@ -20,7 +20,7 @@ import {
 } from '../scripts/budget';
 import { serveStatic } from '../scripts/serveStatic';
 import { skipArrivalChecks } from './axe';
-import { APP_URL, launchBrowser, openApp, waitForRoute } from './browser';
+import { APP_URL, launchBrowser, newAppContext, openApp, waitForRoute } from './browser';
 import { copyOfAccount, openAdminRoom, openAppSignedIn } from './session';
 import { chatConnected } from './steps';
 import { byId, shown } from './ui';
@@ -111,7 +111,7 @@ async function loadToForm(
   drawn: (page: Page) => Promise<unknown>,
   settled: (page: Page) => Promise<unknown> = async () => undefined,
 ) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newAppContext(browser);
   try {
     const page = await context.newPage();
     skipArrivalChecks(page);
@@ -217,7 +217,7 @@ test('start-up to the sign-in screen keeps to the budget', async () => {
 
 test('time to the first screen, also on a slow phone profile', async () => {
   const measure = async (slow: boolean) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await newAppContext(browser);
     const page = await context.newPage();
     skipArrivalChecks(page);
     if (slow) {
