@@ -9,7 +9,7 @@ import {
   navigationRef,
   ok,
   Plain,
-  resetStores,
+  resetAfterEachTest,
   showRoute,
   showRoutes,
   stubBackend,
@@ -23,10 +23,7 @@ import AdminTransactionRow from '../transactions/AdminTransactionRow';
 
 jest.mock('../../../platform/map', () => require('../../../../test/doubles/map'));
 
-afterEach(() => {
-  resetStores();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => undefined);
 
 const transaction = (fields: Partial<TransactionItem>): TransactionItem => ({
   id: 1,

@@ -9,7 +9,7 @@ import {
   ok,
   Plain,
   refused,
-  resetStores,
+  resetAfterEachTest,
   type SentRequest,
   showRoutes,
   stubBackend,
@@ -25,9 +25,8 @@ jest.mock('../../../platform/socket', () => require('../../../../test/doubles/so
 const snack = quietSnackBar();
 let backend: ReturnType<typeof stubBackend>;
 beforeEach(hushSheetAnimations);
+resetAfterEachTest(() => backend);
 afterEach(() => {
-  backend?.restore();
-  resetStores();
   resetSockets();
 });
 

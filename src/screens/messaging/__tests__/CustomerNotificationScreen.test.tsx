@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   hushSheetAnimations,
   ok,
-  resetStores,
+  resetAfterEachTest,
   type SentRequest,
   showRoute,
   stubBackend,
@@ -15,10 +15,7 @@ import GuardNotificationScreen from '../GuardNotificationScreen';
 const snack = quietSnackBar();
 let backend: ReturnType<typeof stubBackend>;
 beforeEach(hushSheetAnimations);
-afterEach(() => {
-  backend?.restore();
-  resetStores();
-});
+resetAfterEachTest(() => backend);
 
 const rows = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, index) => ({

@@ -9,8 +9,8 @@ import {
   renderWithStore,
   stubBackend,
   type TestStore,
+  resetAfterEachTest,
 } from '../../../../test/harness/screenTest';
-import { HTTPClient } from '../../../services/HTTPClient';
 import { userService } from '../../../data/account/endpoints';
 import GuardChatScreen, { CUSTOMER_EMPTY_TEXT, GUARD_EMPTY_TEXT } from '../GuardChatScreen';
 
@@ -20,11 +20,7 @@ const { navigate } = recordNavigation();
 beforeEach(() => {
   hushSheetAnimations();
 });
-afterEach(() => {
-  store?.dispatch(HTTPClient.util.resetApiState());
-  backend?.restore();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 async function signedInAs(userType: UserType): Promise<TestStore> {
   const next = makeStore();

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { HTTPClient } from '../../../../services/HTTPClient';
 import CompanyInformation from '../CompanyInformation';
 import {
   ok,
   onboardingBackend,
   recordNavigation,
   renderWithStore,
-  type TestStore,
+  resetAfterEachTest,
 } from '../../../../../test/harness/screenTest';
 import { uploadedKeys } from './storageMock';
 import { startUploadTest } from './uploadScreenHarness';
@@ -20,18 +19,13 @@ jest.mock('../../../../components/ImagePickerComponent', () =>
 let snack: jest.SpyInstance;
 const { navigate } = recordNavigation();
 let backend: ReturnType<typeof onboardingBackend>;
-let store: TestStore;
 
 beforeEach(() => {
   snack = startUploadTest();
   backend = onboardingBackend({ 'POST /company-details': ok({ IsCompanyAdded: true }) });
-  store = renderWithStore(<CompanyInformation />);
+  renderWithStore(<CompanyInformation />);
 });
-afterEach(() => {
-  store.dispatch(HTTPClient.util.resetApiState());
-  backend.restore();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 const FILLED = {
   'Enter your Team name': 'Night Watch',

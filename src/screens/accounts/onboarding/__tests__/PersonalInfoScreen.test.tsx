@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { HTTPClient } from '../../../../services/HTTPClient';
 import { UPLOAD_FAILED_TEXT } from '../../../../data/account/upload';
 import PersonalInfoScreen from '../PersonalInfoScreen';
 import {
@@ -9,7 +8,7 @@ import {
   placeDropdowns,
   recordNavigation,
   renderWithStore,
-  type TestStore,
+  resetAfterEachTest,
 } from '../../../../../test/harness/screenTest';
 import { storageSend, uploadedKeys } from './storageMock';
 import { startUploadTest } from './uploadScreenHarness';
@@ -26,17 +25,12 @@ jest.mock('../../../../components/ImagePickerComponent', () =>
 let snack: jest.SpyInstance;
 const { navigate } = recordNavigation();
 let backend: ReturnType<typeof onboardingBackend>;
-let store: TestStore;
 
 beforeEach(() => {
   placeDropdowns();
   snack = startUploadTest();
 });
-afterEach(() => {
-  store?.dispatch(HTTPClient.util.resetApiState());
-  backend?.restore();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 // Each failed toBeNull() would print the whole element tree; this matcher prints only the loader.
 const idle = () =>
@@ -45,7 +39,7 @@ const profileReply = (user: object) => ok({ isProfileInfoAdded: true, user });
 
 async function open(user: object = { userType: 'GUARD', guardAccountType: 'INDIVIDUAL' }) {
   backend = onboardingBackend({ 'PUT /profile': profileReply(user) });
-  store = renderWithStore(<PersonalInfoScreen />);
+  renderWithStore(<PersonalInfoScreen />);
   await idle();
 }
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Modal from '../../../../components/Modal';
 
-import { HTTPClient } from '../../../../services/HTTPClient';
 import * as feedback from '../../../../platform/feedback';
 import { END_BEFORE_START_TEXT, NO_ROWS_TEXT, SAME_TIME_TEXT } from '../availability';
 import EditTimeAvailabilityScreen from '../../profile/EditTimeAvailabilityScreen';
@@ -15,6 +14,7 @@ import {
   renderWithStore,
   stubBackend,
   type TestStore,
+  resetAfterEachTest,
 } from '../../../../../test/harness/screenTest';
 
 jest.mock('../../../../platform/dateTimePicker', () => ({
@@ -34,11 +34,7 @@ beforeEach(() => {
   snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   hushSheetAnimations();
 });
-afterEach(() => {
-  store?.dispatch(HTTPClient.util.resetApiState());
-  backend?.restore();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 function setTime(field: 'sheet-start' | 'sheet-end', hour: number, minute = 0) {
   pickNext(local(hour, minute));

@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 
 import CommonDateInput from '../../../../components/CommonDateInput';
 import * as alert from '../../../../platform/alert';
-import { HTTPClient } from '../../../../services/HTTPClient';
 import { UPLOAD_FAILED_TEXT } from '../../../../data/account/upload';
 import { userService } from '../../../../data/account/endpoints';
 import ApostScreen from '../ApostScreen';
@@ -15,6 +14,7 @@ import {
   recordNavigation,
   renderWithStore,
   type TestStore,
+  resetAfterEachTest,
 } from '../../../../../test/harness/screenTest';
 import { storageSend, uploadedKeys } from './storageMock';
 import { startUploadTest } from './uploadScreenHarness';
@@ -44,11 +44,7 @@ beforeEach(() => {
   mockPickers.library.mockReset().mockResolvedValue(null);
   mockPickers.pdf.mockReset();
 });
-afterEach(() => {
-  store.dispatch(HTTPClient.util.resetApiState());
-  backend.restore();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 async function open(Screen: () => React.JSX.Element, profile: object = {}) {
   backend = onboardingBackend({

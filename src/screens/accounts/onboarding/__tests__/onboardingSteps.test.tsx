@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { HTTPClient } from '../../../../services/HTTPClient';
 import { userService } from '../../../../data/account/endpoints';
 import * as feedback from '../../../../platform/feedback';
 import AddTeamMembers from '../AddTeamMembers';
@@ -15,6 +14,7 @@ import {
   renderWithStore,
   stubBackend,
   type TestStore,
+  resetAfterEachTest,
 } from '../../../../../test/harness/screenTest';
 
 let backend: ReturnType<typeof stubBackend>;
@@ -24,11 +24,7 @@ let snack: jest.SpyInstance;
 beforeEach(() => {
   snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  store?.dispatch(HTTPClient.util.resetApiState());
-  backend?.restore();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 /** Answers in turn, the last one for every later request. */
 const inTurn = (...replies: unknown[]) => {

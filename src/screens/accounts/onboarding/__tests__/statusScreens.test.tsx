@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HTTPClient } from '../../../../services/HTTPClient';
 import { userService } from '../../../../data/account/endpoints';
 import { IMAGES } from '../../../../utils/images';
 import OnBoardStatusScreen from '../OnBoardStatusScreen';
@@ -12,6 +11,7 @@ import {
   recordNavigation,
   renderWithStore,
   type TestStore,
+  resetAfterEachTest,
 } from '../../../../../test/harness/screenTest';
 
 const { navigate } = recordNavigation();
@@ -19,11 +19,7 @@ let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
 
 beforeEach(() => {});
-afterEach(() => {
-  store.dispatch(HTTPClient.util.resetApiState());
-  backend.restore();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 const GUARD_TEXT =
   'You are now onboarded to Zarn. Thank you for being one of our valuable partners. You will begin receiving requests to accept jobs shortly!';

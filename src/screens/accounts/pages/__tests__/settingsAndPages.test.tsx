@@ -12,7 +12,7 @@ import TermsOfServices from '../TermsOfServices';
 import {
   navigationRef as ref,
   recordNavigation,
-  resetStores,
+  resetAfterEachTest,
   showRoute as show,
 } from '../../../../../test/harness/screenTest';
 
@@ -32,10 +32,7 @@ const { navigate } = recordNavigation();
 beforeEach(() => {
   pushRecorder.reset();
 });
-afterEach(() => {
-  resetStores();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => undefined);
 
 const rowTexts = () =>
   ['Payout Configuration', 'Notification preferences', 'Change Password'].filter(

@@ -11,7 +11,7 @@ import ResetPasswordScreen from '../ResetPasswordScreen';
 import {
   navigationRef as ref,
   recordNavigation,
-  resetStores,
+  resetAfterEachTest,
   showRoute as show,
 } from '../../../../../test/harness/screenTest';
 
@@ -31,9 +31,8 @@ beforeEach(() => {
   shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
+resetAfterEachTest(() => undefined);
 afterEach(() => {
-  resetStores();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

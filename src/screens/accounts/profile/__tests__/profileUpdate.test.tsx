@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { HTTPClient } from '../../../../services/HTTPClient';
 import { type UserDetails, userService } from '../../../../data/account/endpoints';
 import ProfileUpdateScreen from '../ProfileUpdateScreen';
 import {
@@ -16,6 +15,7 @@ import {
   recordNavigation,
   renderWithStore,
   type TestStore,
+  resetAfterEachTest,
 } from '../../../../../test/harness/screenTest';
 import { storageSend, uploadedKeys } from '../../onboarding/__tests__/storageMock';
 import { startUploadTest } from '../../onboarding/__tests__/uploadScreenHarness';
@@ -85,11 +85,7 @@ beforeEach(() => {
   placeDropdowns();
   snack = startUploadTest();
 });
-afterEach(() => {
-  store?.dispatch(HTTPClient.util.resetApiState());
-  backend?.restore();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 const STORED: UserDetails = {
   firstName: 'Casey',

@@ -12,7 +12,7 @@ import {
   navigationRef as ref,
   Plain,
   recordNavigation,
-  resetStores,
+  resetAfterEachTest,
   showRoutes,
 } from '../../../../../test/harness/screenTest';
 
@@ -25,10 +25,7 @@ beforeEach(() => {
   snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  resetStores();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => undefined);
 
 const show = () =>
   showRoutes(

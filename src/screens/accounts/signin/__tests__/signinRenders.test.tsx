@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import Signin from '../Signin';
-import { Plain, resetStores, showRoutes } from '../../../../../test/harness/screenTest';
+import { Plain, resetAfterEachTest, showRoutes } from '../../../../../test/harness/screenTest';
 
 // Each counted component reports its renders under its name (text fields under their id).
 const mockRenders = new Map<string, number>();
@@ -28,7 +28,7 @@ jest.mock('../../../../components/Loader', () =>
 jest.mock('../OtpInput', () => mockCounted('../OtpInput', 'default', 'codeDialog'));
 jest.mock('../signupLayout', () => mockCounted('../signupLayout', 'AuthPage', 'page'));
 
-afterEach(() => resetStores());
+resetAfterEachTest(() => undefined);
 
 it('re-renders only the field typed in on each keystroke', () => {
   showRoutes(

@@ -6,7 +6,7 @@ import {
   navigationRef,
   pickNext,
   recordNavigation,
-  resetStores,
+  resetAfterEachTest,
   showRoute,
 } from '../../../../../test/harness/screenTest';
 import CheckListsScreen from '../CheckListsScreen';
@@ -43,10 +43,7 @@ let snack: jest.SpyInstance;
 beforeEach(() => {
   snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  resetStores();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => undefined);
 
 /** A return to the list: the parameters are replaced, as a navigation to it does in the app. */
 const returnToList = (params: object) =>

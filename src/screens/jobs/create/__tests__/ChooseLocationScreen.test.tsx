@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as feedback from '../../../../platform/feedback';
-import { recordNavigation, resetStores, showRoute } from '../../../../../test/harness/screenTest';
+import {
+  recordNavigation,
+  resetAfterEachTest,
+  showRoute,
+} from '../../../../../test/harness/screenTest';
 import { place, placeSearchDouble } from '../../../../../test/doubles/placeSearch';
 import { fixAt, positionDouble } from '../../../../../test/doubles/position';
 import ChooseLocationScreen from '../ChooseLocationScreen';
@@ -25,12 +29,11 @@ beforeEach(() => {
   jest.useFakeTimers();
   onConfirm = jest.fn();
 });
+resetAfterEachTest(() => undefined);
 afterEach(() => {
   jest.useRealTimers();
-  resetStores();
   positionDouble.reset();
   placeSearchDouble.reset();
-  jest.restoreAllMocks();
 });
 
 const map = () => screen.getByTestId('venue-map');

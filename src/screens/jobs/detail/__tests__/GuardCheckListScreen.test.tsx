@@ -5,7 +5,7 @@ import * as feedback from '../../../../platform/feedback';
 import {
   navigationRef,
   Plain,
-  resetStores,
+  resetAfterEachTest,
   showRoutes,
 } from '../../../../../test/harness/screenTest';
 import GuardCheckListScreen from '../checklist/GuardCheckListScreen';
@@ -16,11 +16,7 @@ let snack: jest.SpyInstance;
 beforeEach(() => {
   snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  resetStores();
-  backend?.restore();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 const items = [
   {

@@ -9,7 +9,7 @@ import { failedFix, fixAt, positionDouble } from '../../../../../test/doubles/po
 import {
   navigationRef,
   recordNavigation,
-  resetStores,
+  resetAfterEachTest,
 } from '../../../../../test/harness/screenTest';
 import {
   GUARD_ID,
@@ -34,12 +34,10 @@ beforeEach(() => {
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
+resetAfterEachTest(() => backend);
 afterEach(() => {
-  resetStores();
-  backend?.restore();
   positionDouble.reset();
   linkingDouble.reset();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as feedback from '../../../../platform/feedback';
-import { navigationRef, resetStores } from '../../../../../test/harness/screenTest';
+import { navigationRef, resetAfterEachTest } from '../../../../../test/harness/screenTest';
 import {
   CUSTOMER_ID,
   GUARD_ID,
@@ -19,11 +19,7 @@ let backend: ReturnType<typeof jobBackend>;
 beforeEach(() => {
   jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  resetStores();
-  backend?.restore();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 const THIRD = '0f1e2d3c-4b5a-4968-8776-655443322110';
 const threeGuards = jobDetails({

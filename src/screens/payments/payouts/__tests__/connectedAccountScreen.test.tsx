@@ -11,11 +11,11 @@ import {
   refused,
   showRoute,
   type TestStore,
+  resetAfterEachTest,
 } from '../../../../../test/harness/screenTest';
 import type { ConnectOnboardingParams } from '../../../../app/routeTypes';
 import * as alert from '../../../../platform/alert';
 import { isOnboardingAddress } from '../../../../platform/webViewOrigin';
-import { HTTPClient } from '../../../../services/HTTPClient';
 import { settings } from '../../../../config/settings';
 import * as feedback from '../../../../platform/feedback';
 import AddStripeConnectAccounts, { UNKNOWN_ONBOARDING_PAGE } from '../AddStripeConnectAccounts';
@@ -94,11 +94,7 @@ beforeEach(() => {
   snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  store?.dispatch(HTTPClient.util.resetApiState());
-  backend.restore();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 describe('the onboarding web view origins', () => {
   it.each([

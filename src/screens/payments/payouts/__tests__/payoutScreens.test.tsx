@@ -8,9 +8,8 @@ import {
   placeDropdowns,
   recordNavigation,
   renderWithStore,
-  type TestStore,
+  resetAfterEachTest,
 } from '../../../../../test/harness/screenTest';
-import { HTTPClient } from '../../../../services/HTTPClient';
 import * as feedback from '../../../../platform/feedback';
 import GuardAccountScreen, { SETTLE_MS } from '../GuardAccountScreen';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from '../onboardingRoute';
@@ -20,7 +19,6 @@ const refused = (message: string) => ({ code: 1, message, data: null });
 const PENDING = 'http://127.0.0.1/stripe/connect/onboarding/abc';
 
 let backend: ReturnType<typeof onboardingBackend>;
-let store: TestStore;
 const { navigate } = recordNavigation();
 let snack: jest.SpyInstance;
 
@@ -32,18 +30,16 @@ beforeEach(() => {
   snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   placeDropdowns();
 });
+resetAfterEachTest(() => backend);
 afterEach(() => {
-  store?.dispatch(HTTPClient.util.resetApiState());
-  backend.restore();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the payout account screen', () => {
   async function openWith(status: unknown) {
     jest.useFakeTimers();
     serve({ 'GET /connected-accounts': status });
-    store = renderWithStore(<GuardAccountScreen />, makeStore());
+    renderWithStore(<GuardAccountScreen />, makeStore());
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await waitFor(() => expect(backend.sent('GET', '/connected-accounts')).toHaveLength(1));
     // The spinner stays a moment after the reply, whatever it said.
@@ -108,7 +104,7 @@ describe('the payout schedule screen', () => {
 
   async function openWith(schedule: unknown, save: Answer = saved) {
     serve({ 'GET /connected-accounts': schedule, 'PUT /guard-payout': save });
-    store = renderWithStore(<PayoutConfigurationScreen />, makeStore());
+    renderWithStore(<PayoutConfigurationScreen />, makeStore());
     await screen.findByText('Payout configuration');
   }
 

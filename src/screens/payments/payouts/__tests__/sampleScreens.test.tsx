@@ -8,8 +8,8 @@ import {
   renderWithStore,
   stubBackend,
   type TestStore,
+  resetAfterEachTest,
 } from '../../../../../test/harness/screenTest';
-import { HTTPClient } from '../../../../services/HTTPClient';
 import * as feedback from '../../../../platform/feedback';
 import StripeVerificationScreen from '../StripeVerificationScreen';
 import WithdrawFunds from '../WithdrawFunds';
@@ -20,11 +20,7 @@ let snack: jest.SpyInstance;
 beforeEach(() => {
   snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  store?.dispatch(HTTPClient.util.resetApiState());
-  backend?.restore();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 describe('the sample payout screens', () => {
   it('shows the fixed verified card and still refreshes the stored status', async () => {

@@ -8,8 +8,8 @@ import {
   showRoute,
   stubBackend,
   type TestStore,
+  resetAfterEachTest,
 } from '../../../../../test/harness/screenTest';
-import { HTTPClient } from '../../../../services/HTTPClient';
 import * as feedback from '../../../../platform/feedback';
 import type { TransactionItem } from '../../../../data/payments/records';
 import TransactionListScreen from '../TransactionListScreen';
@@ -69,11 +69,7 @@ async function endReached() {
 beforeEach(() => {
   jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  store?.dispatch(HTTPClient.util.resetApiState());
-  backend.restore();
-  jest.restoreAllMocks();
-});
+resetAfterEachTest(() => backend);
 
 describe('the transaction list', () => {
   it.each<['customer' | 'guard', string]>([
