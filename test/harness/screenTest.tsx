@@ -15,6 +15,7 @@ import { rootReducer } from '../../src/data/rootReducer';
 import { createAppStore } from '../../src/store';
 import { createReplyListener } from '../../src/store/replyListener';
 import * as navigation from '../../src/app/navigation';
+import * as feedback from '../../src/platform/feedback';
 
 // ---- The back end ----
 
@@ -274,6 +275,21 @@ export function resetAfterEachTest(backend: () => { restore(): void } | undefine
 }
 
 // ---- Stand-ins ----
+
+/**
+ * Keeps the snackbar quiet in each test of a file. The mock returned stands in for it and
+ * records what was asked to be shown, afresh in every test.
+ */
+export function quietSnackBar(): jest.Mock {
+  const shown = jest.fn();
+  let spy: jest.SpyInstance;
+  beforeEach(() => {
+    shown.mockReset();
+    spy = jest.spyOn(feedback, 'showSnackBar').mockImplementation(shown);
+  });
+  afterEach(() => spy.mockRestore());
+  return shown;
+}
 
 type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
 

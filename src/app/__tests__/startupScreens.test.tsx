@@ -8,6 +8,7 @@ import {
   renderWithStore,
   resetAfterEachTest,
   showRoute,
+  quietSnackBar,
 } from '../../../test/harness/screenTest';
 import { pushRecorder } from '../../platform/push.web';
 import { authenticate, toTokenDetails } from '../../services/identity';
@@ -15,7 +16,6 @@ import { settings } from '../../config/settings';
 import { userService } from '../../data/account/endpoints';
 import { saveToken } from '../../data/account/authSlice';
 import { updateNetworkStatus } from '../../data/shared/device';
-import * as feedback from '../../platform/feedback';
 import MaintenanceScreen from '../MaintenanceScreen';
 import SplashScreen from '../SplashScreen';
 import UpdateScreen from '../UpdateScreen';
@@ -28,9 +28,9 @@ jest.mock('../../platform/appInfo', () => ({
 }));
 
 const { navigate, reset } = recordNavigation();
+quietSnackBar();
 beforeEach(() => {
   pushRecorder.reset();
-  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => undefined);

@@ -16,12 +16,12 @@ import {
   type SentRequest,
   showRoutes,
   stubBackend,
+  quietSnackBar,
 } from '../../../test/harness/screenTest';
 import type { ScreenProps } from '../../app/routeTypes';
 import { userService } from '../../data/account/endpoints';
 import { MORE_FAILED_TEXT } from '../../components/PagedFlatList';
 import type { AppStore } from '../../store';
-import * as feedback from '../../platform/feedback';
 import AdminCustomerDetailScreen from '../admin/customers/AdminCustomerDetailScreen';
 import AdminCustomerListScreen from '../admin/customers/AdminCustomerListScreen';
 import AdminJobDetailScreen from '../admin/jobs/AdminJobDetailScreen';
@@ -470,9 +470,9 @@ async function open(current: LoadCase): Promise<AppStore> {
   );
 }
 
+quietSnackBar();
 beforeEach(() => {
   mode = { fail: null, empty: false };
-  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   // The modal library warns of a deprecated React Native interface.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -5,10 +5,10 @@ import { backendOrigin } from '../../../test/backend';
 import auth, { isLogout, saveToken, sessionEnded } from '../../data/account/authSlice';
 import device, { updateNetworkStatus } from '../../data/shared/device';
 import type { TokenDetails } from '../tokenDetails';
-import * as feedback from '../../platform/feedback';
 import { baseQueryWithInterceptor, networkErrorResult, outcomeOf } from '../HTTPClient';
 import { REFUSED_WITHOUT_MESSAGE } from '../outcome';
 import * as identity from '../identity';
+import { quietSnackBar } from '../../../test/harness/screenTest';
 
 const SESSION: TokenDetails = {
   idToken: { jwtToken: 'id-token-text', payload: { email: 'nobody@zarn.test' } },
@@ -67,10 +67,9 @@ async function fault(spec: {
   expect(response.ok).toBe(true);
 }
 
-let snack: jest.SpyInstance;
+const snack = quietSnackBar();
 let refresh: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   seen = [];
   refresh = jest.spyOn(identity, 'refreshSession');
 });

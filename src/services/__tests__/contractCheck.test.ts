@@ -1,7 +1,6 @@
-import { makeStore, stubBackend } from '../../../test/harness/screenTest';
+import { makeStore, stubBackend, quietSnackBar } from '../../../test/harness/screenTest';
 import { guardService } from '../../data/jobs/guardEndpoints';
 import { runRequest } from '../../data/shared/useAction';
-import { quietSnackBar } from '../../store/__tests__/quietSnackBar';
 import { GENERAL_FAILURE } from '../outcome';
 
 // In test builds every reply of the back end is checked against the contract where it enters

@@ -11,8 +11,8 @@ import guardReducer from '../../data/jobs/guardSlice';
 import { updateNetworkStatus } from '../../data/shared/device';
 import { runRequest, useAction } from '../../data/shared/useAction';
 import { memoryStorage } from './memoryStorage';
-import { quietSnackBar } from './quietSnackBar';
 import { failed, request } from './replyActions';
+import { quietSnackBar } from '../../../test/harness/screenTest';
 
 const GENERAL = 'Something went wrong';
 const OFFLINE = 'Please check your internet connectivity';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { type SentRequest, stubBackend } from '../../../test/harness/screenTest';
+import { type SentRequest, stubBackend, quietSnackBar } from '../../../test/harness/screenTest';
 import { chatService } from '../../data/chat/endpoints';
 import { HTTPClient } from '../../services/HTTPClient';
 import { userService } from '../../data/account/endpoints';
@@ -10,7 +10,6 @@ import { createAppStore, type RootState } from '..';
 import { roomOpened } from '../../data/chat/slice';
 import { runRequest, useAction } from '../../data/shared/useAction';
 import { memoryStorage } from './memoryStorage';
-import { quietSnackBar } from './quietSnackBar';
 
 quietSnackBar();
 

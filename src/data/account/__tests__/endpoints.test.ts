@@ -10,6 +10,7 @@ import { authService } from '../registration';
 import { HTTPClient } from '../../../services/HTTPClient';
 import { userService } from '../endpoints';
 import { notificationService } from '../../chat/notifications';
+import { quietSnackBar } from '../../../../test/harness/screenTest';
 
 // Keeps the request each reply answered, as the request cache saw it.
 const sent: Request[] = [];
@@ -44,9 +45,9 @@ const endpoints = {
   }
 >;
 
+quietSnackBar();
 beforeEach(() => {
   sent.length = 0;
-  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => {

@@ -7,8 +7,8 @@ import sliceReducer, {
   updateWeekDays,
   type UserState,
 } from '../slice';
-import { quietSnackBar } from '../../../store/__tests__/quietSnackBar';
 import { failed, heard, ok, request, roundTrip } from '../../../store/__tests__/replyActions';
+import { quietSnackBar } from '../../../../test/harness/screenTest';
 
 // The store runs each slice with the reply listener, which shows what a reply says.
 const reducer = heard(sliceReducer);

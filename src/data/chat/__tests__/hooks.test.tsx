@@ -2,10 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { stubBackend } from '../../../../test/harness/screenTest';
+import { stubBackend, quietSnackBar } from '../../../../test/harness/screenTest';
 import { createAppStore } from '../../../store';
 import { memoryStorage } from '../../../store/__tests__/memoryStorage';
-import { quietSnackBar } from '../../../store/__tests__/quietSnackBar';
 import { useOpenUserRoom } from '../hooks';
 import { clearIsFromValue } from '../slice';
 

@@ -8,7 +8,7 @@ import sliceReducer, {
 } from '../customerSlice';
 import type { GuardSelection } from '../records';
 import { failed, heard, ok, request, roundTrip } from '../../../store/__tests__/replyActions';
-import { quietSnackBar } from '../../../store/__tests__/quietSnackBar';
+import { quietSnackBar } from '../../../../test/harness/screenTest';
 
 // The store runs each slice with the reply listener, which shows what a reply says.
 const reducer = heard(sliceReducer);

@@ -1,6 +1,6 @@
 import sliceReducer from '../slice';
 import { failed, heard, ok, roundTrip } from '../../../store/__tests__/replyActions';
-import { quietSnackBar } from '../../../store/__tests__/quietSnackBar';
+import { quietSnackBar } from '../../../../test/harness/screenTest';
 
 // The store runs each slice with the reply listener, which shows what a reply says.
 const reducer = heard(sliceReducer);

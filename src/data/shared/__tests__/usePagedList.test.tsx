@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { type SentRequest, stubBackend } from '../../../../test/harness/screenTest';
+import { type SentRequest, stubBackend, quietSnackBar } from '../../../../test/harness/screenTest';
 import { HTTPClient } from '../../../services/HTTPClient';
 import { guardService } from '../../jobs/guardEndpoints';
 import { createAppStore } from '../../../store';
@@ -10,7 +10,6 @@ import { emptyPaging, type ListPaging } from '../paging';
 import { invokePullToRefresh, jobListDispatch } from '../../jobs/guardSlice';
 import { morePages, usePagedList } from '../usePagedList';
 import { memoryStorage } from '../../../store/__tests__/memoryStorage';
-import { quietSnackBar } from '../../../store/__tests__/quietSnackBar';
 
 // A job-list row with what every row carries.
 const row = (id: number) => ({

@@ -5,9 +5,9 @@ import {
   type RouteComponent,
   showRoute,
   stubBackend,
+  quietSnackBar,
 } from '../../../../test/harness/screenTest';
 import type { RootState } from '../../../store';
-import * as feedback from '../../../platform/feedback';
 import AdminCustomerListScreen from '../customers/AdminCustomerListScreen';
 import AdminGuardListScreen from '../guards/AdminGuardListScreen';
 import { listPage } from './listPage';
@@ -46,10 +46,10 @@ const customer = (id: string) => ({
 const rowsOf = (page: number) => Array.from({ length: 10 }, (_, n) => `p${page}r${n}`);
 
 let backend: ReturnType<typeof stubBackend> | undefined;
+quietSnackBar();
 resetAfterEachTest(() => backend);
 beforeEach(() => {
   mockDraws.clear();
-  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

@@ -13,11 +13,11 @@ import {
   type SentRequest,
   showRoutes,
   stubBackend,
+  quietSnackBar,
 } from '../../../../test/harness/screenTest';
 import { userService } from '../../../data/account/endpoints';
 import { clearIsFromValue, updateRoomDetails } from '../../../data/chat/slice';
 import { saveToken } from '../../../services/sessionActions';
-import { quietSnackBar } from '../../../store/__tests__/quietSnackBar';
 import ChatDetailsScreen, { BLANK_MESSAGE, EMPTY_ROOM, NOT_SENT } from '../ChatDetailsScreen';
 
 jest.mock('../../../platform/socket', () => require('../../../../test/doubles/socket'));

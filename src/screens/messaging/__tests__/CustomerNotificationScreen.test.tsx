@@ -7,8 +7,8 @@ import {
   type SentRequest,
   showRoute,
   stubBackend,
+  quietSnackBar,
 } from '../../../../test/harness/screenTest';
-import { quietSnackBar } from '../../../store/__tests__/quietSnackBar';
 import CustomerNotificationScreen from '../CustomerNotificationScreen';
 import GuardNotificationScreen from '../GuardNotificationScreen';
 

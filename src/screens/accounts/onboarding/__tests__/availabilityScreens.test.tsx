@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Modal from '../../../../components/Modal';
 
-import * as feedback from '../../../../platform/feedback';
 import { END_BEFORE_START_TEXT, NO_ROWS_TEXT, SAME_TIME_TEXT } from '../availability';
 import EditTimeAvailabilityScreen from '../../profile/EditTimeAvailabilityScreen';
 import TimeAvailabilityScreen from '../TimeAvailabilityScreen';
@@ -15,6 +14,7 @@ import {
   stubBackend,
   type TestStore,
   resetAfterEachTest,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 
 jest.mock('../../../../platform/dateTimePicker', () => ({
@@ -29,9 +29,8 @@ const local = (hour: number, minute = 0) => new Date(2026, 11, 28, hour, minute)
 let backend: ReturnType<typeof stubBackend>;
 let store: TestStore;
 const { navigate } = recordNavigation();
-let snack: jest.SpyInstance;
+const snack = quietSnackBar();
 beforeEach(() => {
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   hushSheetAnimations();
 });
 resetAfterEachTest(() => backend);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { userService } from '../../../../data/account/endpoints';
-import * as feedback from '../../../../platform/feedback';
 import AddTeamMembers from '../AddTeamMembers';
 import JobConfiguration from '../JobConfiguration';
 import OnBoardReviewScreen from '../OnBoardReviewScreen';
@@ -15,15 +14,13 @@ import {
   stubBackend,
   type TestStore,
   resetAfterEachTest,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 
 let backend: ReturnType<typeof stubBackend>;
 let store: TestStore;
 const { navigate } = recordNavigation();
-let snack: jest.SpyInstance;
-beforeEach(() => {
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
-});
+const snack = quietSnackBar();
 resetAfterEachTest(() => backend);
 
 /** Answers in turn, the last one for every later request. */

@@ -4,7 +4,6 @@ import { mailedCode as codeOf } from '../../../../../test/backend';
 import * as alert from '../../../../platform/alert';
 import * as identity from '../../../../services/identity';
 import { userService } from '../../../../data/account/endpoints';
-import * as feedback from '../../../../platform/feedback';
 import ChangePasswordScreen from '../ChangePasswordScreen';
 import ForgotPasswordScreen from '../ForgotPasswordScreen';
 import ResetPasswordScreen from '../ResetPasswordScreen';
@@ -13,6 +12,7 @@ import {
   recordNavigation,
   resetAfterEachTest,
   showRoute as show,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 
 /** An account of the identity service alone, for flows that change its password. */
@@ -24,10 +24,9 @@ async function freshAccount(password: string) {
 }
 
 const { navigate } = recordNavigation();
-let snack: jest.SpyInstance;
+const snack = quietSnackBar();
 let shown: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -5,6 +5,7 @@ import {
   recordNavigation,
   renderWithStore,
   resetAfterEachTest,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 import { backendOrigin, mailedCode } from '../../../../../test/backend';
 import * as alert from '../../../../platform/alert';
@@ -13,7 +14,6 @@ import * as identity from '../../../../services/identity';
 import { type UserDetails, userService } from '../../../../data/account/endpoints';
 import { createAppStore } from '../../../../store';
 import { saveToken } from '../../../../services/sessionActions';
-import * as feedback from '../../../../platform/feedback';
 import { recordRequests } from '../../../../services/__tests__/requestRecorder';
 import CustomerProfileScreen from '../CustomerProfileScreen';
 import GuardProfileScreen from '../GuardProfileScreen';
@@ -23,11 +23,10 @@ jest.mock('../../../../platform/push', () => jest.requireActual('../../../../pla
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
 const { navigate, reset } = recordNavigation();
-let snack: jest.SpyInstance;
+const snack = quietSnackBar();
 let shown: jest.SpyInstance;
 beforeEach(() => {
   pushRecorder.reset();
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

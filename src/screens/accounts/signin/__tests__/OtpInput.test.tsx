@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal as NativeModal } from 'react-native';
 
-import * as feedback from '../../../../platform/feedback';
 import OtpInput, { type OtpInputProps } from '../OtpInput';
+import { quietSnackBar } from '../../../../../test/harness/screenTest';
 
-let snack: jest.SpyInstance;
+const snack = quietSnackBar();
 beforeEach(() => {
   jest.useFakeTimers();
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   // The modal library still asks for InteractionManager, which warns on every open.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

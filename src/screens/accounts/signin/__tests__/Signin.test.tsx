@@ -5,7 +5,6 @@ import { mailedCode } from '../../../../../test/backend';
 import * as alert from '../../../../platform/alert';
 import { pushRecorder } from '../../../../platform/push.web';
 import { signUp } from '../../../../services/identity';
-import * as feedback from '../../../../platform/feedback';
 import Signin from '../Signin';
 import { signupAttributes } from '../signupForm';
 import {
@@ -14,15 +13,15 @@ import {
   recordNavigation,
   resetAfterEachTest,
   showRoutes,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 
 jest.mock('../../../../platform/push', () => jest.requireActual('../../../../platform/push.web'));
 
 const { navigate } = recordNavigation();
-let snack: jest.SpyInstance;
+const snack = quietSnackBar();
 beforeEach(() => {
   pushRecorder.reset();
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => undefined);

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { placeDropdowns, recordNavigation } from '../../../../../test/harness/screenTest';
+import {
+  placeDropdowns,
+  recordNavigation,
+  quietSnackBar,
+} from '../../../../../test/harness/screenTest';
 import * as alert from '../../../../platform/alert';
 import * as identity from '../../../../services/identity';
-import * as feedback from '../../../../platform/feedback';
 import Signup from '../Signup';
 
 // The screen's own decisions, with the identity service and the back end replaced.
@@ -26,14 +29,13 @@ jest.mock('../../../../data/shared/useAction', () => ({
 let signUp: jest.SpyInstance;
 const { back: goBack } = recordNavigation();
 let shown: jest.SpyInstance;
-let snack: jest.SpyInstance;
+const snack = quietSnackBar();
 beforeEach(() => {
   signUp = jest
     .spyOn(identity, 'signUp')
     .mockResolvedValue({ userSub: 'sub-1', userConfirmed: false });
   jest.spyOn(identity, 'confirmRegistration').mockResolvedValue(undefined);
   shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   placeDropdowns();
   mockSignupRequest.mockReset().mockReturnValue({ code: 0 });

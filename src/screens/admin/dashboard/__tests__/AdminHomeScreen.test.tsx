@@ -6,6 +6,7 @@ import {
   type SentRequest,
   showRoute,
   stubBackend,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 import { setDashboardDetails } from '../../../../data/admin/slice';
 import * as feedback from '../../../../platform/feedback';
@@ -34,10 +35,10 @@ const answer = (request: SentRequest) => {
   return counts;
 };
 
+quietSnackBar();
 beforeEach(() => {
   counts = { code: 0, message: 'Success', data: COUNTS };
   backend = stubBackend(answer);
-  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 

@@ -5,6 +5,7 @@ import {
   type SentRequest,
   showRoute,
   stubBackend,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 import * as feedback from '../../../../platform/feedback';
 import { listPage } from '../../__tests__/listPage';
@@ -44,11 +45,11 @@ const answer = (request: SentRequest) => {
 const guardPages = () => backend.sent('GET', '/admin-list').filter((r) => r.query.type === 'guard');
 const lastGuardPage = () => guardPages().at(-1)?.query;
 
+quietSnackBar();
 beforeEach(() => {
   jest.useFakeTimers();
   decision = { code: 0, message: 'Guard approved' };
   backend = stubBackend(answer);
-  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   // The modal library warns of a deprecated React Native interface.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -5,6 +5,7 @@ import {
   type SentRequest,
   showRoute,
   stubBackend,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 import * as feedback from '../../../../platform/feedback';
 import AdminSettingScreen from '../AdminSettingScreen';
@@ -25,11 +26,11 @@ let settings: { code: number; message: string; data?: unknown };
 let saved: { code: number; message: string };
 const answer = (request: SentRequest) => (request.method === 'PUT' ? saved : settings);
 
+quietSnackBar();
 beforeEach(() => {
   settings = SETTINGS;
   saved = { code: 0, message: 'Settings updated successfully' };
   backend = stubBackend(answer);
-  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 

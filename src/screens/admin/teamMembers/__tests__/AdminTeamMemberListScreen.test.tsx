@@ -5,6 +5,7 @@ import {
   type SentRequest,
   showRoute,
   stubBackend,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 import * as feedback from '../../../../platform/feedback';
 import { listPage } from '../../__tests__/listPage';
@@ -41,10 +42,10 @@ const answer = (request: SentRequest) => {
 };
 const memberPages = () => backend.sent('GET', '/admin-list');
 
+quietSnackBar();
 beforeEach(() => {
   decision = { code: 0, message: 'Guard rejected' };
   backend = stubBackend(answer);
-  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChecklistDraft, JobSchedule } from '../../../../data/jobs/records';
-import * as feedback from '../../../../platform/feedback';
 import {
   navigationRef,
   pickNext,
   recordNavigation,
   resetAfterEachTest,
   showRoute,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 import CheckListsScreen from '../CheckListsScreen';
 import { itemTimeBounds } from '../checklistItem';
@@ -39,10 +39,7 @@ const item = (n: number): ChecklistDraft => ({
 });
 
 const { navigate } = recordNavigation();
-let snack: jest.SpyInstance;
-beforeEach(() => {
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
-});
+const snack = quietSnackBar();
 resetAfterEachTest(() => undefined);
 
 /** A return to the list: the parameters are replaced, as a navigation to it does in the app. */

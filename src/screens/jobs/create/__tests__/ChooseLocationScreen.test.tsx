@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as feedback from '../../../../platform/feedback';
 import {
   recordNavigation,
   resetAfterEachTest,
   showRoute,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 import { place, placeSearchDouble } from '../../../../../test/doubles/placeSearch';
 import { fixAt, positionDouble } from '../../../../../test/doubles/position';
@@ -23,9 +23,8 @@ jest.mock('../../../../platform/locationPrompt', () => ({
 
 let onConfirm: jest.Mock;
 const { back } = recordNavigation();
-let snack: jest.SpyInstance;
+const snack = quietSnackBar();
 beforeEach(() => {
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   jest.useFakeTimers();
   onConfirm = jest.fn();
 });

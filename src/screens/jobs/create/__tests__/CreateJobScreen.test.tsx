@@ -3,7 +3,6 @@ import Modal from '../../../../components/Modal';
 
 import CommonDropdownInput from '../../../../components/CommonDropdownInput';
 import * as alert from '../../../../platform/alert';
-import * as feedback from '../../../../platform/feedback';
 import {
   hushSheetAnimations,
   ok,
@@ -13,6 +12,7 @@ import {
   resetAfterEachTest,
   showRoute,
   stubBackend,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 import { geocodeDouble, mapsFailure } from '../../../../../test/doubles/geocode';
 import { failedFix, positionDouble } from '../../../../../test/doubles/position';
@@ -43,10 +43,9 @@ const at = (d: number, h = 0, min = 0) => new Date(2028, 11, d, h, min);
 
 let backend: ReturnType<typeof stubBackend>;
 const { navigate } = recordNavigation();
-let snack: jest.SpyInstance;
+const snack = quietSnackBar();
 let alerted: jest.SpyInstance;
 beforeEach(() => {
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   hushSheetAnimations();
 });

@@ -1,21 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { userService } from '../../../../data/account/endpoints';
-import * as feedback from '../../../../platform/feedback';
 import {
   navigationRef,
   Plain,
   resetAfterEachTest,
   showRoutes,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 import GuardCheckListScreen from '../checklist/GuardCheckListScreen';
 import { jobBackend, jobDetails, ok, refused } from './detailHarness';
 
 let backend: ReturnType<typeof jobBackend>;
-let snack: jest.SpyInstance;
-beforeEach(() => {
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
-});
+const snack = quietSnackBar();
 resetAfterEachTest(() => backend);
 
 const items = [

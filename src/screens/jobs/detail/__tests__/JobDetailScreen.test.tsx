@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as alert from '../../../../platform/alert';
 import { COLOR } from '../../../../utils/constants';
-import * as feedback from '../../../../platform/feedback';
 import * as locationPrompt from '../../../../platform/locationPrompt';
 import { linkingDouble } from '../../../../../test/doubles/linking';
 import { failedFix, fixAt, positionDouble } from '../../../../../test/doubles/position';
@@ -10,6 +9,7 @@ import {
   navigationRef,
   recordNavigation,
   resetAfterEachTest,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 import {
   GUARD_ID,
@@ -29,10 +29,9 @@ jest.mock('../../../../platform/linking', () => require('../../../../../test/dou
 let backend: ReturnType<typeof jobBackend>;
 const { navigate } = recordNavigation();
 let alerted: jest.SpyInstance;
-let snack: jest.SpyInstance;
+const snack = quietSnackBar();
 beforeEach(() => {
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 afterEach(() => {

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as feedback from '../../../../platform/feedback';
-import { navigationRef, resetAfterEachTest } from '../../../../../test/harness/screenTest';
+import {
+  navigationRef,
+  resetAfterEachTest,
+  quietSnackBar,
+} from '../../../../../test/harness/screenTest';
 import {
   CUSTOMER_ID,
   GUARD_ID,
@@ -16,9 +20,7 @@ import {
 jest.mock('../../../../platform/map', () => require('../../../../../test/doubles/map'));
 
 let backend: ReturnType<typeof jobBackend>;
-beforeEach(() => {
-  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
-});
+quietSnackBar();
 resetAfterEachTest(() => backend);
 
 const THIRD = '0f1e2d3c-4b5a-4968-8776-655443322110';

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { JobListItem } from '../../../../data/jobs/records';
-import * as feedback from '../../../../platform/feedback';
 import {
   navigationRef as ref,
   ok,
@@ -12,6 +11,7 @@ import {
   resetAfterEachTest,
   showRoutes,
   stubBackend,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 import JobOfferScreen from '../../JobOfferScreen';
 import CustomerMyJobListScreen from '../CustomerMyJobListScreen';
@@ -19,6 +19,7 @@ import MyJobListScreen from '../MyJobListScreen';
 
 let backend: ReturnType<typeof stubBackend>;
 const { navigate } = recordNavigation();
+const snack = quietSnackBar();
 resetAfterEachTest(() => backend);
 
 const jobRow = (page: number, index: number) =>
@@ -166,7 +167,6 @@ it.each([
 });
 
 it("a refused page shows its message and leaves the customer's rows as they were", async () => {
-  const snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   let refuse = false;
   backend = stubBackend({
     'GET /job-list': (request: { query: Record<string, string> }) =>

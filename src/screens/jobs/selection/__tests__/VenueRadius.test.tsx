@@ -7,9 +7,9 @@ import {
   resetAfterEachTest,
   showRoutes,
   stubBackend,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
-import * as feedback from '../../../../platform/feedback';
 import VenueRadius from '../VenueRadius';
 
 jest.mock('../../../../platform/map', () => require('../../../../../test/doubles/map'));
@@ -25,10 +25,7 @@ const settings = (min: number | string, max: number | string) =>
 
 let backend: ReturnType<typeof stubBackend>;
 const { navigate } = recordNavigation();
-let snack: jest.SpyInstance;
-beforeEach(() => {
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
-});
+const snack = quietSnackBar();
 resetAfterEachTest(() => backend);
 
 /** The radius step of job 56, opened from the job form with two guards. */

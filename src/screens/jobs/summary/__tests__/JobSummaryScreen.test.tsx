@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import type { GuardSelection } from '../../../../data/jobs/records';
 import { selectedIndividualUsersId } from '../../../../data/jobs/customerSlice';
-import * as feedback from '../../../../platform/feedback';
 import {
   type Answer,
   hushSheetAnimations,
@@ -15,15 +14,15 @@ import {
   resetAfterEachTest,
   showRoutes,
   stubBackend,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 import JobSummaryScreen from '../JobSummaryScreen';
 
 let backend: ReturnType<typeof stubBackend>;
 const { navigate } = recordNavigation();
-let snack: jest.SpyInstance;
+const snack = quietSnackBar();
 beforeEach(() => {
   hushSheetAnimations();
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 

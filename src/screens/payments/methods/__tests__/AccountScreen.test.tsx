@@ -8,13 +8,14 @@ import {
   resetAfterEachTest,
   showRoute,
   stubBackend,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
-import * as feedback from '../../../../platform/feedback';
 import AccountScreen from '../AccountScreen';
 import { BANK_UNVERIFIED, BANK_VERIFIED, CARD } from './paymentMethods';
 
 let backend: ReturnType<typeof stubBackend>;
 const { navigate } = recordNavigation();
+const snack = quietSnackBar();
 resetAfterEachTest(() => backend);
 
 it('lists bank accounts and cards, marks the primary one and opens its details', async () => {
@@ -68,7 +69,6 @@ it('shows both empty panels when there is no method at all', async () => {
 });
 
 it('a first load that fails says so instead of claiming there is no method, and can be retried', async () => {
-  const snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   let answer: unknown = refused('Not now');
   backend = stubBackend({ 'GET /payment-accounts': () => answer });
   showRoute('account', AccountScreen);

@@ -8,10 +8,10 @@ import {
   resetAfterEachTest,
   showRoute,
   stubBackend,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import { selectedIndividualUsersId } from '../../../../data/jobs/customerSlice';
-import * as feedback from '../../../../platform/feedback';
 import BankAccountDetails from '../BankAccountDetails';
 import CardAccountDetails from '../CardAccountDetails';
 import VerifyAccount, { DIALOG_DELAY_MS } from '../VerifyAccount';
@@ -19,10 +19,9 @@ import { BANK_UNVERIFIED, BANK_VERIFIED, CARD } from './paymentMethods';
 
 let backend: ReturnType<typeof stubBackend>;
 const { navigate } = recordNavigation();
-let snack: jest.SpyInstance;
+const snack = quietSnackBar();
 beforeEach(() => {
   hushSheetAnimations();
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);
 afterEach(() => {

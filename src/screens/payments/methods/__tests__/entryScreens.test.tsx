@@ -10,9 +10,9 @@ import {
   showRoute,
   status,
   stubBackend,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 import * as alert from '../../../../platform/alert';
-import * as feedback from '../../../../platform/feedback';
 import AddBankAccountScreen from '../AddBankAccountScreen';
 import AddCardAccountScreen from '../AddCardAccountScreen';
 
@@ -20,11 +20,10 @@ jest.mock('../../../../platform/cardField', () => require('../../../../../test/d
 
 let backend: ReturnType<typeof stubBackend>;
 const { navigate } = recordNavigation();
-let snack: jest.SpyInstance;
+const snack = quietSnackBar();
 let alerted: jest.SpyInstance;
 beforeEach(() => {
   hushSheetAnimations();
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);

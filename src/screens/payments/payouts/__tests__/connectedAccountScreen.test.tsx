@@ -12,12 +12,12 @@ import {
   showRoute,
   type TestStore,
   resetAfterEachTest,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
 import type { ConnectOnboardingParams } from '../../../../app/routeTypes';
 import * as alert from '../../../../platform/alert';
 import { isOnboardingAddress } from '../../../../platform/webViewOrigin';
 import { settings } from '../../../../config/settings';
-import * as feedback from '../../../../platform/feedback';
 import AddStripeConnectAccounts, { UNKNOWN_ONBOARDING_PAGE } from '../AddStripeConnectAccounts';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from '../onboardingRoute';
 
@@ -50,7 +50,7 @@ const HOSTED = `${ORIGIN}/stripe/connect/onboarding/abc`;
 let backend: ReturnType<typeof onboardingBackend>;
 let store: TestStore;
 const { back } = recordNavigation();
-let snack: jest.SpyInstance;
+const snack = quietSnackBar();
 let alerted: jest.SpyInstance;
 
 function open(
@@ -91,7 +91,6 @@ beforeEach(() => {
       accountDetails: { bank_name: 'STRIPE TEST BANK', last4: '6789' },
     }),
   });
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   alerted = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
 });
 resetAfterEachTest(() => backend);

@@ -9,8 +9,8 @@ import {
   recordNavigation,
   renderWithStore,
   resetAfterEachTest,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
-import * as feedback from '../../../../platform/feedback';
 import GuardAccountScreen, { SETTLE_MS } from '../GuardAccountScreen';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from '../onboardingRoute';
 import PayoutConfigurationScreen from '../PayoutConfigurationScreen';
@@ -20,14 +20,13 @@ const PENDING = 'http://127.0.0.1/stripe/connect/onboarding/abc';
 
 let backend: ReturnType<typeof onboardingBackend>;
 const { navigate } = recordNavigation();
-let snack: jest.SpyInstance;
+const snack = quietSnackBar();
 
 function serve(answers: Record<string, Answer>) {
   backend = onboardingBackend(answers);
 }
 
 beforeEach(() => {
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
   placeDropdowns();
 });
 resetAfterEachTest(() => backend);

@@ -9,17 +9,14 @@ import {
   stubBackend,
   type TestStore,
   resetAfterEachTest,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
-import * as feedback from '../../../../platform/feedback';
 import StripeVerificationScreen from '../StripeVerificationScreen';
 import WithdrawFunds from '../WithdrawFunds';
 
 let backend: ReturnType<typeof stubBackend>;
 let store: TestStore;
-let snack: jest.SpyInstance;
-beforeEach(() => {
-  snack = jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
-});
+const snack = quietSnackBar();
 resetAfterEachTest(() => backend);
 
 describe('the sample payout screens', () => {

@@ -9,8 +9,8 @@ import {
   stubBackend,
   type TestStore,
   resetAfterEachTest,
+  quietSnackBar,
 } from '../../../../../test/harness/screenTest';
-import * as feedback from '../../../../platform/feedback';
 import type { TransactionItem } from '../../../../data/payments/records';
 import TransactionListScreen from '../TransactionListScreen';
 
@@ -66,9 +66,7 @@ async function endReached() {
   await waitFor(() => expect(screen.queryByTestId('list-footer-busy')).toBeNull());
 }
 
-beforeEach(() => {
-  jest.spyOn(feedback, 'showSnackBar').mockImplementation(() => undefined);
-});
+quietSnackBar();
 resetAfterEachTest(() => backend);
 
 describe('the transaction list', () => {
