@@ -17,6 +17,7 @@ import {
   showRoutes,
   stubBackend,
   quietSnackBar,
+  hushSheetAnimations,
 } from '../../../test/harness/screenTest';
 import type { ScreenProps } from '../../app/routeTypes';
 import { userService } from '../../data/account/endpoints';
@@ -473,8 +474,7 @@ async function open(current: LoadCase): Promise<AppStore> {
 quietSnackBar();
 beforeEach(() => {
   mode = { fail: null, empty: false };
-  // The modal library warns of a deprecated React Native interface.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  hushSheetAnimations();
 });
 resetAfterEachTest(() => backend);
 

@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal as NativeModal } from 'react-native';
 
 import OtpInput, { type OtpInputProps } from '../OtpInput';
-import { quietSnackBar } from '../../../../../test/harness/screenTest';
+import { quietSnackBar, hushSheetAnimations } from '../../../../../test/harness/screenTest';
 
 const snack = quietSnackBar();
 beforeEach(() => {
   jest.useFakeTimers();
-  // The modal library still asks for InteractionManager, which warns on every open.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  hushSheetAnimations();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

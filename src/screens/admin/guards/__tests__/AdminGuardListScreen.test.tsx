@@ -6,6 +6,7 @@ import {
   showRoute,
   stubBackend,
   quietSnackBar,
+  hushSheetAnimations,
 } from '../../../../../test/harness/screenTest';
 import * as feedback from '../../../../platform/feedback';
 import { listPage } from '../../__tests__/listPage';
@@ -50,8 +51,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   decision = { code: 0, message: 'Guard approved' };
   backend = stubBackend(answer);
-  // The modal library warns of a deprecated React Native interface.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  hushSheetAnimations();
 });
 resetAfterEachTest(() => backend);
 afterEach(() => {
