@@ -30,7 +30,7 @@ export interface SentRequest {
 }
 
 /** A reply of another status than 200. */
-export interface StatusReply {
+interface StatusReply {
   status: number;
   body: unknown;
 }
@@ -105,14 +105,14 @@ export const STATES = [
   { id: 1, name: 'Alabama' },
   { id: 2, name: 'Texas' },
 ];
-export const CITIES: Record<string, { id: number; name: string }[]> = {
+const CITIES: Record<string, { id: number; name: string }[]> = {
   '1': [{ id: 101, name: 'Birmingham' }],
   '2': [
     { id: 201, name: 'Houston' },
     { id: 202, name: 'Austin' },
   ],
 };
-export const STS = ok({
+const STS = ok({
   credentials: { AccessKeyId: 'ASIATEST', SecretAccessKey: 'secret', SessionToken: 'token' },
 });
 
@@ -227,7 +227,7 @@ export const showRoute = <S extends AnyStore = AppStore>(
 // ---- The app's navigation ----
 
 /** Every move the screens ask of the app's navigation helpers, heard in place of moving. */
-export interface NavigationRecorder {
+interface NavigationRecorder {
   /** `navigate(name, params)` */
   navigate: jest.Mock;
   /** `navigateBack()` */

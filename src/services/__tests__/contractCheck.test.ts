@@ -1,4 +1,9 @@
-import { makeStore, stubBackend, quietSnackBar } from '../../../test/harness/screenTest';
+import {
+  makeStore,
+  stubBackend,
+  quietSnackBar,
+  type Backend,
+} from '../../../test/harness/screenTest';
 import { guardService } from '../../data/jobs/guardEndpoints';
 import { runRequest } from '../../data/shared/useAction';
 import { GENERAL_FAILURE } from '../outcome';
@@ -7,7 +12,7 @@ import { GENERAL_FAILURE } from '../outcome';
 // the app: one that breaks it is a failure that is told, never data that is drawn.
 
 const shown = quietSnackBar();
-let backend: ReturnType<typeof stubBackend> | undefined;
+let backend: Backend | undefined;
 let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

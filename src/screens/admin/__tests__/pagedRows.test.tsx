@@ -6,6 +6,7 @@ import {
   showRoute,
   stubBackend,
   quietSnackBar,
+  type Backend,
 } from '../../../../test/harness/screenTest';
 import type { RootState } from '../../../store';
 import AdminCustomerListScreen from '../customers/AdminCustomerListScreen';
@@ -45,7 +46,7 @@ const customer = (id: string) => ({
 
 const rowsOf = (page: number) => Array.from({ length: 10 }, (_, n) => `p${page}r${n}`);
 
-let backend: ReturnType<typeof stubBackend> | undefined;
+let backend: Backend | undefined;
 quietSnackBar();
 resetAfterEachTest(() => backend);
 beforeEach(() => {

@@ -6,10 +6,11 @@ import {
   resetAfterEachTest,
   showRoute,
   stubBackend,
+  type Backend,
 } from '../../../../test/harness/screenTest';
 import JobOfferScreen from '../JobOfferScreen';
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 const { navigate } = recordNavigation();
 resetAfterEachTest(() => backend);
 

@@ -14,6 +14,7 @@ import {
   showRoutes,
   stubBackend,
   quietSnackBar,
+  type Backend,
 } from '../../../../test/harness/screenTest';
 import { userService } from '../../../data/account/endpoints';
 import { clearIsFromValue, updateRoomDetails } from '../../../data/chat/slice';
@@ -23,7 +24,7 @@ import ChatDetailsScreen, { BLANK_MESSAGE, EMPTY_ROOM, NOT_SENT } from '../ChatD
 jest.mock('../../../platform/socket', () => require('../../../../test/doubles/socket'));
 
 const snack = quietSnackBar();
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 beforeEach(hushSheetAnimations);
 resetAfterEachTest(() => backend);
 afterEach(() => {

@@ -8,12 +8,13 @@ import {
   showRoute,
   stubBackend,
   quietSnackBar,
+  type Backend,
 } from '../../../../test/harness/screenTest';
 import CustomerNotificationScreen from '../CustomerNotificationScreen';
 import GuardNotificationScreen from '../GuardNotificationScreen';
 
 const snack = quietSnackBar();
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 beforeEach(hushSheetAnimations);
 resetAfterEachTest(() => backend);
 

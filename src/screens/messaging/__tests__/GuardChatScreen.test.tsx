@@ -10,11 +10,12 @@ import {
   stubBackend,
   type TestStore,
   resetAfterEachTest,
+  type Backend,
 } from '../../../../test/harness/screenTest';
 import { userService } from '../../../data/account/endpoints';
 import GuardChatScreen, { CUSTOMER_EMPTY_TEXT, GUARD_EMPTY_TEXT } from '../GuardChatScreen';
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 let store: TestStore;
 const { navigate } = recordNavigation();
 beforeEach(() => {

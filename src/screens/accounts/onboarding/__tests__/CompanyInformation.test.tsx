@@ -7,6 +7,7 @@ import {
   recordNavigation,
   renderWithStore,
   resetAfterEachTest,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import { uploadedKeys } from './storageMock';
 import { startUploadTest } from './uploadScreenHarness';
@@ -18,7 +19,7 @@ jest.mock('../../../../components/ImagePickerComponent', () =>
 
 let snack: jest.SpyInstance;
 const { navigate } = recordNavigation();
-let backend: ReturnType<typeof onboardingBackend>;
+let backend: Backend;
 
 beforeEach(() => {
   snack = startUploadTest();

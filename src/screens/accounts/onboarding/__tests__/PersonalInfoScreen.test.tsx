@@ -9,6 +9,7 @@ import {
   recordNavigation,
   renderWithStore,
   resetAfterEachTest,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import { storageSend, uploadedKeys } from './storageMock';
 import { startUploadTest } from './uploadScreenHarness';
@@ -24,7 +25,7 @@ jest.mock('../../../../components/ImagePickerComponent', () =>
 
 let snack: jest.SpyInstance;
 const { navigate } = recordNavigation();
-let backend: ReturnType<typeof onboardingBackend>;
+let backend: Backend;
 
 beforeEach(() => {
   placeDropdowns();

@@ -15,6 +15,7 @@ import {
   type TestStore,
   resetAfterEachTest,
   quietSnackBar,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 
 jest.mock('../../../../platform/dateTimePicker', () => ({
@@ -26,7 +27,7 @@ jest.mock('../../../../platform/dateTimePicker', () => ({
 // Jest runs in America/Chicago.
 const local = (hour: number, minute = 0) => new Date(2026, 11, 28, hour, minute);
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 let store: TestStore;
 const { navigate } = recordNavigation();
 const snack = quietSnackBar();

@@ -15,6 +15,7 @@ import {
   renderWithStore,
   type TestStore,
   resetAfterEachTest,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import { storageSend, uploadedKeys } from './storageMock';
 import { startUploadTest } from './uploadScreenHarness';
@@ -34,7 +35,7 @@ const UUID_JPG = /^[0-9a-f-]{36}\.jpg$/;
 let snack: jest.SpyInstance;
 const { navigate } = recordNavigation();
 let showAlert: jest.SpyInstance;
-let backend: ReturnType<typeof onboardingBackend>;
+let backend: Backend;
 let store: TestStore;
 
 beforeEach(() => {

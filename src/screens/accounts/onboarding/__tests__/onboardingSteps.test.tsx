@@ -15,9 +15,10 @@ import {
   type TestStore,
   resetAfterEachTest,
   quietSnackBar,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 let store: TestStore;
 const { navigate } = recordNavigation();
 const snack = quietSnackBar();

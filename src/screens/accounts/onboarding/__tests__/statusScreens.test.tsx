@@ -12,10 +12,11 @@ import {
   renderWithStore,
   type TestStore,
   resetAfterEachTest,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 
 const { navigate } = recordNavigation();
-let backend: ReturnType<typeof onboardingBackend>;
+let backend: Backend;
 let store: TestStore;
 
 beforeEach(() => {});

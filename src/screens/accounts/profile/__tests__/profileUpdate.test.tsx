@@ -16,6 +16,7 @@ import {
   renderWithStore,
   type TestStore,
   resetAfterEachTest,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import { storageSend, uploadedKeys } from '../../onboarding/__tests__/storageMock';
 import { startUploadTest } from '../../onboarding/__tests__/uploadScreenHarness';
@@ -78,7 +79,7 @@ describe('profile update checks', () => {
 
 let snack: jest.SpyInstance;
 const { back } = recordNavigation();
-let backend: ReturnType<typeof onboardingBackend>;
+let backend: Backend;
 let store: TestStore;
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import {
   showRoute,
   stubBackend,
   quietSnackBar,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import { setDashboardDetails } from '../../../../data/admin/slice';
 import * as feedback from '../../../../platform/feedback';
@@ -26,7 +27,7 @@ const CHART = {
   yearCounts: { '2026': 2, '2025': 1 },
 };
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 let counts: { code: number; message: string; data?: unknown };
 const answer = (request: SentRequest) => {
   if (request.path === '/profile')

@@ -7,6 +7,7 @@ import {
   stubBackend,
   quietSnackBar,
   hushSheetAnimations,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import * as feedback from '../../../../platform/feedback';
 import { listPage } from '../../__tests__/listPage';
@@ -34,7 +35,7 @@ const guard = (userId: string, fullName: string, extra: object = {}) => ({
 
 const tenGuards = Array.from({ length: 10 }, (_, n) => guard(`g${n}`, `Guard ${n}`));
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 let decision: { code: number; message: string };
 const answer = (request: SentRequest) => {
   if (request.path === '/job-interest') return { code: 0, message: 'Success', data: CATALOGUE };

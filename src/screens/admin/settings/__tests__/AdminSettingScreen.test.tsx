@@ -6,6 +6,7 @@ import {
   showRoute,
   stubBackend,
   quietSnackBar,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import * as feedback from '../../../../platform/feedback';
 import AdminSettingScreen from '../AdminSettingScreen';
@@ -21,7 +22,7 @@ const SETTINGS = {
   },
 };
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 let settings: { code: number; message: string; data?: unknown };
 let saved: { code: number; message: string };
 const answer = (request: SentRequest) => (request.method === 'PUT' ? saved : settings);

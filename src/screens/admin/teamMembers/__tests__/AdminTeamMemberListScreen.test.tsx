@@ -6,6 +6,7 @@ import {
   showRoute,
   stubBackend,
   quietSnackBar,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import * as feedback from '../../../../platform/feedback';
 import { listPage } from '../../__tests__/listPage';
@@ -33,7 +34,7 @@ const team = (teamMembers?: object[]) => ({
   amount: 0,
 });
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 let decision: { code: number; message: string };
 const answer = (request: SentRequest) => {
   if (request.path === '/job-interest') return { code: 0, message: 'Success', data: [] };

@@ -13,6 +13,7 @@ import {
   showRoute,
   stubBackend,
   quietSnackBar,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import { geocodeDouble, mapsFailure } from '../../../../../test/doubles/geocode';
 import { failedFix, positionDouble } from '../../../../../test/doubles/position';
@@ -41,7 +42,7 @@ const CATALOGUE = [
 // Jest runs in America/Chicago; the job is two years ahead, so no bound of today applies.
 const at = (d: number, h = 0, min = 0) => new Date(2028, 11, d, h, min);
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 const { navigate } = recordNavigation();
 const snack = quietSnackBar();
 let alerted: jest.SpyInstance;

@@ -7,9 +7,11 @@ import {
   resetAfterEachTest,
   showRoutes,
   quietSnackBar,
+  ok,
+  refused,
 } from '../../../../../test/harness/screenTest';
 import GuardCheckListScreen from '../checklist/GuardCheckListScreen';
-import { jobBackend, jobDetails, ok, refused } from './detailHarness';
+import { jobBackend, jobDetails } from './detailHarness';
 
 let backend: ReturnType<typeof jobBackend>;
 const snack = quietSnackBar();

@@ -10,17 +10,10 @@ import {
   recordNavigation,
   resetAfterEachTest,
   quietSnackBar,
-} from '../../../../../test/harness/screenTest';
-import {
-  GUARD_ID,
-  jobBackend,
-  jobDetails,
   ok,
-  openJobDetail,
-  OTHER_GUARD,
   refused,
-  row,
-} from './detailHarness';
+} from '../../../../../test/harness/screenTest';
+import { GUARD_ID, jobBackend, jobDetails, openJobDetail, OTHER_GUARD, row } from './detailHarness';
 
 jest.mock('../../../../platform/map', () => require('../../../../../test/doubles/map'));
 jest.mock('../../../../platform/position', () => require('../../../../../test/doubles/position'));

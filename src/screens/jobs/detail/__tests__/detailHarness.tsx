@@ -14,8 +14,6 @@ import {
 import GuardCheckListScreen from '../checklist/GuardCheckListScreen';
 import JobDetailScreen from '../JobDetailScreen';
 
-export { ok, refused } from '../../../../../test/harness/screenTest';
-
 export const GUARD_ID = '5b2d7c1e-8a4f-4e3b-9c6d-1a2b3c4d5e6f';
 export const OTHER_GUARD = '9e8d7c6b-5a4f-4e3d-8c2b-1a0f9e8d7c6b';
 export const CUSTOMER_ID = 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b4c5d';

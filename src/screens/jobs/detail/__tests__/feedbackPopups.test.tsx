@@ -5,16 +5,16 @@ import {
   navigationRef,
   resetAfterEachTest,
   quietSnackBar,
+  ok,
+  refused,
 } from '../../../../../test/harness/screenTest';
 import {
   CUSTOMER_ID,
   GUARD_ID,
   jobBackend,
   jobDetails,
-  ok,
   openJobDetail,
   OTHER_GUARD,
-  refused,
 } from './detailHarness';
 
 jest.mock('../../../../platform/map', () => require('../../../../../test/doubles/map'));

@@ -12,6 +12,7 @@ import {
   type SentRequest,
   showRoutes,
   stubBackend,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import type { ScreenProps } from '../../../../app/routeTypes';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
@@ -44,7 +45,7 @@ const profile = {
   user: { status: 1 },
 };
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 const { navigate } = recordNavigation();
 beforeEach(() => {
   hushSheetAnimations();

@@ -9,10 +9,11 @@ import {
   resetAfterEachTest,
   showRoutes,
   stubBackend,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import CustomerHomeScreen from '../CustomerHomeScreen';
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 const { navigate } = recordNavigation();
 resetAfterEachTest(() => backend);
 

@@ -12,12 +12,13 @@ import {
   showRoutes,
   stubBackend,
   quietSnackBar,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import JobOfferScreen from '../../JobOfferScreen';
 import CustomerMyJobListScreen from '../CustomerMyJobListScreen';
 import MyJobListScreen from '../MyJobListScreen';
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 const { navigate } = recordNavigation();
 const snack = quietSnackBar();
 resetAfterEachTest(() => backend);

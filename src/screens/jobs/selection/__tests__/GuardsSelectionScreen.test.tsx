@@ -10,6 +10,7 @@ import {
   type SentRequest,
   showRoutes,
   stubBackend,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import { selectedIndividualUsersId } from '../../../../data/jobs/customerSlice';
@@ -30,7 +31,7 @@ const guard = (n: number) => ({
 const page = (rows: unknown[], totalCount = rows.length, type = 'individual') =>
   ok({ results: rows, totalPages: 1, totalCount, pageType: type });
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 const { navigate, back } = recordNavigation();
 let alert: jest.SpyInstance;
 beforeEach(() => {

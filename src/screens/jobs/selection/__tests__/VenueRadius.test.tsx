@@ -8,6 +8,7 @@ import {
   showRoutes,
   stubBackend,
   quietSnackBar,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import VenueRadius from '../VenueRadius';
@@ -23,7 +24,7 @@ const settings = (min: number | string, max: number | string) =>
     ],
   });
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 const { navigate } = recordNavigation();
 const snack = quietSnackBar();
 resetAfterEachTest(() => backend);

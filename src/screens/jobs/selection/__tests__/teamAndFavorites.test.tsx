@@ -10,12 +10,13 @@ import {
   type SentRequest,
   showRoutes,
   stubBackend,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import FavoritesScreen from '../FavoritesScreen';
 import TeamMemberListScreen from '../TeamMemberListScreen';
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 const { navigate } = recordNavigation();
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -15,10 +15,11 @@ import {
   showRoutes,
   stubBackend,
   quietSnackBar,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import JobSummaryScreen from '../JobSummaryScreen';
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 const { navigate } = recordNavigation();
 const snack = quietSnackBar();
 beforeEach(() => {

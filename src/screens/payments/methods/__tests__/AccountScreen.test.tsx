@@ -9,11 +9,12 @@ import {
   showRoute,
   stubBackend,
   quietSnackBar,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import AccountScreen from '../AccountScreen';
 import { BANK_UNVERIFIED, BANK_VERIFIED, CARD } from './paymentMethods';
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 const { navigate } = recordNavigation();
 const snack = quietSnackBar();
 resetAfterEachTest(() => backend);

@@ -9,6 +9,7 @@ import {
   showRoute,
   stubBackend,
   quietSnackBar,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import { customerService } from '../../../../data/jobs/customerEndpoints';
 import { selectedIndividualUsersId } from '../../../../data/jobs/customerSlice';
@@ -17,7 +18,7 @@ import CardAccountDetails from '../CardAccountDetails';
 import VerifyAccount, { DIALOG_DELAY_MS } from '../VerifyAccount';
 import { BANK_UNVERIFIED, BANK_VERIFIED, CARD } from './paymentMethods';
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 const { navigate } = recordNavigation();
 const snack = quietSnackBar();
 beforeEach(() => {

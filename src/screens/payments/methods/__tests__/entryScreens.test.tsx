@@ -11,6 +11,7 @@ import {
   status,
   stubBackend,
   quietSnackBar,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import * as alert from '../../../../platform/alert';
 import AddBankAccountScreen from '../AddBankAccountScreen';
@@ -18,7 +19,7 @@ import AddCardAccountScreen from '../AddCardAccountScreen';
 
 jest.mock('../../../../platform/cardField', () => require('../../../../../test/doubles/cardField'));
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 const { navigate } = recordNavigation();
 const snack = quietSnackBar();
 let alerted: jest.SpyInstance;

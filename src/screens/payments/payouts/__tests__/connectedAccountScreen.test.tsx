@@ -13,6 +13,7 @@ import {
   type TestStore,
   resetAfterEachTest,
   quietSnackBar,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import type { ConnectOnboardingParams } from '../../../../app/routeTypes';
 import * as alert from '../../../../platform/alert';
@@ -47,7 +48,7 @@ const lastWebView = () =>
 const ORIGIN = settings.STRIPE_ONBOARDING_ORIGINS.split(',')[0];
 const HOSTED = `${ORIGIN}/stripe/connect/onboarding/abc`;
 
-let backend: ReturnType<typeof onboardingBackend>;
+let backend: Backend;
 let store: TestStore;
 const { back } = recordNavigation();
 const snack = quietSnackBar();

@@ -10,6 +10,7 @@ import {
   renderWithStore,
   resetAfterEachTest,
   quietSnackBar,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import GuardAccountScreen, { SETTLE_MS } from '../GuardAccountScreen';
 import { FROM_ACCOUNT_BUTTON, FROM_PENDING_ONBOARDING } from '../onboardingRoute';
@@ -18,7 +19,7 @@ import PayoutConfigurationScreen from '../PayoutConfigurationScreen';
 const refused = (message: string) => ({ code: 1, message, data: null });
 const PENDING = 'http://127.0.0.1/stripe/connect/onboarding/abc';
 
-let backend: ReturnType<typeof onboardingBackend>;
+let backend: Backend;
 const { navigate } = recordNavigation();
 const snack = quietSnackBar();
 

@@ -10,11 +10,12 @@ import {
   type TestStore,
   resetAfterEachTest,
   quietSnackBar,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import StripeVerificationScreen from '../StripeVerificationScreen';
 import WithdrawFunds from '../WithdrawFunds';
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 let store: TestStore;
 const snack = quietSnackBar();
 resetAfterEachTest(() => backend);

@@ -10,6 +10,7 @@ import {
   type TestStore,
   resetAfterEachTest,
   quietSnackBar,
+  type Backend,
 } from '../../../../../test/harness/screenTest';
 import type { TransactionItem } from '../../../../data/payments/records';
 import TransactionListScreen from '../TransactionListScreen';
@@ -44,7 +45,7 @@ const pageOf = (request: SentRequest) => {
   return { code: 0, message: '', data: { results: ids.map(tx), pages: 3 } };
 };
 
-let backend: ReturnType<typeof stubBackend>;
+let backend: Backend;
 let store: TestStore;
 const { navigate } = recordNavigation();
 
