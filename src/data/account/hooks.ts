@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useFetchProfile } from './hooksStartup';
 import { configureUploadCredentials } from './upload';
 import type { AppDispatch, RootState } from '../rootReducer';
 import { constructDpInput } from '../../utils/lists';
@@ -11,35 +12,24 @@ import { useLoad } from '../shared/useLoad';
 import {
   useLazyGetCityListQuery,
   useLazyGetJobInterestQuery,
-  useLazyGetProfileQuery,
   useLazyGetStateListQuery,
   userService,
 } from './endpoints';
 
 const selectUserDetails = (state: RootState) => state.user.userDetails;
 
-/** Asks for the signed-in user's profile afresh; the store keeps what comes back. */
-export function useReloadProfile() {
-  const [getProfile] = useLazyGetProfileQuery();
-  return useCallback(() => void getProfile({}), [getProfile]);
-}
-
 /** Asks for the profile once when the screen appears; a return from a stack screen does not. */
 export function useProfileOnVisit() {
-  const reloadProfile = useReloadProfile();
+  const fetchProfile = useFetchProfile();
   useEffect(() => {
-    reloadProfile();
-  }, [reloadProfile]);
+    void fetchProfile();
+  }, [fetchProfile]);
 }
 
 /** The stored profile, asked afresh once when the screen appears. */
 export function useProfile() {
-  const userDetails = useSelector(selectUserDetails);
-  const [getProfile] = useLazyGetProfileQuery();
-  useEffect(() => {
-    void getProfile();
-  }, [getProfile]);
-  return userDetails;
+  useProfileOnVisit();
+  return useSelector(selectUserDetails);
 }
 
 /** PUT "profile" with a form's values. */

@@ -5,7 +5,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { outcomeOf } from '../../services/outcome';
 import type { RootState } from '../rootReducer';
-import { useLazyGetProfileQuery } from '../account/endpoints';
+import { useProfileOnVisit } from '../account/hooks';
 import { useLazyGuardDetailsQuery, useLazyRadiusQuery } from '../jobs/customerEndpoints';
 import { guardDetilsReset } from '../jobs/customerSlice';
 import type { JobId, UserId } from '../shared/ids';
@@ -28,10 +28,7 @@ export function useDashboardUser() {
     }),
     shallowEqual,
   );
-  const [getProfile] = useLazyGetProfileQuery();
-  useEffect(() => {
-    void getProfile();
-  }, [getProfile]);
+  useProfileOnVisit();
   return user;
 }
 
