@@ -24,13 +24,10 @@ import {
   teamMemberGuardListDispatch,
   type GuardChoiceList,
 } from './customerSlice';
+import { clearSelection, useCreatedJobId } from './hooksBookingEnd';
 import type { GuardSelection, IndividualGuardItem, TeamGuardItem, TeamItem } from './records';
 
-const selectCreatedJobId = (state: RootState) =>
-  state.customer.jobCreationDetails.insertedJobList?.[0]?.id;
-
-/** The id of the job being booked, once the form has created it. */
-export const useCreatedJobId = () => useSelector(selectCreatedJobId);
+export { useCompleteJob, useCreatedJobId } from './hooksBookingEnd';
 
 export const useCreateJob = () => useAction(customerService.endpoints.customerJobCreation);
 
@@ -173,7 +170,6 @@ export function useChoiceList<L extends GuardChoiceList>(
 }
 
 const selectSelection = (state: RootState) => state.customer.selectedIndividualUsersId;
-const clearSelection = () => selectedIndividualUsersId({ isSelected: 'clear', selectedValues: [] });
 
 /** The guards chosen for the job being booked, and the changes to that choice. */
 export function useSelectedGuards() {
@@ -233,19 +229,4 @@ export function useJobSummary() {
   const summary = useSelector(selectSummary);
   const [loadSummary] = useAction(customerService.endpoints.jobSummary);
   return { summary, loadSummary };
-}
-
-/** PATCH "job": books the job; once booked, the guard selection is emptied for the next one. */
-export function useCompleteJob() {
-  const dispatch = useDispatch();
-  const [complete, state] = useAction(customerService.endpoints.completedJobCreation);
-  const run = useCallback(
-    async (arg: Parameters<typeof complete>[0]) => {
-      const outcome = await complete(arg);
-      if (outcome?.kind === 'success') dispatch(clearSelection());
-      return outcome;
-    },
-    [complete, dispatch],
-  );
-  return [run, state] as const;
 }

@@ -5,8 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../rootReducer';
 import { outcomeOf } from '../../services/outcome';
-import { customerService } from '../jobs/customerEndpoints';
-import { selectedIndividualUsersId } from '../jobs/customerSlice';
+import { useCompleteJob, useCreatedJobId } from '../jobs/hooksBookingEnd';
 import { runRequest, useAction } from '../shared/useAction';
 import { PAGE_SIZE, usePagedList } from '../shared/usePagedList';
 import {
@@ -79,24 +78,16 @@ export const useDeleteMethod = () => useAction(stripeService.endpoints.deleteBan
 export const useSetPrimaryMethod = () => useAction(stripeService.endpoints.setPrimaryAccount);
 export const useVerifyBankAccount = () => useAction(stripeService.endpoints.verifyBankAccount);
 
-const selectBookedJobId = (state: RootState) =>
-  state.customer.jobCreationDetails.insertedJobList?.[0]?.id;
-
 /**
  * The booking a verification finishes: the job being booked, and the press that books it
  * (a booked job's guard choice is let go).
  */
 export function useFinishBooking() {
-  const dispatch = useDispatch();
-  const jobId = useSelector(selectBookedJobId);
-  const [finishJob, { busy }] = useAction(customerService.endpoints.completedJobCreation);
+  const jobId = useCreatedJobId();
+  const [complete, { busy }] = useCompleteJob();
   const finish = useCallback(
-    async (id: NonNullable<typeof jobId>) => {
-      const outcome = await finishJob({ jobId: id });
-      if (outcome?.kind === 'success') dispatch(selectedIndividualUsersId(undefined));
-      return outcome;
-    },
-    [dispatch, finishJob],
+    (id: NonNullable<typeof jobId>) => complete({ jobId: id }),
+    [complete],
   );
   return { jobId, finish, busy };
 }
