@@ -1,6 +1,6 @@
 // The signed-in user's profile, the job-interest catalogue, the state and city choices and the
 // saves that several account screens share, as screens use them.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useFetchProfile } from './hooksStartup';
@@ -89,25 +89,17 @@ export function useStateCityLists() {
   const dispatch = useDispatch<AppDispatch>();
   const stateList = useSelector(selectStates);
   const cityList = useSelector(selectCities);
-  const [statesLoading, setStatesLoading] = useState(true);
   const [getStateList] = useLazyGetStateListQuery();
   const [getCityList] = useLazyGetCityListQuery();
 
   const stateOptions = useMemo(() => toOptions(stateList), [stateList]);
   const cityOptions = useMemo(() => toOptions(cityList), [cityList]);
 
-  useEffect(() => {
-    let live = true;
-    // The state list waits for the credential reply, whatever it was.
-    void (async () => {
-      await configureUploadCredentials(dispatch);
-      await getStateList(undefined, true);
-      if (live) setStatesLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [dispatch, getStateList]);
+  // The state list waits for the credential reply, whatever it was.
+  const { loading: statesLoading } = useLoad(async () => {
+    await configureUploadCredentials(dispatch);
+    return getStateList(undefined, true);
+  });
 
   return { stateOptions, cityOptions, statesLoading, getCityList };
 }

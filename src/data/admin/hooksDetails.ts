@@ -126,11 +126,8 @@ export function useTimeRecords(id: JobId) {
       adminService.endpoints.guardDetailsBiometric.select({ id })(state).data?.code === 0,
   );
   const [getRecords] = useLazyGuardDetailsBiometricQuery();
-  const [ended, setEnded] = useState(false);
-  useEffect(() => {
-    void getRecords({ id }).then(() => setEnded(true));
-  }, [getRecords, id]);
-  return { held, received, ended };
+  const { loading } = useLoad(() => getRecords({ id }));
+  return { held, received, ended: !loading };
 }
 
 /**

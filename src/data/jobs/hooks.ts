@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { outcomeOf } from '../../services/outcome';
 import type { RootState } from '../rootReducer';
 import { runRequest, useAction } from '../shared/useAction';
+import { useLoad } from '../shared/useLoad';
 import { PAGE_SIZE, usePagedList, type PagedList } from '../shared/usePagedList';
 import type { Id, JobId, UserId } from '../shared/ids';
 import { customerService, useLazyGuardDetailsQuery } from './customerEndpoints';
@@ -261,18 +262,13 @@ export function useGuardReviews(request: GuardDetailsArgs) {
   const dispatch = useDispatch();
   const reviews = useSelector(selectReviews);
   const [getDetails] = useLazyGuardDetailsQuery();
-  const [loading, setLoading] = useState(true);
   // Asked once, with the values of the first render.
-  const [asked] = useState(request);
-  useEffect(() => {
-    let live = true;
-    getDetails(asked).finally(() => {
-      if (live) setLoading(false);
-    });
-    return () => {
-      live = false;
+  const { loading } = useLoad(() => getDetails(request));
+  useEffect(
+    () => () => {
       dispatch(guardDetilsReset());
-    };
-  }, [dispatch, getDetails, asked]);
+    },
+    [dispatch],
+  );
   return { reviews, loading };
 }

@@ -7,6 +7,7 @@ import type { RootState } from '../rootReducer';
 import type { ApiEnvelope, PagedListReply } from '../shared/envelope';
 import type { TeamId, UserId } from '../shared/ids';
 import { useAction } from '../shared/useAction';
+import { useLoad } from '../shared/useLoad';
 import { END_THRESHOLD, PAGE_SIZE, usePagedList } from '../shared/usePagedList';
 import {
   customerService,
@@ -40,19 +41,8 @@ const selectRadiusDetails = (state: RootState) => state.customer.radiusDetails;
 export function useRadiusSettings() {
   const radiusDetails = useSelector(selectRadiusDetails);
   const [getRadius] = useLazyRadiusQuery();
-  const [loading, setLoading] = useState(true);
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      await getRadius({});
-    } finally {
-      setLoading(false);
-    }
-  }, [getRadius]);
-  useEffect(() => {
-    void load();
-  }, [load]);
-  return { radiusDetails, loading, load };
+  const { loading, reload } = useLoad(() => getRadius({}));
+  return { radiusDetails, loading, load: reload };
 }
 
 /** A search waits this long after the last keystroke. */

@@ -7,6 +7,7 @@ import type { AppDispatch, RootState } from '../rootReducer';
 import { outcomeOf } from '../../services/outcome';
 import { useCompleteJob, useCreatedJobId } from '../jobs/hooksBookingEnd';
 import { runRequest, useAction } from '../shared/useAction';
+import { useLoad } from '../shared/useLoad';
 import { PAGE_SIZE, usePagedList } from '../shared/usePagedList';
 import {
   stripeService,
@@ -115,22 +116,12 @@ export const useCreateConnectedAccount = () =>
  * gets it from a successful reply; `loading` until the reply, whatever it was.
  */
 export function usePayoutConfiguration(onLoaded: (schedule: PayoutConfiguration) => void) {
-  const [loading, setLoading] = useState(true);
   const [getSchedule] = useLazyGetPayoutConfigurationQuery();
-  const latest = useRef(onLoaded);
-  latest.current = onLoaded;
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const { data: reply } = await getSchedule();
-      if (!live) return;
-      if (reply?.code === 0) latest.current(reply.data);
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [getSchedule]);
+  const { loading } = useLoad(async () => {
+    const result = await getSchedule();
+    if (result.data?.code === 0) onLoaded(result.data.data);
+    return result;
+  });
   return loading;
 }
 
