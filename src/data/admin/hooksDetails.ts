@@ -1,6 +1,6 @@
 // The super-admin's single views: the dashboard, a customer, a job and its time records, the
 // platform settings, and the account changes and setting saves sent from them.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { outcomeOf } from '../../services/outcome';
@@ -121,10 +121,11 @@ export function useAdminJobDetail(jobId: JobId) {
  */
 export function useTimeRecords(id: JobId) {
   const held = useSelector(selectRecords);
-  const received = useSelector(
-    (state: RootState) =>
-      adminService.endpoints.guardDetailsBiometric.select({ id })(state).data?.code === 0,
+  const selectReply = useMemo(
+    () => adminService.endpoints.guardDetailsBiometric.select({ id }),
+    [id],
   );
+  const received = useSelector((state: RootState) => selectReply(state).data?.code === 0);
   const [getRecords] = useLazyGuardDetailsBiometricQuery();
   const { loading } = useLoad(() => getRecords({ id }));
   return { held, received, ended: !loading };
