@@ -146,7 +146,7 @@ export function usePlatformSettings() {
   const reread = useCallback(async () => {
     setLoading(true);
     try {
-      const result = await getSettings();
+      const result = await getSettings({});
       const read = outcomeOf(result).kind === 'success';
       // Only this visit's reply counts: the store may hold an earlier visit's settings.
       if (read) readOnce.current = true;
