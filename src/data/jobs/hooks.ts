@@ -200,7 +200,7 @@ export const useSendRatings = () => useAction(guardService.endpoints.ratingRevie
 /** Saves or forgets a guard as the customer's favourite. */
 export const useFavouriteChange = () => useAction(customerService.endpoints.favoriteGuard);
 
-export type GuardProfileData = JobDetails | ProfileDetails;
+type GuardProfileData = JobDetails | ProfileDetails;
 
 /**
  * A guard's profile as this screen's own newest request answered it (the shared record may be

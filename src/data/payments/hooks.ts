@@ -24,7 +24,7 @@ const selectMethods = (state: RootState) => state.stripePayment.arrBankAccountLi
 /** Whether the customer has a payment method: the list of their accounts, asked afresh. */
 export const useCheckPaymentMethods = () => useAction(stripeService.endpoints.bankAccountList);
 
-export type MethodsLoad = 'loading' | 'refreshing' | null;
+type MethodsLoad = 'loading' | 'refreshing' | null;
 
 /**
  * The signed-in customer's payment methods: `fetch` asks afresh (as a press: a failure is

@@ -1,6 +1,6 @@
 import type { Static, TSchema } from '@sinclair/typebox';
 
-import type { Envelope, Paged, PagedInData } from '../../../contract/shared';
+import type { Envelope, Paged } from '../../../contract/shared';
 
 /** The body of every back-end reply. */
 export type ApiEnvelope<T = unknown> = Omit<
@@ -21,10 +21,6 @@ export type PagedListReply<T = unknown> = PageCounts & {
   data?: T[];
   pageType?: string;
 };
-
-export type PagedRows<T> = Static<ReturnType<typeof PagedInData<TSchema>>> & { data: T[] };
-
-export type { Id } from './ids';
 
 /** An amount of money. */
 export type Money = number;
