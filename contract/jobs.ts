@@ -434,7 +434,6 @@ export const GuardSelectionRequest = Type.Object({
   jobId: Id,
 });
 export const JobRef = Type.Object({ jobId: Id });
-export const PageArgs = Type.Object({ pageSize: Type.Number(), page: Type.Number() });
 
 // Replies.
 

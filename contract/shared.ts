@@ -21,6 +21,9 @@ export const Money = Type.Number();
 /** A count or a number of stars. */
 export const Count = Type.Number();
 
+/** The paging parameters of a list request. */
+export const PageArgs = Type.Object({ pageSize: Type.Number(), page: Type.Number() });
+
 export const nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 
 /** The body of every back-end reply that succeeded: `code` 0 and what the endpoint answers. */

@@ -1,6 +1,11 @@
 import type { Static, TSchema } from '@sinclair/typebox';
 
-import type { Envelope, Paged, PagedInData } from '../../../contract/shared';
+import type {
+  Envelope,
+  PageArgs as PageArgsSchema,
+  Paged,
+  PagedInData,
+} from '../../../contract/shared';
 
 /** The body of every back-end reply. */
 export type ApiEnvelope<T = unknown> = Omit<
@@ -23,6 +28,9 @@ export type PagedListReply<T = unknown> = PageCounts & {
 };
 
 export type PagedRows<T> = Static<ReturnType<typeof PagedInData<TSchema>>> & { data: T[] };
+
+/** The paging parameters of a list request. */
+export type PageArgs = Static<typeof PageArgsSchema>;
 
 export type { Id } from './ids';
 
