@@ -1,6 +1,6 @@
 import type { Static, TSchema } from '@sinclair/typebox';
 
-import type { Envelope, Paged } from '../../../contract/shared';
+import type { Envelope, PageArgs as PageArgsSchema, Paged } from '../../../contract/shared';
 
 /** The body of every back-end reply. */
 export type ApiEnvelope<T = unknown> = Omit<
@@ -21,6 +21,9 @@ export type PagedListReply<T = unknown> = PageCounts & {
   data?: T[];
   pageType?: string;
 };
+
+/** The paging parameters of a list request. */
+export type PageArgs = Static<typeof PageArgsSchema>;
 
 /** An amount of money. */
 export type Money = number;

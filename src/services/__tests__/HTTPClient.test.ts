@@ -9,6 +9,7 @@ import * as feedback from '../../platform/feedback';
 import { baseQueryWithInterceptor, networkErrorResult, outcomeOf } from '../HTTPClient';
 import { REFUSED_WITHOUT_MESSAGE } from '../outcome';
 import * as identity from '../identity';
+import * as contractCheck from '../contractCheck';
 
 const SESSION: TokenDetails = {
   idToken: { jwtToken: 'id-token-text', payload: { email: 'nobody@zarn.test' } },
@@ -92,6 +93,10 @@ function countIdentityCalls(): () => string[] {
 
 describe('headers', () => {
   const health = () => `${backendOrigin()}/health`;
+  // The probe's reply is not the endpoints' own; only the headers sent are looked at here.
+  beforeEach(() => {
+    jest.spyOn(contractCheck, 'keptToContract').mockImplementation((_endpoint, result) => result);
+  });
 
   it.each([
     [
