@@ -19,6 +19,22 @@ const LAYERS = [
 ];
 const NAVIGATION_API = ['navigation.ts', 'routeTypes.ts', 'screenAreas.ts', 'TabBar.tsx'];
 
+// The modules that load a heavy dependency on demand, and what only they may import as values.
+const ON_DEMAND = {
+  'src/components/dropdownLibrary.ts': {
+    name: 'react-native-dropdown-picker',
+    message: 'Use CommonDropdownInput, which fetches the library with its first field.',
+  },
+  'src/services/identityClient.ts': {
+    name: 'amazon-cognito-identity-js',
+    message: 'Use src/services/identity, which loads the identity client on demand.',
+  },
+  'src/services/contractCheck.ts': {
+    group: ['**/contract', '**/contract/*'],
+    message: "Import the contract's types only (import type); its schemas stay out of releases.",
+  },
+};
+
 function layerZones() {
   return LAYERS.slice(1).map((layer, index) => ({
     target: `./src/${layer}`,
@@ -87,32 +103,20 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // What start-up must not carry is reached only on demand (docs/architecture.md, "Start-up
-    // weight"): area modules through src/app/screenAreas.ts, these libraries through the one
-    // module that loads each. Types may be imported anywhere.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      '**/__tests__/**',
-      'src/components/dropdownLibrary.ts',
-      'src/services/identityClient.ts',
-    ],
+  // What start-up must not carry is reached only on demand (docs/architecture.md, "Start-up
+  // weight"): area modules through src/app/screenAreas.ts, these libraries and the contract's
+  // schemas (TypeBox with them) through the one module that loads each. Types may be imported
+  // anywhere.
+  ...[null, ...Object.keys(ON_DEMAND)].map((loader) => ({
+    files: loader ? [loader] : ['src/**/*.{ts,tsx}'],
+    ignores: loader ? [] : ['**/__tests__/**', ...Object.keys(ON_DEMAND)],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native-dropdown-picker',
-              message: 'Use CommonDropdownInput, which fetches the library with its first field.',
-              allowTypeImports: true,
-            },
-            {
-              name: 'amazon-cognito-identity-js',
-              message: 'Use src/services/identity, which loads the identity client on demand.',
-              allowTypeImports: true,
-            },
-          ],
+          paths: Object.entries(ON_DEMAND)
+            .filter(([file, { name }]) => file !== loader && name)
+            .map(([, { name, message }]) => ({ name, message, allowTypeImports: true })),
           patterns: [
             {
               group: ['**/*Screens'],
@@ -120,11 +124,14 @@ export default tseslint.config(
               message: 'Register screens through src/app/screenAreas.ts, never import an area.',
               allowTypeImports: true,
             },
+            ...Object.entries(ON_DEMAND)
+              .filter(([file, { group }]) => file !== loader && group)
+              .map(([, { group, message }]) => ({ group, message, allowTypeImports: true })),
           ],
         },
       ],
     },
-  },
+  })),
   {
     // Native-only modules without a web build: only Android's PDF view reaches them, so they
     // never join the web bundle.

@@ -2,7 +2,17 @@
 // team invitations, notifications, object-storage credentials.
 import { Type, type Static } from '@sinclair/typebox';
 
-import { Envelope, Id, Instant, Paged, PhotoName, Plain, StoredFileName, UserId } from './shared';
+import {
+  Envelope,
+  Id,
+  Instant,
+  Paged,
+  PhotoName,
+  Plain,
+  StoredFileName,
+  UserId,
+  nullable,
+} from './shared';
 import {
   digits,
   id,
@@ -36,8 +46,8 @@ export const CertificateState = Type.Union([Type.Literal(0), Type.Literal(1), Ty
 export const AccountStatus = Type.Union([Type.Literal(1), Type.Literal(2)]);
 
 /** A text the user has not given yet is null. */
-const Text = Type.Union([Type.String(), Type.Null()]);
-const Earnings = Type.Union([Type.Number(), Type.Null()]);
+const Text = nullable(Type.String());
+const Earnings = nullable(Type.Number());
 
 /** The signed-in user's profile record. */
 export const UserDetails = Type.Object({
@@ -49,15 +59,15 @@ export const UserDetails = Type.Object({
   addressLine2: opt(Text),
   zipCode: opt(Text),
   phone: opt(Type.String()),
-  stateId: opt(Type.Union([Id, Type.Null()])),
-  cityId: opt(Type.Union([Id, Type.Null()])),
+  stateId: opt(nullable(Id)),
+  cityId: opt(nullable(Id)),
   teamName: opt(Text),
   totalRating: opt(Type.Number()),
   reviewResponse: opt(Type.Number()),
   amountEarned: opt(
     Type.Object({ monthly: opt(Earnings), yearly: opt(Earnings), allTime: opt(Earnings) }),
   ),
-  adminChatId: opt(Type.Union([Id, Type.Null()])),
+  adminChatId: opt(nullable(Id)),
   IsAppRatingAdded: opt(Type.Boolean()),
   isProfileInfoAdded: opt(Type.Boolean()),
   IsCompanyAdded: opt(Type.Boolean()),
@@ -71,7 +81,7 @@ export const UserDetails = Type.Object({
   user: opt(
     Type.Object({
       userType: opt(UserType),
-      guardAccountType: opt(Type.Union([GuardAccountType, Type.Null()])),
+      guardAccountType: opt(nullable(GuardAccountType)),
       isCertificateVerified: opt(CertificateState),
       email: opt(Type.String()),
     }),
@@ -143,8 +153,8 @@ export const PersonalInfoRequest = Type.Object({
   addressLine1: Type.String(),
   addressLine2: Type.String(),
   zipCode: Type.String(),
-  stateId: Type.Union([Id, Type.Null()]),
-  cityId: Type.Union([Id, Type.Null()]),
+  stateId: nullable(Id),
+  cityId: nullable(Id),
   profilePhotoFileName: opt(StoredFileName),
   /** Sent by the profile update only. */
   phone: opt(Type.String()),
@@ -257,7 +267,10 @@ const SRB_FIELDS = [
   'srbLicenseExpiryDate',
   'srbCertFileName',
 ] as const;
-const licenceText = nullableText(100);
+type LicenceField = (typeof APOST_FIELDS)[number] | (typeof SRB_FIELDS)[number];
+const licenceFields = Object.fromEntries(
+  [...APOST_FIELDS, ...SRB_FIELDS].map((field) => [field, nullableText(100)]),
+) as Record<LicenceField, ReturnType<typeof nullableText>>;
 
 export const routes = {
   signupBody: object(
@@ -291,14 +304,7 @@ export const routes = {
     cityId: nullableId,
     phone: nullableTyped,
     profilePhotoFileName: nullableText(100),
-    aPostLicenseNo: licenceText,
-    aPostInitiallyCertifiedDate: licenceText,
-    aPostAnnualFireArmQualificationDate: licenceText,
-    aPostCertFileName: licenceText,
-    srbLicenseNo: licenceText,
-    srbLicenseIssueDate: licenceText,
-    srbLicenseExpiryDate: licenceText,
-    srbCertFileName: licenceText,
+    ...licenceFields,
   }),
   availabilityBody: object(
     {

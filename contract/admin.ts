@@ -14,6 +14,7 @@ import {
   PagedInData,
   PhotoName,
   Plain,
+  Rate,
   UserId,
   nullable,
 } from './shared';
@@ -57,8 +58,6 @@ export const AdminAccount = Type.Object({
   guardAccountType: nullable(ListedAccountType),
   isCertificateVerified: CertificateState,
 });
-
-const Rate = nullable(Money);
 
 /** A row of the individual guards (`pageType` "individual"). */
 export const AdminGuardItem = Type.Object({

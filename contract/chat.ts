@@ -58,7 +58,6 @@ export const CreateRoomRequest = Type.Union([
   Type.Object({ jobId: Id }),
   Type.Object({ userId: UserId }),
 ]);
-export const ChatListArgs = Type.Object({ pageSize: Type.Number(), page: Type.Number() });
 export const ChatHistoryArgs = Type.Object({
   chatId: Id,
   page: Type.Literal(0),

@@ -3,7 +3,7 @@ import type { TSchema } from '@sinclair/typebox';
 import { Value, ValueErrorType, type ValueError } from '@sinclair/typebox/value';
 
 import { REPLIES, type ApiEndpoint } from './index';
-import { Refusal } from './shared';
+import { Plain } from './shared';
 
 export interface ContractBreak {
   endpoint: string;
@@ -42,7 +42,7 @@ export function breakOf(schema: TSchema, body: unknown): Omit<ContractBreak, 'en
 
 /** How a reply of `endpoint` breaks the contract, or null when it keeps to it. */
 export function contractBreak(endpoint: ApiEndpoint, body: unknown): ContractBreak | null {
-  const schema = isRefusal(body) ? Refusal : REPLIES[endpoint];
+  const schema = isRefusal(body) ? Plain : REPLIES[endpoint];
   const broken = breakOf(schema, body);
   return broken && { endpoint, ...broken };
 }

@@ -13,6 +13,7 @@ import {
   PagedInData,
   PhotoName,
   Plain,
+  Rate,
   StoredFileName,
   UserId,
   nullable,
@@ -173,7 +174,6 @@ export const JobSummaryDetails = Type.Object({
 });
 
 /** An hourly rate; absent where the guard has set none. */
-const Rate = nullable(Money);
 
 /** A row of "choose-guard" `type` "individual". */
 export const IndividualGuardItem = Type.Object({
@@ -434,7 +434,6 @@ export const GuardSelectionRequest = Type.Object({
   jobId: Id,
 });
 export const JobRef = Type.Object({ jobId: Id });
-export const PageArgs = Type.Object({ pageSize: Type.Number(), page: Type.Number() });
 
 // Replies.
 

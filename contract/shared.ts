@@ -21,20 +21,22 @@ export const Money = Type.Number();
 /** A count or a number of stars. */
 export const Count = Type.Number();
 
+/** The paging parameters of a list request. */
+export const PageArgs = Type.Object({ pageSize: Type.Number(), page: Type.Number() });
+
 export const nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+
+/** A guard's hourly rate; null where none is set. */
+export const Rate = nullable(Money);
 
 /** The body of every back-end reply that succeeded: `code` 0 and what the endpoint answers. */
 export const Envelope = <T extends TSchema>(data: T) =>
   Type.Object({ code: Type.Number(), message: Type.String(), data });
 
-/** A refused request: another `code`, a text for the user, and no data that is read. */
-export const Refusal = Type.Object({
-  code: Type.Number(),
-  message: Type.String(),
-  data: Type.Optional(Type.Unknown()),
-});
-
-/** An envelope whose `data` no caller reads (it may be left out). */
+/**
+ * An envelope whose `data` no caller reads (it may be left out): a refused request (another
+ * `code` and a text for the user), or a reply that only says it succeeded.
+ */
 export const Plain = Type.Object({
   code: Type.Number(),
   message: Type.String(),

@@ -1,6 +1,6 @@
 import { breakOf, contractBreak } from '../../contract/check';
 import { endpointOf } from '../../contract/routes';
-import { Refusal } from '../../contract/shared';
+import { Plain } from '../../contract/shared';
 
 /**
  * Throws when a reply of the REST interface breaks the contract: a success of its endpoint's
@@ -16,7 +16,7 @@ export function expectContract(
   const fields = typeof members === 'object' && members !== null ? members : {};
   const endpoint = endpointOf(method, path, fields as Record<string, unknown>);
   if (!endpoint) return;
-  const broken = status === 200 ? contractBreak(endpoint, body) : breakOf(Refusal, body);
+  const broken = status === 200 ? contractBreak(endpoint, body) : breakOf(Plain, body);
   if (!broken) return;
   const where = broken.field || 'the reply itself';
   throw new Error(

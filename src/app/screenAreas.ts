@@ -5,8 +5,9 @@
 //
 // To add a screen: export it from its area's module and register it with that area's
 // registrar, e.g. `jobDetails: jobsScreen('JobDetailScreen').takes<{ item: JobListItem }>()` in
-// routes.tsx or a tab bar's table. A new area or flow gets a module of its own and a line here. Never import a screen or an area module statically
-// elsewhere: it would join the chunk of the importer, or start-up.
+// routes.tsx or a tab bar's table. A new area or flow gets a module of its own and a line
+// here. Never import a screen or an area module statically elsewhere: it would join the chunk
+// of the importer, or start-up.
 import { screenArea } from './lazyScreen';
 
 export const gateScreen = screenArea(() => import('./gateScreens'));

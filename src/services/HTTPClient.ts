@@ -185,15 +185,11 @@ const sendRequest: BaseQuery = async (args, api, extraOptions) => {
   }
 };
 
-// The back end's paths are relative to the base address; other services' are absolute.
-const isBackEndPath = (args: string | FetchArgs) =>
-  !/^[a-z][a-z0-9+.-]*:/i.test(typeof args === 'string' ? args : args.url);
-
 // Development and test builds check a reply against the contract where it enters the app (the
-// checker is loaded on demand); one that breaks it ends as a reply that cannot be read.
+// checker is loaded on demand and passes failures and endpoints outside the contract); one
+// that breaks it ends as a reply that cannot be read.
 const checkedRequest: BaseQuery = async (args, api, extraOptions) => {
   const result = await sendRequest(args, api, extraOptions);
-  if (result.error || !isBackEndPath(args)) return result;
   const { keptToContract } = await import('./contractCheck');
   return keptToContract(api.endpoint, result);
 };

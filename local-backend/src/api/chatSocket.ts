@@ -8,7 +8,7 @@ import { postChatMessage } from './chat';
 import { ChatSockets, type Member, POLICY_CLOSE, type RoomSocket } from './chatMembers';
 import { callerOfToken, fail, type BackendContext } from './core';
 import { bodyOf, isRecord, wholeNumber } from './input';
-import { digits, object, query } from './schema';
+import { bool, digits, object, query } from '../../../contract/wire';
 
 // The chat socket at /chat?chatId=N. The app offers two subprotocols, "chat" and its ID token
 // (browsers cannot send headers on a socket); the token is checked like any request's, the
@@ -258,7 +258,7 @@ export async function registerChatSocket(app: FastifyInstance, ctx: BackendConte
     // Closes every open chat socket and refuses new ones, or lets them in again.
     app.post(
       '/__test/chat-sockets',
-      { schema: { body: object({ open: { type: 'boolean' } }, ['open']) } },
+      { schema: { body: object({ open: bool }, ['open']) } },
       async (request) => {
         accepting = bodyOf(request.body).open === true;
         if (!accepting) {

@@ -6,7 +6,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { stripeId, type ConnectedAccountRecord, type PayoutSchedule } from '../data/payments';
 import { authenticate, caller, fail, ok, type BackendContext, type ApiInstance } from './core';
 import { bodyOf, text, wholeNumber, type Input } from './input';
-import { object, text as textSchema } from './schema';
+import { object, text as textSchema } from '../../../contract/wire';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

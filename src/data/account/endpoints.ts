@@ -1,17 +1,22 @@
 import type { ApiEnvelope } from '../shared/envelope';
-import type { Id } from '../shared/ids';
 import type {
   AvailabilityDay,
+  AvailabilityRequest,
   CertificateRequest,
   CityItem,
+  CityListArgs,
   CompanyDetailsRequest,
   DeleteAccountRequest,
   JobInterestGroup,
+  JobInterestRequest,
   ProfileReply,
   ProfileRequest,
+  RateRequest,
   RemoteConfig,
   StateItem,
+  TeamInviteRequest,
   TeamMemberSearchItem,
+  TeamSearchArgs,
   WeekdayItem,
 } from './records';
 import { HTTPClient } from '../../services/HTTPClient';
@@ -42,7 +47,7 @@ export const userService = HTTPClient.injectEndpoints({
     getStateList: build.query<ApiEnvelope<StateItem[]>, object | void>({
       query: () => ({ url: ApiPaths.GET_STATE_LIST, method: 'GET' }),
     }),
-    getCityList: build.query<ApiEnvelope<CityItem[]>, { stateId: Id }>({
+    getCityList: build.query<ApiEnvelope<CityItem[]>, CityListArgs>({
       query: ({ stateId }) => ({ url: ApiPaths.GET_CITY_LIST, method: 'GET', params: { stateId } }),
     }),
     getProfile: build.query<ProfileReply, object | void>({
@@ -57,7 +62,7 @@ export const userService = HTTPClient.injectEndpoints({
     asrb: build.mutation<ProfileReply, CertificateRequest>({
       query: (body) => ({ url: ApiPaths.PROFILE, method: 'PUT', body }),
     }),
-    timeAvailability: build.mutation<ApiEnvelope, { availabilityDay: AvailabilityDay[] }>({
+    timeAvailability: build.mutation<ApiEnvelope, AvailabilityRequest>({
       query: (body) => ({ url: ApiPaths.TIME_AVAILABILITY, method: 'POST', body }),
     }),
     editTimeAvailability: build.query<
@@ -73,23 +78,23 @@ export const userService = HTTPClient.injectEndpoints({
     getJobInterest: build.query<ApiEnvelope<JobInterestGroup[]>, object | void>({
       query: () => ({ url: ApiPaths.JOB_INTEREST, method: 'GET' }),
     }),
-    saveJobInterest: build.mutation<ProfileReply, { items: Id[] }>({
+    saveJobInterest: build.mutation<ProfileReply, JobInterestRequest>({
       query: (body) => ({ url: ApiPaths.JOB_INTEREST, method: 'POST', body }),
     }),
     companyDetails: build.mutation<ProfileReply, CompanyDetailsRequest>({
       query: (body) => ({ url: ApiPaths.COMPANY_DETAILS, method: 'POST', body }),
     }),
-    rate: build.mutation<ApiEnvelope, { guardJobRate: string }>({
+    rate: build.mutation<ApiEnvelope, RateRequest>({
       query: (body) => ({ url: ApiPaths.SET_RATE, method: 'PUT', body }),
     }),
-    searchTeamMember: build.query<ApiEnvelope<TeamMemberSearchItem[]>, { searchKeyword: string }>({
+    searchTeamMember: build.query<ApiEnvelope<TeamMemberSearchItem[]>, TeamSearchArgs>({
       query: ({ searchKeyword }) => ({
         url: ApiPaths.SEARCH_TEAM_MEMBER,
         method: 'GET',
         params: { searchKeyword },
       }),
     }),
-    addTeamMember: build.mutation<ApiEnvelope, { guardEmails: string[] }>({
+    addTeamMember: build.mutation<ApiEnvelope, TeamInviteRequest>({
       query: (body) => ({ url: ApiPaths.Add_TEAM_MEMBER, method: 'POST', body }),
     }),
     deleteAccount: build.mutation<ApiEnvelope, DeleteAccountRequest>({

@@ -1,8 +1,9 @@
 // The signed-in user's profile, the job-interest catalogue, the state and city choices and the
 // saves that several account screens share, as screens use them.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useFetchProfile } from './hooksStartup';
 import { configureUploadCredentials } from './upload';
 import type { AppDispatch, RootState } from '../rootReducer';
 import { constructDpInput } from '../../utils/lists';
@@ -11,35 +12,24 @@ import { useLoad } from '../shared/useLoad';
 import {
   useLazyGetCityListQuery,
   useLazyGetJobInterestQuery,
-  useLazyGetProfileQuery,
   useLazyGetStateListQuery,
   userService,
 } from './endpoints';
 
 const selectUserDetails = (state: RootState) => state.user.userDetails;
 
-/** Asks for the signed-in user's profile afresh; the store keeps what comes back. */
-export function useReloadProfile() {
-  const [getProfile] = useLazyGetProfileQuery();
-  return useCallback(() => void getProfile({}), [getProfile]);
-}
-
 /** Asks for the profile once when the screen appears; a return from a stack screen does not. */
 export function useProfileOnVisit() {
-  const reloadProfile = useReloadProfile();
+  const fetchProfile = useFetchProfile();
   useEffect(() => {
-    reloadProfile();
-  }, [reloadProfile]);
+    void fetchProfile();
+  }, [fetchProfile]);
 }
 
 /** The stored profile, asked afresh once when the screen appears. */
 export function useProfile() {
-  const userDetails = useSelector(selectUserDetails);
-  const [getProfile] = useLazyGetProfileQuery();
-  useEffect(() => {
-    void getProfile();
-  }, [getProfile]);
-  return userDetails;
+  useProfileOnVisit();
+  return useSelector(selectUserDetails);
 }
 
 /** PUT "profile" with a form's values. */
@@ -99,25 +89,17 @@ export function useStateCityLists() {
   const dispatch = useDispatch<AppDispatch>();
   const stateList = useSelector(selectStates);
   const cityList = useSelector(selectCities);
-  const [statesLoading, setStatesLoading] = useState(true);
   const [getStateList] = useLazyGetStateListQuery();
   const [getCityList] = useLazyGetCityListQuery();
 
   const stateOptions = useMemo(() => toOptions(stateList), [stateList]);
   const cityOptions = useMemo(() => toOptions(cityList), [cityList]);
 
-  useEffect(() => {
-    let live = true;
-    // The state list waits for the credential reply, whatever it was.
-    void (async () => {
-      await configureUploadCredentials(dispatch);
-      await getStateList(undefined, true);
-      if (live) setStatesLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [dispatch, getStateList]);
+  // The state list waits for the credential reply, whatever it was.
+  const { loading: statesLoading } = useLoad(async () => {
+    await configureUploadCredentials(dispatch);
+    return getStateList(undefined, true);
+  });
 
   return { stateOptions, cityOptions, statesLoading, getCityList };
 }

@@ -1,7 +1,7 @@
 import type { ApiEnvelope } from '../shared/envelope';
 import { HTTPClient } from '../../services/HTTPClient';
 import { ApiPaths } from '../../services/paths';
-import type { SignupBody, StsCredentials, StsTokenArgs } from './records';
+import type { OtpVerifyBody, SignupBody, StsCredentials, StsTokenArgs } from './records';
 
 export type { SignupBody, StsCredentials, StsTokenArgs };
 
@@ -11,7 +11,7 @@ export const authService = HTTPClient.injectEndpoints({
     signup: build.mutation<ApiEnvelope, SignupBody>({
       query: (body) => ({ url: ApiPaths.SIGNUP, method: 'POST', body }),
     }),
-    otpVerify: build.mutation<ApiEnvelope, { email: string; type: 'email' }>({
+    otpVerify: build.mutation<ApiEnvelope, OtpVerifyBody>({
       query: (body) => ({ url: ApiPaths.VERIFY_OTP, method: 'POST', body }),
     }),
     // "sts" answers in the envelope; "presigedurl" answers with the bare address.

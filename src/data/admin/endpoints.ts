@@ -1,14 +1,15 @@
 import type {
   AccountStatusChange,
   AdminListArgs,
+  BiometricArgs,
   BiometricDetails,
   CertificateDecision,
+  DashboardArgs,
   DashboardChart,
   DashboardCounts,
   SettingChange,
 } from './records';
 import type { ApiEnvelope, PagedListReply } from '../shared/envelope';
-import type { JobId } from '../shared/ids';
 import { HTTPClient } from '../../services/HTTPClient';
 import { ApiPaths } from '../../services/paths';
 
@@ -19,10 +20,7 @@ export type AdminListPage = PagedListReply<unknown> & { data?: unknown[] };
 export const adminService = HTTPClient.injectEndpoints({
   overrideExisting: true,
   endpoints: (build) => ({
-    getDashboard: build.query<
-      ApiEnvelope<DashboardCounts | DashboardChart>,
-      void | { type?: 'chart' }
-    >({
+    getDashboard: build.query<ApiEnvelope<DashboardCounts | DashboardChart>, void | DashboardArgs>({
       query: (args) => ({
         url: ApiPaths.DASHBOARD,
         method: 'GET',
@@ -38,11 +36,11 @@ export const adminService = HTTPClient.injectEndpoints({
     activeDeactive: build.mutation<ApiEnvelope, AccountStatusChange>({
       query: (body) => ({ url: ApiPaths.APPROVE_REJECT, method: 'PUT', body }),
     }),
-    guardDetailsBiometric: build.query<ApiEnvelope<BiometricDetails>, { id: JobId }>({
+    guardDetailsBiometric: build.query<ApiEnvelope<BiometricDetails>, Pick<BiometricArgs, 'id'>>({
       query: ({ id }) => ({
         url: ApiPaths.GUARD_DETAILS,
         method: 'GET',
-        params: { id, type: 'biometrics', page: 1 },
+        params: { id, type: 'biometrics', page: 1 } satisfies BiometricArgs,
       }),
     }),
     editSettingsAdmin: build.mutation<ApiEnvelope, SettingChange>({

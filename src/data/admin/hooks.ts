@@ -9,9 +9,6 @@ import { useLazyGetOfferListQuery } from '../jobs/guardEndpoints';
 import { invokePullToRefresh as jobListRefresh, jobListDispatch } from '../jobs/guardSlice';
 import type { UserId } from '../shared/ids';
 import type { JobListStatus } from '../jobs/records';
-
-/** One user's jobs: 0 scheduled, 3 completed, 2 cancelled. */
-type UserJobStatus = Exclude<JobListStatus, 'myjob'>;
 import { useAction } from '../shared/useAction';
 import {
   END_THRESHOLD,
@@ -33,6 +30,9 @@ import {
   resetAdminTeamListDetails,
   resetAdminTransactionList,
 } from './slice';
+
+/** One user's jobs: 0 scheduled, 3 completed, 2 cancelled. */
+type UserJobStatus = Exclude<JobListStatus, 'myjob'>;
 
 /** What a list screen reads when a page leaves: the search typed, the filter chosen. */
 type Search = () => string;

@@ -1,11 +1,11 @@
 // The super-admin's single views: the dashboard, a customer, a job and its time records, the
 // platform settings, and the account changes and setting saves sent from them.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { outcomeOf } from '../../services/outcome';
 import type { RootState } from '../rootReducer';
-import { useLazyGetProfileQuery } from '../account/endpoints';
+import { useProfileOnVisit } from '../account/hooks';
 import { useLazyGuardDetailsQuery, useLazyRadiusQuery } from '../jobs/customerEndpoints';
 import { guardDetilsReset } from '../jobs/customerSlice';
 import type { JobId, UserId } from '../shared/ids';
@@ -28,10 +28,7 @@ export function useDashboardUser() {
     }),
     shallowEqual,
   );
-  const [getProfile] = useLazyGetProfileQuery();
-  useEffect(() => {
-    void getProfile();
-  }, [getProfile]);
+  useProfileOnVisit();
   return user;
 }
 
@@ -124,16 +121,14 @@ export function useAdminJobDetail(jobId: JobId) {
  */
 export function useTimeRecords(id: JobId) {
   const held = useSelector(selectRecords);
-  const received = useSelector(
-    (state: RootState) =>
-      adminService.endpoints.guardDetailsBiometric.select({ id })(state).data?.code === 0,
+  const selectReply = useMemo(
+    () => adminService.endpoints.guardDetailsBiometric.select({ id }),
+    [id],
   );
+  const received = useSelector((state: RootState) => selectReply(state).data?.code === 0);
   const [getRecords] = useLazyGuardDetailsBiometricQuery();
-  const [ended, setEnded] = useState(false);
-  useEffect(() => {
-    void getRecords({ id }).then(() => setEnded(true));
-  }, [getRecords, id]);
-  return { held, received, ended };
+  const { loading } = useLoad(() => getRecords({ id }));
+  return { held, received, ended: !loading };
 }
 
 /**
@@ -151,7 +146,7 @@ export function usePlatformSettings() {
   const reread = useCallback(async () => {
     setLoading(true);
     try {
-      const result = await getSettings();
+      const result = await getSettings({});
       const read = outcomeOf(result).kind === 'success';
       // Only this visit's reply counts: the store may hold an earlier visit's settings.
       if (read) readOnce.current = true;

@@ -22,3 +22,5 @@ export type AdminListArgs = Static<typeof C.AdminListArgs>;
 export type AccountStatusChange = Static<typeof C.AccountStatusChange>;
 export type CertificateDecision = Static<typeof C.CertificateDecision>;
 export type SettingChange = Static<typeof C.SettingChange>;
+export type DashboardArgs = Static<typeof C.DashboardArgs>;
+export type BiometricArgs = Static<typeof C.BiometricArgs>;

@@ -1,6 +1,11 @@
-import type { ApiEnvelope, PagedListReply } from '../shared/envelope';
-import type { ChatId } from '../shared/ids';
-import type { ChatHistory, ChatListItem, ChatRoom, CreateRoomRequest } from './records';
+import type { ApiEnvelope, PageArgs, PagedListReply } from '../shared/envelope';
+import type {
+  ChatHistory,
+  ChatHistoryArgs,
+  ChatListItem,
+  ChatRoom,
+  CreateRoomRequest,
+} from './records';
 import { HTTPClient } from '../../services/HTTPClient';
 import { ApiPaths } from '../../services/paths';
 
@@ -11,18 +16,18 @@ export const chatService = HTTPClient.injectEndpoints({
     createRoomId: build.mutation<ApiEnvelope<ChatRoom>, CreateRoomRequest>({
       query: (body) => ({ url: ApiPaths.CHAT, method: 'POST', body }),
     }),
-    getChatList: build.query<
-      ApiEnvelope<PagedListReply<ChatListItem>>,
-      { pageSize: number; page: number }
-    >({
+    getChatList: build.query<ApiEnvelope<PagedListReply<ChatListItem>>, PageArgs>({
       query: (params) => ({ url: ApiPaths.CHAT, method: 'GET', params }),
     }),
     // A mutation although it reads: every opening of a room asks afresh, nothing is cached.
-    getChatHistoryList: build.mutation<ApiEnvelope<{ results: ChatHistory }>, { chatId: ChatId }>({
+    getChatHistoryList: build.mutation<
+      ApiEnvelope<{ results: ChatHistory }>,
+      Pick<ChatHistoryArgs, 'chatId'>
+    >({
       query: ({ chatId }) => ({
         url: ApiPaths.CHAT,
         method: 'GET',
-        params: { chatId, page: 0, pageSize: 0 },
+        params: { chatId, page: 0, pageSize: 0 } satisfies ChatHistoryArgs,
       }),
     }),
   }),

@@ -113,7 +113,7 @@ export function useOpenChatRoom() {
 const DATE_FILTERS = ['TODAY', 'PREVIOUS'] as const;
 
 /** The list's query: the tab's day filter and the device's zone; the super-admin has neither. */
-export function notificationQuery(admin: boolean, tab: number, page: number) {
+function notificationQuery(admin: boolean, tab: number, page: number) {
   return admin
     ? { pageSize: PAGE_SIZE, page, dateFilter: '', timeZone: '' }
     : { pageSize: PAGE_SIZE, page, dateFilter: DATE_FILTERS[tab], timeZone: deviceTimeZone() };

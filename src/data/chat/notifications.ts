@@ -1,6 +1,5 @@
 import type { ApiEnvelope } from '../shared/envelope';
-import type { Id } from '../shared/ids';
-import type { NotificationPage } from '../account/records';
+import type { MarkReadRequest, NotificationArgs, NotificationPage } from '../account/records';
 import { HTTPClient } from '../../services/HTTPClient';
 import { ApiPaths } from '../../services/paths';
 
@@ -8,16 +7,13 @@ import { ApiPaths } from '../../services/paths';
 export const notificationService = HTTPClient.injectEndpoints({
   overrideExisting: true,
   endpoints: (build) => ({
-    getNotification: build.query<
-      ApiEnvelope<NotificationPage>,
-      { pageSize: number; page: number; dateFilter?: string; timeZone?: string }
-    >({
+    getNotification: build.query<ApiEnvelope<NotificationPage>, NotificationArgs>({
       query: (params) => ({ url: ApiPaths.NOTIFICATION, method: 'GET', params }),
     }),
     markAllAsReadApi: build.mutation<ApiEnvelope, void>({
       query: () => ({ url: ApiPaths.NOTIFICATION, method: 'PATCH' }),
     }),
-    markAsReadApi: build.mutation<ApiEnvelope, { notificationId: Id }>({
+    markAsReadApi: build.mutation<ApiEnvelope, MarkReadRequest>({
       query: ({ notificationId }) => ({
         url: ApiPaths.NOTIFICATION,
         method: 'PATCH',

@@ -22,3 +22,4 @@ export type ChatHistory = Omit<Static<typeof C.ChatHistory>, 'conversation'> & {
 };
 
 export type CreateRoomRequest = Static<typeof C.CreateRoomRequest>;
+export type ChatHistoryArgs = Static<typeof C.ChatHistoryArgs>;

@@ -1,16 +1,17 @@
-import type { ApiEnvelope, PagedListReply } from '../shared/envelope';
+import type { ApiEnvelope, PageArgs, PagedListReply } from '../shared/envelope';
 import type { JobId } from '../shared/ids';
 import type {
   ChooseGuardListArgs,
   FavoriteGuardChange,
   FavoriteGuardPage,
   GuardDetailsArgs,
-  GuardSelection,
+  GuardSelectionRequest,
   IndividualGuardItem,
   JobCreateRequest,
   JobCreationDetails,
   JobDetails,
   JobRadiusRequest,
+  JobRef,
   JobSummaryDetails,
   ProfileDetails,
   RadiusSettings,
@@ -50,25 +51,19 @@ export const customerService = HTTPClient.injectEndpoints({
     guardDetails: build.query<ApiEnvelope<JobDetails | ProfileDetails>, GuardDetailsArgs>({
       query: (params) => ({ url: ApiPaths.GUARD_DETAILS, method: 'GET', params }),
     }),
-    addGuard: build.mutation<
-      ApiEnvelope,
-      { jobGuards: Pick<GuardSelection, 'guardId' | 'teamId'>[]; jobId: JobId }
-    >({
+    addGuard: build.mutation<ApiEnvelope, GuardSelectionRequest>({
       query: (body) => ({ url: ApiPaths.ADD_GUARD, method: 'POST', body }),
     }),
-    jobSummary: build.query<ApiEnvelope<JobSummaryDetails>, { jobId: JobId }>({
+    jobSummary: build.query<ApiEnvelope<JobSummaryDetails>, JobRef>({
       query: (params) => ({ url: ApiPaths.JOB_CREATION, method: 'GET', params }),
     }),
-    completedJobCreation: build.mutation<ApiEnvelope, { jobId: JobId }>({
+    completedJobCreation: build.mutation<ApiEnvelope, JobRef>({
       query: (body) => ({ url: ApiPaths.JOB_CREATION, method: 'PATCH', body }),
     }),
     favoriteGuard: build.mutation<ApiEnvelope, FavoriteGuardChange>({
       query: (body) => ({ url: ApiPaths.FAVORITE_GUARD, method: 'POST', body }),
     }),
-    getFavoriteGuard: build.query<
-      ApiEnvelope<FavoriteGuardPage>,
-      { pageSize: number; page: number }
-    >({
+    getFavoriteGuard: build.query<ApiEnvelope<FavoriteGuardPage>, PageArgs>({
       query: (params) => ({ url: ApiPaths.FAVORITE_GUARD, method: 'GET', params }),
     }),
   }),

@@ -1,11 +1,11 @@
 import type { ApiEnvelope, PagedListReply } from '../shared/envelope';
-import type { Id, JobId } from '../shared/ids';
 import type {
-  JobAction,
+  ChecklistApproval,
+  JobActionRequest,
   JobListFilter,
   JobListItem,
   PunchInRequest,
-  RatingReviewEntry,
+  RatingReviewRequest,
 } from './records';
 import { HTTPClient } from '../../services/HTTPClient';
 import { ApiPaths } from '../../services/paths';
@@ -17,16 +17,16 @@ export const guardService = HTTPClient.injectEndpoints({
     getOfferList: build.query<ApiEnvelope<PagedListReply<JobListItem>>, JobListFilter | void>({
       query: (filter) => ({ url: ApiPaths.JOB_LIST, method: 'GET', params: filter ?? undefined }),
     }),
-    jobAcceptRejectDetails: build.query<ApiEnvelope, { jobId: JobId; status: JobAction }>({
+    jobAcceptRejectDetails: build.query<ApiEnvelope, JobActionRequest>({
       query: (body) => ({ url: ApiPaths.JOB_LIST, method: 'PATCH', body }),
     }),
-    checklistApproveDetails: build.mutation<ApiEnvelope, { checkListId: Id; status: 2 }>({
+    checklistApproveDetails: build.mutation<ApiEnvelope, ChecklistApproval>({
       query: (body) => ({ url: ApiPaths.APPROVE_CHECKLIST, method: 'POST', body }),
     }),
     punchInTime: build.mutation<ApiEnvelope, PunchInRequest>({
       query: (body) => ({ url: ApiPaths.PUNCH_IN_TIME, method: 'POST', body }),
     }),
-    ratingReview: build.mutation<ApiEnvelope, { ratings: RatingReviewEntry[] }>({
+    ratingReview: build.mutation<ApiEnvelope, RatingReviewRequest>({
       query: (body) => ({ url: ApiPaths.RATING_REVIEW, method: 'POST', body }),
     }),
   }),

@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { outcomeOf } from '../../services/outcome';
 import type { RootState } from '../rootReducer';
 import { runRequest, useAction } from '../shared/useAction';
+import { useLoad } from '../shared/useLoad';
 import { PAGE_SIZE, usePagedList, type PagedList } from '../shared/usePagedList';
 import type { Id, JobId, UserId } from '../shared/ids';
 import { customerService, useLazyGuardDetailsQuery } from './customerEndpoints';
@@ -199,7 +200,7 @@ export const useSendRatings = () => useAction(guardService.endpoints.ratingRevie
 /** Saves or forgets a guard as the customer's favourite. */
 export const useFavouriteChange = () => useAction(customerService.endpoints.favoriteGuard);
 
-export type GuardProfileData = JobDetails | ProfileDetails;
+type GuardProfileData = JobDetails | ProfileDetails;
 
 /**
  * A guard's profile as this screen's own newest request answered it (the shared record may be
@@ -261,18 +262,13 @@ export function useGuardReviews(request: GuardDetailsArgs) {
   const dispatch = useDispatch();
   const reviews = useSelector(selectReviews);
   const [getDetails] = useLazyGuardDetailsQuery();
-  const [loading, setLoading] = useState(true);
   // Asked once, with the values of the first render.
-  const [asked] = useState(request);
-  useEffect(() => {
-    let live = true;
-    getDetails(asked).finally(() => {
-      if (live) setLoading(false);
-    });
-    return () => {
-      live = false;
+  const { loading } = useLoad(() => getDetails(request));
+  useEffect(
+    () => () => {
       dispatch(guardDetilsReset());
-    };
-  }, [dispatch, getDetails, asked]);
+    },
+    [dispatch],
+  );
   return { reviews, loading };
 }

@@ -7,6 +7,7 @@ import type { RootState } from '../rootReducer';
 import type { ApiEnvelope, PagedListReply } from '../shared/envelope';
 import type { TeamId, UserId } from '../shared/ids';
 import { useAction } from '../shared/useAction';
+import { useLoad } from '../shared/useLoad';
 import { END_THRESHOLD, PAGE_SIZE, usePagedList } from '../shared/usePagedList';
 import {
   customerService,
@@ -24,13 +25,10 @@ import {
   teamMemberGuardListDispatch,
   type GuardChoiceList,
 } from './customerSlice';
+import { clearSelection, useCreatedJobId } from './hooksBookingEnd';
 import type { GuardSelection, IndividualGuardItem, TeamGuardItem, TeamItem } from './records';
 
-const selectCreatedJobId = (state: RootState) =>
-  state.customer.jobCreationDetails.insertedJobList?.[0]?.id;
-
-/** The id of the job being booked, once the form has created it. */
-export const useCreatedJobId = () => useSelector(selectCreatedJobId);
+export { useCompleteJob, useCreatedJobId } from './hooksBookingEnd';
 
 export const useCreateJob = () => useAction(customerService.endpoints.customerJobCreation);
 
@@ -43,19 +41,8 @@ const selectRadiusDetails = (state: RootState) => state.customer.radiusDetails;
 export function useRadiusSettings() {
   const radiusDetails = useSelector(selectRadiusDetails);
   const [getRadius] = useLazyRadiusQuery();
-  const [loading, setLoading] = useState(true);
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      await getRadius({});
-    } finally {
-      setLoading(false);
-    }
-  }, [getRadius]);
-  useEffect(() => {
-    void load();
-  }, [load]);
-  return { radiusDetails, loading, load };
+  const { loading, reload } = useLoad(() => getRadius({}));
+  return { radiusDetails, loading, load: reload };
 }
 
 /** A search waits this long after the last keystroke. */
@@ -173,7 +160,6 @@ export function useChoiceList<L extends GuardChoiceList>(
 }
 
 const selectSelection = (state: RootState) => state.customer.selectedIndividualUsersId;
-const clearSelection = () => selectedIndividualUsersId({ isSelected: 'clear', selectedValues: [] });
 
 /** The guards chosen for the job being booked, and the changes to that choice. */
 export function useSelectedGuards() {
@@ -233,19 +219,4 @@ export function useJobSummary() {
   const summary = useSelector(selectSummary);
   const [loadSummary] = useAction(customerService.endpoints.jobSummary);
   return { summary, loadSummary };
-}
-
-/** PATCH "job": books the job; once booked, the guard selection is emptied for the next one. */
-export function useCompleteJob() {
-  const dispatch = useDispatch();
-  const [complete, state] = useAction(customerService.endpoints.completedJobCreation);
-  const run = useCallback(
-    async (arg: Parameters<typeof complete>[0]) => {
-      const outcome = await complete(arg);
-      if (outcome?.kind === 'success') dispatch(clearSelection());
-      return outcome;
-    },
-    [complete, dispatch],
-  );
-  return [run, state] as const;
 }

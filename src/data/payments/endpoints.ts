@@ -1,12 +1,14 @@
-import type { ApiEnvelope, PagedListReply } from '../shared/envelope';
+import type { ApiEnvelope, PageArgs, PagedListReply } from '../shared/envelope';
 import type {
   AddPaymentAccountRequest,
+  BankAccountListArgs,
   BankTokenRequest,
   ConnectedAccountCreated,
   ConnectedAccountRequest,
   ConnectedAccountStatus,
   GuardPayoutRequest,
   PaymentAccountList,
+  PaymentMethodRef,
   PayoutConfiguration,
   StripeTokenReply,
   TransactionItem,
@@ -67,10 +69,7 @@ export const stripeService = HTTPClient.injectEndpoints({
     addPaymentAccount: build.mutation<ApiEnvelope, AddPaymentAccountRequest>({
       query: (body) => ({ url: ApiPaths.ADD_PAYMENT_ACCOUNT, method: 'POST', body }),
     }),
-    bankAccountList: build.query<
-      ApiEnvelope<PaymentAccountList>,
-      void | { adminCustomerId?: string }
-    >({
+    bankAccountList: build.query<ApiEnvelope<PaymentAccountList>, void | BankAccountListArgs>({
       query: (params) => ({
         url: ApiPaths.ADD_PAYMENT_ACCOUNT,
         method: 'GET',
@@ -83,10 +82,10 @@ export const stripeService = HTTPClient.injectEndpoints({
     verifyBankAccount: build.query<ApiEnvelope, VerifyBankAccountRequest>({
       query: (body) => ({ url: ApiPaths.ADD_PAYMENT_ACCOUNT, method: 'PUT', body }),
     }),
-    deleteBankAccount: build.query<ApiEnvelope, { stripeAccountId: string }>({
+    deleteBankAccount: build.query<ApiEnvelope, PaymentMethodRef>({
       query: (body) => ({ url: ApiPaths.ADD_PAYMENT_ACCOUNT, method: 'DELETE', body }),
     }),
-    setPrimaryAccount: build.query<ApiEnvelope, { stripeAccountId: string }>({
+    setPrimaryAccount: build.query<ApiEnvelope, PaymentMethodRef>({
       query: (body) => ({ url: ApiPaths.ADD_PAYMENT_ACCOUNT, method: 'PATCH', body }),
     }),
     createStripeConnectedAccount: build.mutation<
@@ -95,10 +94,7 @@ export const stripeService = HTTPClient.injectEndpoints({
     >({
       query: (body) => ({ url: ApiPaths.CONNECT_STRIPE_ACCOUNT, method: 'POST', body }),
     }),
-    transactionList: build.query<
-      ApiEnvelope<PagedListReply<TransactionItem>>,
-      { pageSize: number; page: number }
-    >({
+    transactionList: build.query<ApiEnvelope<PagedListReply<TransactionItem>>, PageArgs>({
       query: (params) => ({ url: ApiPaths.GET_TRANSACTION, method: 'GET', params }),
     }),
     guardPayout: build.query<ApiEnvelope, GuardPayoutRequest>({

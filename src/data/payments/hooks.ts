@@ -5,9 +5,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../rootReducer';
 import { outcomeOf } from '../../services/outcome';
-import { customerService } from '../jobs/customerEndpoints';
-import { selectedIndividualUsersId } from '../jobs/customerSlice';
+import { useCompleteJob, useCreatedJobId } from '../jobs/hooksBookingEnd';
 import { runRequest, useAction } from '../shared/useAction';
+import { useLoad } from '../shared/useLoad';
 import { PAGE_SIZE, usePagedList } from '../shared/usePagedList';
 import {
   stripeService,
@@ -24,7 +24,7 @@ const selectMethods = (state: RootState) => state.stripePayment.arrBankAccountLi
 /** Whether the customer has a payment method: the list of their accounts, asked afresh. */
 export const useCheckPaymentMethods = () => useAction(stripeService.endpoints.bankAccountList);
 
-export type MethodsLoad = 'loading' | 'refreshing' | null;
+type MethodsLoad = 'loading' | 'refreshing' | null;
 
 /**
  * The signed-in customer's payment methods: `fetch` asks afresh (as a press: a failure is
@@ -79,24 +79,16 @@ export const useDeleteMethod = () => useAction(stripeService.endpoints.deleteBan
 export const useSetPrimaryMethod = () => useAction(stripeService.endpoints.setPrimaryAccount);
 export const useVerifyBankAccount = () => useAction(stripeService.endpoints.verifyBankAccount);
 
-const selectBookedJobId = (state: RootState) =>
-  state.customer.jobCreationDetails.insertedJobList?.[0]?.id;
-
 /**
  * The booking a verification finishes: the job being booked, and the press that books it
  * (a booked job's guard choice is let go).
  */
 export function useFinishBooking() {
-  const dispatch = useDispatch();
-  const jobId = useSelector(selectBookedJobId);
-  const [finishJob, { busy }] = useAction(customerService.endpoints.completedJobCreation);
+  const jobId = useCreatedJobId();
+  const [complete, { busy }] = useCompleteJob();
   const finish = useCallback(
-    async (id: NonNullable<typeof jobId>) => {
-      const outcome = await finishJob({ jobId: id });
-      if (outcome?.kind === 'success') dispatch(selectedIndividualUsersId(undefined));
-      return outcome;
-    },
-    [dispatch, finishJob],
+    (id: NonNullable<typeof jobId>) => complete({ jobId: id }),
+    [complete],
   );
   return { jobId, finish, busy };
 }
@@ -124,22 +116,12 @@ export const useCreateConnectedAccount = () =>
  * gets it from a successful reply; `loading` until the reply, whatever it was.
  */
 export function usePayoutConfiguration(onLoaded: (schedule: PayoutConfiguration) => void) {
-  const [loading, setLoading] = useState(true);
   const [getSchedule] = useLazyGetPayoutConfigurationQuery();
-  const latest = useRef(onLoaded);
-  latest.current = onLoaded;
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const { data: reply } = await getSchedule();
-      if (!live) return;
-      if (reply?.code === 0) latest.current(reply.data);
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [getSchedule]);
+  const { loading } = useLoad(async () => {
+    const result = await getSchedule();
+    if (result.data?.code === 0) onLoaded(result.data.data);
+    return result;
+  });
   return loading;
 }
 

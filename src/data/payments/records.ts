@@ -15,6 +15,8 @@ export type AddPaymentAccountRequest = Static<typeof C.AddPaymentAccountRequest>
 export type ConnectedAccountRequest = Static<typeof C.ConnectedAccountRequest>;
 export type ConnectedAccountCreated = Static<typeof C.ConnectedAccountCreated>;
 export type VerifyBankAccountRequest = Static<typeof C.VerifyBankAccountRequest>;
+export type PaymentMethodRef = Static<typeof C.PaymentMethodRef>;
+export type BankAccountListArgs = Static<typeof C.BankAccountListArgs>;
 
 // Stripe's token resource is not the back end's: its records are the app's.
 

@@ -1,6 +1,6 @@
 import type { Static, TSchema } from '@sinclair/typebox';
 
-import type { Envelope, Paged, PagedInData } from '../../../contract/shared';
+import type { Envelope, PageArgs as PageArgsSchema, Paged } from '../../../contract/shared';
 
 /** The body of every back-end reply. */
 export type ApiEnvelope<T = unknown> = Omit<
@@ -22,9 +22,8 @@ export type PagedListReply<T = unknown> = PageCounts & {
   pageType?: string;
 };
 
-export type PagedRows<T> = Static<ReturnType<typeof PagedInData<TSchema>>> & { data: T[] };
-
-export type { Id } from './ids';
+/** The paging parameters of a list request. */
+export type PageArgs = Static<typeof PageArgsSchema>;
 
 /** An amount of money. */
 export type Money = number;

@@ -1,5 +1,5 @@
 // The one way a list screen pages through a list that its slice holds: the slice decides
-// which pages are kept (src/store/records/paging.ts), this hook decides when to ask.
+// which pages are kept (./paging.ts), this hook decides when to ask.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';

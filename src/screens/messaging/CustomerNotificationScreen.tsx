@@ -28,6 +28,7 @@ import { notificationAge } from './notificationAge';
 import { NotificationTabs } from './notificationTabs';
 import type { ScreenProps } from '../../app/routeTypes';
 
+const notificationKey = (row: NotificationItem) => String(row.id);
 const badgeOf = (count: number | undefined) =>
   typeof count === 'number' && count !== 0 ? String(count) : null;
 
@@ -132,7 +133,7 @@ export default function CustomerNotificationScreen({ route }: ScreenProps<'custo
       <FlatList
         testID="notification-list"
         {...notifications.listProps}
-        keyExtractor={(row) => String(row.id)}
+        keyExtractor={notificationKey}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={

@@ -23,6 +23,8 @@ export const CUSTOMER_EMPTY_TEXT =
 const hasReference = (ref: ChatListItem['jobRefId']) =>
   ref !== null && ref !== undefined && String(ref).trim() !== '';
 
+const chatKey = (row: ChatListItem) => String(row.chatId);
+
 const ChatRow = memo(function ChatRow({
   item,
   titleWidth,
@@ -92,7 +94,7 @@ export default function GuardChatScreen() {
         failedText="Your chats could not be loaded."
         list={chats}
         testID="chat-list"
-        keyExtractor={(row) => String(row.chatId)}
+        keyExtractor={chatKey}
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         empty={

@@ -8,6 +8,7 @@ import type { TokenDetails } from '../tokenDetails';
 import { baseQueryWithInterceptor, networkErrorResult, outcomeOf } from '../HTTPClient';
 import { REFUSED_WITHOUT_MESSAGE } from '../outcome';
 import * as identity from '../identity';
+import * as contractCheck from '../contractCheck';
 import { quietSnackBar } from '../../../test/harness/screenTest';
 
 const SESSION: TokenDetails = {
@@ -91,6 +92,10 @@ function countIdentityCalls(): () => string[] {
 
 describe('headers', () => {
   const health = () => `${backendOrigin()}/health`;
+  // The probe's reply is not the endpoints' own; only the headers sent are looked at here.
+  beforeEach(() => {
+    jest.spyOn(contractCheck, 'keptToContract').mockImplementation((_endpoint, result) => result);
+  });
 
   it.each([
     [

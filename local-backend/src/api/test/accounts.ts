@@ -7,13 +7,18 @@ import { addSeedUser } from '../../data/store';
 import { SEED_ACCOUNTS } from '../../seed/accounts';
 import { notFound, ok, type BackendContext } from '../core';
 import { bodyOf } from '../input';
-import { object, text } from '../schema';
+import { Type } from '@sinclair/typebox';
+
+import { object, text } from '../../../../contract/wire';
 
 const COPY = object(
   { from: text(254), firstName: text(40), lastName: text(40), certificateFileName: text(80) },
   ['from'],
 );
-const DECISION = object({ email: text(254), status: { enum: [1, 2] } }, ['email', 'status']);
+const DECISION = object({ email: text(254), status: Type.Unsafe<1 | 2>({ enum: [1, 2] }) }, [
+  'email',
+  'status',
+]);
 
 /**
  * Test-only: copies of demo accounts, each with a name and an address of its own, and the

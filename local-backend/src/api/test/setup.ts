@@ -1,3 +1,4 @@
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { bookJob, carryJob, refreshEarnings, type JobStage } from '../../data/lifecycle';
@@ -7,7 +8,7 @@ import { guardAmount, guardRateFor } from '../../data/pricing';
 import type { UserRecord } from '../../data/store';
 import { fail, notFound, ok, type BackendContext } from '../core';
 import { bodyOf } from '../input';
-import { listOf, object, oneOf, text } from '../schema';
+import { bool, listOf, object, oneOf, text } from '../../../../contract/wire';
 
 // Test-only set-ups for browser tests of two roles: each call lays down, for copies of demo
 // accounts, the state a screen needs (payment methods, a booked job at a stage of its road,
@@ -20,15 +21,15 @@ const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const STAGES: JobStage[] = ['pending', 'accepted', 'rejected', 'cancelled', 'working', 'completed'];
 
 const email = text(254);
-const count = (max: number) => ({ type: 'integer', minimum: 1, maximum: max });
-const days = { type: 'integer', minimum: -365, maximum: 365 };
+const count = (max: number) => Type.Integer({ minimum: 1, maximum: max });
+const days = Type.Integer({ minimum: -365, maximum: 365 });
 
 const PAYMENT_METHOD = object(
   {
     email,
     kind: oneOf('card', 'bank'),
-    verified: { type: 'boolean' },
-    primary: { type: 'boolean' },
+    verified: bool,
+    primary: bool,
   },
   ['email', 'kind'],
 );
@@ -44,14 +45,14 @@ const JOB = object(
   ['customer', 'guards'],
 );
 const NOTIFICATIONS = object(
-  { email, count: count(100), read: { type: 'boolean' }, daysAgo: count(365), message: text(500) },
+  { email, count: count(100), read: bool, daysAgo: count(365), message: text(500) },
   ['email'],
 );
 const TRANSACTIONS = object({ customer: email, guard: email, count: count(50) }, [
   'customer',
   'guard',
 ]);
-const ADMIN_ROOM = object({ email, messages: { type: 'integer', minimum: 0, maximum: 500 } }, [
+const ADMIN_ROOM = object({ email, messages: Type.Integer({ minimum: 0, maximum: 500 }) }, [
   'email',
 ]);
 

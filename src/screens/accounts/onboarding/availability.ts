@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { AvailabilityDay } from '../../../data/account/records';
+import type { AvailabilityDay, AvailabilityRequest } from '../../../data/account/records';
 
 /** Weekday names by number, Sunday first; the back end keys rows by these. */
 export const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
@@ -70,7 +70,7 @@ export function removeDraftDay(rows: DraftDay[], weekday: number): DraftDay[] {
   return rows.filter((row) => row.weekday !== WEEKDAY_NAMES[weekday]);
 }
 
-export function onboardingBody(rows: DraftDay[]): AvailabilityDay[] {
+export function onboardingBody(rows: DraftDay[]): AvailabilityRequest['availabilityDay'] {
   return rows.map((row) => ({
     weekday: row.weekday,
     startTime: toWire(row.startTime),
@@ -79,7 +79,7 @@ export function onboardingBody(rows: DraftDay[]): AvailabilityDay[] {
 }
 
 /** Edit mode sends the held rows as they are, without `id` and with the times as UTC text. */
-export function editBody(rows: AvailabilityDay[]): AvailabilityDay[] {
+export function editBody(rows: AvailabilityDay[]): AvailabilityRequest['availabilityDay'] {
   return rows.map(({ id: _id, ...row }) => ({
     ...row,
     startTime: toWire(row.startTime),

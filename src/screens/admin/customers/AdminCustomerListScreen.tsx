@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import Screen from '../../../components/Screen';
@@ -12,59 +12,42 @@ import { FONT_FAMILY, FONT_SIZE } from '../../../utils/constants';
 import { color, space } from '../../../utils/theme';
 import { IMAGES } from '../../../utils/images';
 import { navigate } from '../../../app/navigation';
-
-/** A search leaves this long after the last keystroke. */
-export const SEARCH_DELAY_MS = 1000;
+import { useSearchText } from '../useSearchText';
 
 const customerKey = (row: AdminCustomerItem) => String(row.userId);
 
 /** The super-admin's customers: searched, paged, reloaded each time the tab is shown. */
 export default function AdminCustomerListScreen() {
   const { height } = useWindowDimensions();
-  const [search, setSearch] = useState('');
-  const searchRef = useRef('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const search = useSearchText(() => void customers.reload());
   const markSearch = useSearchFlag();
-  const customers = useAdminCustomerList(() => searchRef.current);
+  const customers = useAdminCustomerList(() => search.current.current);
   const { reload, clear } = customers;
+  const clearSearch = search.clear;
 
   // Shown again (the tab entered, or back from a customer): the unfiltered first page afresh.
   useFocusEffect(
     useCallback(() => {
-      searchRef.current = '';
-      setSearch('');
+      clearSearch();
       clear();
       void reload();
-    }, [clear, reload]),
-  );
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
+    }, [clearSearch, clear, reload]),
   );
 
   const onSearch = (text: string) => {
-    setSearch(text);
-    searchRef.current = text;
     markSearch();
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void reload();
-    }, SEARCH_DELAY_MS);
+    search.change(text);
   };
 
   // Stable, so that a page that arrives leaves the rows held as they are drawn.
-  const open = useCallback((item: AdminCustomerItem) => {
-    // The tap only clears the box; the list reloads when the screen shows again.
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    searchRef.current = '';
-    setSearch('');
-    if (item.fullName !== '-') navigate('adminCustomerDetails', { item });
-  }, []);
+  const open = useCallback(
+    (item: AdminCustomerItem) => {
+      // The tap only clears the box; the list reloads when the screen shows again.
+      clearSearch();
+      if (item.fullName !== '-') navigate('adminCustomerDetails', { item });
+    },
+    [clearSearch],
+  );
   const renderCustomer = useCallback(
     ({ item }: { item: AdminCustomerItem }) => <CustomerRow item={item} onPress={open} />,
     [open],
@@ -78,7 +61,7 @@ export default function AdminCustomerListScreen() {
           labelView={false}
           placeholder="Search"
           searchIcon
-          value={search}
+          value={search.text}
           onChangeText={onSearch}
           testID="customer-search"
         />

@@ -23,7 +23,7 @@ import {
 import { useGuardFilter } from './guardListState';
 import { decisionArea, emptyGuardsText, filterParam, teamIdOf } from './guardRows';
 import { useGuardDecision } from './useGuardDecision';
-import { useSearchText } from './useSearchText';
+import { useSearchText } from '../useSearchText';
 import type { ScreenProps } from '../../../app/routeTypes';
 
 type Tab = 'Individual' | 'Team';

@@ -19,7 +19,7 @@ import {
 import { useGuardFilter } from '../guards/guardListState';
 import { decisionArea, filterParam, teamIdOf, emptyGuardsText } from '../guards/guardRows';
 import { useGuardDecision } from '../guards/useGuardDecision';
-import { useSearchText } from '../guards/useSearchText';
+import { useSearchText } from '../useSearchText';
 import type { ScreenProps } from '../../../app/routeTypes';
 
 const memberKey = (row: AdminTeamMemberItem) => row.userId;

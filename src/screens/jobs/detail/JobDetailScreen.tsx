@@ -16,7 +16,7 @@ import Loader from '../../../components/Loader';
 import Screen from '../../../components/Screen';
 import { openDirections } from '../../../platform/directions';
 import { MapView, regionAround } from '../../../platform/map';
-import { useReloadProfile } from '../../../data/account/hooks';
+import { useFetchProfile } from '../../../data/account/hooksStartup';
 import { useJobDetail } from '../../../data/jobs/hooks';
 import type { RootState } from '../../../store';
 import type { GuardDetailsArgs, UserType } from '../../../data/jobs/records';
@@ -58,7 +58,7 @@ export default function JobDetailScreen({ route }: ScreenProps<'jobDetails'>) {
     role === 'GUARD' ? { id: item.id, type: 'job' } : { id: item.jobId, type: 'adminjob' };
   // Asked on every focus; whatever screen opens next loads the shared record afresh.
   const { record, loading, failed: loadFailed, reload, reloadDetails } = useJobDetail(detailsArgs);
-  const reloadProfile = useReloadProfile();
+  const reloadProfile = useFetchProfile();
 
   const details = useMemo(() => detailsOfJob(record, item.jobId), [record, item.jobId]);
   // The venue is read from the row once, when the screen opens.
