@@ -426,7 +426,8 @@ function serve(current: LoadCase) {
   backend = stubBackend((request) => {
     // Side requests get an empty answer of their own shape.
     if (!isOurs(current, request)) {
-      return ok(request.query.type === 'biometrics' ? { biometericsResults: [] } : {});
+      if (request.query.type === 'biometrics') return ok({ biometericsResults: [] });
+      return ok(request.path.endsWith('/job-list') ? { results: [] } : {});
     }
     if (mode.fail) {
       const failure = mode.fail;
