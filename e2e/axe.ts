@@ -20,6 +20,9 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
       .withTags(TAGS)
       // A modal that is opening or closing: react-native-web marks it modal before its role.
       .exclude('[aria-modal="true"]:not([role])')
+      // A stored certificate is the guard's own file in the browser's PDF viewer, whose frame
+      // axe cannot always enter in time; the frame itself is named ("Certificate").
+      .exclude('iframe[title="Certificate"]')
       .setLegacyMode(true)
       .analyze();
   let results = await analyze();
