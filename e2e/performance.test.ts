@@ -385,6 +385,28 @@ async function pageThroughGuards(): Promise<PagingVerdict> {
   try {
     skipArrivalChecks(page);
     await waitForRoute(page, 'adminHomeScreen', 30000);
+    // Each further page is held until the scroll that asked for it has settled, so that what
+    // is measured is what the page costs once it arrives.
+    const guardPage = (url: string) => {
+      const query = new URL(url).searchParams;
+      return query.get('type') === 'guard' ? Number(query.get('page')) : null;
+    };
+    // Pages are noted as they are asked for and answered, so that one asked for early (the list
+    // may ask for the next as soon as one is drawn) is not missed: all is in place before the
+    // list opens.
+    const asked = new Set<number>();
+    const answered = new Set<number>();
+    const held: (() => void)[] = [];
+    page.on('response', (response) => {
+      const number = guardPage(response.url());
+      if (number !== null) answered.add(number);
+    });
+    await page.route('**/api/admin-list?*', async (route) => {
+      const number = guardPage(route.request().url());
+      if (number !== null) asked.add(number);
+      if (number !== null && number > 1) await new Promise<void>((resolve) => held.push(resolve));
+      await route.continue();
+    });
     await byId(page, 'adminBottom-adminGuardListScreen').click();
     await waitForRoute(page, 'adminGuardListScreen');
     await shown(page.getByTestId(/^guard-row-/)).waitFor();
@@ -401,44 +423,27 @@ async function pageThroughGuards(): Promise<PagingVerdict> {
     // A phone's CPU: four times slower.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    // Each further page is held until the scroll that asked for it has settled, so that what
-    // is measured is what the page costs once it arrives.
-    const guardPage = (url: string) => {
-      const query = new URL(url).searchParams;
-      return query.get('type') === 'guard' ? Number(query.get('page')) : null;
-    };
-    // Pages are noted as they are asked for and answered, so that one asked for early (the list
-    // may ask for the next as soon as one is drawn) is not missed by a listener set up later.
-    const asked = new Set<number>();
-    const answered = new Set<number>();
-    const held: (() => void)[] = [];
-    page.on('response', (response) => {
-      const number = guardPage(response.url());
-      if (number !== null) answered.add(number);
-    });
-    await page.route('**/api/admin-list?*', async (route) => {
-      const number = guardPage(route.request().url());
-      if (number !== null) asked.add(number);
-      if (number !== null && number > 1) await new Promise<void>((resolve) => held.push(resolve));
-      await route.continue();
-    });
     const release = () => held.splice(0).forEach((resolve) => resolve());
-    const until = async (done: () => boolean, what: string) => {
+    const until = async (done: () => boolean, what: string, meanwhile?: () => Promise<void>) => {
       for (let waited = 0; !done(); waited += 50) {
         if (waited > 30000) throw new Error(`${what} did not come`);
+        // As a user would: a scroll that met a list still laying out is made again.
+        if (meanwhile && waited % 1000 === 0) await meanwhile();
         await page.waitForTimeout(50);
       }
     };
-    const perPage: number[] = [];
-    for (let next = 2; next <= 20; next += 1) {
-      await page
+    const scrollToEnd = () =>
+      page
         .getByTestId('individual-list')
         .filter({ visible: true })
         .first()
         .evaluate((list) => {
           list.scrollTop = list.scrollHeight;
         });
-      await until(() => asked.has(next), `the request for page ${next}`);
+    const perPage: number[] = [];
+    for (let next = 2; next <= 20; next += 1) {
+      await scrollToEnd();
+      await until(() => asked.has(next), `the request for page ${next}`, scrollToEnd);
       await page.waitForTimeout(700);
       await mainThreadFree();
       const before = await taskTime();
